@@ -1,0 +1,69 @@
+// App configuration. Every deployment setting comes from ".env" (which the Expo CLI loads) or the
+// build environment; the list is in .env.example. The settings are embedded under `extra.env`, which
+// the app reads back at start-up.
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+export const SETTING_NAMES = [
+  'PELKA_URL',
+  'IMPACT_WS_URL',
+  'WEB_SHOP_URL',
+  'ASSET_HOST_URL',
+  'PARTNER_DASHBOARD_URL',
+  'SUPPORT_EMAIL',
+  'BOTTLE_PRODUCT_PHOTO_URL',
+  'STRIPE_PUBLISHABLE_KEY',
+  'STRIPE_MERCHANT_IDENTIFIER',
+  'GOOGLE_PAY_MERCHANT_NAME',
+  'GOOGLE_PAY_TEST_ENV',
+  'FIREBASE_API_KEY',
+  'FIREBASE_APP_ID',
+  'FIREBASE_MESSAGING_SENDER_ID',
+  'FIREBASE_PROJECT_ID',
+  'FIREBASE_STORAGE_BUCKET',
+] as const;
+
+function settingsFromEnvironment(): Record<string, string> | null {
+  const entries: Record<string, string> = {};
+  for (const name of SETTING_NAMES) {
+    const value = process.env[name];
+    if (value !== undefined && value !== '') entries[name] = value;
+  }
+  return Object.keys(entries).length > 0 ? entries : null;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const androidPackage = process.env.ANDROID_PACKAGE || 'com.ilvara.app';
+  const signInHost = process.env.SIGN_IN_LINK_HOST || 'app.ilvara.example';
+  return {
+    ...config,
+    name: 'Ilvara',
+    slug: 'ilvara-app',
+    version: '1.0.0',
+    orientation: 'portrait',
+    scheme: 'ilvara',
+    userInterfaceStyle: 'light',
+    platforms: ['android', 'web'],
+    android: {
+      package: androidPackage,
+      googleServicesFile: process.env.GOOGLE_SERVICES_FILE || './google-services.json',
+      permissions: [
+        'android.permission.NFC',
+        'android.permission.health.READ_HYDRATION',
+        'android.permission.health.WRITE_HYDRATION',
+        'android.permission.POST_NOTIFICATIONS',
+      ],
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [{ scheme: 'https', host: signInHost, pathPrefix: '/deeplink-login/' }],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: ['expo-router', 'expo-secure-store', 'expo-localization', 'expo-font', 'expo-web-browser'],
+    extra: { env: settingsFromEnvironment() },
+    experiments: { typedRoutes: false },
+  };
+};

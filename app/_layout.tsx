@@ -1,0 +1,3 @@
+export { RootLayout as default } from '@/main/root-view';
+
+export const unstable_settings = { initialRouteName: 'index' };

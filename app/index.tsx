@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/common/widgets/placeholder-screen';
+
+export default function Screen() {
+  return <PlaceholderScreen title="Sign in" />;
+}

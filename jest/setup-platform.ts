@@ -1,0 +1,59 @@
+// Every platform facility is replaced by its fake (src/platform/fakes.ts); the accessors are getters
+// so that the fresh fakes made before each test are the ones the app sees.
+import { resetFakes } from '../src/platform/fakes';
+
+jest.mock('../src/platform/kv-store', () => ({
+  get kvStore() {
+    return require('../src/platform/fakes').fakes.kvStore;
+  },
+}));
+jest.mock('../src/platform/secure-store', () => ({
+  get secureStore() {
+    return require('../src/platform/fakes').fakes.secureStore;
+  },
+}));
+jest.mock('../src/platform/device', () => ({
+  get device() {
+    return require('../src/platform/fakes').fakes.device;
+  },
+}));
+jest.mock('../src/platform/locale', () => ({
+  get locale() {
+    return require('../src/platform/fakes').fakes.locale;
+  },
+}));
+jest.mock('../src/platform/lifecycle', () => ({
+  get lifecycle() {
+    return require('../src/platform/fakes').fakes.lifecycle;
+  },
+}));
+jest.mock('../src/platform/env', () => ({
+  get env() {
+    return require('../src/platform/fakes').fakes.env;
+  },
+}));
+jest.mock('../src/platform/crash', () => ({
+  get crash() {
+    return require('../src/platform/fakes').fakes.crash;
+  },
+}));
+jest.mock('../src/platform/push', () => ({
+  get push() {
+    return require('../src/platform/fakes').fakes.push;
+  },
+}));
+jest.mock('../src/platform/global-errors', () => ({
+  get globalErrors() {
+    return require('../src/platform/fakes').fakes.globalErrors;
+  },
+}));
+
+jest.mock('../src/platform/health', () => ({
+  get health() {
+    return require('../src/platform/fakes').fakes.health;
+  },
+}));
+
+beforeEach(() => {
+  resetFakes();
+});

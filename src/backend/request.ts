@@ -1,0 +1,107 @@
+// How every backend call is made: URL = base + path, JSON body (DELETE too), "Content-Type" and
+// "session-id" headers, a 30 s time limit (running out is a transport failure), no retries.
+// Answers are decoded as UTF-8 unless their content type names another charset.
+import { pelkaBaseUrl } from './settings';
+
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface BackendAnswer {
+  status: number;
+  /** the body as text */
+  text: string;
+}
+
+export class TransportError extends Error {
+  constructor(message: string, cause?: unknown) {
+    super(message);
+    this.name = 'TransportError';
+    if (cause !== undefined) (this as { cause?: unknown }).cause = cause;
+  }
+}
+
+export interface RequestOptions {
+  /** the member's session id; omitted for the sign-in requests */
+  usid?: string | null;
+  /** extra headers, merged after the standard two (device information) */
+  headers?: Record<string, string>;
+  body?: unknown;
+  timeLimitMs?: number;
+}
+
+export function standardHeaders(usid?: string | null): Record<string, string> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (usid !== undefined) headers['session-id'] = usid ?? '';
+  return headers;
+}
+
+function charsetOf(contentType: string | null): string {
+  const match = /charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '');
+  return (match?.[1] ?? 'utf-8').toLowerCase();
+}
+
+async function readText(response: Response): Promise<string> {
+  const charset = charsetOf(response.headers.get('content-type'));
+  if (charset === 'utf-8' || charset === 'utf8' || typeof TextDecoder === 'undefined') {
+    return response.text();
+  }
+  const bytes = await response.arrayBuffer();
+  try {
+    return new TextDecoder(charset).decode(bytes);
+  } catch {
+    return new TextDecoder('utf-8').decode(bytes);
+  }
+}
+
+export async function backendRequest(
+  method: Method,
+  path: string,
+  options: RequestOptions = {},
+): Promise<BackendAnswer> {
+  const url = pelkaBaseUrl() + path;
+  const headers = { ...standardHeaders(options.usid), ...options.headers };
+  const controller = new AbortController();
+  const limit = options.timeLimitMs ?? REQUEST_TIME_LIMIT_MS;
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, limit);
+  try {
+    const response = await fetch(url, {
+      method,
+      headers,
+      body: options.body === undefined ? undefined : JSON.stringify(options.body),
+      signal: controller.signal,
+    });
+    const text = await readText(response);
+    return { status: response.status, text };
+  } catch (error) {
+    if (timedOut) throw new TransportError(`${method} ${path} timed out after ${limit} ms`, error);
+    throw new TransportError(`${method} ${path} failed: ${String(error)}`, error);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Decodes an answer's JSON body; throws (a transport failure) when it is not JSON. */
+export function answerJson(answer: BackendAnswer): unknown {
+  try {
+    return JSON.parse(answer.text);
+  } catch (error) {
+    throw new TransportError(`answer is not JSON (status ${answer.status})`, error);
+  }
+}
+
+/** Decodes a JSON object answer into a string-keyed map, or null when the body is not an object. */
+export function answerMap(answer: BackendAnswer): Record<string, unknown> | null {
+  try {
+    const value: unknown = JSON.parse(answer.text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,8 @@
+import type { RouteNode } from '@/navigation/resolver';
+import { isPresent } from '@/state/types';
+
+export const bottleRoutes: RouteNode = {
+  path: '/bottle',
+  children: [{ path: 'customise-bottle' }, { path: 'summary' }],
+  redirect: ({ state }) => (isPresent(state.usid) ? null : '/'),
+};

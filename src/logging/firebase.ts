@@ -1,0 +1,30 @@
+// Crash reporting and analytics start-up, with the options taken from the deployment settings.
+import { getSetting } from '@/backend/settings';
+import { crash } from '@/platform/crash';
+import type { FirebaseOptions } from '@/platform/crash/types';
+import { globalErrors } from '@/platform/global-errors';
+
+export function firebaseCurrentPlatform(): FirebaseOptions {
+  return {
+    apiKey: getSetting('FIREBASE_API_KEY') ?? '',
+    appId: getSetting('FIREBASE_APP_ID') ?? '',
+    messagingSenderId: getSetting('FIREBASE_MESSAGING_SENDER_ID') ?? '',
+    projectId: getSetting('FIREBASE_PROJECT_ID') ?? '',
+    storageBucket: getSetting('FIREBASE_STORAGE_BUCKET') ?? '',
+  };
+}
+
+/** Records an error that nothing caught as fatal; the app keeps running. */
+export function recordFatal(error: unknown) {
+  crash.record({ error, stack: error instanceof Error ? (error.stack ?? null) : null, fatal: true });
+}
+
+export async function initialiseFirebase(): Promise<void> {
+  await crash.initialise(firebaseCurrentPlatform());
+  globalErrors.install((error) => {
+    console.error(error);
+    recordFatal(error);
+  });
+  void crash.setCrashCollectionEnabled(true).catch(recordFatal);
+  await crash.setAnalyticsCollectionEnabled(true);
+}

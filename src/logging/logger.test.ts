@@ -1,0 +1,50 @@
+import { fakes } from '@/platform/fakes';
+
+import { logger, registerLogSecrets } from './logger';
+
+const LINE = /^(FINE|INFO|SEVERE) : {2}\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3} : {2}(.*)$/s;
+
+let printed: string[];
+beforeEach(() => {
+  printed = [];
+  jest.spyOn(console, 'log').mockImplementation((line: string) => void printed.push(line));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('log lines', () => {
+  test('fine records print nothing and report nothing', () => {
+    logger.fine('hidden');
+    expect(printed).toEqual([]);
+    expect(fakes.crash.reports).toEqual([]);
+  });
+
+  test('an info record prints exactly one line of the fixed shape', () => {
+    logger.info('Ilvara app starting up');
+    expect(printed).toHaveLength(1);
+    expect(printed[0]).toMatch(LINE);
+    expect(LINE.exec(printed[0] as string)?.[2]).toBe('Ilvara app starting up');
+    expect(fakes.crash.reports).toEqual([]);
+  });
+
+  test('a severe record with error and stack prints three lines and one non-fatal report', () => {
+    const error = new Error('boom');
+    logger.severe('GET /members/home failed', error, 'at somewhere');
+    expect(printed.map((l) => LINE.exec(l)?.[2])).toEqual(['GET /members/home failed', 'Error: boom', 'at somewhere']);
+    expect(fakes.crash.reports).toHaveLength(1);
+    expect(fakes.crash.reports[0]).toMatchObject({ fatal: false, reason: 'GET /members/home failed' });
+  });
+
+  test('a severe record without an error prints one line and still reports, with no error', () => {
+    logger.severe('nothing attached');
+    expect(printed).toHaveLength(1);
+    expect(fakes.crash.reports[0]).toMatchObject({ fatal: false, reason: 'nothing attached', error: null });
+  });
+});
+
+test('secrets never reach the console or the crash reporter', () => {
+  registerLogSecrets(() => ['usid-abc123', 'push-token-xyz']);
+  logger.severe('session usid-abc123 failed', new Error('token push-token-xyz refused'));
+  const everything = printed.join('\n') + JSON.stringify(fakes.crash.reports.map((r) => [r.reason, String(r.error)]));
+  expect(everything).not.toMatch(/usid-abc123|push-token-xyz/);
+  expect(everything).toContain('session *** failed');
+});

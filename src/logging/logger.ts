@@ -1,0 +1,84 @@
+// The app's one logger, "IlvaraLogger": fine (500), info (800), severe (1000); the root level is info.
+// Printed lines read `LEVEL :  <local date-time> :  <message>`; severe records also go to the crash
+// reporter as non-fatal with the message as the reason. Secrets (the session id, the push token) are
+// replaced by "***" in everything printed or reported.
+import { crash } from '@/platform/crash';
+import { localDateTimeText } from '@/util/local-date-time';
+
+export type LevelName = 'FINE' | 'INFO' | 'SEVERE';
+
+export const LEVELS: Record<LevelName, number> = { FINE: 500, INFO: 800, SEVERE: 1000 };
+
+export interface LogRecord {
+  level: LevelName;
+  message: string;
+  time: Date;
+  error?: unknown;
+  stack?: string | null;
+}
+
+type Listener = (record: LogRecord) => void;
+
+const ROOT_LEVEL = LEVELS.INFO;
+let secretSources: (() => (string | null | undefined)[])[] = [];
+
+/** Registers a source of texts that must never appear in logs (values are read at each log call). */
+export function registerLogSecrets(source: () => (string | null | undefined)[]) {
+  secretSources = [...secretSources, source];
+}
+
+export function redact(text: string): string {
+  let out = text;
+  for (const source of secretSources) {
+    for (const secret of source()) {
+      if (secret && secret.length >= 4) out = out.split(secret).join('***');
+    }
+  }
+  return out;
+}
+
+const line = (level: LevelName, time: Date, text: string) =>
+  [level, ': ', localDateTimeText(time), ': ', text].join(' ');
+
+const errorText = (error: unknown) => (error instanceof Error ? String(error) : String(error));
+
+export const logPrintListener: Listener = (record) => {
+  const lines = [line(record.level, record.time, redact(record.message))];
+  if (record.error !== null && record.error !== undefined && record.error !== false) {
+    lines.push(line(record.level, record.time, redact(errorText(record.error))));
+  }
+  if (record.stack) lines.push(line(record.level, record.time, redact(record.stack)));
+  for (const l of lines) console.log(l);
+};
+
+export const firebaseSevereListener: Listener = (record) => {
+  if (LEVELS[record.level] < LEVELS.SEVERE) return;
+  const error =
+    record.error instanceof Error
+      ? Object.assign(new Error(redact(record.error.message)), { stack: record.error.stack })
+      : record.error == null
+        ? null
+        : redact(errorText(record.error));
+  crash.record({
+    error,
+    stack: record.stack ? redact(record.stack) : null,
+    reason: redact(record.message),
+    fatal: false,
+  });
+};
+
+const listeners: Listener[] = [logPrintListener, firebaseSevereListener];
+
+function emit(level: LevelName, message: string, error?: unknown, stack?: string | null) {
+  if (LEVELS[level] < ROOT_LEVEL) return;
+  const record: LogRecord = { level, message, time: new Date(), error, stack };
+  for (const listener of listeners) listener(record);
+}
+
+export const logger = {
+  name: 'IlvaraLogger',
+  fine: (message: string) => emit('FINE', message),
+  info: (message: string) => emit('INFO', message),
+  severe: (message: string, error?: unknown, stack?: string | null) =>
+    emit('SEVERE', message, error, stack ?? (error instanceof Error ? error.stack : null)),
+};

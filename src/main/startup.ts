@@ -1,0 +1,41 @@
+// The start-up sequence. Each step waits for the one before it unless noted; any failure ends the
+// sequence (the root view is never shown) and is recorded as a fatal crash report.
+import { loadEnvironment } from '@/backend/settings';
+import { refreshHealthInBackground } from '@/features/health/api';
+import { initialiseFirebase, recordFatal } from '@/logging/firebase';
+import { logger, registerLogSecrets } from '@/logging/logger';
+import { health } from '@/platform/health';
+import { kvStore } from '@/platform/kv-store';
+import { appState, type AppStateCell } from '@/state/app-state';
+import { restoreAppState } from '@/state/persistence';
+
+registerLogSecrets(() => {
+  const state = appState.getState();
+  return [state.usid, state['apns-device-token']];
+});
+
+export type StartupResult = { ok: true } | { ok: false; error: unknown };
+
+export async function runStartup(cell: AppStateCell = appState): Promise<StartupResult> {
+  try {
+    await loadEnvironment();
+    await initialiseFirebase();
+    await kvStore.open();
+    await restoreAppState(cell);
+    void health.configure().catch((error: unknown) => logger.severe('health store configuration failed', error));
+    logger.info('Ilvara app starting up');
+    refreshHealthInBackground(cell);
+    return { ok: true };
+  } catch (error) {
+    recordFatal(error);
+    return { ok: false, error };
+  }
+}
+
+let started: Promise<StartupResult> | null = null;
+
+/** The app's entry point: runs the sequence once per process. */
+export function main(): Promise<StartupResult> {
+  started ??= runStartup();
+  return started;
+}

@@ -1,0 +1,33 @@
+// Test doubles of every platform facility, installed for all Jest tests by jest/setup-platform.ts and
+// made anew before each test. Tests drive them through `fakes`.
+import { createFakeCrash } from './crash/fake';
+import { createFakeDevice } from './device/fake';
+import { createFakeEnv } from './env/fake';
+import { createFakeGlobalErrors } from './global-errors/fake';
+import { createFakeHealth } from './health/fake';
+import { createFakeKvStore } from './kv-store/fake';
+import { createFakeLifecycle } from './lifecycle/fake';
+import { createFakeLocale } from './locale/fake';
+import { createFakePush } from './push/fake';
+import { createFakeSecureStore } from './secure-store/fake';
+
+const makeFakes = () => ({
+  kvStore: createFakeKvStore(),
+  secureStore: createFakeSecureStore(),
+  device: createFakeDevice(),
+  locale: createFakeLocale(),
+  lifecycle: createFakeLifecycle(),
+  env: createFakeEnv(),
+  crash: createFakeCrash(),
+  push: createFakePush(),
+  globalErrors: createFakeGlobalErrors(),
+  health: createFakeHealth(),
+});
+
+export type Fakes = ReturnType<typeof makeFakes>;
+
+export const fakes: Fakes = makeFakes();
+
+export function resetFakes() {
+  Object.assign(fakes, makeFakes());
+}

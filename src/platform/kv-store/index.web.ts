@@ -1,0 +1,10 @@
+// Web build: the same document kept in localStorage under one key.
+import { createDocumentStore } from './memory-document';
+import type { KeyValueStore } from './types';
+
+const KEY = 'ilvara-store';
+
+export const kvStore: KeyValueStore = createDocumentStore(
+  async () => globalThis.localStorage?.getItem(KEY) ?? null,
+  (text) => globalThis.localStorage?.setItem(KEY, text),
+);

@@ -1,0 +1,54 @@
+// The one app-state cell: a zustand vanilla store holding plain JSON values that are never mutated in
+// place. `getState` reads, `setState(value, true)` resets, `swap` applies an update function.
+import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { createStore } from 'zustand/vanilla';
+
+import { emptyState } from './empty-state';
+import type { AppState } from './types';
+
+export const appState = createStore<AppState>()(() => emptyState);
+
+export type AppStateCell = typeof appState;
+
+export function resetAppState(value: AppState) {
+  appState.setState(value, true);
+}
+
+export function swapAppState(update: (state: AppState) => AppState) {
+  appState.setState(update(appState.getState()), true);
+}
+
+/** Structural equality of JSON-like values. */
+export function deepEqual(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  if (Array.isArray(a) && Array.isArray(b)) {
+    return a.length === b.length && a.every((v, i) => deepEqual(v, b[i]));
+  }
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  if (ka.length !== kb.length) return false;
+  return ka.every(
+    (k) =>
+      Object.prototype.hasOwnProperty.call(b, k) &&
+      deepEqual((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
+  );
+}
+
+/**
+ * Subscribes a view to the small value it derives from the app state; the view renders again only
+ * when that value changes by value.
+ */
+export function useAppState<T>(selector: (state: AppState) => T, isEqual: (a: T, b: T) => boolean = deepEqual): T {
+  const last = useRef<{ value: T } | null>(null);
+  const getSnapshot = useCallback(() => {
+    const next = selector(appState.getState());
+    if (last.current && isEqual(last.current.value, next)) return last.current.value;
+    last.current = { value: next };
+    return next;
+    // the selector is usually an inline function; its latest version is used on each read
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selector]);
+  return useSyncExternalStore(appState.subscribe, getSnapshot, getSnapshot);
+}

@@ -1,0 +1,125 @@
+import { fakes } from '@/platform/fakes';
+
+import { appState } from './app-state';
+import { emptyState } from './empty-state';
+import { logout, restoreAppState, saveToLocalstorage, STATE_KEY, USID_KEY } from './persistence';
+import type { AppState } from './types';
+
+const stored = () => JSON.parse(fakes.kvStore.disk.text ?? '{}') as Record<string, string>;
+
+async function openWith(entries: Record<string, string> | null) {
+  fakes.kvStore.disk.text = entries ? JSON.stringify(entries) : null;
+  await fakes.kvStore.open();
+}
+
+beforeEach(() => appState.setState(emptyState, true));
+
+describe('saving', () => {
+  test('the empty state is written with its 17 top-level keys', async () => {
+    await openWith(null);
+    saveToLocalstorage(appState);
+    const doc = JSON.parse(stored()[STATE_KEY] as string);
+    expect(Object.keys(doc).sort()).toEqual(Object.keys(emptyState).filter((k) => k !== 'usid').sort());
+    expect(Object.keys(emptyState)).toHaveLength(17);
+    expect(doc['balance-kg']).toBe(0);
+    expect(doc.orders).toEqual({});
+  });
+
+  test('the session id goes to the secure store, never into the plain document', async () => {
+    await openWith(null);
+    appState.setState({ ...emptyState, usid: 'u1-secret', username: 'ana' }, true);
+    saveToLocalstorage(appState);
+    expect(fakes.kvStore.disk.text).not.toContain('u1-secret');
+    expect(fakes.secureStore.values.get(USID_KEY)).toBe('u1-secret');
+  });
+});
+
+describe('logout', () => {
+  test.each([
+    ['with a push token', 'tok-1', 'tok-1'],
+    ['without a push token', undefined, null],
+  ])('%s: the store loses every key and the state is empty plus the token', async (_, token, expected) => {
+    await openWith({ [STATE_KEY]: '{}', profile: 'x', 'bottle-data': 'y', other: 'z' });
+    appState.setState({ ...emptyState, usid: 'u1', 'apns-device-token': token }, true);
+    const writesBefore = fakes.kvStore.disk.writes;
+    logout(appState);
+    expect(appState.getState()).toEqual({ ...emptyState, 'apns-device-token': expected });
+    expect(stored()).toEqual({ other: 'z' });
+    expect(fakes.kvStore.disk.writes).toBeGreaterThan(writesBefore);
+  });
+
+  test('works on a store that lacks the keys', async () => {
+    await openWith({});
+    expect(() => logout(appState)).not.toThrow();
+    expect(stored()).toEqual({});
+  });
+});
+
+describe('restoring at start-up', () => {
+  const now = new Date(2024, 2, 20, 12, 30, 0, 0);
+
+  test('first launch: the state is exactly the empty state, without version or installer', async () => {
+    await openWith(null);
+    await restoreAppState(appState, now);
+    expect(appState.getState()).toEqual(emptyState);
+    expect(appState.getState()).not.toHaveProperty('app-version');
+  });
+
+  test.each([
+    ['no usid', {}],
+    ['usid null', { usid: null }],
+    ['usid false', { usid: false }],
+  ])('a stored state with %s leads to logout', async (_, extra) => {
+    await openWith({ [STATE_KEY]: JSON.stringify({ username: 'ana', ...extra }), profile: 'p', 'bottle-data': 'b' });
+    await restoreAppState(appState, now);
+    expect(appState.getState()).toEqual({ ...emptyState, 'apns-device-token': null });
+    expect(stored()).toEqual({});
+  });
+
+  test('a signed-in state is merged over the empty state, with package info and a day-old fetch time', async () => {
+    const doc = { username: 'ana', 'balance-kg': 1.5, screens: { home: { 'bottom-nav-bar-index': 2 } } };
+    await openWith({ [STATE_KEY]: JSON.stringify(doc) });
+    fakes.secureStore.set(USID_KEY, 'u1');
+    fakes.device.data.package = { version: '3.1.0', installerStore: null };
+    await restoreAppState(appState, now);
+    const state = appState.getState();
+    expect(state.usid).toBe('u1');
+    expect(state['balance-kg']).toBe(1.5);
+    expect(state['app-version']).toBe('3.1.0');
+    expect(state['installer-store']).toBeNull();
+    expect(state.settings).toEqual(emptyState.settings);
+    // the stored "screens" replaces the default one whole
+    expect(state.screens).toEqual({
+      home: { 'bottom-nav-bar-index': 2, 'home-screen-data-fetched-at': '2024-03-19 12:30:00.000' },
+    });
+  });
+
+  test('a document from an older version that holds the usid is migrated to the secure store', async () => {
+    await openWith({ [STATE_KEY]: JSON.stringify({ usid: 'u-old', username: 'ana' }) });
+    await restoreAppState(appState, now);
+    expect(appState.getState().usid).toBe('u-old');
+    expect(fakes.secureStore.values.get(USID_KEY)).toBe('u-old');
+    expect(stored()[STATE_KEY]).not.toContain('u-old');
+  });
+
+  test.each([['not JSON at all {'], ['[1,2]'], ['"text"']])(
+    'a stored value %j is treated as signed out and reported once as non-fatal',
+    async (text) => {
+      await openWith({ [STATE_KEY]: text });
+      fakes.secureStore.set(USID_KEY, 'u1');
+      await restoreAppState(appState, now);
+      expect(appState.getState()).toEqual({ ...emptyState, 'apns-device-token': null } as AppState);
+      expect(stored()).toEqual({});
+      expect(fakes.crash.nonFatal()).toHaveLength(1);
+      expect(fakes.crash.fatal()).toHaveLength(0);
+    },
+  );
+
+  test.each([['{oops'], ['[]'], ['']])('a store file holding %j opens empty and is rewritten', async (text) => {
+    fakes.kvStore.disk.text = text;
+    await fakes.kvStore.open();
+    expect(fakes.kvStore.disk.text).toBe('{}');
+    await restoreAppState(appState, now);
+    expect(appState.getState()).toEqual(emptyState);
+  });
+});

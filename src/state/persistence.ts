@@ -1,0 +1,108 @@
+// The persisted document: the whole app state as JSON under "ilvara-app" in the local store, except
+// the session id, which lives in the secure store. Nothing saves on its own: callers save explicitly.
+import { logger } from '@/logging/logger';
+import { device } from '@/platform/device';
+import { kvStore } from '@/platform/kv-store';
+import { secureStore } from '@/platform/secure-store';
+import { localDateTimeText } from '@/util/local-date-time';
+
+import { appState, type AppStateCell } from './app-state';
+import { emptyState } from './empty-state';
+import { isPresent, type AppState, type JsonMap } from './types';
+
+export const STATE_KEY = 'ilvara-app';
+export const USID_KEY = 'ilvara-usid';
+const LEGACY_KEYS = ['profile', 'bottle-data'] as const;
+
+function writeUsid(usid: unknown) {
+  if (typeof usid === 'string' && usid !== '') {
+    if (secureStore.get(USID_KEY) !== usid) secureStore.set(USID_KEY, usid);
+  } else if (secureStore.get(USID_KEY) != null) {
+    // forget the secret; not waited for: nothing reads it until the next start
+    void secureStore.remove(USID_KEY);
+  }
+}
+
+/** Writes the JSON text of the whole state under "ilvara-app" (the usid goes to the secure store). */
+export function saveToLocalstorage(cell: AppStateCell = appState): void {
+  const { usid, ...rest } = cell.getState();
+  writeUsid(usid);
+  kvStore.set(STATE_KEY, JSON.stringify(rest));
+}
+
+export function removeFromLocalstorage(): void {
+  kvStore.remove(STATE_KEY);
+}
+
+export function removeLegacyStateFromLocalstorage(): void {
+  for (const key of LEGACY_KEYS) kvStore.remove(key);
+}
+
+/** Clears the stored state and resets the cell to the empty state, keeping the push token. */
+export function logout(cell: AppStateCell = appState): AppState {
+  removeFromLocalstorage();
+  removeLegacyStateFromLocalstorage();
+  writeUsid(null);
+  const token = cell.getState()['apns-device-token'] ?? null;
+  const next: AppState = { ...emptyState, 'apns-device-token': token };
+  cell.setState(next, true);
+  return next;
+}
+
+export class StoredStateError extends Error {}
+
+/**
+ * Start-up restore. A stored document that is not a JSON object is treated like a signed-out state
+ * (logout) and reported once as a non-fatal error, so one bad write cannot stop every later start.
+ */
+export async function restoreAppState(cell: AppStateCell = appState, now: Date = new Date()): Promise<void> {
+  const text = kvStore.get(STATE_KEY);
+  if (text == null) {
+    cell.setState(emptyState, true);
+    return;
+  }
+  let stored: JsonMap;
+  try {
+    const decoded: unknown = JSON.parse(text);
+    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
+      throw new StoredStateError('stored app state is not a JSON object');
+    }
+    stored = decoded as JsonMap;
+  } catch (error) {
+    logger.severe('stored app state could not be read; starting signed out', error);
+    logout(cell);
+    return;
+  }
+  const dayAgo = localDateTimeText(new Date(now.getTime() - 86_400_000));
+  const pkg = await device.packageInfo();
+
+  // Documents written by earlier versions hold the session id in the clear: move it.
+  let usid = stored.usid;
+  if (isPresent(usid)) {
+    writeUsid(usid);
+  } else {
+    usid = secureStore.get(USID_KEY);
+  }
+  if (!isPresent(usid)) {
+    logout(cell);
+    return;
+  }
+  const storedScreens =
+    stored.screens && typeof stored.screens === 'object' && !Array.isArray(stored.screens)
+      ? (stored.screens as JsonMap)
+      : {};
+  const storedHome =
+    storedScreens.home && typeof storedScreens.home === 'object' && !Array.isArray(storedScreens.home)
+      ? (storedScreens.home as JsonMap)
+      : {};
+  const merged = {
+    ...emptyState,
+    ...stored,
+    usid,
+    screens: { ...storedScreens, home: { ...storedHome, 'home-screen-data-fetched-at': dayAgo } },
+    'app-version': pkg.version,
+    'installer-store': pkg.installerStore,
+  } as AppState;
+  cell.setState(merged, true);
+  if ('usid' in stored) saveToLocalstorage(cell);
+}

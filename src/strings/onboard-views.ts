@@ -1,0 +1,15 @@
+// Texts of the choose-username screen, and the messages of the username check (also used by edit
+// profile).
+
+export const onboardViews = Object.freeze({
+  'username-title': 'Choose a username for yourself',
+  username: 'Username',
+  'username-hint': 'At least 4 characters',
+  'username-not-available': 'Username not available',
+  'username-invalid': 'Username contains invalid characters or whitespace',
+  'username-api-error': "Username can't be validated right now, please try again later",
+  'username-continue-cta': 'Continue',
+  'newsletter-checkbox': "Subscribe to Ilvara's Newsletter",
+} as const);
+
+export type OnboardViewsKey = keyof typeof onboardViews;

@@ -1,0 +1,12 @@
+// Texts of the Do Good button.
+
+export const premiumMembership = Object.freeze({
+  'initial-do-good-button-text': 'Do Good',
+  'bottle-single-with-prefixed-space': ' bottle',
+  'bottles-plural-with-prefixed-space': ' bottles',
+  'finished-do-good-button-text': 'You did good!',
+  'enhance-your-calm':
+    "Someone's eager to do more good! Please wait a moment while we process your previous Premium Impact...",
+} as const);
+
+export type PremiumMembershipKey = keyof typeof premiumMembership;

@@ -1,0 +1,52 @@
+// The app's one theme: Material Design 3, light only, the brand colour scheme "ilvara" built from
+// the palette, and the font family "RethinkSans" for all text; plus the component settings that the
+// root view and the views apply (tab bar, segmented buttons, app bars, list rows).
+import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+import { ilvColours } from './palette';
+
+export const FONT_FAMILY = 'RethinkSans';
+
+/** The brand colour scheme: the ten role colours of a light scheme. */
+export const ilvara = Object.freeze({
+  primary: ilvColours.ocean,
+  onPrimary: ilvColours.day,
+  secondary: ilvColours.cloud,
+  onSecondary: ilvColours.night,
+  error: ilvColours.sun,
+  onError: ilvColours.day,
+  surface: ilvColours.cloud,
+  onSurface: ilvColours.night,
+  background: ilvColours.day,
+  onBackground: ilvColours.pebble,
+});
+
+/** The Material 3 theme of the app; roles the scheme does not set keep the light defaults. */
+export const ilvaraTheme: MD3Theme = Object.freeze({
+  ...MD3LightTheme,
+  dark: false,
+  colors: { ...MD3LightTheme.colors, ...ilvara },
+  fonts: configureFonts({ config: { fontFamily: FONT_FAMILY } }),
+});
+
+/** Themes by name. There is no dark theme: the app looks the same in the system's dark mode. */
+export const themes = Object.freeze({ ilvara: ilvaraTheme });
+
+/** Bottom navigation bar (the tab bar): white, no indicator, labels "ocean" selected, "rock" otherwise. */
+export const navigationBarThemeData = Object.freeze({
+  backgroundColor: ilvColours.day,
+  indicatorColor: 'transparent',
+  labelColor: Object.freeze({ selected: ilvColours.ocean, unselected: ilvColours.rock }),
+});
+
+/** Segmented buttons: a rectangle outline with corners of radius 1. */
+export const segmentedButtonThemeData = Object.freeze({ borderRadius: 1 });
+
+/** App bars: dark status-bar icons over the light bars (expo-status-bar style "dark"). */
+export const appBarThemeData = Object.freeze({ statusBarStyle: 'dark' as const });
+
+/** List rows: minimum height 35. */
+export const listTileThemeData = Object.freeze({ minHeight: 35 });
+
+/** A change of theme animates linearly over 200 ms. */
+export const themeAnimation = Object.freeze({ durationMs: 200, easing: 'linear' as const });

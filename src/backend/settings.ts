@@ -26,3 +26,8 @@ export function pelkaBaseUrl(): string {
   }
   return url;
 }
+
+/** The support e-mail address (FAQ link, mail to support, ends of some error texts). */
+export function supportEmail(): string {
+  return getSetting('SUPPORT_EMAIL') ?? '';
+}

@@ -12,11 +12,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { OverlayHost } from '@/common/widgets/overlay-host';
 import { logger } from '@/logging/logger';
 import { RouteGuard } from '@/navigation/route-guard';
 import { lifecycle } from '@/platform/lifecycle';
 import { appState } from '@/state/app-state';
-import { paperTheme } from '@/theme/paper-theme';
+import { themes } from '@/theme/theme';
 
 import { Bindings } from './bindings';
 import { handleInactive, handleResume } from './lifecycle';
@@ -43,12 +44,13 @@ export function RootView() {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <Bindings>
-          <PaperProvider theme={paperTheme}>
+          <PaperProvider theme={themes.ilvara}>
             <StatusBar style="dark" />
             <LifecycleListener />
             <RouteGuard>
               <Stack screenOptions={{ headerShown: false }} />
             </RouteGuard>
+            <OverlayHost />
           </PaperProvider>
         </Bindings>
       </SafeAreaProvider>

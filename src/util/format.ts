@@ -157,7 +157,7 @@ export function safeDateFormatter(pattern: string, localeName: string = deviceLo
     }
   }
   const tag = dateTagOf(localeName);
-  const gregorian = `${tag}-u-ca-gregory`;
+  const gregorian = `${tag.split(/-u-/i)[0]}-u-ca-gregory`;
   const numberFormats = new Map<number, Intl.NumberFormat>();
   const digits = (value: number, min: number) => {
     let nf = numberFormats.get(min);
@@ -172,6 +172,15 @@ export function safeDateFormatter(pattern: string, localeName: string = deviceLo
       .formatToParts(date)
       .find((p) => p.type === type)?.value ?? '';
   const textStyle = (count: number) => (count === 4 ? 'long' : count === 5 ? 'narrow' : 'short');
+  const monthName = (date: Date, utc: boolean, style: 'long' | 'short' | 'narrow') => {
+    // The form used inside a date ("5 мар."), except where the locale writes months as numbers
+    // with a suffix outside the month field ("3月"): then the whole stand-alone month.
+    const inDate = part(date, utc, { month: style, day: 'numeric' }, 'month');
+    if (inDate !== part(date, utc, { month: 'numeric' }, 'month')) return inDate;
+    return new Intl.DateTimeFormat(gregorian, { month: style, timeZone: utc ? 'UTC' : undefined }).format(
+      date,
+    );
+  };
 
   return {
     locale: tag,
@@ -193,9 +202,7 @@ export function safeDateFormatter(pattern: string, localeName: string = deviceLo
               return count === 2 ? digits(year % 100, 2) : digits(year, count);
             case 'M':
             case 'L':
-              return count <= 2
-                ? digits(month, count)
-                : part(date, utc, { month: textStyle(count), day: 'numeric' }, 'month');
+              return count <= 2 ? digits(month, count) : monthName(date, utc, textStyle(count));
             case 'd':
               return digits(day, count);
             case 'E':

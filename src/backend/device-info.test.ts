@@ -1,0 +1,55 @@
+import { fakes } from '@/platform/fakes';
+import { emptyState } from '@/state/empty-state';
+
+import { getDeviceInfo } from './device-info';
+
+describe('device information headers', () => {
+  test('with token, version and installer in the state only the handset is queried', async () => {
+    const info = await getDeviceInfo({
+      ...emptyState,
+      'apns-device-token': 'tok',
+      'app-version': '9.9.9',
+      'installer-store': 'com.android.vending',
+    });
+    expect(fakes.device.calls).toEqual({ packageInfo: 0, androidInfo: 1 });
+    expect(fakes.push.data.tokenRequests).toBe(0);
+    expect(info).toEqual({
+      'device-token': 'tok',
+      'device-os': 'android',
+      'app-version': '9.9.9',
+      'installer-store': 'com.android.vending',
+      'device-build': 'release',
+      locale: 'en_GB',
+      'device-os-version': '14',
+      'device-model': 'Pixel 8',
+      'device-manufacturer': 'Google',
+    });
+  });
+
+  test.each([
+    ['installer null in the state, none from the package', { 'app-version': '1.0', 'installer-store': null }],
+    ['both missing', {}],
+  ])('%s: the package is read and the installer comes out "unknown"', async (_, extra) => {
+    fakes.device.data.package = { version: '2.0.0', installerStore: null };
+    const info = await getDeviceInfo({ ...emptyState, ...extra });
+    expect(fakes.device.calls.packageInfo).toBe(1);
+    expect(info['installer-store']).toBe('unknown');
+    expect(info['app-version']).toBe('app-version' in extra ? '1.0' : '2.0.0');
+  });
+
+  test('no push token yet and no handset details give "unknown"', async () => {
+    fakes.push.data.token = null;
+    fakes.device.data.android = { versionRelease: null, model: null, manufacturer: null };
+    const info = await getDeviceInfo(emptyState);
+    expect(info['device-token']).toBe('unknown');
+    expect(info['device-model']).toBe('unknown');
+    expect(Object.values(info)).not.toContain(null);
+  });
+
+  test('a failing platform query fails the whole call', async () => {
+    fakes.device.androidInfo = async () => {
+      throw new Error('no device');
+    };
+    await expect(getDeviceInfo(emptyState)).rejects.toThrow('no device');
+  });
+});

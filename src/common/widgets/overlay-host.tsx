@@ -1,0 +1,101 @@
+// Modal layers above the router's pages (bottom sheets, dialog cards) and the snack-bar queue. The
+// host is mounted once by the root view; code anywhere opens a layer with `openOverlay`.
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Snackbar, Text } from 'react-native-paper';
+
+export interface OverlayHandle {
+  /** Closes the layer (a second call does nothing). */
+  close(): void;
+  /** Completes when the layer has closed, with null. */
+  closed: Promise<null>;
+}
+
+interface Layer {
+  id: number;
+  render: () => ReactNode;
+  close: () => void;
+}
+
+export interface SnackbarSpec {
+  text: string;
+  background: string;
+  color?: string;
+  durationMs: number;
+}
+
+type Listener = () => void;
+
+let nextId = 1;
+let layers: Layer[] = [];
+let snackbars: (SnackbarSpec & { id: number })[] = [];
+const listeners = new Set<Listener>();
+const notify = () => listeners.forEach((l) => l());
+
+const LayerContext = createContext<OverlayHandle | null>(null);
+
+/** The layer a view is shown in, so its buttons can close it (like popping its navigator). */
+export const useOverlay = () => useContext(LayerContext);
+
+export function openOverlay(render: () => ReactNode): OverlayHandle {
+  const id = nextId++;
+  let resolveClosed: (value: null) => void = () => {};
+  const closed = new Promise<null>((resolve) => (resolveClosed = resolve));
+  let open = true;
+  const close = () => {
+    if (!open) return;
+    open = false;
+    layers = layers.filter((l) => l.id !== id);
+    notify();
+    resolveClosed(null);
+  };
+  layers = [...layers, { id, render, close }];
+  notify();
+  return { close, closed };
+}
+
+/** Closes every open layer (sign-out, tests). */
+export function closeAllOverlays() {
+  for (const layer of [...layers]) layer.close();
+}
+
+/** Queues a snack bar behind any one already shown. */
+export function showSnackbar(spec: SnackbarSpec) {
+  snackbars = [...snackbars, { ...spec, id: nextId++ }];
+  notify();
+}
+
+export function OverlayHost() {
+  const [, setTick] = useState(0);
+  useEffect(() => {
+    const listener = () => setTick((t) => t + 1);
+    listeners.add(listener);
+    return () => void listeners.delete(listener);
+  }, []);
+  const current = snackbars[0];
+  return (
+    <>
+      {layers.map((layer) => (
+        <View key={layer.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <LayerContext.Provider value={{ close: layer.close, closed: Promise.resolve(null) }}>
+            {layer.render()}
+          </LayerContext.Provider>
+        </View>
+      ))}
+      {current ? (
+        <Snackbar
+          key={current.id}
+          visible
+          duration={current.durationMs}
+          onDismiss={() => {
+            snackbars = snackbars.filter((s) => s.id !== current.id);
+            notify();
+          }}
+          style={{ backgroundColor: current.background }}
+        >
+          <Text style={current.color ? { color: current.color } : undefined}>{current.text}</Text>
+        </Snackbar>
+      ) : null}
+    </>
+  );
+}

@@ -1,0 +1,16 @@
+// The app's three short bottom messages; each queues behind any snack bar already shown.
+import { ilvColours } from '@/theme/palette';
+
+import { showSnackbar } from './overlay-host';
+
+export function errorSnackbar(message: string) {
+  showSnackbar({ text: message, background: ilvColours.sun, durationMs: 2000 });
+}
+
+export function successSnackbar(message: string) {
+  showSnackbar({ text: message, background: ilvColours.ocean, durationMs: 2000 });
+}
+
+export function featureNotYetImplementSnackbar() {
+  showSnackbar({ text: 'Coming soon!', background: ilvColours.petal, color: ilvColours.night, durationMs: 500 });
+}

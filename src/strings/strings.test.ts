@@ -1,0 +1,45 @@
+import {
+  androidWidgets,
+  bottleApi,
+  bottleViews,
+  checkInbox,
+  copyText,
+  healthIntegration,
+  homeViews,
+  refillApi,
+  scanOverlay,
+  streaksViews,
+} from '.';
+
+describe('copy tables', () => {
+  test('pieces keep their blanks', () => {
+    expect(`${checkInbox['waiting-to-resend-cta']}42s`).toBe('Resend in 42s');
+    const { 'award-onb-sub1': one, 'award-onb-sub2': two, 'award-onb-sub3': three } = homeViews;
+    expect(`${one}3000${two}3${three}`).toBe(
+      'You have been awarded with 3000 bottles for registering 3 Ilvaras on Ilvara.app',
+    );
+    expect(homeViews['impact-banner-title']).toBe('Community Total ');
+  });
+
+  test('the same key has its own text in each table', () => {
+    expect(scanOverlay.header).toBe('Hold your phone and Ilvara like this to scan');
+    expect(healthIntegration.header).toBe('Track hydration and help the ocean with our app');
+    expect(streaksViews['refill-bottle']).toBe(homeViews['refill-bottle']);
+  });
+
+  test('texts stand as written, typos and characters included', () => {
+    expect(androidWidgets['scan-success']).toBe('Bottle scanned succesfully!');
+    expect(homeViews['details-error-opening-impact-dashboard']).toBe(
+      'An error occured trying to open this impact dashboard',
+    );
+    expect(bottleViews['summary-heading']).toBe('Congratulations! \u{1F30A}');
+    expect(bottleApi['add-bottle-sub']).toBe('');
+    expect(refillApi['refill-not-recognised-error-text']).toBe(bottleApi['bottle-error-sub']);
+  });
+
+  test('a key that a table lacks gives null', () => {
+    expect(copyText(homeViews, 'list-today')).toBe('Today');
+    expect(copyText(homeViews, 'no-such-key')).toBeNull();
+    expect(copyText(homeViews, 'toString')).toBeNull();
+  });
+});

@@ -89,7 +89,10 @@ export function webPage(slug: string): string {
     .split('-')
     .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
     .join(' ');
-  return page(title, `<h1>${escapeHtml(title)}</h1><p>A page of the Ilvara website, served by the local backend.</p>`);
+  return page(
+    title,
+    `<h1>${escapeHtml(title)}</h1><p>A page of the Ilvara website, served by the local backend.</p>`,
+  );
 }
 
 function escapeHtml(text: string): string {

@@ -90,11 +90,26 @@ export interface CollectionSite {
 // Centre names carry non-ASCII letters on purpose: the app must show them as sent (UTF-8).
 export const COLLECTION_SITES: readonly CollectionSite[] = [
   { centre: 'Mombasa Coast Depot', country: 'Kenya', collector: 'Amani Otieno', partner: 'COAST_KEEPERS' },
-  { centre: 'Centro de Coleta São Vicente', country: 'Brazil', collector: 'João Araújo', partner: 'RECICLA_MAR' },
-  { centre: 'Bali Utara Bank Sampah', country: 'Indonesia', collector: 'Made Wirawan', partner: 'SAMPAH_BERSIH' },
+  {
+    centre: 'Centro de Coleta São Vicente',
+    country: 'Brazil',
+    collector: 'João Araújo',
+    partner: 'RECICLA_MAR',
+  },
+  {
+    centre: 'Bali Utara Bank Sampah',
+    country: 'Indonesia',
+    collector: 'Made Wirawan',
+    partner: 'SAMPAH_BERSIH',
+  },
   { centre: 'Máncora Acopio', country: 'Peru', collector: 'Lucía Quispe', partner: 'COSTA_LIMPIA' },
   { centre: 'Accra Beach Hub', country: 'Ghana', collector: 'Kwame Mensah', partner: 'COAST_KEEPERS' },
-  { centre: 'Cebu Shoreline Station', country: 'Philippines', collector: 'Maria Santos', partner: 'DAGAT_CARE' },
+  {
+    centre: 'Cebu Shoreline Station',
+    country: 'Philippines',
+    collector: 'Maria Santos',
+    partner: 'DAGAT_CARE',
+  },
 ];
 
 export const PLASTIC_COLOURS: readonly string[] = ['DARK_BLUE', 'NATURAL', 'MIXED', 'CLEAR', 'GREEN'];
@@ -122,7 +137,11 @@ export const SHOP_PRODUCTS: readonly ShopProductSpec[] = [
     slug: 'dovra-500ml',
     price: '30.00',
     variants: [
-      { colour: 'ocean-blue', stock: 42, offer: { amount: '24.00', percent: 20, banner: '20% off this week' } },
+      {
+        colour: 'ocean-blue',
+        stock: 42,
+        offer: { amount: '24.00', percent: 20, banner: '20% off this week' },
+      },
       { colour: 'forest-green', stock: 17 },
       { colour: 'obsidian-black', stock: 30 },
       { colour: 'fire-red', stock: 0 },

@@ -83,7 +83,8 @@ const sendMagicLink: OpenHandler = (ctx, req) => {
   if (!body) return MALFORMED;
   const email = text(body.email)?.trim();
   if (!email || !EMAIL.test(email)) return fail(400, 'A valid e-mail address is required');
-  const isReviewer = ctx.reviewerEmail !== undefined && ctx.reviewerEmail.trim().toLowerCase() === email.toLowerCase();
+  const isReviewer =
+    ctx.reviewerEmail !== undefined && ctx.reviewerEmail.trim().toLowerCase() === email.toLowerCase();
   if (isReviewer) {
     // App reviewers cannot open a mailed link: they get a session straight away.
     const member = ctx.store.memberByEmail(email) ?? ctx.store.createMember(email);
@@ -192,7 +193,8 @@ const markNotificationRead: MemberHandler = (_ctx, req, member) => {
   const body = jsonBody(req);
   if (!body) return MALFORMED;
   const id = body['notification-id'];
-  if (typeof id !== 'number' || !Number.isInteger(id)) return fail(400, '"notification-id" must be a whole number');
+  if (typeof id !== 'number' || !Number.isInteger(id))
+    return fail(400, '"notification-id" must be a whole number');
   if (!member.readNotifications.includes(id)) member.readNotifications.push(id);
   return ok({ 'notification-id': id, 'is-read': true });
 };
@@ -237,7 +239,8 @@ function multipartParts(req: ApiRequest): FilePart[] | undefined {
 
 const uploadAvatar: MemberHandler = (ctx, req, member) => {
   const file = multipartParts(req)?.find((part) => part.name === 'avatar' && part.filename !== undefined);
-  if (!file || file.data.length === 0) return fail(400, 'Send the picture as the multipart file field "avatar"');
+  if (!file || file.data.length === 0)
+    return fail(400, 'Send the picture as the multipart file field "avatar"');
   const isPng = file.data.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   member.avatar = { bytes: file.data, contentType: isPng ? 'image/png' : 'image/jpeg' };
   return ok({ 'avatar-url': ctx.store.avatarUrl(member) });
@@ -263,8 +266,10 @@ const impactOrder: MemberHandler = (ctx, req, member) => {
   if (!body) return MALFORMED;
   const kg = body['ordered-kg'];
   const orderedAt = text(body['ordered-at']);
-  if (typeof kg !== 'number' || !Number.isFinite(kg) || kg <= 0) return fail(400, '"ordered-kg" must be above 0');
-  if (!orderedAt || !LOCAL_DATE_TIME.test(orderedAt)) return fail(400, '"ordered-at" must be a local date-time');
+  if (typeof kg !== 'number' || !Number.isFinite(kg) || kg <= 0)
+    return fail(400, '"ordered-kg" must be above 0');
+  if (!orderedAt || !LOCAL_DATE_TIME.test(orderedAt))
+    return fail(400, '"ordered-at" must be a local date-time');
   if (body['context-ref'] !== 'premium-impact') return fail(400, '"context-ref" must be "premium-impact"');
   if (!member.premium) return fail(403, 'Premium impact orders need a premium membership');
   const order = ctx.store.addImpactOrder(member, kg, orderedAt);
@@ -277,7 +282,8 @@ const refill: MemberHandler = (ctx, req, member) => {
   const nfcId = text(body['nfc-id']);
   const orderedAt = text(body['ordered-at']);
   if (!nfcId) return fail(400, '"nfc-id" is required');
-  if (!orderedAt || !LOCAL_DATE_TIME.test(orderedAt)) return fail(400, '"ordered-at" must be a local date-time');
+  if (!orderedAt || !LOCAL_DATE_TIME.test(orderedAt))
+    return fail(400, '"ordered-at" must be a local date-time');
   const item = member.items.find((candidate) => candidate['nfc-id'] === nfcId);
   if (!item) return fail(404, 'This bottle is not registered to you');
   const order = ctx.store.addRefill(member, item, orderedAt);
@@ -290,7 +296,8 @@ const addBottle: MemberHandler = (ctx, req, member) => {
   const nfcId = text(body['nfc-id']);
   const productType = text(body['product-type']);
   const colourHex = body['colour-hex'];
-  if (!nfcId || !NFC_ID.test(nfcId)) return fail(400, '"nfc-id" must be the tag id in upper-case hexadecimal');
+  if (!nfcId || !NFC_ID.test(nfcId))
+    return fail(400, '"nfc-id" must be the tag id in upper-case hexadecimal');
   if (!productType || productType.trim() === '') return fail(400, '"product-type" is required');
   if (colourHex !== undefined && (typeof colourHex !== 'string' || !COLOUR_HEX.test(colourHex))) {
     return fail(400, '"colour-hex" must be six upper-case hexadecimal digits');
@@ -355,7 +362,9 @@ function shopProducts(store: DevStore): { title: string; variants: VariantRecord
           amount: spec.offer.amount,
           'percentage-discount': spec.offer.percent,
           ...(spec.offer.banner
-            ? { 'price-banner': { text: spec.offer.banner, 'bg-colour': '#FF7547', 'text-colour': '#FFFFFF' } }
+            ? {
+                'price-banner': { text: spec.offer.banner, 'bg-colour': '#FF7547', 'text-colour': '#FFFFFF' },
+              }
             : {}),
         };
       }
@@ -391,11 +400,17 @@ const createCart: MemberHandler = (ctx, req) => {
   if (!found) return fail(400, 'Unknown product variant');
   if (found.variant['quantity-available'] < quantity) return fail(409, 'This variant is sold out');
   const id = randomHex(8);
-  ctx.store.carts.set(id, { id, variantId: found.variant.id, quantity, line: `${found.product}, ${found.variant.title}` });
+  ctx.store.carts.set(id, {
+    id,
+    variantId: found.variant.id,
+    quantity,
+    line: `${found.product}, ${found.variant.title}`,
+  });
   return ok({ 'cart-id': id, 'checkout-url': `${ctx.store.baseUrl}/checkout/${id}` });
 };
 
-const plans: MemberHandler = (ctx) => ok({ plans: ctx.store.plans(), 'stripe-publishable-key': STRIPE_PUBLISHABLE_KEY });
+const plans: MemberHandler = (ctx) =>
+  ok({ plans: ctx.store.plans(), 'stripe-publishable-key': STRIPE_PUBLISHABLE_KEY });
 
 const enrolInPlan: MemberHandler = (ctx, req, member) => {
   const body = jsonBody(req);
@@ -405,7 +420,10 @@ const enrolInPlan: MemberHandler = (ctx, req, member) => {
   if (member.plan?.status === 'active') return fail(409, 'You already hold an active plan');
   // There is no payment provider here: the subscription counts as paid at once.
   ctx.store.enrol(member, plan);
-  return ok({ 'client-secret': `pi_dev${randomHex(8)}_secret_${randomHex(8)}`, 'subscription-id': `sub_dev${randomHex(8)}` });
+  return ok({
+    'client-secret': `pi_dev${randomHex(8)}_secret_${randomHex(8)}`,
+    'subscription-id': `sub_dev${randomHex(8)}`,
+  });
 };
 
 const memberPlan: MemberHandler = (_ctx, _req, member) =>
@@ -442,10 +460,16 @@ function openPage(ctx: RouteContext, req: ApiRequest): ApiAnswer | undefined {
   if (checkout) {
     const cart = ctx.store.carts.get(checkout[1] ?? '');
     if (!cart) return { status: 404, raw: 'No such cart', contentType: 'text/plain; charset=utf-8' };
-    return { status: 200, raw: checkout[2] ? thankYouPage() : checkoutPage(cart.id, cart.line), contentType: HTML };
+    return {
+      status: 200,
+      raw: checkout[2] ? thankYouPage() : checkoutPage(cart.id, cart.line),
+      contentType: HTML,
+    };
   }
-  const web = /^\/web\/([a-z0-9-]+)$/.exec(req.path)?.[1];
-  if (web) return { status: 200, raw: webPage(web), contentType: HTML };
+  // Plain pages for the in-app web views: hero-panel links, the web shop's pages and partner dashboards.
+  const web = /^\/(?:web|pages|dashboard)\/([a-z0-9-]+)$|^\/(collections)$/.exec(req.path);
+  const slug = web?.[1] ?? web?.[2];
+  if (slug) return { status: 200, raw: webPage(slug), contentType: HTML };
   return undefined;
 }
 

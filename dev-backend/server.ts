@@ -114,7 +114,9 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   return {
     'Access-Control-Allow-Origin': '*',
     'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-    'Access-Control-Allow-Headers': requested ? `session-id, content-type, ${requested}` : 'session-id, content-type',
+    'Access-Control-Allow-Headers': requested
+      ? `session-id, content-type, ${requested}`
+      : 'session-id, content-type',
     'Access-Control-Max-Age': '600',
   };
 }
@@ -140,7 +142,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const host = options.host ?? '127.0.0.1';
   const log = options.log ?? ((line: string) => console.log(line));
   const appBaseUrl = (options.appBaseUrl ?? 'http://127.0.0.1:8081').replace(/\/+$/, '');
-  const intervalMs = options.impactIntervalMs ?? 3000;
+  const intervalMs = Math.max(10, options.impactIntervalMs ?? 3000);
 
   const store = new DevStore();
   const requests: RecordedRequest[] = [];
@@ -159,7 +161,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       log(`sign-in link for ${email}: ${link}`);
     },
     memberGone: (member) => {
-      for (const [ws, memberId] of impactStreams) if (memberId === member.id) ws.close(1008, 'account deleted');
+      for (const [ws, memberId] of impactStreams)
+        if (memberId === member.id) ws.close(1008, 'account deleted');
     },
   };
 
@@ -188,7 +191,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   }
 
   function send(req: IncomingMessage, res: ServerResponse, answer: ApiAnswer): void {
-    const payload = answer.raw ?? JSON.stringify(answer.body ?? {});
+    const payload = answer.raw ?? (answer.body === undefined ? '{}' : JSON.stringify(answer.body));
     res.writeHead(answer.status, {
       ...corsHeaders(req),
       'Content-Type': answer.contentType ?? JSON_TYPE,
@@ -243,7 +246,9 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
-      log(`dev-backend: ${req.method} ${req.url} failed: ${error instanceof Error ? error.stack : String(error)}`);
+      log(
+        `dev-backend: ${req.method} ${req.url} failed: ${error instanceof Error ? error.stack : String(error)}`,
+      );
       if (!res.headersSent) send(req, res, { status: 500, body: { error: 'Internal error' } });
       else res.destroy();
     });

@@ -339,7 +339,10 @@ export class DevStore {
     return this.members.find((m) => m.items.some((item) => item['nfc-id'] === nfcId));
   }
 
-  addItem(member: Member, fields: Partial<ItemRecord> & { 'nfc-id': string; 'product-type': string }): ItemRecord {
+  addItem(
+    member: Member,
+    fields: Partial<ItemRecord> & { 'nfc-id': string; 'product-type': string },
+  ): ItemRecord {
     const productType = fields['product-type'].toLowerCase();
     const model = bottleModel(productType);
     const item: ItemRecord = {
@@ -356,8 +359,13 @@ export class DevStore {
     };
     member.items.push(item);
     const colour = item['colour-hex'] ? colourByHex(item['colour-hex']) : undefined;
-    member.addedBottle = { 'bottle-type': model?.code ?? productType, 'bottle-colour': colour?.key ?? 'ocean-blue' };
-    member.orders.push(this.makeOrder('item-ownership', new Date(), OWNERSHIP_KG, { item, status: 'pending' }));
+    member.addedBottle = {
+      'bottle-type': model?.code ?? productType,
+      'bottle-colour': colour?.key ?? 'ocean-blue',
+    };
+    member.orders.push(
+      this.makeOrder('item-ownership', new Date(), OWNERSHIP_KG, { item, status: 'pending' }),
+    );
     return item;
   }
 
@@ -463,12 +471,13 @@ export class DevStore {
     }));
   }
 
-  enrol(member: Member, plan: PlanRecord): MemberPlanRecord {
-    const expires = new Date();
+  /** Subscribes the member to the plan from the given moment, with the plan's first monthly order. */
+  enrol(member: Member, plan: PlanRecord, from: Date = new Date(), status = 'pending'): MemberPlanRecord {
+    const expires = new Date(from);
     expires.setMonth(expires.getMonth() + 1);
     member.plan = { id: `mp-${randomHex(6)}`, status: 'active', 'expires-at': expires.toISOString(), plan };
     member.premium = true;
-    member.orders.push(this.makeOrder('premium-impact-recurring', new Date(), plan['ordered-kg'], { status: 'pending' }));
+    member.orders.push(this.makeOrder('premium-impact-recurring', from, plan['ordered-kg'], { status }));
     return member.plan;
   }
 
@@ -576,10 +585,13 @@ export class DevStore {
     const existing = this.memberByEmail(email);
     if (existing) throw new Error(`a member with the e-mail ${email} exists already`);
     const member = this.createMember(email);
-    member.username = options.username === undefined ? (n === 1 ? 'mira_waves' : `member_${n}`) : options.username;
+    member.username =
+      options.username === undefined ? (n === 1 ? 'mira_waves' : `member_${n}`) : options.username;
     member.newsletter = true;
     member.createdAt = localText(daysAgo(24, 9, 12));
-    member.orders = [this.makeOrder('registration', daysAgo(24, 9, 12), REGISTRATION_KG, { status: 'collected' })];
+    member.orders = [
+      this.makeOrder('registration', daysAgo(24, 9, 12), REGISTRATION_KG, { status: 'collected' }),
+    ];
 
     const bottleCount = Math.max(0, Math.min(3, options.bottles ?? 2));
     const bottleSpecs = [
@@ -613,12 +625,16 @@ export class DevStore {
       const item = member.items[(ago + hour) % Math.max(1, member.items.length)];
       if (!item) return;
       item['num-refills'] += 1;
-      member.orders.push(this.makeOrder('refill', daysAgo(ago, hour, 15), REFILL_KG, { item: { ...item }, status }));
+      member.orders.push(
+        this.makeOrder('refill', daysAgo(ago, hour, 15), REFILL_KG, { item: { ...item }, status }),
+      );
     };
     if (member.items.length > 0) {
       // An older run of nine days, which ended with a streak bonus.
       for (let ago = 21; ago >= 13; ago -= 1) refill(ago, 8 + (ago % 4), 'collected');
-      member.orders.push(this.makeOrder('streak-bonus', daysAgo(13, 20), 10 * BOTTLE_KG, { status: 'collected' }));
+      member.orders.push(
+        this.makeOrder('streak-bonus', daysAgo(13, 20), 10 * BOTTLE_KG, { status: 'collected' }),
+      );
       refill(9, 12, 'collected');
       const streakDays = Math.max(0, options.streakDays ?? 3);
       for (let ago = streakDays; ago >= 1; ago -= 1) {
@@ -629,8 +645,10 @@ export class DevStore {
     if (options.premium) {
       const plan = this.plans().find((p) => p.price['unit-amount'] === 1000) ?? this.plans()[0];
       if (plan) {
-        this.enrol(member, plan);
-        member.orders.push(this.makeOrder('premium-impact', daysAgo(4, 18), 3 * BOTTLE_KG, { status: 'collecting' }));
+        this.enrol(member, plan, daysAgo(8, 10), 'collecting');
+        member.orders.push(
+          this.makeOrder('premium-impact', daysAgo(1, 18), 3 * BOTTLE_KG, { status: 'pending' }),
+        );
       }
     }
     const usid = this.openSession(member);
@@ -648,7 +666,8 @@ function collectionsFor(orderId: number, orderedAt: string): CollectionRecord[] 
   const records: CollectionRecord[] = [];
   for (let i = 0; i < count; i += 1) {
     // Two collections at the same site now and then, so that details group them by country.
-    const site = COLLECTION_SITES[(orderId + (i === 2 ? 0 : i)) % COLLECTION_SITES.length] ?? COLLECTION_SITES[0];
+    const site =
+      COLLECTION_SITES[(orderId + (i === 2 ? 0 : i)) % COLLECTION_SITES.length] ?? COLLECTION_SITES[0];
     if (!site) break;
     records.push({
       colour: PLASTIC_COLOURS[(orderId + i) % PLASTIC_COLOURS.length] ?? 'MIXED',

@@ -5,7 +5,7 @@ import { after } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startDevBackend, type DevBackend } from '../dev-backend/server.ts';
-import { exportWeb, freePort, serveStatic } from '../scripts/web-build.mjs';
+import { exportWeb, freePort, localSettings, serveStatic } from '../scripts/web-build.mjs';
 
 export interface Stack {
   backend: DevBackend;
@@ -24,7 +24,7 @@ async function build(): Promise<Stack> {
   const backend = await startDevBackend({ port: 0, appBaseUrl: appUrl, impactIntervalMs: 1000, log: () => {} });
   closers.push(() => backend.close());
   const outDir = 'dist-e2e';
-  await exportWeb({ outDir, env: { PELKA_URL: backend.url, IMPACT_WS_URL: backend.wsUrl } });
+  await exportWeb({ outDir, env: localSettings(backend) });
   const web = await serveStatic(outDir, webPort);
   closers.push(() => web.close());
   const browser = await chromium.launch({

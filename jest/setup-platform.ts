@@ -22,6 +22,11 @@ jest.mock('../src/platform/locale', () => ({
     return require('../src/platform/fakes').fakes.locale;
   },
 }));
+jest.mock('../src/platform/local-notifications', () => ({
+  get localNotifications() {
+    return require('../src/platform/fakes').fakes.localNotifications;
+  },
+}));
 jest.mock('../src/platform/lifecycle', () => ({
   get lifecycle() {
     return require('../src/platform/fakes').fakes.lifecycle;
@@ -51,6 +56,21 @@ jest.mock('../src/platform/global-errors', () => ({
 jest.mock('../src/platform/health', () => ({
   get health() {
     return require('../src/platform/fakes').fakes.health;
+  },
+}));
+jest.mock('../src/platform/mail-app', () => ({
+  get mailApp() {
+    return require('../src/platform/fakes').fakes.mailApp;
+  },
+}));
+jest.mock('../src/platform/url-launcher', () => ({
+  get urlLauncher() {
+    return require('../src/platform/fakes').fakes.urlLauncher;
+  },
+}));
+jest.mock('../src/platform/nfc', () => ({
+  get nfc() {
+    return require('../src/platform/fakes').fakes.nfc;
   },
 }));
 

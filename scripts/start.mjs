@@ -1,7 +1,7 @@
 // `npm start`: the local backend and the web build, both on 127.0.0.1.
 import { startDevBackend } from '../dev-backend/server.ts';
 
-import { exportWeb, freePort, serveStatic } from './web-build.mjs';
+import { exportWeb, freePort, localSettings, serveStatic } from './web-build.mjs';
 
 const backendPort = Number(process.env.BACKEND_PORT ?? 8787);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
@@ -12,7 +12,7 @@ console.log(`dev-backend listening on ${backend.url}`);
 console.log('building the web app…');
 await exportWeb({
   outDir: 'dist',
-  env: { PELKA_URL: backend.url, IMPACT_WS_URL: backend.wsUrl },
+  env: localSettings(backend),
 });
 const web = await serveStatic('dist', Number(new URL(appUrl).port));
 console.log(`\nIlvara web app: ${web.url}\n(sign-in links are printed here; press Ctrl+C to stop)`);

@@ -18,6 +18,18 @@ export function exampleSettings() {
   return entries;
 }
 
+/** Settings that point every address at the local backend, so the app works offline. */
+export function localSettings(backend) {
+  return {
+    PELKA_URL: backend.url,
+    IMPACT_WS_URL: backend.wsUrl,
+    ASSET_HOST_URL: `${backend.url}/assets`,
+    BOTTLE_PRODUCT_PHOTO_URL: `${backend.url}/assets/bottle.png`,
+    WEB_SHOP_URL: backend.url,
+    PARTNER_DASHBOARD_URL: backend.url,
+  };
+}
+
 export function exportWeb({ outDir, env }) {
   return new Promise((done, fail) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {

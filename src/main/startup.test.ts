@@ -20,6 +20,7 @@ describe('start-up sequence', () => {
     expect(fakes.crash.data.initialisedWith).not.toBeNull();
     expect(fakes.crash.data.analyticsCollection).toBe(true);
     expect(fakes.health.data.configured).toBe(true);
+    expect(fakes.localNotifications.data.channels.map((c) => c.id)).toEqual(['local-notifications']);
     await new Promise((r) => setTimeout(r, 0));
     expect(appState.getState()['daily-water']).toBe(750);
     expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^INFO : {2}.* : {2}Ilvara app starting up$/));

@@ -6,6 +6,7 @@ import { initialiseFirebase, recordFatal } from '@/logging/firebase';
 import { logger, registerLogSecrets } from '@/logging/logger';
 import { health } from '@/platform/health';
 import { kvStore } from '@/platform/kv-store';
+import { localNotifications } from '@/platform/local-notifications';
 import { appState, type AppStateCell } from '@/state/app-state';
 import { restoreAppState } from '@/state/persistence';
 
@@ -13,6 +14,13 @@ registerLogSecrets(() => {
   const state = appState.getState();
   return [state.usid, state['apns-device-token']];
 });
+
+/** The app's one notification channel. */
+export const ANDROID_LOCAL_CHANNEL = {
+  id: 'local-notifications',
+  name: 'local-notifications',
+  description: 'Local Notifications',
+};
 
 export type StartupResult = { ok: true } | { ok: false; error: unknown };
 
@@ -22,6 +30,7 @@ export async function runStartup(cell: AppStateCell = appState): Promise<Startup
     await initialiseFirebase();
     await kvStore.open();
     await restoreAppState(cell);
+    await localNotifications.initialize(ANDROID_LOCAL_CHANNEL);
     void health.configure().catch((error: unknown) => logger.severe('health store configuration failed', error));
     logger.info('Ilvara app starting up');
     refreshHealthInBackground(cell);

@@ -7,21 +7,29 @@ import { createFakeGlobalErrors } from './global-errors/fake';
 import { createFakeHealth } from './health/fake';
 import { createFakeKvStore } from './kv-store/fake';
 import { createFakeLifecycle } from './lifecycle/fake';
+import { createFakeLocalNotifications } from './local-notifications/fake';
 import { createFakeLocale } from './locale/fake';
+import { createFakeMailApp } from './mail-app/fake';
+import { createFakeNfc } from './nfc/fake';
 import { createFakePush } from './push/fake';
 import { createFakeSecureStore } from './secure-store/fake';
+import { createFakeUrlLauncher } from './url-launcher/fake';
 
 const makeFakes = () => ({
   kvStore: createFakeKvStore(),
   secureStore: createFakeSecureStore(),
   device: createFakeDevice(),
   locale: createFakeLocale(),
+  localNotifications: createFakeLocalNotifications(),
   lifecycle: createFakeLifecycle(),
   env: createFakeEnv(),
   crash: createFakeCrash(),
   push: createFakePush(),
   globalErrors: createFakeGlobalErrors(),
   health: createFakeHealth(),
+  mailApp: createFakeMailApp(),
+  urlLauncher: createFakeUrlLauncher(),
+  nfc: createFakeNfc(),
 });
 
 export type Fakes = ReturnType<typeof makeFakes>;

@@ -14,7 +14,7 @@ export interface OverlayHandle {
 interface Layer {
   id: number;
   render: () => ReactNode;
-  close: () => void;
+  handle: OverlayHandle;
 }
 
 export interface SnackbarSpec {
@@ -49,14 +49,15 @@ export function openOverlay(render: () => ReactNode): OverlayHandle {
     notify();
     resolveClosed(null);
   };
-  layers = [...layers, { id, render, close }];
+  const handle: OverlayHandle = { close, closed };
+  layers = [...layers, { id, render, handle }];
   notify();
-  return { close, closed };
+  return handle;
 }
 
 /** Closes every open layer (sign-out, tests). */
 export function closeAllOverlays() {
-  for (const layer of [...layers]) layer.close();
+  for (const layer of [...layers]) layer.handle.close();
 }
 
 /** Queues a snack bar behind any one already shown. */
@@ -77,7 +78,7 @@ export function OverlayHost() {
     <>
       {layers.map((layer) => (
         <View key={layer.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          <LayerContext.Provider value={{ close: layer.close, closed: Promise.resolve(null) }}>
+          <LayerContext.Provider value={layer.handle}>
             {layer.render()}
           </LayerContext.Provider>
         </View>

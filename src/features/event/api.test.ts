@@ -1,0 +1,55 @@
+import { fakes } from '@/platform/fakes';
+import { appState } from '@/state/app-state';
+import { emptyState } from '@/state/empty-state';
+import { useDevBackend } from '@/test-support/backend';
+
+import { publishMemberEvent, publishMemberEventInBackground } from './api';
+
+const backend = useDevBackend();
+
+const eventPosts = () => backend.current.requests.filter((r) => r.path === '/members/member/event');
+
+describe('member events', () => {
+  test.each([
+    ['absent', undefined],
+    ['null', null],
+    ['false', false],
+  ])('signed out (usid %s): nothing is queried or sent', async (_, usid) => {
+    appState.setState({ ...emptyState, usid: usid as never }, true);
+    await expect(publishMemberEvent(appState, { 'impact-panel': 'expanded' })).resolves.toBeNull();
+    expect(fakes.device.calls).toEqual({ packageInfo: 0, androidInfo: 0 });
+    expect(eventPosts()).toEqual([]);
+  });
+
+  test('the body is one "metadata" text holding device information, the event and the member usid', async () => {
+    const { usid } = backend.current.seedMember();
+    appState.setState({ ...emptyState, usid, 'apns-device-token': 'tok' }, true);
+    const answer = await publishMemberEvent(appState, { 'impact-panel': 'expanded', usid: 'forged', 'device-os': 'x' });
+    expect(answer?.status).toBe(200);
+    const [post] = eventPosts();
+    expect(post?.headers['session-id']).toBe(usid);
+    expect(Object.keys(post?.body as object)).toEqual(['metadata']);
+    const metadata = JSON.parse((post?.body as { metadata: string }).metadata);
+    expect(metadata).toMatchObject({
+      'impact-panel': 'expanded',
+      usid,
+      'device-os': 'x',
+      'device-token': 'tok',
+      'device-build': 'release',
+      locale: 'en_GB',
+    });
+    expect(Object.keys(metadata)).toHaveLength(11);
+  });
+
+  test('in the background a transport failure is logged, not left uncaught', async () => {
+    const { usid } = backend.current.seedMember();
+    appState.setState({ ...emptyState, usid }, true);
+    backend.current.script('POST', '/members/member/event', { drop: true });
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    publishMemberEventInBackground(appState, { 'nfc-refill-scan': 'started' });
+    await new Promise((r) => setTimeout(r, 300));
+    expect(fakes.crash.fatal()).toEqual([]);
+    expect(fakes.crash.nonFatal()[0]?.reason).toBe('POST /members/member/event failed');
+    jest.restoreAllMocks();
+  });
+});

@@ -1,0 +1,131 @@
+// The tab shell around the three main pages (Home, Shop, Profile) with the navigation bar along the
+// bottom. The page shown follows the tab index in the app state, not the location. After its first
+// frame the shell asks for push permission and then, when its location asks for one, opens an
+// award card.
+import { useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BottomNavigation, Icon } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { PlaceholderScreen } from '@/common/widgets/placeholder-screen';
+import { slideUpDrawer } from '@/common/widgets/slide-up-drawer';
+import { useAppStateCell } from '@/main/bindings';
+import { push } from '@/platform/push';
+import { useAppState, type AppStateCell } from '@/state/app-state';
+import { homeViews } from '@/strings';
+import { ilvColours } from '@/theme/palette';
+
+import { OnboardedDialogContent, RegisteredDialogContent } from './award-cards';
+import { HomeScreen } from './home-screen';
+
+export interface AppScreenParams {
+  /** "registered-dialog" or "onboarded-dialog" opens that award card after the first frame. */
+  'trigger-dialog'?: string;
+  /** The tab that a shell built for "/shop" or "/profile" shows. */
+  'navigation-destination'?: 'shop' | 'profile';
+}
+
+const TAB_OF_DESTINATION = { shop: 1, profile: 2 } as const;
+
+const ROUTES = [
+  { key: 'home', title: homeViews['nav-dest-home'], focusedIcon: 'home', unfocusedIcon: 'home-outline' },
+  { key: 'shop', title: homeViews['nav-dest-shop'], focusedIcon: 'shopping', unfocusedIcon: 'shopping-outline' },
+  {
+    key: 'profile',
+    title: homeViews['nav-dest-profile'],
+    focusedIcon: 'account-circle',
+    unfocusedIcon: 'account-circle-outline',
+  },
+];
+
+const PAGES: readonly (() => ReactNode)[] = [
+  () => <HomeScreen />,
+  () => <PlaceholderScreen title={homeViews['nav-dest-shop']} />,
+  () => <PlaceholderScreen title={homeViews['nav-dest-profile']} />,
+];
+
+/** Selects a tab: the index, then an empty shop hand-over (two changes; nothing is saved). */
+export function selectTab(cell: AppStateCell, index: number) {
+  const state = cell.getState();
+  cell.setState(
+    { ...state, screens: { ...state.screens, home: { ...state.screens?.home!, 'bottom-nav-bar-index': index } } },
+    true,
+  );
+  const next = cell.getState();
+  cell.setState(
+    { ...next, screens: { ...next.screens, shop: { ...next.screens?.shop, 'hero-panel-query-params': {} } } },
+    true,
+  );
+}
+
+function tabIndexOf(value: unknown): number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < PAGES.length ? value : 0;
+}
+
+export function AppScreen({ params = {} }: { params?: AppScreenParams }) {
+  const cell = useAppStateCell();
+  const index = useAppState((s) => tabIndexOf(s.screens?.home?.['bottom-nav-bar-index']));
+  const destination = params['navigation-destination'];
+  const triggerDialog = params['trigger-dialog'];
+
+  // A shell built for "/shop" or "/profile" shows that tab.
+  useLayoutEffect(() => {
+    if (destination === undefined) return;
+    const tab = TAB_OF_DESTINATION[destination];
+    if (tabIndexOf(cell.getState().screens?.home?.['bottom-nav-bar-index']) !== tab) selectTab(cell, tab);
+  }, [cell, destination]);
+
+  useEffect(() => {
+    let live = true;
+    const frame = requestAnimationFrame(() => {
+      void (async () => {
+        await push.requestPermission();
+        if (!live) return;
+        if (triggerDialog === 'registered-dialog') slideUpDrawer(<RegisteredDialogContent />);
+        else if (triggerDialog === 'onboarded-dialog') slideUpDrawer(<OnboardedDialogContent />);
+      })();
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [triggerDialog]);
+
+  return (
+    <View style={styles.shell} testID="app-screen">
+      <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+        {PAGES[index]!()}
+      </SafeAreaView>
+      <BottomNavigation.Bar
+        navigationState={{ index, routes: ROUTES }}
+        onTabPress={({ route }) => selectTab(cell, ROUTES.findIndex((r) => r.key === route.key))}
+        renderIcon={({ route, focused, color }) => (
+          <Icon source={focused ? route.focusedIcon! : route.unfocusedIcon!} size={24} color={color} />
+        )}
+        activeColor={ilvColours.ocean}
+        inactiveColor={ilvColours.rock}
+        activeIndicatorStyle={styles.noIndicator}
+        getTestID={({ route }) => `tab-${route.key}`}
+        style={styles.bar}
+      />
+    </View>
+  );
+}
+
+/** The shells that the route files show. */
+export const HomeTabsScreen = () => <AppScreen />;
+export const RegisteredTabsScreen = () => <AppScreen params={{ 'trigger-dialog': 'registered-dialog' }} />;
+export const OnboardedTabsScreen = () => <AppScreen params={{ 'trigger-dialog': 'onboarded-dialog' }} />;
+export const ShopTabsScreen = () => <AppScreen params={{ 'navigation-destination': 'shop' }} />;
+export const ProfileTabsScreen = () => <AppScreen params={{ 'navigation-destination': 'profile' }} />;
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: ilvColours.day },
+  page: { flex: 1 },
+  bar: {
+    backgroundColor: ilvColours.day,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: ilvColours.rock,
+  },
+  noIndicator: { backgroundColor: 'transparent' },
+});

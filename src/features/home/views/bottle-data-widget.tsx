@@ -1,0 +1,136 @@
+// The member's impact balance in their weight unit. When another part of the app has just raised it
+// (the mark under screens/home), the figure counts up from the kept old balance with confetti for
+// 3 seconds, after which the mark is cleared.
+import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import ConfettiCannon from 'react-native-confetti-cannon';
+import { Text } from 'react-native-paper';
+
+import { useAppStateCell } from '@/main/bindings';
+import { useAppState, type AppStateCell } from '@/state/app-state';
+import { isPresent } from '@/state/types';
+import { homeViews } from '@/strings';
+import { ilvColours } from '@/theme/palette';
+import { safeNumberFormatter } from '@/util/format';
+import { convertFromKg, convertFromKgToFormattedStr } from '@/util/units';
+
+import { useCountUp } from './counting';
+
+/** How long the celebration (count-up and confetti) lasts. */
+export const CELEBRATION_MS = 3000;
+/** Particles per confetti burst. */
+const BURST_PARTICLES = 10;
+/** While the confetti plays, the chance of a further burst in each frame. */
+const BURST_CHANCE_PER_FRAME = 0.02;
+const FRAME_MS = 16;
+
+export interface ConfettiController {
+  play(): void;
+  stop(): void;
+}
+
+/** Bursts of confetti from the top start corner of its parent, flying over the whole screen. */
+const Confetti = forwardRef<ConfettiController>(function Confetti(_props, ref) {
+  const [bursts, setBursts] = useState<number[]>([]);
+  const nextId = useRef(1);
+  const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
+  const addBurst = useCallback(() => setBursts((b) => [...b, nextId.current++]), []);
+  const stop = useCallback(() => {
+    if (ticker.current) clearInterval(ticker.current);
+    ticker.current = null;
+  }, []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      play() {
+        stop();
+        addBurst();
+        ticker.current = setInterval(() => {
+          if (Math.random() < BURST_CHANCE_PER_FRAME) addBurst();
+        }, FRAME_MS);
+      },
+      stop,
+    }),
+    [addBurst, stop],
+  );
+  useEffect(() => stop, [stop]);
+  return (
+    <View style={styles.emitter} pointerEvents="none" testID={bursts.length > 0 ? 'confetti-playing' : 'confetti'}>
+      {bursts.map((id) => (
+        <ConfettiCannon
+          key={id}
+          count={BURST_PARTICLES}
+          origin={{ x: 0, y: 0 }}
+          fadeOut
+          onAnimationEnd={() => setBursts((b) => b.filter((x) => x !== id))}
+        />
+      ))}
+    </View>
+  );
+});
+
+/** Plays the confetti, and 3 seconds later stops it and clears the celebration mark (not saved). */
+export async function triggerBalanceAnimation(cell: AppStateCell, confetti: ConfettiController | null): Promise<void> {
+  confetti?.play();
+  await new Promise<void>((resolve) => setTimeout(resolve, CELEBRATION_MS));
+  confetti?.stop();
+  const state = cell.getState();
+  const screens = state.screens ?? {};
+  cell.setState(
+    { ...state, screens: { ...screens, home: { ...screens.home!, 'trigger-balance-animation?': false } } },
+    true,
+  );
+}
+
+const countFormatter = () => safeNumberFormatter('#,##0.00', 'en_GB');
+
+function CountingFigure({ start, end }: { start: number; end: number }) {
+  const value = useCountUp(start, end, CELEBRATION_MS);
+  return <>{countFormatter().format(value)}</>;
+}
+
+/** The impact balance with its caption; counts up with confetti while the celebration mark is set. */
+export const BottleDataWidget = memo(function BottleDataWidget() {
+  const cell = useAppStateCell();
+  const [screens, settings, balanceKg] = useAppState((s) => [s.screens, s.settings, s['balance-kg']] as const);
+  const confetti = useRef<ConfettiController>(null);
+
+  useEffect(() => {
+    if (isPresent(screens?.home?.['trigger-balance-animation?'])) {
+      void triggerBalanceAnimation(cell, confetti.current);
+    }
+  }, [screens, cell]);
+
+  const unit = settings?.['measure-unit'] ?? 'kg';
+  const home = screens?.home;
+  const celebrating = isPresent(home?.['trigger-balance-animation?']);
+  const before = home?.['balance-kg-before-update'];
+  return (
+    <View style={styles.column} testID="impact-balance">
+      <View>
+        <Text variant="headlineMedium" style={styles.figure} testID="impact-balance-figure">
+          {celebrating ? (
+            <CountingFigure
+              start={convertFromKg(isPresent(before) && typeof before === 'number' ? before : 0, unit)}
+              end={convertFromKg(balanceKg, unit)}
+            />
+          ) : (
+            convertFromKgToFormattedStr(balanceKg, unit)
+          )}
+          <Text variant="titleMedium">{` ${unit}`}</Text>
+        </Text>
+        <Confetti ref={confetti} />
+      </View>
+      <Text variant="bodySmall" style={styles.caption}>
+        {homeViews['impact-progress']}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'flex-start' },
+  figure: { color: ilvColours.ocean, fontWeight: 'bold' },
+  caption: { color: ilvColours['pebble-800'] },
+  emitter: { position: 'absolute', left: 0, top: 0, width: 1, height: 1, overflow: 'visible', zIndex: 10 },
+});

@@ -1,0 +1,130 @@
+// The Home page's top line (avatar, username, streak badge, bottle button) and today's water figure.
+import { router } from 'expo-router';
+import { memo } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import { AvatarWidget } from '@/common/widgets/avatar-widget';
+import { useAppState } from '@/state/app-state';
+import { homeViews } from '@/strings';
+import { greyScaleImageStyle } from '@/theme/grey-scale';
+import { ilvara } from '@/theme/icons';
+import { ilvColours } from '@/theme/palette';
+import { safeNumberFormatter } from '@/util/format';
+import { mlToFloz } from '@/util/units';
+
+import { useCountTowards } from './counting';
+
+/** The water figure counts to a new value over this long. */
+export const WATER_COUNT_MS = 500;
+
+/** The refill streak in days with a flame, grey at 0; leads to the streaks screen. */
+export const StreakWidget = memo(function StreakWidget() {
+  const length = useAppState((s) => {
+    const n = s.streak?.['streak-length'];
+    return typeof n === 'number' ? n : 0;
+  });
+  return (
+    <TouchableRipple
+      onPress={() => router.push('/streaks')}
+      style={styles.streak}
+      borderless
+      testID="streak-badge"
+      accessibilityRole="button"
+    >
+      <View style={styles.row}>
+        <Text variant="titleMedium" testID="streak-length">
+          {String(length)}
+        </Text>
+        <View testID="streak-flame" style={length === 0 ? (greyScaleImageStyle as ViewStyle) : undefined}>
+          <Text variant="titleMedium">🔥</Text>
+        </View>
+      </View>
+    </TouchableRipple>
+  );
+});
+
+/** Today's water in the member's fluid unit, counted smoothly; nothing while it is 0. */
+export const HydrationDataWidget = memo(function HydrationDataWidget() {
+  const [unit, water] = useAppState((s) => {
+    const ml = s['daily-water'];
+    return [s.settings?.['fluid-unit'] ?? 'ml', typeof ml === 'number' ? Math.trunc(ml) : 0] as const;
+  });
+  const shown = Math.round(useCountTowards(water, WATER_COUNT_MS));
+  if (shown === 0) return null;
+  const figure = safeNumberFormatter('#,###.##').format(mlToFloz(shown, unit));
+  return (
+    <TouchableRipple
+      onPress={() => router.navigate('/home/health-integration')}
+      style={styles.water}
+      borderless
+      testID="hydration-figure"
+      accessibilityRole="button"
+    >
+      <View style={styles.column}>
+        <Text variant="headlineMedium" style={styles.figure} testID="hydration-amount">
+          {figure}
+          <Text variant="titleMedium">{` ${unit}`}</Text>
+        </Text>
+        <Text variant="bodySmall" style={styles.caption}>
+          {homeViews['hydration-footer']}
+        </Text>
+      </View>
+    </TouchableRipple>
+  );
+});
+
+/** Avatar and username at the start; streak badge and the bottle button at the end. */
+export const Header = memo(function Header() {
+  const [username, premium] = useAppState((s) => [s.username, s['is-premium-member?'] ?? null] as const);
+  return (
+    <View style={styles.header} testID="home-header">
+      <View style={styles.row}>
+        <AvatarWidget
+          options={{ 'avatar-radius': 22, 'font-size': 16, 'halo-active?': premium, 'is-pulsating?': true }}
+        />
+        <Text variant="titleMedium" style={styles.username} testID="header-username">
+          {username ?? ''}
+        </Text>
+      </View>
+      <View style={styles.row}>
+        <StreakWidget />
+        <TouchableRipple
+          onPress={() => router.push('/profile/bottle-management')}
+          style={styles.bottleButton}
+          borderless
+          testID="bottle-button"
+          accessibilityRole="button"
+          accessibilityLabel="My bottles"
+        >
+          <Text style={styles.glyph}>{ilvara.glyph}</Text>
+        </TouchableRipple>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  column: { alignItems: 'flex-start' },
+  username: { marginLeft: 6, color: ilvColours.night },
+  streak: { borderRadius: 12, paddingHorizontal: 8, paddingVertical: 4 },
+  bottleButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  glyph: { fontFamily: ilvara.fontFamily, fontSize: 30, color: ilvColours.ocean },
+  water: { borderRadius: 12, padding: 4 },
+  figure: { color: ilvColours.ocean, fontWeight: 'bold' },
+  caption: { color: ilvColours['pebble-800'] },
+});

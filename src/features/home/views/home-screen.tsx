@@ -1,0 +1,161 @@
+// The Home page: header, hero panels, impact balance beside today's water, the refill button, the
+// orders by day and, without bottles, an invitation to add one; the live impact banner lies on top.
+import { memo, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Divider, Text } from 'react-native-paper';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { triggerAddBottle } from '@/features/bottle/api';
+import { triggerRefillBottle } from '@/features/refill/api';
+import { logger } from '@/logging/logger';
+import { useAppStateCell } from '@/main/bindings';
+import { useAppState, type AppStateCell } from '@/state/app-state';
+import { isPresent } from '@/state/types';
+import { homeViews } from '@/strings';
+import { ilvColours } from '@/theme/palette';
+
+import { fetchMembersHome } from '../api';
+import { BottleDataWidget } from './bottle-data-widget';
+import { Header, HydrationDataWidget } from './header';
+import { ImpactBanner } from './impact-widgets/impact-banner';
+import { OrdersList } from './orders-list/orders-list';
+
+/** Room kept above the content for the collapsed impact banner. */
+export const BANNER_SPACE = 45;
+/** The content slides down by this share of its height when the banner first shows. */
+export const BANNER_SLIDE_SHARE = 0.07;
+export const BANNER_SLIDE_MS = 500;
+const BUTTON_ROW_HEIGHT = 48;
+
+/** The invitation to add a first bottle. */
+export function EmptyStateWidget() {
+  const cell = useAppStateCell();
+  return (
+    <View style={styles.empty} testID="empty-state">
+      <Text variant="bodyLarge" style={styles.emptyText}>
+        {homeViews['no-bottle']}
+      </Text>
+      <Button
+        mode="contained"
+        onPress={() => void triggerAddBottle(cell, { 'success-route': '/bottle/customise-bottle' })}
+      >
+        {homeViews['add-bottle']}
+      </Button>
+    </View>
+  );
+}
+
+function hasBottles(items: unknown): boolean {
+  return Array.isArray(items) && items.length > 0;
+}
+
+/** The page content; asks for fresh home data each time it is placed (the fetch throttles itself). */
+export const HomeScreenContent = memo(function HomeScreenContent() {
+  const cell = useAppStateCell();
+  const [bottles, premium] = useAppState((s) => [hasBottles(s.items), isPresent(s['is-premium-member?'])] as const);
+  const [, setFetchesDone] = useState(0);
+
+  useEffect(() => {
+    fetchMembersHome(cell)
+      .catch((error: unknown) => logger.severe('GET /members/home failed', error))
+      .finally(() => setFetchesDone((n) => n + 1));
+  }, [cell]);
+
+  return (
+    <View style={styles.content} testID="home-screen-content">
+      <Header />
+      <View style={styles.balanceRow}>
+        <BottleDataWidget />
+        <HydrationDataWidget />
+      </View>
+      <View style={styles.buttonRow}>
+        <Button
+          mode="contained"
+          disabled={!bottles}
+          onPress={() => void triggerRefillBottle(cell)}
+          style={[styles.rowButton, { flex: premium ? 6 : 1 }]}
+          contentStyle={styles.rowButtonContent}
+          testID="refill-button"
+        >
+          {homeViews['refill-bottle']}
+        </Button>
+        <View style={{ flex: 1 }} />
+        {premium ? <View style={{ flex: 6 }} testID="do-good-slot" /> : null}
+      </View>
+      <Divider style={styles.divider} />
+      <OrdersList />
+      {bottles ? null : <EmptyStateWidget />}
+    </View>
+  );
+});
+
+/** The content sliding down by 7 % of its height over 500 ms; then the banner mark is cleared. */
+function SlidingContent({ cell }: { cell: AppStateCell }) {
+  const progress = useSharedValue(0);
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    progress.set(withTiming(1, { duration: BANNER_SLIDE_MS, easing: Easing.linear }));
+    const timer = setTimeout(() => {
+      cell.setState({ ...cell.getState(), 'trigger-impact-banner-animation?': false }, true);
+    }, BANNER_SLIDE_MS);
+    return () => clearTimeout(timer);
+  }, [cell, progress]);
+  const style = useAnimatedStyle(() => ({
+    transform: [{ translateY: progress.get() * BANNER_SLIDE_SHARE * height }],
+  }));
+  return (
+    <Animated.View
+      style={[styles.fill, style]}
+      onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+      testID="home-content-sliding"
+    >
+      <HomeScreenContent />
+    </Animated.View>
+  );
+}
+
+/** The Home page: the content under the live impact banner. */
+export function HomeScreen() {
+  const cell = useAppStateCell();
+  const [sliding, totalKg] = useAppState(
+    (s) => [isPresent(s['trigger-impact-banner-animation?']), s['impact-total-kg']] as const,
+  );
+  const variant = !(typeof totalKg === 'number' && totalKg > 0) ? 'plain' : sliding ? 'sliding' : 'spaced';
+  return (
+    <View style={styles.fill} testID="home-screen">
+      {variant === 'plain' ? (
+        <View key="plain" style={styles.fill}>
+          <HomeScreenContent />
+        </View>
+      ) : variant === 'spaced' ? (
+        <View key="spaced" style={[styles.fill, { paddingTop: BANNER_SPACE }]} testID="home-content-spaced">
+          <HomeScreenContent />
+        </View>
+      ) : (
+        <SlidingContent key="sliding" cell={cell} />
+      )}
+      <View style={styles.banner} pointerEvents="box-none">
+        <ImpactBanner />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flex: 1, backgroundColor: ilvColours.day },
+  balanceRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  buttonRow: { flexDirection: 'row', height: BUTTON_ROW_HEIGHT, paddingHorizontal: 16, alignItems: 'stretch' },
+  rowButton: { justifyContent: 'center' },
+  rowButtonContent: { height: BUTTON_ROW_HEIGHT },
+  divider: { marginTop: 12 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 16 },
+  emptyText: { textAlign: 'center', color: ilvColours.night },
+  banner: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

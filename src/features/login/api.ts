@@ -1,0 +1,114 @@
+// Sign-in without passwords: the request for an e-mailed link, the exchange of the link's token for a
+// session, the reviewer session that the backend may answer at once, the end-of-session request and
+// the username check that onboarding and edit profile share.
+import { getDeviceInfo } from '@/backend/device-info';
+import { answerJson, backendRequest, TransportError, type BackendAnswer } from '@/backend/request';
+import { logger } from '@/logging/logger';
+import type { AppStateCell } from '@/state/app-state';
+import { saveToLocalstorage } from '@/state/persistence';
+import { isPresent, type AppState, type Json, type JsonMap } from '@/state/types';
+import { onboardViews } from '@/strings';
+
+/** The member profile a sign-in gives: "usid", "username" and whatever else the backend sends. */
+export type MemberProfile = JsonMap;
+
+export interface LoginResult {
+  status: number;
+  body: MemberProfile;
+}
+
+export interface ReviewerSession {
+  usid: Json;
+  username: Json;
+  [key: string]: Json;
+}
+
+/** Where a sign-in operation goes next (the app's router, or a test's stand-in). */
+export interface Navigation {
+  replace(location: string): void;
+}
+
+const isJsonMap = (value: unknown): value is JsonMap =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** Asks for a sign-in link; the answer whatever its status, or null when none came (logged). */
+export async function sendMagicEmail(email: string): Promise<BackendAnswer | null> {
+  try {
+    return await backendRequest('POST', '/magic/send', { body: { email } });
+  } catch (error) {
+    if (!(error instanceof TransportError)) throw error;
+    logger.severe('Error posting /magic/send', error);
+    return null;
+  }
+}
+
+/**
+ * Exchanges a link's token for the member profile. The body is decoded whatever the status; a
+ * transport failure or a body that is not a JSON object reaches the caller as an error.
+ */
+export async function loginWithToken(token: string): Promise<LoginResult> {
+  const answer = await backendRequest('POST', '/magic/login', { body: { token } });
+  const body = answerJson(answer);
+  if (!isJsonMap(body)) throw new TransportError(`answer is not a JSON object (status ${answer.status})`);
+  return { status: answer.status, body };
+}
+
+/** Merges the profile into the app state at the top level and saves the whole state. */
+export function setProfile(cell: AppStateCell, profile: MemberProfile): void {
+  cell.setState({ ...cell.getState(), ...profile } as AppState, true);
+  saveToLocalstorage(cell);
+}
+
+/** The session that a 200 answer to the link request carries for app reviewers, if any. */
+export function getAppReviewerSession(body: unknown): ReviewerSession | null {
+  if (!isJsonMap(body) || !isPresent(body.usid)) return null;
+  return { usid: body.usid as Json, username: body.username ?? null };
+}
+
+/** Signs the reviewer in at once; the route guards lead a member without a username on to onboarding. */
+export function appReviewerPassthrough(cell: AppStateCell, session: ReviewerSession, navigation: Navigation): void {
+  setProfile(cell, session);
+  navigation.replace('/home');
+}
+
+/**
+ * Ends the session on the backend: true on 200. The session id and device information are taken
+ * from the state as it is now, so the caller may reset the state right after starting the request.
+ */
+export async function logout(cell: AppStateCell): Promise<boolean> {
+  const state = cell.getState();
+  const usid = state.usid;
+  const deviceInfo = await getDeviceInfo(state);
+  const answer = await backendRequest('POST', '/magic/logout', { usid, headers: deviceInfo, body: {} });
+  return answer.status === 200;
+}
+
+/** Result of a username check; a valid name carries no message. */
+export interface UsernameCheck {
+  isValid: boolean;
+  message?: string;
+}
+
+export const MIN_USERNAME_LENGTH = 4;
+
+/** Whether the backend knows no member of that name; the status alone decides. */
+export async function isUsernameAvailable(usid: string, username: string): Promise<UsernameCheck> {
+  const answer = await backendRequest('GET', `/members/search?username=${encodeURIComponent(username)}`, { usid });
+  switch (answer.status) {
+    case 200:
+      return { isValid: false, message: onboardViews['username-not-available'] };
+    case 400:
+      return { isValid: false, message: onboardViews['username-invalid'] };
+    case 404:
+      return { isValid: true };
+    default:
+      return { isValid: false, message: onboardViews['username-api-error'] };
+  }
+}
+
+/** Checks a typed username: too short (after trimming) without a request, else asks the backend. */
+export async function validateUsername(text: string, usid: string): Promise<UsernameCheck> {
+  const name = text.trim();
+  if (name.length < MIN_USERNAME_LENGTH) return { isValid: false, message: onboardViews['username-hint'] };
+  return isUsernameAvailable(usid, name);
+}

@@ -1,0 +1,6 @@
+// Browsers show no notification channels.
+import type { LocalNotificationsFacility } from './types';
+
+export const localNotifications: LocalNotificationsFacility = {
+  async initialize() {},
+};

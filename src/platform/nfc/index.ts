@@ -1,0 +1,87 @@
+// The phone's NFC reader over react-native-nfc-manager. A session registers for tag discovery; each
+// discovered tag is handed over with its MIFARE Ultralight identifier bytes (from the tag's id) under
+// "mifareultralight" / "identifier", so the app reads every tag the same way on every build.
+import NfcManager, { NfcError, NfcEvents, type TagEvent } from 'react-native-nfc-manager';
+
+import { logger } from '@/logging/logger';
+import type { Json } from '@/state/types';
+
+import { MIFARE_ULTRALIGHT_TECH, hexToBytes } from './tag-data';
+import type { NfcReader, NfcReaderError, NfcSessionHandlers, NfcTag } from './types';
+
+let started: Promise<void> | null = null;
+
+function ensureStarted(): Promise<void> {
+  started ??= NfcManager.start().catch((error: unknown) => {
+    started = null;
+    throw error;
+  });
+  return started;
+}
+
+/** The tag as JSON, plus its identifier bytes when it is a MIFARE Ultralight tag. */
+export function tagEventToTag(event: TagEvent): NfcTag {
+  const tag = JSON.parse(JSON.stringify(event ?? {})) as { [key: string]: Json | undefined };
+  const isUltralight = Array.isArray(event?.techTypes) && event.techTypes.includes(MIFARE_ULTRALIGHT_TECH);
+  const identifier = isUltralight && typeof event.id === 'string' ? hexToBytes(event.id) : null;
+  return identifier ? { ...tag, mifareultralight: { identifier } } : tag;
+}
+
+export function toReaderError(error: unknown): NfcReaderError {
+  const message = error instanceof Error ? error.message || error.name : String(error);
+  if (error instanceof NfcError.UserCancel) return { kind: 'user-cancelled', message };
+  if (error instanceof NfcError.Timeout) return { kind: 'timeout', message };
+  return { kind: 'unexpected', message };
+}
+
+function clearListeners() {
+  NfcManager.setEventListener(NfcEvents.DiscoverTag, null);
+  NfcManager.setEventListener(NfcEvents.SessionClosed, null);
+  NfcManager.setEventListener(NfcEvents.StateChanged, null);
+}
+
+export const nfc: NfcReader = {
+  async isAvailable() {
+    try {
+      await ensureStarted();
+      return (await NfcManager.isSupported()) && (await NfcManager.isEnabled());
+    } catch (error) {
+      logger.fine(`NFC availability check failed: ${String(error)}`);
+      return false;
+    }
+  },
+
+  async startSession(handlers: NfcSessionHandlers) {
+    await ensureStarted();
+    clearListeners();
+    NfcManager.setEventListener(NfcEvents.DiscoverTag, (event: TagEvent) => {
+      void handlers.onTag(tagEventToTag(event));
+    });
+    NfcManager.setEventListener(NfcEvents.SessionClosed, (error) => {
+      if (error) void handlers.onError(toReaderError(error));
+    });
+    NfcManager.setEventListener(NfcEvents.StateChanged, ({ state }) => {
+      if (state === 'off' || state === 'turning_off') {
+        void handlers.onError({ kind: 'unavailable', message: 'NFC was switched off' });
+      }
+    });
+    try {
+      await NfcManager.registerTagEvent();
+    } catch (error) {
+      clearListeners();
+      throw error;
+    }
+  },
+
+  async stopSession(options = {}) {
+    // Android shows no system scan prompt, so the closing message has nowhere to go.
+    const message = options.errorMessage ?? options.alertMessage;
+    if (message) logger.fine(`stopping nfc scanner: ${message}`);
+    clearListeners();
+    try {
+      await NfcManager.unregisterTagEvent();
+    } catch (error) {
+      logger.fine(`NFC session stop failed: ${String(error)}`);
+    }
+  },
+};

@@ -2,11 +2,11 @@ import { updateMember } from '@/backend/update-member';
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
-import { useDevBackend } from '@/test-support/backend';
+import { withDevBackend } from '@/test-support/backend';
 
 import { handleResume } from './lifecycle';
 
-const backend = useDevBackend();
+const backend = withDevBackend();
 
 describe('resume', () => {
   test('while signed out nothing is sent', async () => {

@@ -2,7 +2,7 @@
 import { startDevBackend, type DevBackend } from '../../dev-backend/server.ts';
 import { setEnvironment } from '@/backend/settings';
 
-export function useDevBackend(): { readonly current: DevBackend } {
+export function withDevBackend(): { readonly current: DevBackend } {
   const holder: { current: DevBackend | null } = { current: null };
   beforeAll(async () => {
     holder.current = await startDevBackend({ port: 0, log: () => {}, impactIntervalMs: 60_000 });

@@ -1,11 +1,11 @@
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
-import { useDevBackend } from '@/test-support/backend';
+import { withDevBackend } from '@/test-support/backend';
 
 import { publishMemberEvent, publishMemberEventInBackground } from './api';
 
-const backend = useDevBackend();
+const backend = withDevBackend();
 
 const eventPosts = () => backend.current.requests.filter((r) => r.path === '/members/member/event');
 

@@ -1,0 +1,164 @@
+import { setEnvironment } from '@/backend/settings';
+import { fakes } from '@/platform/fakes';
+import { appState } from '@/state/app-state';
+import { emptyState } from '@/state/empty-state';
+import type { AppState } from '@/state/types';
+import { localDateTimeText } from '@/util/local-date-time';
+
+import { startDevBackend, type DevBackend } from '../../../dev-backend/server.ts';
+
+import { fetchMembersHome, fetchMembersHomeInBackground, isFetchAgain } from './api';
+
+let backend: DevBackend;
+
+beforeAll(async () => {
+  backend = await startDevBackend({ port: 0, log: () => {} });
+});
+afterAll(() => backend.close());
+
+let usid: string;
+
+beforeEach(() => {
+  setEnvironment({ PELKA_URL: backend.url });
+  ({ usid } = backend.seedMember());
+  appState.setState({ ...emptyState, usid, username: 'someone' }, true);
+  backend.clearRequests();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const homeRequests = () => backend.requests.filter((r) => r.path === '/members/home');
+const fetchedAt = () => appState.getState().screens.home?.['home-screen-data-fetched-at'];
+const setFetchedAt = (text: string) =>
+  appState.setState(
+    (s: AppState) => ({ ...s, screens: { ...s.screens, home: { ...s.screens.home!, 'home-screen-data-fetched-at': text } } }),
+    true,
+  );
+const msAgo = (ms: number) => localDateTimeText(new Date(Date.now() - ms));
+
+describe('isFetchAgain', () => {
+  const now = new Date(2024, 4, 1, 12, 0, 10, 0);
+  test.each([
+    ['2024-05-01 12:00:05.000', false, 'exactly the spacing ago is too early'],
+    ['2024-05-01 12:00:04.999', true, 'one millisecond more is enough'],
+    ['2024-05-01 12:00:07.000', false, 'three seconds ago'],
+    ['2024-05-01 12:00:05.000900', false, 'microseconds below a millisecond do not count'],
+    ['2024-03-20T11:00:00', true, 'the empty state’s ISO form'],
+    ['2024-04-30 12:00:10.000', true, 'a day back, as after a restart'],
+    ['2024-05-01 12:00:12.000', true, 'a time in the future (clock set back) means fetch now'],
+    ['2025-01-01 00:00:00.000', true, 'far in the future too'],
+  ])('%p -> %p (%s)', (text, expected) => {
+    expect(isFetchAgain(text, 5000, now)).toBe(expected);
+  });
+});
+
+describe('fetchMembersHome', () => {
+  test('the first call after sign-in asks the server with the session and device headers, and merges the answer', async () => {
+    const before = Date.now();
+    const state = await fetchMembersHome(appState);
+
+    const [request, ...more] = homeRequests();
+    expect(more).toHaveLength(0);
+    expect(request?.method).toBe('GET');
+    expect(request?.headers).toMatchObject({
+      'content-type': 'application/json',
+      'session-id': usid,
+      'device-os': 'android',
+      'device-build': 'release',
+      'app-version': '2.4.0',
+      'device-model': 'Pixel 8',
+      locale: 'en_GB',
+    });
+    const member = backend.member(usid)!;
+    expect(state).toBe(appState.getState());
+    expect(state?.items).toHaveLength(member.items.length);
+    expect(state?.['balance-kg']).toBeGreaterThan(0);
+    expect(state?.streak?.['streak-length']).toBe(3);
+    expect(Object.keys(state?.orders ?? {}).length).toBeGreaterThan(1);
+    const moved = new Date(fetchedAt()!.replace(' ', 'T')).getTime();
+    expect(moved).toBeGreaterThanOrEqual(before - 1);
+    expect(moved).toBeLessThanOrEqual(Date.now());
+    // the other throttle setting travels untouched
+    expect(state?.screens.home?.['fetch-home-screen-data-after-ms']).toBe(5000);
+  });
+
+  test('within the spacing after a successful fetch nothing is sent; forcing sends anyway', async () => {
+    await fetchMembersHome(appState);
+    setFetchedAt(msAgo(3000));
+    expect(await fetchMembersHome(appState)).toBeNull();
+    expect(homeRequests()).toHaveLength(1);
+
+    expect(await fetchMembersHome(appState, { force: true })).not.toBeNull();
+    expect(homeRequests()).toHaveLength(2);
+  });
+
+  test('a fetched-at in the future does not hold the fetch back', async () => {
+    setFetchedAt(localDateTimeText(new Date(Date.now() + 60 * 60_000)));
+    expect(await fetchMembersHome(appState)).not.toBeNull();
+    expect(homeRequests()).toHaveLength(1);
+  });
+
+  test.each([
+    ['a refusal with a JSON body', { status: 500, body: { error: 'boom' } }],
+    ['a gateway error page', { status: 502, rawBody: '<html>Bad gateway</html>', contentType: 'text/html' }],
+  ])('%s changes nothing, and the next call asks again at once', async (_name, answer) => {
+    backend.script('GET', '/members/home', answer);
+    const stateBefore = appState.getState();
+    expect(await fetchMembersHome(appState)).toBeNull();
+    expect(appState.getState()).toBe(stateBefore);
+
+    expect(await fetchMembersHome(appState)).not.toBeNull();
+    expect(homeRequests()).toHaveLength(2);
+  });
+
+  test.each([
+    ['no answer', { drop: true }],
+    ['a 200 that is not JSON', { status: 200, rawBody: 'not json', contentType: 'text/plain' }],
+    ['a 200 that is not an object', { status: 200, body: [1, 2] }],
+  ])('%s fails, leaving the state and the throttle unchanged', async (_name, answer) => {
+    backend.script('GET', '/members/home', answer);
+    const stateBefore = appState.getState();
+    await expect(fetchMembersHome(appState)).rejects.toThrow();
+    expect(appState.getState()).toBe(stateBefore);
+    expect(fetchedAt()).toBe('2024-03-20T11:00:00');
+  });
+
+  test('the merge replaces top-level keys whole and keeps the keys the body lacks', async () => {
+    appState.setState(
+      {
+        ...appState.getState(),
+        'hero-panels': [{ id: 7 }],
+        orders: { '2024-05-01': [{ 'order-id': null, 'context-name': 'refill' }] },
+        settings: { 'measure-unit': 'lb', 'fluid-unit': 'fl oz' },
+      },
+      true,
+    );
+    backend.script('GET', '/members/home', { status: 200, body: { 'balance-kg': 2.5, orders: {}, streak: { 'streak-length': 9 } } });
+    const state = await fetchMembersHome(appState);
+    expect(state).toMatchObject({
+      'balance-kg': 2.5,
+      orders: {},
+      streak: { 'streak-length': 9 },
+      'hero-panels': [{ id: 7 }],
+      settings: { 'measure-unit': 'lb', 'fluid-unit': 'fl oz' },
+      usid,
+    });
+  });
+
+  test('calls made while a request is outstanding send their own, the last answer winning', async () => {
+    backend.script('GET', '/members/home', { status: 200, body: { 'balance-kg': 1 }, delayMs: 100 });
+    backend.script('GET', '/members/home', { status: 200, body: { 'balance-kg': 2 }, delayMs: 200 });
+    await Promise.all([fetchMembersHome(appState), fetchMembersHome(appState)]);
+    expect(homeRequests()).toHaveLength(2);
+    expect(appState.getState()['balance-kg']).toBe(2);
+  });
+});
+
+describe('fetchMembersHomeInBackground', () => {
+  test('a failure is logged and reported, never left uncaught', async () => {
+    backend.script('GET', '/members/home', { drop: true });
+    fetchMembersHomeInBackground(appState);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(fakes.crash.nonFatal().map((r) => r.reason)).toEqual(['GET /members/home failed']);
+  });
+});

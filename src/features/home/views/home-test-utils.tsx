@@ -1,0 +1,62 @@
+// Test helpers of the home views: the providers the root view gives, and a signed-in state whose
+// throttle holds the home-data fetch back (view tests do not talk to a backend).
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { OverlayHost } from '@/common/widgets/overlay-host';
+import { Bindings } from '@/main/bindings';
+import { appState } from '@/state/app-state';
+import { emptyState } from '@/state/empty-state';
+import type { AppState } from '@/state/types';
+import { themes } from '@/theme/theme';
+
+const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+export function withProviders(ui: ReactElement) {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Bindings>
+        <PaperProvider theme={themes.ilvara}>
+          {ui}
+          <OverlayHost />
+        </PaperProvider>
+      </Bindings>
+    </SafeAreaProvider>
+  );
+}
+
+export const renderWithProviders = (ui: ReactElement) => render(withProviders(ui));
+
+/** A signed-in member whose home data was fetched a moment ago (so the views send no request). */
+export function memberState(overrides: Partial<AppState> = {}, home: Record<string, unknown> = {}): AppState {
+  return {
+    ...emptyState,
+    usid: 'test-session',
+    username: 'mira_waves',
+    ...overrides,
+    screens: {
+      ...emptyState.screens,
+      ...overrides.screens,
+      home: {
+        ...emptyState.screens.home!,
+        'fetch-home-screen-data-after-ms': Number.MAX_SAFE_INTEGER,
+        'home-screen-data-fetched-at': '2024-01-01 00:00:00.000',
+        ...overrides.screens?.home,
+        ...home,
+      },
+    },
+  } as AppState;
+}
+
+export const setState = (state: AppState) => appState.setState(state, true);
+
+/** Changes one key of the app state (a new whole value, as every writer does). */
+export const setKey = (key: string, value: unknown) =>
+  appState.setState({ ...appState.getState(), [key]: value } as AppState, true);
+
+export const setHomeFlag = (key: string, value: unknown) => {
+  const s = appState.getState();
+  appState.setState({ ...s, screens: { ...s.screens, home: { ...s.screens.home!, [key]: value } } }, true);
+};

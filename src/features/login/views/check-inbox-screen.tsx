@@ -1,0 +1,134 @@
+// Shown after a sign-in link was sent: look for the e-mail, open the mail app, correct the address,
+// or ask again once the 60-second countdown has run out.
+import { router, useLocalSearchParams } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Button, Text } from 'react-native-paper';
+
+import { logger } from '@/logging/logger';
+import { mailApp } from '@/platform/mail-app';
+import { checkInbox } from '@/strings';
+import { ilvColours } from '@/theme/palette';
+
+import { sendMagicEmail } from '../api';
+
+export const RESEND_COUNTDOWN_S = 60;
+export const MAIL_APP_PICKER_TITLE = 'Choose Mail App';
+
+export async function openMailApp(): Promise<void> {
+  const result = await mailApp.openMailApp();
+  if (result.didOpen) return;
+  if (result.canOpen.length === 0) {
+    logger.info('no mail apps');
+    return;
+  }
+  await mailApp.showPicker(MAIL_APP_PICKER_TITLE, result.canOpen);
+}
+
+/** The seconds left: 60 at first, then 60 − n on the n-th tick of a one-second ticker (n from 0). */
+function useCountdown(): number {
+  const [count, setCount] = useState(RESEND_COUNTDOWN_S);
+  useEffect(() => {
+    let tick = 0;
+    const ticker = setInterval(() => {
+      setCount(RESEND_COUNTDOWN_S - tick);
+      tick += 1;
+    }, 1000);
+    return () => clearInterval(ticker);
+  }, []);
+  return count;
+}
+
+function ResendBlock({ email, onResent }: { email: string | null; onResent: () => void }) {
+  const count = useCountdown();
+  const [isSending, setSending] = useState(false);
+  const sending = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onResend = async () => {
+    // one press sends one e-mail
+    if (sending.current) return;
+    sending.current = true;
+    setSending(true);
+    try {
+      const answer = await sendMagicEmail(email ?? '');
+      if (answer?.status === 200) onResent();
+      else router.replace('/magic-email-error');
+    } finally {
+      sending.current = false;
+      if (mounted.current) setSending(false);
+    }
+  };
+
+  const isWaiting = count > 0;
+  return (
+    <View style={styles.block}>
+      <Text style={styles.body}>{checkInbox['resend-email']}</Text>
+      <Button
+        testID="resend-button"
+        mode="outlined"
+        style={styles.fullWidth}
+        disabled={isWaiting || isSending}
+        onPress={() => void onResend()}
+      >
+        {isWaiting ? `${checkInbox['waiting-to-resend-cta']}${count}s` : checkInbox['ready-to-resend-cta']}
+      </Button>
+    </View>
+  );
+}
+
+export function CheckInboxScreen({ email }: { email: string | null }) {
+  // each successful resend builds the resend block anew, with a new countdown
+  const [restarts, setRestarts] = useState(0);
+  const hasEmail = email != null && email !== '';
+  return (
+    <View style={styles.page} testID="check-inbox-screen">
+      <Appbar.Header style={styles.appBar}>
+        <Appbar.BackAction testID="check-inbox-back" onPress={() => router.dismissTo('/')} />
+      </Appbar.Header>
+      <View style={styles.column}>
+        <View style={styles.block}>
+          <Text style={styles.emoji}>📨</Text>
+          <Text style={styles.title}>{checkInbox.title}</Text>
+          <Text style={styles.subheading}>{checkInbox.subheading}</Text>
+        </View>
+        <Button mode="contained" style={styles.fullWidth} onPress={() => void openMailApp()}>
+          {checkInbox['open-cta']}
+        </Button>
+        <View style={styles.block}>
+          <Text testID="check-inbox-email" style={styles.body}>
+            {hasEmail ? email : checkInbox['no-email']}
+          </Text>
+          <Button mode="text" onPress={() => router.dismissTo('/')}>
+            {checkInbox['edit-cta']}
+          </Button>
+        </View>
+        <ResendBlock key={restarts} email={hasEmail ? email : null} onResent={() => setRestarts((n) => n + 1)} />
+      </View>
+    </View>
+  );
+}
+
+/** The page at /check-inbox/{email}; the path parameter arrives decoded. */
+export function CheckInboxRoute() {
+  const { email } = useLocalSearchParams<{ email?: string }>();
+  return <CheckInboxScreen email={typeof email === 'string' ? email : null} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ilvColours.day },
+  appBar: { backgroundColor: ilvColours.day },
+  column: { flex: 1, justifyContent: 'space-evenly', marginHorizontal: 20 },
+  block: { alignItems: 'center', gap: 8 },
+  emoji: { fontSize: 48 },
+  title: { fontSize: 24, color: ilvColours.night, textAlign: 'center' },
+  subheading: { fontSize: 16, fontWeight: '400', color: ilvColours['pebble-800'], textAlign: 'center' },
+  body: { fontSize: 16, color: ilvColours.night, textAlign: 'center' },
+  fullWidth: { alignSelf: 'stretch' },
+});

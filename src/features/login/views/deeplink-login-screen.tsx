@@ -1,0 +1,62 @@
+// Opened by the e-mailed sign-in link: exchanges the link's token for the member profile and leads
+// on to onboarding (no username yet) or home. A refused token shows the login error page; any other
+// outcome (another status, no answer, a body that is not JSON) the send-error page, so the page
+// never waits for ever.
+import { router, useLocalSearchParams } from 'expo-router';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+
+import { logger } from '@/logging/logger';
+import { useAppStateCell } from '@/main/bindings';
+import type { AppStateCell } from '@/state/app-state';
+import { ilvColours } from '@/theme/palette';
+
+import { loginWithToken, setProfile } from '../api';
+
+export async function loginFromLink(cell: AppStateCell, token: string): Promise<void> {
+  let result;
+  try {
+    result = await loginWithToken(token);
+  } catch (error) {
+    logger.severe('Error posting /magic/login', error);
+    router.replace('/magic-email-error');
+    return;
+  }
+  if (result.status === 200) {
+    setProfile(cell, result.body);
+    router.replace(result.body.username == null ? '/onboarding' : '/home');
+  } else if (result.status === 400) {
+    router.replace('/login-error');
+  } else {
+    logger.severe(`POST /magic/login answered ${result.status}`);
+    router.replace('/magic-email-error');
+  }
+}
+
+export function LoginDeeplinkClickedScreen({ token }: { token: string }) {
+  const cell = useAppStateCell();
+  useEffect(() => {
+    // runs after the first frame, and again for another token; a login under way is never cancelled
+    void loginFromLink(cell, token);
+  }, [cell, token]);
+  return (
+    <View style={styles.page} testID="deeplink-login-screen">
+      <Text style={styles.text}>Logging in...</Text>
+      <View style={styles.gap} />
+      <ActivityIndicator />
+    </View>
+  );
+}
+
+/** The page at /deeplink-login/{token}. */
+export function DeeplinkLoginRoute() {
+  const { token } = useLocalSearchParams<{ token?: string }>();
+  return <LoginDeeplinkClickedScreen token={typeof token === 'string' ? token : ''} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: ilvColours.day },
+  text: { fontSize: 24, color: ilvColours.night },
+  gap: { height: 10 },
+});

@@ -2,6 +2,11 @@
 // build environment; the list is in .env.example. The settings are embedded under `extra.env`, which
 // the app reads back at start-up.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withPlugins } from 'expo/config-plugins';
+
+import { withMinSdkVersion } from './plugins/with-min-sdk-version.ts';
+import { withNfcFeature } from './plugins/with-nfc-feature.ts';
+import { withNotificationDefaults } from './plugins/with-notification-defaults.ts';
 
 export const SETTING_NAMES = [
   'PELKA_URL',
@@ -22,6 +27,13 @@ export const SETTING_NAMES = [
   'FIREBASE_STORAGE_BUCKET',
 ] as const;
 
+/** Health Connect's client library needs Android 8.0 (API 26). */
+const MIN_SDK_VERSION = 26;
+/** Channel that push messages without their own channel are shown in. */
+const NOTIFICATION_CHANNEL_ID = 'local-notifications';
+/** Small white icon of notifications (Android draws it as a mask). */
+const NOTIFICATION_ICON = 'ic_stat_ilv_logo';
+
 function settingsFromEnvironment(): Record<string, string> | null {
   const entries: Record<string, string> = {};
   for (const name of SETTING_NAMES) {
@@ -34,7 +46,7 @@ function settingsFromEnvironment(): Record<string, string> | null {
 export default ({ config }: ConfigContext): ExpoConfig => {
   const androidPackage = process.env.ANDROID_PACKAGE || 'com.ilvara.app';
   const signInHost = process.env.SIGN_IN_LINK_HOST || 'app.ilvara.example';
-  return {
+  const appConfig: ExpoConfig = {
     ...config,
     name: 'Ilvara',
     slug: 'ilvara-app',
@@ -62,8 +74,32 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
     },
     web: { bundler: 'metro', output: 'single' },
-    plugins: ['expo-router', 'expo-secure-store', 'expo-localization', 'expo-font', 'expo-web-browser'],
+    plugins: [
+      'expo-router',
+      'expo-secure-store',
+      'expo-localization',
+      'expo-font',
+      'expo-web-browser',
+      // copies google-services.json and applies the Google services Gradle plugin
+      '@react-native-firebase/app',
+      '@react-native-firebase/crashlytics',
+      'react-native-nfc-manager',
+      // permission rationale: intent filter (Android 13 and lower) and activity alias (Android 14+)
+      'react-native-health-connect',
+      [
+        '@stripe/stripe-react-native',
+        { merchantIdentifier: process.env.STRIPE_MERCHANT_IDENTIFIER ?? '', enableGooglePay: true },
+      ],
+      ['expo-notifications', { defaultChannel: NOTIFICATION_CHANNEL_ID }],
+    ],
     extra: { env: settingsFromEnvironment() },
     experiments: { typedRoutes: false },
   };
+  // The app's own plugins. Applied here, before Expo adds the list above, their changes are made after
+  // every library's: the notification meta-data is settled last.
+  return withPlugins(appConfig, [
+    [withMinSdkVersion, MIN_SDK_VERSION],
+    withNfcFeature,
+    [withNotificationDefaults, { icon: NOTIFICATION_ICON, iconDir: './plugins/notification-icon' }],
+  ]);
 };

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/common/widgets/placeholder-screen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Sign-in error" />;
-}
+export { LoginErrorScreen as default } from '@/features/login/views/error-pages';

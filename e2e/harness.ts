@@ -80,7 +80,12 @@ export async function openApp(path = '/', options: { storage?: Record<string, st
     context,
     errors,
     close: async () => {
-      const uncaught = await page.evaluate(() => globalThis.__ilvaraUncaughtErrors ?? []).catch(() => []);
+      const uncaught = await page
+        .evaluate(() => [
+          ...(globalThis.__ilvaraUncaughtErrors ?? []),
+          ...(globalThis.__ilvaraCrashReports ?? []).filter((r) => r.fatal).map((r) => `fatal: ${String(r.error)}`),
+        ])
+        .catch(() => []);
       errors.push(...uncaught);
       await context.close();
     },

@@ -73,6 +73,11 @@ jest.mock('../src/platform/nfc', () => ({
     return require('../src/platform/fakes').fakes.nfc;
   },
 }));
+jest.mock('../src/platform/websocket', () => ({
+  get webSocket() {
+    return require('../src/platform/fakes').fakes.webSocket;
+  },
+}));
 
 beforeEach(() => {
   resetFakes();

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/common/widgets/placeholder-screen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Customise your bottle" />;
-}
+export { CustomiseBottleScreen as default } from '@/features/bottle/views/customise-screen';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/common/widgets/placeholder-screen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Your bottle" />;
-}
+export { SummaryScreen as default } from '@/features/bottle/views/summary-screen';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/common/widgets/placeholder-screen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Check your inbox" />;
-}
+export { CheckInboxRoute as default } from '@/features/login/views/check-inbox-screen';

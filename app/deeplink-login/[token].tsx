@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/common/widgets/placeholder-screen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Logging in..." />;
-}
+export { DeeplinkLoginRoute as default } from '@/features/login/views/deeplink-login-screen';

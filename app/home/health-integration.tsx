@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/common/widgets/placeholder-screen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Home" />;
-}
+export { HomeHealthIntegrationScreen as default } from '@/features/health/views/health-integration-info-screen';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/common/widgets/placeholder-screen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Home" />;
-}
+export { OrderDetailsRoute as default } from '@/features/home/views/order-details/order-details-screen';

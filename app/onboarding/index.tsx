@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/common/widgets/placeholder-screen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Choose a username" />;
-}
+export { ChooseUsernameScreen as default } from '@/features/onboard/views/choose-username-screen';

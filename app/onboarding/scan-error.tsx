@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/common/widgets/placeholder-screen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Probably not a bottle!" />;
-}
+export { ScanErrorScreen as default } from '@/features/onboard/views/scan-error-screen';

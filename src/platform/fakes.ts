@@ -14,6 +14,7 @@ import { createFakeNfc } from './nfc/fake';
 import { createFakePush } from './push/fake';
 import { createFakeSecureStore } from './secure-store/fake';
 import { createFakeUrlLauncher } from './url-launcher/fake';
+import { createFakeWebSocket } from './websocket/fake';
 
 const makeFakes = () => ({
   kvStore: createFakeKvStore(),
@@ -30,6 +31,7 @@ const makeFakes = () => ({
   mailApp: createFakeMailApp(),
   urlLauncher: createFakeUrlLauncher(),
   nfc: createFakeNfc(),
+  webSocket: createFakeWebSocket(),
 });
 
 export type Fakes = ReturnType<typeof makeFakes>;

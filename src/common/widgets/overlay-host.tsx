@@ -78,9 +78,7 @@ export function OverlayHost() {
     <>
       {layers.map((layer) => (
         <View key={layer.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          <LayerContext.Provider value={layer.handle}>
-            {layer.render()}
-          </LayerContext.Provider>
+          <LayerContext.Provider value={layer.handle}>{layer.render()}</LayerContext.Provider>
         </View>
       ))}
       {current ? (

@@ -4,7 +4,7 @@
 // The sheet's one button closes it; whichever way the sheet goes away (its button, the back action,
 // the caller closing it), the stop function has been called, so no NFC session outlives the sheet.
 import { router } from 'expo-router';
-import { useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
 import { createStore, type StoreApi } from 'zustand/vanilla';
@@ -60,6 +60,8 @@ export function updateLocalState(
 export interface ScanSheet {
   /** Closes the sheet (its stop function is then called with no message). */
   close(): void;
+  /** False once the sheet is closing: a scan that has not started its session yet should not. */
+  isOpen(): boolean;
 }
 
 /** Runs once when the sheet opens; what it returns is not waited for. */
@@ -97,16 +99,16 @@ export function ScanDialogWidget({ options, scanFn, stopFn }: ScanDialogProps) {
   const overlay = useOverlay();
   const [sheetState] = useState(createScanSheetState);
   // Whether the stop function has been called for this showing of the sheet.
-  const [stopped] = useState(() => ({ current: false }));
+  const stoppedRef = useRef(false);
   const state = useSyncExternalStore(sheetState.subscribe, sheetState.getState, sheetState.getState);
 
   const startScan = useEffectEvent(() => {
-    stopped.current = false;
-    void scanFn(cell, sheetState, { close: () => overlay?.close() });
+    stoppedRef.current = false;
+    void scanFn(cell, sheetState, { close: () => overlay?.close(), isOpen: () => !stoppedRef.current });
   });
   const stopOnLeave = useEffectEvent(() => {
-    if (stopped.current) return;
-    stopped.current = true;
+    if (stoppedRef.current) return;
+    stoppedRef.current = true;
     void stopFn({});
   });
   useEffect(() => {
@@ -115,7 +117,7 @@ export function ScanDialogWidget({ options, scanFn, stopFn }: ScanDialogProps) {
   }, []);
 
   const onPress = () => {
-    stopped.current = true;
+    stoppedRef.current = true;
     if (state.status === 'success') {
       overlay?.close();
       void stopFn({ 'alert-message': androidWidgets['scan-success'] });

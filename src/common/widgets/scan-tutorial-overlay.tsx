@@ -2,7 +2,7 @@
 // unless the member ticked "Don't show me this again". It fades in after its first frame and closes
 // only by "Got it!", which stores the choice (and saves it at once), removes the layer and calls on.
 import { useEffect, useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -31,7 +31,10 @@ function writeDontShowAgain(cell: AppStateCell, value: boolean) {
   cell.setState(
     {
       ...state,
-      screens: { ...screens, 'scan-overlay': { ...screens['scan-overlay'], 'dont-show-me-this-again': value } },
+      screens: {
+        ...screens,
+        'scan-overlay': { ...screens['scan-overlay'], 'dont-show-me-this-again': value },
+      },
     },
     true,
   );
@@ -65,7 +68,9 @@ function ScanScreenOverlay({ onDone }: { onDone: () => unknown }) {
     const frame = requestAnimationFrame(() => setVisible(true));
     return () => cancelAnimationFrame(frame);
   }, []);
-  const fade = useAnimatedStyle(() => ({ opacity: withTiming(visible ? 1 : 0, { duration: SCAN_OVERLAY_FADE_MS }) }));
+  const fade = useAnimatedStyle(() => ({
+    opacity: withTiming(visible ? 1 : 0, { duration: SCAN_OVERLAY_FADE_MS }),
+  }));
 
   const onGotIt = () => {
     writeDontShowAgain(cell, checked);
@@ -77,17 +82,22 @@ function ScanScreenOverlay({ onDone }: { onDone: () => unknown }) {
 
   return (
     <Animated.View style={[StyleSheet.absoluteFill, fade]} testID="scan-tutorial">
-      <ImageBackground source={background} resizeMode="cover" style={styles.page}>
+      <View style={styles.page}>
+        <Image source={background} resizeMode="cover" style={StyleSheet.absoluteFill} />
         <SafeAreaView style={styles.safe}>
           <Text style={styles.heading}>{scanOverlay.header}</Text>
           <View style={styles.row}>
-            <Checkbox checked={checked} onToggle={() => setChecked((c) => !c)} label={scanOverlay['checkbox-text']} />
+            <Checkbox
+              checked={checked}
+              onToggle={() => setChecked((c) => !c)}
+              label={scanOverlay['checkbox-text']}
+            />
             <Button mode="contained" onPress={onGotIt}>
               {scanOverlay['confirmation-button']}
             </Button>
           </View>
         </SafeAreaView>
-      </ImageBackground>
+      </View>
     </Animated.View>
   );
 }

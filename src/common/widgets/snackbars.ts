@@ -3,8 +3,9 @@ import { ilvColours } from '@/theme/palette';
 
 import { showSnackbar } from './overlay-host';
 
-export function errorSnackbar(message: string) {
-  showSnackbar({ text: message, background: ilvColours.sun, durationMs: 2000 });
+/** A failure message; 2 s unless the caller gives another time. */
+export function errorSnackbar(message: string, durationMs = 2000) {
+  showSnackbar({ text: message, background: ilvColours.sun, durationMs });
 }
 
 export function successSnackbar(message: string) {
@@ -12,5 +13,10 @@ export function successSnackbar(message: string) {
 }
 
 export function featureNotYetImplementSnackbar() {
-  showSnackbar({ text: 'Coming soon!', background: ilvColours.petal, color: ilvColours.night, durationMs: 500 });
+  showSnackbar({
+    text: 'Coming soon!',
+    background: ilvColours.petal,
+    color: ilvColours.night,
+    durationMs: 500,
+  });
 }

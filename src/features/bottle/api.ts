@@ -3,16 +3,27 @@
 // customisation screen, and the add-bottle scan (tutorial, scan sheet, tag handling, member events).
 import { backendRequest } from '@/backend/request';
 import { getSetting } from '@/backend/settings';
-import { openScanDialog, updateLocalState, type ScanDialogOptions, type ScanSheetStateCell, type StopOptions } from '@/common/widgets/scan-dialog-widget';
+import {
+  openScanDialog,
+  updateLocalState,
+  type ScanDialogOptions,
+  type ScanSheet,
+  type ScanSheetStateCell,
+  type StopOptions,
+} from '@/common/widgets/scan-dialog-widget';
 import type { OverlayHandle } from '@/common/widgets/overlay-host';
 import { afterScanTutorial } from '@/common/widgets/scan-tutorial-overlay';
 import { publishMemberEvent, type MemberEvent } from '@/features/event/api';
+import { fetchMembersHomeInBackground } from '@/features/home/api';
 import { logger } from '@/logging/logger';
 import { nfc } from '@/platform/nfc';
 import type { NfcReaderError, NfcTag } from '@/platform/nfc/types';
 import type { AppStateCell } from '@/state/app-state';
+import { saveToLocalstorage } from '@/state/persistence';
 import type { AppState, BottleItem, Json } from '@/state/types';
 import { bottleApi } from '@/strings';
+import { bottleColourMap, type BottleColourKey } from '@/theme/bottle-colours';
+import { localDateTimeText } from '@/util/local-date-time';
 import { getNfcId } from '@/util/nfc-id';
 
 // --- bottle models --------------------------------------------------------------------------------
@@ -43,7 +54,10 @@ export function isRegisteredBottle(state: AppState, nfcId: string | null | undef
   if (typeof nfcId !== 'string' || nfcId === '') return null;
   const wanted = nfcId.toUpperCase();
   const items = Array.isArray(state.items) ? state.items : [];
-  return items.find((item) => typeof item?.['nfc-id'] === 'string' && item['nfc-id'].toUpperCase() === wanted) ?? null;
+  return (
+    items.find((item) => typeof item?.['nfc-id'] === 'string' && item['nfc-id'].toUpperCase() === wanted) ??
+    null
+  );
 }
 
 /** The item's kind for display: "Cups and Flasks" for the Stiv flask, else "Bottle" from "bottle". */
@@ -73,7 +87,8 @@ export interface RegistrationBody {
   'created-at'?: string | null;
 }
 
-const isBlank = (value: unknown) => value === null || value === undefined || (typeof value === 'string' && value.trim() === '');
+const isBlank = (value: unknown) =>
+  value === null || value === undefined || (typeof value === 'string' && value.trim() === '');
 
 /** The body without its blank entries (null, "" or only white space). */
 export function withoutBlankEntries(body: RegistrationBody): Record<string, string> {
@@ -112,7 +127,10 @@ function setCustomiseBottleData(cell: AppStateCell, nfcId: string | null) {
   cell.setState(
     {
       ...state,
-      screens: { ...state.screens, 'customise-bottle-data': { 'nfc-id': nfcId, name: null, 'colour-hex': null } },
+      screens: {
+        ...state.screens,
+        'customise-bottle-data': { 'nfc-id': nfcId, name: null, 'colour-hex': null },
+      },
     },
     true,
   );
@@ -149,15 +167,33 @@ export function memberEventSequence(cell: AppStateCell): (event: MemberEvent) =>
 
 export function addBottleScanSuccess(cell: AppStateCell, sheetState: ScanSheetStateCell, nfcId: string) {
   addBottleDetailsToScreenData(cell, nfcId);
-  updateLocalState(sheetState, bottleApi['add-bottle-head'], bottleApi['add-bottle-sub'], bottleApi['add-bottle-btn'], 'success');
+  updateLocalState(
+    sheetState,
+    bottleApi['add-bottle-head'],
+    bottleApi['add-bottle-sub'],
+    bottleApi['add-bottle-btn'],
+    'success',
+  );
 }
 
 export function addBottleScanError(sheetState: ScanSheetStateCell, subtext: string) {
-  updateLocalState(sheetState, bottleApi['bottle-error-head'], subtext, bottleApi['bottle-error-btn'], 'error');
+  updateLocalState(
+    sheetState,
+    bottleApi['bottle-error-head'],
+    subtext,
+    bottleApi['bottle-error-btn'],
+    'error',
+  );
 }
 
 export function bottleAlreadyRegistered(sheetState: ScanSheetStateCell) {
-  updateLocalState(sheetState, bottleApi['already-reg-head'], bottleApi['already-reg-sub'], bottleApi['already-reg-btn'], 'error');
+  updateLocalState(
+    sheetState,
+    bottleApi['already-reg-head'],
+    bottleApi['already-reg-sub'],
+    bottleApi['already-reg-btn'],
+    'error',
+  );
 }
 
 /** Subtext of the error state after a reader error without a message of its own. */
@@ -172,7 +208,11 @@ export function logReaderError(error: NfcReaderError) {
 const EVENT_KEY = 'nfc-add-bottle-scan';
 
 /** The add flow's scan function: runs once when the sheet opens. */
-export async function androidScan(cell: AppStateCell, sheetState: ScanSheetStateCell): Promise<void> {
+export async function androidScan(
+  cell: AppStateCell,
+  sheetState: ScanSheetStateCell,
+  sheet: ScanSheet,
+): Promise<void> {
   const publish = memberEventSequence(cell);
 
   const onTag = async (tag: NfcTag) => {
@@ -205,7 +245,10 @@ export async function androidScan(cell: AppStateCell, sheetState: ScanSheetState
     await posted;
   };
 
-  if (await nfc.isAvailable()) {
+  const available = await nfc.isAvailable();
+  // Closed while the reader was asked: its stop has run already, so start nothing.
+  if (!sheet.isOpen()) return;
+  if (available) {
     void publish({ [EVENT_KEY]: 'scan-started' });
     try {
       await nfc.startSession({ onTag, onError });
@@ -241,6 +284,92 @@ export function androidScanDialog(options: ScanDialogOptions): OverlayHandle {
  * Starts bottle registration by NFC scan: the scan tutorial first unless the member turned it off,
  * then the scan sheet. After a successful scan the sheet's "Done" opens `success-route`.
  */
-export async function triggerAddBottle(cell: AppStateCell, options: { 'success-route': string }): Promise<void> {
+export async function triggerAddBottle(
+  cell: AppStateCell,
+  options: { 'success-route': string },
+): Promise<void> {
   afterScanTutorial(cell, () => androidScanDialog(options));
+}
+
+// --- pictures and registration --------------------------------------------------------------------
+
+export const DEFAULT_BOTTLE_TYPE = 'Kadu';
+export const DEFAULT_BOTTLE_COLOUR: BottleColourKey = 'ocean-blue';
+
+/** The path of a bottle picture: "resources/img/items/kadu/ocean-blue.png" for Kadu in Ocean Blue. */
+export function bottleImageStr(
+  bottleType: string | null | undefined,
+  colourKey: string | null | undefined,
+): string {
+  const model = (
+    typeof bottleType === 'string' && bottleType !== '' ? bottleType : DEFAULT_BOTTLE_TYPE
+  ).toLowerCase();
+  const colour = typeof colourKey === 'string' && colourKey !== '' ? colourKey : DEFAULT_BOTTLE_COLOUR;
+  return `resources/img/items/${model}/${colour}.png`;
+}
+
+/** The registration body of a bottle customised on the customisation screen. */
+export function registrationBody(
+  nfcId: string | null,
+  bottleType: string,
+  colourKey: BottleColourKey,
+  name: string,
+  now: Date = new Date(),
+): RegistrationBody {
+  return {
+    'nfc-id': nfcId,
+    name,
+    'colour-hex': bottleColourMap[colourKey]['colour-hex'],
+    'product-type': bottleType.toLowerCase(),
+    'image-url': registrationPhotoUrl(),
+    type: 'bottle',
+    'created-at': localDateTimeText(now),
+  };
+}
+
+/** What the summary screen shows: the model and colour of the bottle just registered. */
+export function setAddedBottle(cell: AppStateCell, bottleType: string, colourKey: string) {
+  cell.setState(
+    { ...cell.getState(), 'added-bottle': { 'bottle-type': bottleType, 'bottle-colour': colourKey } },
+    true,
+  );
+}
+
+export function removeAddedBottle(cell: AppStateCell) {
+  const { 'added-bottle': _removed, ...rest } = cell.getState();
+  cell.setState(rest as AppState, true);
+}
+
+export type SaveOutcome = 'saved' | 'refused' | 'failed';
+
+/**
+ * Registers the customised bottle. After a 200: the home data is fetched at once (so the next scan
+ * knows the bottle), the hand-over is cleared, "added-bottle" is set when a summary follows, and the
+ * state is saved. A refusal or a transport failure changes nothing.
+ */
+export async function saveCustomisedBottle(
+  cell: AppStateCell,
+  choice: { bottleType: string; colourKey: BottleColourKey; name: string; showsSummary: boolean },
+): Promise<SaveOutcome> {
+  const state = cell.getState();
+  const nfcId = state.screens?.['customise-bottle-data']?.['nfc-id'];
+  const body = registrationBody(
+    typeof nfcId === 'string' ? nfcId : null,
+    choice.bottleType,
+    choice.colourKey,
+    choice.name,
+  );
+  let accepted: boolean;
+  try {
+    accepted = await addBottle(state.usid, body);
+  } catch (error) {
+    logger.severe('POST /items/bottle failed', error);
+    return 'failed';
+  }
+  if (!accepted) return 'refused';
+  fetchMembersHomeInBackground(cell, { force: true });
+  clearBottleDetailsFromScreenData(cell);
+  if (choice.showsSummary) setAddedBottle(cell, choice.bottleType, choice.colourKey);
+  saveToLocalstorage(cell);
+  return 'saved';
 }

@@ -1,15 +1,30 @@
+// The health facade the rest of the app calls: today's water into the app state, the water
+// permission asked before a refill, and the water record of each refill (the work is done in
+// ./android/api).
 import { logger } from '@/logging/logger';
-import { health } from '@/platform/health';
 import type { AppStateCell } from '@/state/app-state';
-import type { AppState } from '@/state/types';
+import type { AppState, BottleItem } from '@/state/types';
 
-/** Reads today's water from the health store into "daily-water". */
+import * as android from './android/api';
+
+/** Reads today's water from the health store into "daily-water". A failing read is thrown. */
 export async function updateHealthState(cell: AppStateCell): Promise<AppState> {
-  logger.fine('updating state with health values');
-  const dailyWater = await health.readTodayWaterMl();
-  logger.fine(`init-health daily-water :: ${dailyWater}`);
-  cell.setState({ ...cell.getState(), 'daily-water': dailyWater }, true);
-  return cell.getState();
+  return await android.updateHealthState(cell);
+}
+
+/** Millilitres of water drunk since local midnight; 0 without access. */
+export async function readWaterDataMl(): Promise<number> {
+  return await android.readWaterDataMl();
+}
+
+/** Asks for water access when needed: the answer, or null when nothing was asked. */
+export async function requestHealthApiAuthorization(cell: AppStateCell): Promise<boolean | null> {
+  return await android.requestHealthApiAuthorization(cell);
+}
+
+/** One water record of the bottle's capacity: true written, false not, null after a logged failure. */
+export async function writeWaterData(bottle: BottleItem): Promise<boolean | null> {
+  return await android.writeWaterData(bottle);
 }
 
 /** The start-up and resume refresh, which nothing waits for: a failure is logged, not left uncaught. */

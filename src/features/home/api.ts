@@ -45,6 +45,22 @@ function throttleSettings(state: AppState): { fetchedAt: string; spacingMs: numb
   };
 }
 
+// The session id for which a fetch has last settled (answered, failed or held back): until then the
+// member's first home fetch is pending, and the orders list waits for it with a progress bar.
+let settledForUsid: string | null | undefined;
+const settledListeners = new Set<() => void>();
+
+/** Whether no home fetch has settled yet for the member signed in with the state's "usid". */
+export function isFirstHomeFetchPending(state: AppState): boolean {
+  return settledForUsid !== state.usid;
+}
+
+/** Calls the listener when a fetch settles for a session id that had none settled before. */
+export function subscribeHomeFetchSettled(listener: () => void): () => void {
+  settledListeners.add(listener);
+  return () => void settledListeners.delete(listener);
+}
+
 /**
  * Loads the home data and merges it into the app state. Completes with the new state after a 200,
  * with null when the throttle held the call back or the status was another one (logged, nothing
@@ -52,6 +68,18 @@ function throttleSettings(state: AppState): { fetchedAt: string; spacingMs: numb
  * a JSON object; the state and the throttle are then unchanged. The state is not saved here.
  */
 export async function fetchMembersHome(cell: AppStateCell, options: FetchHomeOptions = {}): Promise<AppState | null> {
+  const usid = cell.getState().usid;
+  try {
+    return await requestMembersHome(cell, options);
+  } finally {
+    if (settledForUsid !== usid) {
+      settledForUsid = usid;
+      settledListeners.forEach((listener) => listener());
+    }
+  }
+}
+
+async function requestMembersHome(cell: AppStateCell, options: FetchHomeOptions): Promise<AppState | null> {
   logger.fine('about to fetch members home!!');
   const state = cell.getState();
   const { fetchedAt, spacingMs } = throttleSettings(state);

@@ -1,15 +1,8 @@
-import type { HealthFacility } from './types';
+// The tests' health store: water records in memory, available with water access granted unless a
+// test says otherwise through `data` (permission refused or unanswered, a prompt that declines, an
+// old Android version, failing reads or writes).
+import { createSimulatedHealth } from './simulated';
 
 export function createFakeHealth() {
-  const data = { todayMl: 0, configured: false, failRead: null as Error | null };
-  const facility: HealthFacility = {
-    async configure() {
-      data.configured = true;
-    },
-    async readTodayWaterMl() {
-      if (data.failRead) throw data.failRead;
-      return data.todayMl;
-    },
-  };
-  return Object.assign(facility, { data });
+  return createSimulatedHealth();
 }

@@ -45,7 +45,10 @@ export function NfcDevPanel() {
       </View>
       <View style={styles.row}>
         <PanelButton label="Tag without id" onPress={() => report(simulatedNfc.presentUnknownTag())} />
-        <PanelButton label="Reader error" onPress={() => report(simulatedNfc.presentError('Simulated reader error'))} />
+        <PanelButton
+          label="Reader error"
+          onPress={() => report(simulatedNfc.presentError('Simulated reader error'))}
+        />
         <PanelButton
           label={available ? 'Switch NFC off' : 'Switch NFC on'}
           onPress={() => simulatedNfc.setAvailable(!available)}

@@ -4,10 +4,9 @@
 import NfcManager, { NfcError, NfcEvents, type TagEvent } from 'react-native-nfc-manager';
 
 import { logger } from '@/logging/logger';
-import type { Json } from '@/state/types';
 
-import { MIFARE_ULTRALIGHT_TECH, hexToBytes } from './tag-data';
-import type { NfcReader, NfcReaderError, NfcSessionHandlers, NfcTag } from './types';
+import { tagEventToTag } from './tag-data';
+import type { NfcReader, NfcReaderError, NfcSessionHandlers } from './types';
 
 let started: Promise<void> | null = null;
 
@@ -17,14 +16,6 @@ function ensureStarted(): Promise<void> {
     throw error;
   });
   return started;
-}
-
-/** The tag as JSON, plus its identifier bytes when it is a MIFARE Ultralight tag. */
-export function tagEventToTag(event: TagEvent): NfcTag {
-  const tag = JSON.parse(JSON.stringify(event ?? {})) as { [key: string]: Json | undefined };
-  const isUltralight = Array.isArray(event?.techTypes) && event.techTypes.includes(MIFARE_ULTRALIGHT_TECH);
-  const identifier = isUltralight && typeof event.id === 'string' ? hexToBytes(event.id) : null;
-  return identifier ? { ...tag, mifareultralight: { identifier } } : tag;
 }
 
 export function toReaderError(error: unknown): NfcReaderError {

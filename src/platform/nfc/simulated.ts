@@ -26,7 +26,10 @@ export interface SimulatedReader extends NfcReader {
 }
 
 export function ultralightTag(identifier: number[]): NfcTag {
-  const id = identifier.map((b) => (b & 0xff).toString(16).padStart(2, '0')).join('').toUpperCase();
+  const id = identifier
+    .map((b) => (b & 0xff).toString(16).padStart(2, '0'))
+    .join('')
+    .toUpperCase();
   return {
     id,
     techTypes: ['android.nfc.tech.NfcA', MIFARE_ULTRALIGHT_TECH],

@@ -20,12 +20,12 @@ const isGrey = () => {
 
 describe('streak badge', () => {
   test.each([
-    ['a streak of 0', { 'streak-length': 0 }, '0', true],
-    ['a streak of 1', { 'streak-length': 1 }, '1', false],
-    ['a long streak', { 'streak-length': 12 }, '12', false],
-    ['a record without a length', { 'max-streak-length': 4 }, '0', true],
-    ['no streak record', undefined, '0', true],
-  ])('%s shows %p with a grey flame: %p', async (_name, streak, text, grey) => {
+    ['a streak of 0', '0', true, { 'streak-length': 0 }],
+    ['a streak of 1', '1', false, { 'streak-length': 1 }],
+    ['a long streak', '12', false, { 'streak-length': 12 }],
+    ['a record without a length', '0', true, { 'max-streak-length': 4 }],
+    ['no streak record', '0', true, undefined],
+  ])('%s shows %p (grey flame: %p)', async (_name, text, grey, streak) => {
     setState(memberState({ streak }));
     await renderWithProviders(<StreakWidget />);
     expect(screen.getByTestId('streak-length')).toHaveTextContent(text);

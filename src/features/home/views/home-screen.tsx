@@ -69,16 +69,18 @@ export const HomeScreenContent = memo(function HomeScreenContent() {
         <HydrationDataWidget />
       </View>
       <View style={styles.buttonRow}>
-        <Button
-          mode="contained"
-          disabled={!bottles}
-          onPress={() => void triggerRefillBottle(cell)}
-          style={[styles.rowButton, { flex: premium ? 6 : 1 }]}
-          contentStyle={styles.rowButtonContent}
-          testID="refill-button"
-        >
-          {homeViews['refill-bottle']}
-        </Button>
+        <View style={{ flex: premium ? 6 : 1 }} testID="refill-slot">
+          <Button
+            mode="contained"
+            disabled={!bottles}
+            onPress={() => void triggerRefillBottle(cell)}
+            style={styles.rowButton}
+            contentStyle={styles.rowButtonContent}
+            testID="refill-button"
+          >
+            {homeViews['refill-bottle']}
+          </Button>
+        </View>
         <View style={{ flex: 1 }} />
         {premium ? <View style={{ flex: 6 }} testID="do-good-slot" /> : null}
       </View>
@@ -152,7 +154,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   buttonRow: { flexDirection: 'row', height: BUTTON_ROW_HEIGHT, paddingHorizontal: 16, alignItems: 'stretch' },
-  rowButton: { justifyContent: 'center' },
+  rowButton: { flex: 1, justifyContent: 'center' },
   rowButtonContent: { height: BUTTON_ROW_HEIGHT },
   divider: { marginTop: 12 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 16 },

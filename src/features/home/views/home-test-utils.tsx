@@ -9,7 +9,7 @@ import { OverlayHost } from '@/common/widgets/overlay-host';
 import { Bindings } from '@/main/bindings';
 import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
-import type { AppState } from '@/state/types';
+import type { AppState, Json } from '@/state/types';
 import { themes } from '@/theme/theme';
 
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -56,7 +56,7 @@ export const setState = (state: AppState) => appState.setState(state, true);
 export const setKey = (key: string, value: unknown) =>
   appState.setState({ ...appState.getState(), [key]: value } as AppState, true);
 
-export const setHomeFlag = (key: string, value: unknown) => {
+export const setHomeFlag = (key: string, value: Json | undefined) => {
   const s = appState.getState();
   appState.setState({ ...s, screens: { ...s.screens, home: { ...s.screens.home!, [key]: value } } }, true);
 };

@@ -10,6 +10,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import { logger } from '@/logging/logger';
 import { useAppStateCell } from '@/main/bindings';
 import type { AppStateCell } from '@/state/app-state';
+import { isPresent } from '@/state/types';
 import { ilvColours } from '@/theme/palette';
 
 import { loginWithToken, setProfile } from '../api';
@@ -37,6 +38,9 @@ export async function loginFromLink(cell: AppStateCell, token: string): Promise<
 export function LoginDeeplinkClickedScreen({ token }: { token: string }) {
   const cell = useAppStateCell();
   useEffect(() => {
+    // A member with a session is sent home by the route guard while this page may already stand
+    // beneath its cover: the link's token is then left unused.
+    if (isPresent(cell.getState().usid)) return;
     // runs after the first frame, and again for another token; a login under way is never cancelled
     void loginFromLink(cell, token);
   }, [cell, token]);

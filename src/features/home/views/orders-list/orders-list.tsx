@@ -1,4 +1,129 @@
-/** The member's orders by day; filled in with the orders feature. */
-export function OrdersList() {
-  return null;
+// The member's orders by day, newest day first, under the home screen's buttons. Pulling the list
+// down asks for fresh home data; new orders arrive through the app state.
+import { useCallback, useState, useSyncExternalStore } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ProgressBar, Text } from 'react-native-paper';
+
+import { logger } from '@/logging/logger';
+import { useAppStateCell } from '@/main/bindings';
+import { appState, useAppState } from '@/state/app-state';
+import type { Json, OrderRecord } from '@/state/types';
+import { homeViews } from '@/strings';
+import { ilvColours } from '@/theme/palette';
+import { safeDateFormatter } from '@/util/format';
+import { parseDateTime, sortByDateDesc } from '@/util/local-date-time';
+
+import { fetchMembersHome, isFirstHomeFetchPending, subscribeHomeFetchSettled } from '../../api';
+import { OrderWidget } from './order-row';
+
+export const DAY_HEADING_PATTERN = 'MMM d, y';
+
+const parses = (key: string) => {
+  try {
+    parseDateTime(key);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+const isOrder = (value: Json | undefined): value is OrderRecord =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * The days of "orders" with their records, newest day first; each day keeps its stored order. Keys
+ * that are not dates (the server writes none) come last, in the map's order, so no order is hidden.
+ */
+export function orderDays(orders: unknown): [string, OrderRecord[]][] {
+  if (orders === null || typeof orders !== 'object' || Array.isArray(orders)) return [];
+  const lists = Object.entries(orders as Record<string, Json | undefined>).map(
+    ([key, list]): [string, OrderRecord[]] => [key, Array.isArray(list) ? list.filter(isOrder) : []],
+  );
+  return [...sortByDateDesc(lists.filter(([key]) => parses(key))), ...lists.filter(([key]) => !parses(key))];
 }
+
+type ListItem = { kind: 'day'; key: string; text: string } | { kind: 'order'; key: string; order: OrderRecord };
+
+function listItems(days: [string, OrderRecord[]][], now: Date): ListItem[] {
+  const formatter = safeDateFormatter(DAY_HEADING_PATTERN);
+  const today = formatter.format(now);
+  const items: ListItem[] = [];
+  for (const [day, orders] of days) {
+    const text = parses(day) ? formatter.format(parseDateTime(day)) : day;
+    items.push({ kind: 'day', key: `day:${day}`, text: text === today ? homeViews['list-today'] : text });
+    orders.forEach((order, index) => items.push({ kind: 'order', key: `order:${day}:${index}`, order }));
+  }
+  return items;
+}
+
+const subscribeFetchOrState = (listener: () => void) => {
+  const offFetch = subscribeHomeFetchSettled(listener);
+  const offState = appState.subscribe(listener);
+  return () => {
+    offFetch();
+    offState();
+  };
+};
+
+/** Whether the member's first home fetch is still on its way. */
+function useFirstFetchPending(): boolean {
+  const pending = () => isFirstHomeFetchPending(appState.getState());
+  return useSyncExternalStore(subscribeFetchOrState, pending, pending);
+}
+
+const renderItem = ({ item }: { item: ListItem }) =>
+  item.kind === 'day' ? (
+    <Text style={styles.heading} testID="orders-day-heading">
+      {item.text}
+    </Text>
+  ) : (
+    <OrderWidget order={item.order} />
+  );
+
+/** The orders by day; fills the rest of the column it stands in. */
+export function OrdersList() {
+  const cell = useAppStateCell();
+  const orders = useAppState((s) => s.orders);
+  const firstFetchPending = useFirstFetchPending();
+  const [refreshing, setRefreshing] = useState(false);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    fetchMembersHome(cell)
+      .catch((error: unknown) => logger.severe('GET /members/home failed', error))
+      .finally(() => setRefreshing(false));
+  }, [cell]);
+
+  const days = orderDays(orders);
+  if (days.length === 0 && firstFetchPending) {
+    return (
+      <View style={styles.waiting} testID="orders-progress">
+        <ProgressBar indeterminate color={ilvColours.ocean} />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={listItems(days, new Date())}
+      keyExtractor={(item) => item.key}
+      renderItem={renderItem}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      testID="orders-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, justifyContent: 'center', paddingHorizontal: 32 },
+  list: { flex: 1 },
+  content: { flexGrow: 1, paddingBottom: 16 },
+  heading: {
+    color: ilvColours['pebble-900'],
+    textAlign: 'left',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 4,
+  },
+});

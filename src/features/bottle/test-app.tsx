@@ -1,0 +1,148 @@
+// Test support: the bottle route files under a root like the app's (route guard, Paper theme, overlay
+// host), rendered in memory by Expo Router's testing library, with a Home stand-in whose button
+// starts bottle registration as the home screen's empty state does. One dev-backend per test file.
+import { renderRouter, screen, type RenderRouterResult } from 'expo-router/testing-library';
+import { Stack, usePathname } from 'expo-router';
+import { Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Button, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { setEnvironment } from '@/backend/settings';
+import { closeAllOverlays, OverlayHost } from '@/common/widgets/overlay-host';
+import { RouteGuard } from '@/navigation/route-guard';
+import { fakes } from '@/platform/fakes';
+import { appState } from '@/state/app-state';
+import { emptyState } from '@/state/empty-state';
+import type { AppState, BottleItem } from '@/state/types';
+import { themes } from '@/theme/theme';
+import { localDateTimeText } from '@/util/local-date-time';
+
+import { startDevBackend, type DevBackend, type SeededMember } from '../../../dev-backend/server.ts';
+
+import { triggerAddBottle } from './api';
+
+export const PHOTO_URL = 'https://assets.test/stiv-obsidian-black.png';
+
+const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+function TestRoot() {
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <PaperProvider theme={themes.ilvara}>
+          <RouteGuard>
+            <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
+          </RouteGuard>
+          <OverlayHost />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+function StackLayout() {
+  return <Stack screenOptions={{ headerShown: false, animation: 'none' }} />;
+}
+
+function Location() {
+  return <Text testID="location">{usePathname()}</Text>;
+}
+
+function HomeStandIn() {
+  return (
+    <View>
+      <Location />
+      <Button onPress={() => void triggerAddBottle(appState, { 'success-route': '/bottle/customise-bottle' })}>
+        Add a bottle
+      </Button>
+    </View>
+  );
+}
+
+const withIndex = { anchor: 'index' };
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const bottleRouteFiles = () => ({
+  _layout: { default: TestRoot, unstable_settings: withIndex },
+  index: Location,
+  'home/_layout': { default: StackLayout, unstable_settings: withIndex },
+  'home/index': HomeStandIn,
+  'bottle/_layout': require('../../../app/bottle/_layout'),
+  'bottle/index': require('../../../app/bottle/index'),
+  'bottle/customise-bottle': require('../../../app/bottle/customise-bottle'),
+  'bottle/summary': require('../../../app/bottle/summary'),
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export function renderBottleApp(initialUrl: string) {
+  return renderRouter(bottleRouteFiles(), { initialUrl });
+}
+
+/** The router's current location. */
+export const location = () => (screen as unknown as RenderRouterResult).getPathname();
+
+export interface BottleTestContext {
+  backend: DevBackend;
+  member: SeededMember;
+}
+
+/**
+ * One dev-backend for the file; before each test: a fresh member without bottles, signed in, the
+ * local store open, the app pointed at the backend, and a recent home fetch (so nothing but the
+ * code under test asks for the home data).
+ */
+export function useBottleBackend(): BottleTestContext {
+  const ctx = {} as BottleTestContext;
+  beforeAll(async () => {
+    ctx.backend = await startDevBackend({ port: 0, log: () => {}, impactIntervalMs: 60_000 });
+  });
+  afterAll(() => ctx.backend.close());
+  beforeEach(async () => {
+    await fakes.kvStore.open();
+    setEnvironment({ PELKA_URL: ctx.backend.url, BOTTLE_PRODUCT_PHOTO_URL: PHOTO_URL });
+    ctx.member = ctx.backend.seedMember({ bottles: 0 });
+    appState.setState(signedIn(ctx.member.usid), true);
+    ctx.backend.clearRequests();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    closeAllOverlays();
+    jest.restoreAllMocks();
+  });
+  return ctx;
+}
+
+export function signedIn(usid: string, overrides: Partial<AppState> = {}, items: BottleItem[] = []): AppState {
+  return {
+    ...emptyState,
+    usid,
+    username: 'mira_waves',
+    items,
+    ...overrides,
+    screens: {
+      ...emptyState.screens,
+      home: {
+        ...emptyState.screens.home!,
+        'fetch-home-screen-data-after-ms': Number.MAX_SAFE_INTEGER,
+        'home-screen-data-fetched-at': localDateTimeText(new Date()),
+      },
+      ...overrides.screens,
+    },
+  } as AppState;
+}
+
+/** Member events of a flow the backend received, as their step values (and details), in order. */
+export function flowEvents(backend: DevBackend, usid: string, key: string): Record<string, unknown>[] {
+  const member = backend.member(usid);
+  return (member?.events ?? [])
+    .filter((event) => key in event)
+    .map((event) => {
+      const { [key]: step, 'nfc-id': nfcId, 'nfc-scan-error': scanError, 'nfc-tag': tag } = event;
+      return Object.fromEntries(
+        Object.entries({ step, 'nfc-id': nfcId, 'nfc-scan-error': scanError, 'nfc-tag': tag }).filter(
+          ([, v]) => v !== undefined,
+        ),
+      );
+    });
+}

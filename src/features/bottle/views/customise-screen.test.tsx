@@ -1,0 +1,154 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { fakes } from '@/platform/fakes';
+import { STATE_KEY } from '@/state/persistence';
+import { appState } from '@/state/app-state';
+import type { AppState } from '@/state/types';
+import { LOCAL_DATE_TIME } from '../../../../dev-backend/store.ts';
+
+import { location, PHOTO_URL, renderBottleApp, signedIn, useBottleBackend } from '../test-app';
+
+const ctx = useBottleBackend();
+
+const SCANNED = '04A1B2C3D4E5F6';
+
+const withScannedId = (nfcId: string | null): AppState => {
+  const state = signedIn(ctx.member.usid);
+  return { ...state, screens: { ...state.screens, 'customise-bottle-data': { 'nfc-id': nfcId, name: null, 'colour-hex': null } } };
+};
+
+const bottleRequests = () => ctx.backend.requests.filter((r) => r.method === 'POST' && r.path === '/items/bottle');
+const homeRequests = () => ctx.backend.requests.filter((r) => r.path === '/members/home');
+const saveButton = () => screen.getByRole('button', { name: 'Save bottle' });
+const stored = () => {
+  const text = fakes.kvStore.get(STATE_KEY);
+  return text === null ? null : (JSON.parse(text) as AppState);
+};
+
+async function openCustomisation(url = '/bottle/customise-bottle', state: AppState = withScannedId(SCANNED)) {
+  appState.setState(state, true);
+  await renderBottleApp(url);
+  await screen.findByTestId('customise-screen');
+}
+
+describe('customisation screen: saving', () => {
+  test.each([
+    ['/bottle/customise-bottle', '', undefined],
+    ['/bottle', '   ', undefined],
+    ['/bottle/customise-bottle', 'Gym bottle', 'Gym bottle'],
+  ])('at %p with the name %p the registration body is exact and the summary follows', async (url, name, sentName) => {
+    await openCustomisation(url);
+    if (name !== '') await fireEvent.changeText(screen.getByTestId('bottle-name'), name);
+    const before = Date.now();
+    await fireEvent.press(saveButton());
+
+    await waitFor(() => expect(location()).toBe('/bottle/summary'));
+    const [request, ...more] = bottleRequests();
+    expect(more).toEqual([]);
+    const body = request?.body as Record<string, string>;
+    expect(body).toEqual({
+      'nfc-id': SCANNED,
+      ...(sentName === undefined ? {} : { name: sentName }),
+      'colour-hex': '003865',
+      'product-type': 'kadu',
+      'image-url': PHOTO_URL,
+      type: 'bottle',
+      'created-at': expect.stringMatching(LOCAL_DATE_TIME),
+    });
+    // local time text, with a blank and milliseconds: not the UTC ISO form
+    expect(body['created-at']).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
+    const [date, time] = body['created-at']!.split(' ');
+    const sent = new Date(`${date}T${time}`);
+    expect(Math.abs(sent.getTime() - before)).toBeLessThan(5000);
+    expect(request?.headers['session-id']).toBe(ctx.member.usid);
+    expect(request?.headers['device-os']).toBeUndefined();
+  });
+
+  test('after a successful save: snackbar, home data fetched at once, hand-over cleared, "added-bottle" set, state saved', async () => {
+    await openCustomisation();
+    await fireEvent.press(saveButton());
+    await waitFor(() => expect(location()).toBe('/bottle/summary'));
+
+    expect(await screen.findByText('Bottle successfully added!')).toBeOnTheScreen();
+    // the throttle (last fetch a moment ago) is bypassed, so the next scan knows the new bottle
+    await waitFor(() => expect(appState.getState().items.map((i) => i['nfc-id'])).toEqual([SCANNED]));
+    expect(homeRequests()).toHaveLength(1);
+    const state = appState.getState();
+    expect(state.screens['customise-bottle-data']).toEqual({ 'nfc-id': null, name: null, 'colour-hex': null });
+    expect(state['added-bottle']).toEqual({ 'bottle-type': 'Kadu', 'bottle-colour': 'ocean-blue' });
+    expect(stored()?.['added-bottle']).toEqual({ 'bottle-type': 'Kadu', 'bottle-colour': 'ocean-blue' });
+    expect(stored()?.screens['customise-bottle-data']?.['nfc-id']).toBeNull();
+  });
+
+  test.each([
+    ['the backend refuses (a bottle registered elsewhere)', () => ctx.backend.seedMember({ bottles: 1 }).nfcIds[0]!, null],
+    ['the backend answers 201', () => SCANNED, { status: 201, body: {} }],
+    ['the connection drops', () => SCANNED, { drop: true }],
+  ])('%s: error snackbar, nothing changes, the button works again', async (_, id, scripted) => {
+    const nfcId = id();
+    if (scripted) ctx.backend.script('POST', '/items/bottle', scripted);
+    await openCustomisation('/bottle/customise-bottle', withScannedId(nfcId));
+    await fireEvent.press(saveButton());
+
+    expect(await screen.findByText('An error occurred adding your bottle')).toBeOnTheScreen();
+    expect(location()).toBe('/bottle/customise-bottle');
+    expect(appState.getState().screens['customise-bottle-data']?.['nfc-id']).toBe(nfcId);
+    expect(appState.getState()['added-bottle']).toBeUndefined();
+    expect(stored()).toBeNull();
+    expect(homeRequests()).toEqual([]);
+    await waitFor(() => expect(saveButton()).toBeEnabled());
+  });
+
+  test('"Save bottle" is disabled without a scanned id', async () => {
+    await openCustomisation('/bottle', withScannedId(null));
+    expect(saveButton()).toBeDisabled();
+    await fireEvent.press(saveButton());
+    expect(bottleRequests()).toEqual([]);
+  });
+
+  test('"Save bottle" is disabled while its request runs: a second press sends nothing', async () => {
+    ctx.backend.script('POST', '/items/bottle', { delayMs: 300 });
+    await openCustomisation();
+    await fireEvent.press(saveButton());
+    await waitFor(() => expect(saveButton()).toBeDisabled());
+    await fireEvent.press(saveButton());
+    await waitFor(() => expect(location()).toBe('/bottle/summary'));
+    expect(bottleRequests()).toHaveLength(1);
+  });
+
+  test('the back arrow leaves without a request and keeps the hand-over', async () => {
+    appState.setState(withScannedId(SCANNED), true);
+    await renderBottleApp('/home');
+    const { router } = await import('expo-router');
+    router.push('/bottle/customise-bottle');
+    await screen.findByTestId('customise-screen');
+    await fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(location()).toBe('/home'));
+    expect(bottleRequests()).toEqual([]);
+    expect(appState.getState().screens['customise-bottle-data']?.['nfc-id']).toBe(SCANNED);
+  });
+});
+
+describe('customisation screen: choosing model and colour', () => {
+  const colourChoices = () =>
+    within(screen.getByTestId('bottle-colour-carousel'))
+      .getAllByRole('radio', { includeHiddenElements: true })
+      .map((el) => el.props.accessibilityLabel as string);
+
+  test('each model comes back with the colour last chosen for it; a model not sold in it shows Ocean Blue', async () => {
+    await openCustomisation();
+    await fireEvent.press(screen.getByLabelText('Fire Red', { includeHiddenElements: true }));
+    expect(screen.getByTestId('bottle-picture:resources/img/items/kadu/fire-red.png', { includeHiddenElements: true })).toBeTruthy();
+
+    await fireEvent.press(screen.getByLabelText('Ilvara (750ml)', { includeHiddenElements: true }));
+    expect(new Set(colourChoices())).toEqual(new Set(['Ocean Blue', 'Obsidian Black', 'Sandstone']));
+    // the 750 page is drawn in Ocean Blue: it is not sold in Fire Red
+    expect(screen.getByTestId('bottle-picture:resources/img/items/750/ocean-blue.png', { includeHiddenElements: true })).toBeTruthy();
+
+    await fireEvent.press(screen.getByLabelText('Ilvara (500ml)', { includeHiddenElements: true }));
+    await fireEvent.press(saveButton());
+    await waitFor(() => expect(bottleRequests()).toHaveLength(1));
+    expect(bottleRequests()[0]?.body).toMatchObject({ 'product-type': 'kadu', 'colour-hex': 'C8102E' });
+    await waitFor(() => expect(appState.getState()['added-bottle']).toEqual({ 'bottle-type': 'Kadu', 'bottle-colour': 'fire-red' }));
+  });
+});

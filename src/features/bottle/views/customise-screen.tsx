@@ -1,0 +1,238 @@
+// Bottle customisation: after a scan found a new bottle, the member picks its model and colour in two
+// carousels, may name it, and saves it. A successful save goes on to the next route (the summary), or
+// back to the page below when there is none (My bottles).
+import { router } from 'expo-router';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Appbar, Button, Text, TextInput } from 'react-native-paper';
+import { Extrapolation, interpolate } from 'react-native-reanimated';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { errorSnackbar, successSnackbar } from '@/common/widgets/snackbars';
+import { useAppStateCell } from '@/main/bindings';
+import { useAppState } from '@/state/app-state';
+import { isPresent } from '@/state/types';
+import { bottleViews } from '@/strings';
+import { argbToColourString, ilvColours } from '@/theme/palette';
+import type { BottleColour } from '@/theme/bottle-colours';
+
+import { bottleImageStr, bottleTypes, saveCustomisedBottle, type BottleType } from '../api';
+import {
+  colourPosition,
+  coloursOfModel,
+  initialChoice,
+  pageColour,
+  selectColourIndex,
+  selectModel,
+  type CustomiseChoice,
+} from '../selection';
+import { BottlePicture } from './bottle-picture';
+
+export const SUMMARY_ROUTE = '/bottle/summary';
+
+const MODEL_CAROUSEL_HEIGHT = 260;
+const COLOUR_CAROUSEL_HEIGHT = 75;
+
+/** Pages sit centred in the carousel; the colour carousel also enlarges the centred page. */
+function centredPages(containerWidth: number, pageWidth: number, enlarge: boolean) {
+  return (value: number) => {
+    'worklet';
+    const translateX = value * pageWidth + (containerWidth - pageWidth) / 2;
+    const scale = enlarge ? interpolate(Math.abs(value), [0, 1], [1.25, 0.85], Extrapolation.CLAMP) : 1;
+    return { transform: [{ translateX }, { scale }] };
+  };
+}
+
+interface SectionProps {
+  choice: CustomiseChoice;
+  onChange: (update: (choice: CustomiseChoice) => CustomiseChoice) => void;
+  width: number;
+}
+
+/** Model section: a carousel of the five models, each drawn in the selected colour. */
+export function BottleTypeSelectionWidget({ choice, onChange, width }: SectionProps) {
+  const carousel = useRef<CarouselRef>(null);
+  const { 'bottle-colour': colourKey } = choice.selection.selected;
+  const pageWidth = width * 0.55;
+  const select = (index: number) => {
+    const row = bottleTypes[index];
+    if (row) onChange((c) => selectModel(c, row['bottle-type']));
+  };
+  const renderItem = ({ item, index }: { item: BottleType; index: number }) => {
+    const colour = pageColour(item['bottle-type'], colourKey);
+    return (
+      <Pressable
+        style={styles.modelPage}
+        accessibilityRole="button"
+        accessibilityLabel={item.name}
+        onPress={() => {
+          select(index);
+          carousel.current?.scrollTo({ index, animated: true });
+        }}
+      >
+        <BottlePicture path={bottleImageStr(item['bottle-type'], colour['colour-key'])} height={220} />
+        <Text style={styles.modelName}>{item.name}</Text>
+        <Text style={styles.colourName}>{colour['colour-name']}</Text>
+      </Pressable>
+    );
+  };
+  return (
+    <View>
+      <Text style={styles.heading}>{bottleViews['bottle-type']}</Text>
+      <View style={styles.gap} />
+      <Carousel
+        ref={carousel}
+        testID="bottle-type-carousel"
+        style={{ width, height: MODEL_CAROUSEL_HEIGHT }}
+        itemSize={pageWidth}
+        data={[...bottleTypes]}
+        loop
+        itemAnimation={centredPages(width, pageWidth, false)}
+        onSnapToItem={select}
+        renderItem={renderItem}
+      />
+    </View>
+  );
+}
+
+/** Colour section: the selected model's colours, by priority; each model keeps its last colour. */
+export function BottleColourSelectionWidget({ choice, onChange, width }: SectionProps) {
+  const carousel = useRef<CarouselRef>(null);
+  const { 'bottle-type': bottleType, 'bottle-colour': colourKey } = choice.selection.selected;
+  const colours = coloursOfModel(bottleType);
+  const pageWidth = width * 0.22;
+  const select = (index: number) => onChange((c) => selectColourIndex(c, index));
+  const renderItem = ({ item, index }: { item: BottleColour; index: number }) => (
+    <Pressable
+      style={styles.colourPage}
+      accessibilityRole="radio"
+      accessibilityLabel={item['colour-name']}
+      accessibilityState={{ selected: item['colour-key'] === colourKey }}
+      onPress={() => {
+        select(index);
+        carousel.current?.scrollTo({ index, animated: true });
+      }}
+    >
+      <View style={styles.ring}>
+        <View style={[styles.disc, { backgroundColor: argbToColourString(item['argb-colour']) }]} />
+      </View>
+    </Pressable>
+  );
+  return (
+    <View>
+      <Text style={styles.heading}>{bottleViews['bottle-colour']}</Text>
+      <View style={styles.gap} />
+      <Carousel
+        // A model's colours are a new list: the carousel starts again at the colour remembered for it.
+        key={bottleType}
+        ref={carousel}
+        testID="bottle-colour-carousel"
+        style={{ width, height: COLOUR_CAROUSEL_HEIGHT }}
+        itemSize={pageWidth}
+        data={colours}
+        defaultIndex={colourPosition(choice)}
+        loop
+        itemAnimation={centredPages(width, pageWidth, true)}
+        onSnapToItem={select}
+        renderItem={renderItem}
+      />
+    </View>
+  );
+}
+
+/** The customisation screen; `nextRoute` null returns to the page below after saving. */
+export function CustomiseScreen({ nextRoute }: { nextRoute: string | null }) {
+  const cell = useAppStateCell();
+  const nfcId = useAppState((s) => s.screens?.['customise-bottle-data']?.['nfc-id'] ?? null);
+  const { width: windowWidth } = useWindowDimensions();
+  const width = Math.max(windowWidth - 40, 1);
+  const [choice, setChoice] = useState(initialChoice);
+  const [name, setName] = useState('');
+  const [saving, setSaving] = useState(false);
+
+  const save = async () => {
+    if (saving) return;
+    setSaving(true);
+    const { 'bottle-type': bottleType, 'bottle-colour': colourKey } = choice.selection.selected;
+    const outcome = await saveCustomisedBottle(cell, {
+      bottleType,
+      colourKey,
+      name,
+      showsSummary: nextRoute !== null,
+    });
+    setSaving(false);
+    if (outcome !== 'saved') {
+      errorSnackbar(bottleViews['bottle-error-snack'], 4000);
+      return;
+    }
+    successSnackbar(bottleViews['bottle-added-snack']);
+    if (nextRoute === null) router.back();
+    else router.push(nextRoute as never);
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="customise-screen">
+      <Appbar.Header style={styles.appBar}>
+        <Appbar.BackAction onPress={() => (router.canGoBack() ? router.back() : router.replace('/home'))} />
+        <Appbar.Content title={bottleViews['bottle-customisation']} />
+      </Appbar.Header>
+      <View style={styles.body}>
+        <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+          <BottleTypeSelectionWidget choice={choice} onChange={setChoice} width={width} />
+          <View style={styles.gap} />
+          <BottleColourSelectionWidget choice={choice} onChange={setChoice} width={width} />
+          <View style={styles.gap} />
+          <Text style={styles.heading}>{bottleViews['bottle-name']}</Text>
+          <TextInput
+            mode="outlined"
+            value={name}
+            onChangeText={setName}
+            placeholder={bottleViews['bottle-hint']}
+            outlineStyle={styles.nameOutline}
+            accessibilityLabel={bottleViews['bottle-name']}
+            testID="bottle-name"
+          />
+        </ScrollView>
+        <Button
+          mode="contained"
+          onPress={save}
+          disabled={saving || !isPresent(nfcId) || nfcId === ''}
+          loading={saving}
+          style={styles.save}
+        >
+          {bottleViews['bottle-save']}
+        </Button>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+/** "/bottle" and "/bottle/customise-bottle": customisation followed by the summary. */
+export function CustomiseBottleScreen() {
+  return <CustomiseScreen nextRoute={SUMMARY_ROUTE} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ilvColours.day },
+  appBar: { backgroundColor: ilvColours.day },
+  body: { flex: 1, paddingHorizontal: 20, paddingBottom: 20 },
+  list: { flex: 1 },
+  gap: { height: 16 },
+  heading: { fontWeight: 'bold', color: ilvColours.night, fontSize: 16 },
+  modelPage: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  modelName: { color: ilvColours.night, marginTop: 4 },
+  colourName: { color: ilvColours['pebble-800'], fontSize: 12 },
+  colourPage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  ring: {
+    width: 54,
+    height: 54,
+    borderRadius: 27,
+    backgroundColor: ilvColours['night-50'],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disc: { width: 50, height: 50, borderRadius: 25 },
+  nameOutline: { borderRadius: 30 },
+  save: { marginTop: 12 },
+});

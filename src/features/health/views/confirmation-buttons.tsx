@@ -1,0 +1,45 @@
+// The two feet of the health-integration page.
+import { router } from 'expo-router';
+import { StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useAppStateCell } from '@/main/bindings';
+import type { AppStateCell } from '@/state/app-state';
+import { saveToLocalstorage } from '@/state/persistence';
+import { healthIntegration } from '@/strings';
+
+/** Marks the member as onboarded, saves the state at once (so a restart keeps it) and goes home. */
+export function finishOnboarding(cell: AppStateCell) {
+  const state = cell.getState();
+  const login = state.screens.login ?? { 'user-onboarded?': false };
+  cell.setState({ ...state, screens: { ...state.screens, login: { ...login, 'user-onboarded?': true } } }, true);
+  saveToLocalstorage(cell);
+  router.replace('/home/registered');
+}
+
+export function OnboardingHealthConfirmationButton() {
+  const cell = useAppStateCell();
+  return (
+    <Button testID="health-confirmation" mode="contained" style={styles.button} onPress={() => finishOnboarding(cell)}>
+      {healthIntegration['confirmation-button']}
+    </Button>
+  );
+}
+
+/** Closes the page, back to the tab shell beneath it. */
+export function HomeHealthConfirmationButton() {
+  return (
+    <Button
+      testID="health-confirmation"
+      mode="contained"
+      style={styles.button}
+      onPress={() => (router.canGoBack() ? router.back() : router.replace('/home'))}
+    >
+      {healthIntegration['confirmation-button']}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'stretch' },
+});

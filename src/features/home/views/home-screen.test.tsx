@@ -1,0 +1,101 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setEnvironment } from '@/backend/settings';
+import * as bottleApi from '@/features/bottle/api';
+import * as refillApi from '@/features/refill/api';
+import { appState } from '@/state/app-state';
+import { emptyState } from '@/state/empty-state';
+
+import { startDevBackend, type DevBackend } from '../../../../dev-backend/server.ts';
+
+import { BANNER_SLIDE_MS, HomeScreen } from './home-screen';
+import { memberState, renderWithProviders, setKey, setState } from './home-test-utils';
+
+const bottle = { 'nfc-id': '04A2190A', 'capacity-ml': 500 };
+
+describe('home screen layout', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['no community total: no room for the banner, whatever the flag says', 0, true, 'plain'],
+    ['a positive total: the fixed room for the banner', 12.5, false, 'spaced'],
+    ['a positive total with the flag: the slide', 12.5, true, 'sliding'],
+  ])('%s', async (_name, total, flag, variant) => {
+    setState(memberState({ 'impact-total-kg': total, 'trigger-impact-banner-animation?': flag }));
+    await renderWithProviders(<HomeScreen />);
+    expect(screen.queryByTestId('home-content-spaced') !== null).toBe(variant === 'spaced');
+    expect(screen.queryByTestId('home-content-sliding') !== null).toBe(variant === 'sliding');
+    expect(screen.getByTestId('home-screen-content')).toBeOnTheScreen();
+  });
+
+  test('the slide ends after 500 ms by clearing the flag and keeping the fixed room', async () => {
+    setState(memberState({ 'impact-total-kg': 12.5, 'trigger-impact-banner-animation?': true }));
+    await renderWithProviders(<HomeScreen />);
+    await act(async () => jest.advanceTimersByTime(BANNER_SLIDE_MS - 1));
+    expect(appState.getState()['trigger-impact-banner-animation?']).toBe(true);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(appState.getState()['trigger-impact-banner-animation?']).toBe(false);
+    expect(screen.getByTestId('home-content-spaced')).toBeOnTheScreen();
+  });
+
+  test('a member without bottles gets a disabled refill button and the invitation, until a first bottle arrives', async () => {
+    const refill = jest.spyOn(refillApi, 'triggerRefillBottle');
+    const add = jest.spyOn(bottleApi, 'triggerAddBottle');
+    setState(memberState({ items: [] }));
+    await renderWithProviders(<HomeScreen />);
+    expect(screen.getByText("Looks like you haven't added an Ilvara yet!")).toBeOnTheScreen();
+    expect(screen.getByTestId('refill-button')).toBeDisabled();
+    await fireEvent.press(screen.getByText('Refill Ilvara'));
+    expect(refill).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByText('Add a bottle'));
+    expect(add).toHaveBeenCalledWith(appState, { 'success-route': '/bottle/customise-bottle' });
+
+    await act(async () => setKey('items', [bottle]));
+    expect(screen.queryByTestId('empty-state')).toBeNull();
+    expect(screen.getByTestId('refill-button')).toBeEnabled();
+    await fireEvent.press(screen.getByText('Refill Ilvara'));
+    expect(refill).toHaveBeenCalledWith(appState);
+  });
+
+  test.each([
+    ['a premium member: refill and Do Good each six shares beside a gap of one', true, 6],
+    ['without premium: a half-width refill button and no Do Good', false, 1],
+  ])('%s', async (_name, premium, refillShares) => {
+    setState(memberState({ items: [bottle], 'is-premium-member?': premium }));
+    await renderWithProviders(<HomeScreen />);
+    expect(screen.getByTestId('refill-slot')).toHaveStyle({ flex: refillShares });
+    if (premium) expect(screen.getByTestId('do-good-slot')).toHaveStyle({ flex: 6 });
+    else expect(screen.queryByTestId('do-good-slot')).toBeNull();
+  });
+});
+
+describe('home data on placement', () => {
+  let backend: DevBackend;
+  beforeAll(async () => {
+    backend = await startDevBackend({ port: 0, log: () => {} });
+  });
+  afterAll(() => backend.close());
+  beforeEach(() => {
+    setEnvironment({ PELKA_URL: backend.url });
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('placing the content fetches the home data, and the views show it; placing it again soon after sends nothing', async () => {
+    const { usid } = backend.seedMember({ bottles: 2, streakDays: 3 });
+    setState({ ...emptyState, usid, username: 'mira_waves' });
+    backend.clearRequests();
+    const view = await renderWithProviders(<HomeScreen />);
+    await waitFor(() => expect(screen.getByTestId('streak-length')).toHaveTextContent('3'));
+    expect(screen.getByTestId('impact-balance-figure')).toHaveTextContent(/^[\d,.]+ kg$/);
+    expect(screen.queryByTestId('empty-state')).toBeNull();
+    expect(backend.requests.filter((r) => r.path === '/members/home')).toHaveLength(1);
+
+    await view.unmount();
+    await renderWithProviders(<HomeScreen />);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(backend.requests.filter((r) => r.path === '/members/home')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,125 @@
+// The page of one order: who funded it, what was ordered and when, its status and, once collected,
+// what plastic was collected where, by whom, with a map of each country the app has a map for.
+import { router, useLocalSearchParams } from 'expo-router';
+import { useEffect, useMemo } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Card } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppStateCell } from '@/main/bindings';
+import type { AppStateCell } from '@/state/app-state';
+import type { Json, OrderRecord } from '@/state/types';
+import { homeViews } from '@/strings';
+import { ilvColours } from '@/theme/palette';
+
+import { countryMap } from './country-maps';
+import { CollectionInfoWidget, MemberInfoWidget, OrderInfoWidget, PartnerInfoWidget } from './detail-cards';
+import { orderDetailsShown } from './open-order-details';
+import { getOrderDetails, orderIdFromQuery } from './order-lookup';
+
+const GAP = 10;
+
+/** The collections grouped by their exact "country", in the order of each country's first record. */
+export function groupByCountry(collections: unknown): [string, Json[]][] {
+  if (!Array.isArray(collections)) return [];
+  const groups = new Map<string, Json[]>();
+  for (const record of collections as Json[]) {
+    const country =
+      record !== null && typeof record === 'object' && !Array.isArray(record) ? record.country : undefined;
+    const key = typeof country === 'string' ? country : '';
+    groups.set(key, [...(groups.get(key) ?? []), record]);
+  }
+  return [...groups];
+}
+
+function HeadCard({ order }: { order: OrderRecord }) {
+  return order['context-name'] === 'premium-impact-recurring' ? (
+    <MemberInfoWidget />
+  ) : (
+    <PartnerInfoWidget partner={order.partner} />
+  );
+}
+
+/** A country's collection cards, then its map (an element of no size for a country without one). */
+function collectionsWithMap(country: string, records: Json[], groupIndex: number) {
+  const map = countryMap(country);
+  return [
+    ...records.map((record, i) => <CollectionInfoWidget key={`c${groupIndex}-${i}`} collection={record} />),
+    map ? (
+      <Card key={`m${groupIndex}`} mode="elevated" style={styles.mapCard} testID="country-map">
+        <Image source={map} style={styles.map} resizeMode="contain" accessibilityLabel={country} />
+      </Card>
+    ) : (
+      <View key={`m${groupIndex}`} testID="country-map-none" />
+    ),
+  ];
+}
+
+/** For "pending" and "collecting" (and any status the app does not know): the head card and the order. */
+export function OrderPendingViewWidget({ order }: { order: OrderRecord }) {
+  return (
+    <View style={styles.column} testID="order-pending-view">
+      <HeadCard order={order} />
+      <OrderInfoWidget order={order} />
+    </View>
+  );
+}
+
+/** For "collected": the head card, the order, then each country's collections and map. */
+export function OrderCompletedViewWidget({ order }: { order: OrderRecord }) {
+  return (
+    <View style={styles.column} testID="order-completed-view">
+      <HeadCard order={order} />
+      <OrderInfoWidget order={order} />
+      {groupByCountry(order.collections).flatMap(([country, records], i) => collectionsWithMap(country, records, i))}
+    </View>
+  );
+}
+
+function goBack(cell: AppStateCell) {
+  const state = cell.getState();
+  cell.setState({ ...state, screens: { ...state.screens, 'order-details': null } }, true);
+  if (router.canGoBack()) router.back();
+  else router.replace('/home');
+}
+
+/**
+ * The details of the order with the given id, or (without one) of the order the last row tap stored.
+ * The body is read when the page is made; later changes of the state leave it as it is.
+ */
+export function OrderDetailsScreen({ orderId }: { orderId?: number | null }) {
+  const cell = useAppStateCell();
+  const order = useMemo(() => getOrderDetails(orderId, cell), [orderId, cell]);
+  useEffect(() => orderDetailsShown(), []);
+  const status = order?.['order-status'];
+  return (
+    <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="order-details-screen">
+      <Appbar.Header style={styles.bar}>
+        <Appbar.BackAction onPress={() => goBack(cell)} testID="order-details-back" />
+        <Appbar.Content title={homeViews['details-title']} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.body}>
+        {order === null ? null : status === 'collected' ? (
+          <OrderCompletedViewWidget order={order} />
+        ) : (
+          <OrderPendingViewWidget order={order} />
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+/** The route "/home/order-details": its "order-id" query, when there is one, names the order. */
+export function OrderDetailsRoute() {
+  const { 'order-id': orderId } = useLocalSearchParams<{ 'order-id'?: string | string[] }>();
+  return <OrderDetailsScreen orderId={orderIdFromQuery(orderId)} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ilvColours.day },
+  bar: { backgroundColor: ilvColours.day },
+  body: { padding: 16 },
+  column: { gap: GAP },
+  mapCard: { backgroundColor: ilvColours.day, overflow: 'hidden' },
+  map: { width: '100%', aspectRatio: 1.6 },
+});

@@ -1,0 +1,130 @@
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { fakes } from '@/platform/fakes';
+import { appState } from '@/state/app-state';
+
+import { renderSignIn, useDevBackend } from '../test-app';
+
+import { validateEmail } from './login-email-form';
+
+const env = useDevBackend({ reviewerEmail: 'review@ilvara.example' });
+
+describe('the e-mail pattern', () => {
+  test.each([
+    'ana@localhost',
+    'ana.maria+news@example.com',
+    '.ana@example.com',
+    'ana.@example.com',
+    'an..a@example.com',
+    "o'neil!#$%&*/=?^_`{|}~-@ex-ample.co.uk",
+    'ANA@EXAMPLE.COM',
+    'a@b',
+  ])('%s is valid', (text) => {
+    expect(validateEmail(text)).toBeNull();
+  });
+
+  test.each([
+    ['a domain that ends with a dot', 'ana@example.'],
+    ['a label that begins with a hyphen', 'ana@-example.com'],
+    ['a label that ends with a hyphen', 'ana@example-.com'],
+    ['two dots in a row in the domain', 'ana@example..com'],
+    ['an empty local part', '@example.com'],
+    ['two at signs', 'ana@maria@example.com'],
+    ['a blank inside', 'ana maria@example.com'],
+    ['a leading blank', ' ana@example.com'],
+    ['a trailing blank', 'ana@example.com '],
+    ['a non-ASCII letter', 'anä@example.com'],
+    ['no at sign', 'ana.example.com'],
+    ['the empty text', ''],
+  ])('%s is not valid', (_, text) => {
+    expect(validateEmail(text)).toBe('Enter a valid email!');
+  });
+});
+
+describe('the login screen', () => {
+  const type = (text: string) => fireEvent.changeText(screen.getByTestId('email-field'), text);
+  const pressContinue = () => fireEvent.press(screen.getByTestId('email-continue'));
+
+  test('shows the hero line and the terms links, which open the web shop pages', async () => {
+    await renderSignIn('/');
+    expect(screen.getByText('Track your hydration and help the ocean')).toBeTruthy();
+    expect(screen.getByTestId('brand-logo').props.source).toEqual({ uri: 'https://assets.test/zorvan/logos/ilv-logo.png' });
+    await fireEvent.press(screen.getByText('Terms of Service'));
+    await fireEvent.press(screen.getByText('Privacy Policy'));
+    expect(fakes.urlLauncher.opened).toEqual([
+      'https://shop.test/pages/terms-and-conditions',
+      'https://shop.test/pages/privacy-policy',
+    ]);
+  });
+
+  test('the message shows from the first edit; deleting all text shows it again and disables Continue', async () => {
+    await renderSignIn('/');
+    expect(screen.queryByTestId('email-error')).toBeNull();
+    expect(screen.getByTestId('email-continue')).toBeDisabled();
+    await type('ana@');
+    expect(screen.getByText('Enter a valid email!')).toBeTruthy();
+    await type('ana@example.com');
+    expect(screen.queryByTestId('email-error')).toBeNull();
+    expect(screen.getByTestId('email-continue')).toBeEnabled();
+    await type('');
+    expect(screen.getByText('Enter a valid email!')).toBeTruthy();
+    expect(screen.getByTestId('email-continue')).toBeDisabled();
+  });
+
+  test('a sent link leads to the check-inbox page for the address as typed', async () => {
+    await renderSignIn('/');
+    await type('ana+news@example.com');
+    await pressContinue();
+    await screen.findByTestId('check-inbox-screen');
+    expect(screen).toHavePathname('/check-inbox/ana+news@example.com');
+    expect(screen.getByTestId('check-inbox-email')).toHaveTextContent('ana+news@example.com');
+    expect(env.backend.requests.at(-1)).toMatchObject({ path: '/magic/send', body: { email: 'ana+news@example.com' } });
+    expect(env.backend.lastSignInLink('ana+news@example.com')).toBeDefined();
+  });
+
+  test('while the request runs the button is disabled, so a second press sends nothing more', async () => {
+    env.backend.script('POST', '/magic/send', { delayMs: 300 });
+    await renderSignIn('/');
+    await type('ana@example.com');
+    await pressContinue();
+    expect(screen.getByTestId('email-continue')).toBeDisabled();
+    await pressContinue();
+    await screen.findByTestId('check-inbox-screen', {}, { timeout: 3000 });
+    expect(env.backend.requests.filter((r) => r.path === '/magic/send')).toHaveLength(1);
+  });
+
+  test('a 200 whose body is not JSON counts as a sent link', async () => {
+    env.backend.script('POST', '/magic/send', { status: 200, rawBody: 'sent' });
+    await renderSignIn('/');
+    await type('ana@example.com');
+    await pressContinue();
+    await screen.findByTestId('check-inbox-screen');
+  });
+
+  test.each([
+    ['a refusal', { status: 500, body: {} }],
+    ['no answer', { drop: true }],
+  ])('%s shows the send-error page, whose "Go back" returns to the form with the address kept', async (_, script) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    env.backend.script('POST', '/magic/send', script);
+    await renderSignIn('/');
+    await type('ana@example.com');
+    await pressContinue();
+    await screen.findByText('An error occurred trying to send you the activation link.');
+    expect(screen).toHavePathname('/magic-email-error');
+    await fireEvent.press(screen.getByText('Go back'));
+    await waitFor(() => expect(screen).toHavePathname('/'));
+    expect(screen.getByTestId('email-field').props.value).toBe('ana@example.com');
+    expect(screen.getByTestId('email-continue')).toBeEnabled();
+  });
+
+  test('the reviewer address is signed in at once and led on to onboarding, with no link printed', async () => {
+    await renderSignIn('/');
+    await type('review@ilvara.example');
+    await pressContinue();
+    await screen.findByTestId('choose-username-screen');
+    expect(screen).toHavePathname('/onboarding');
+    expect(appState.getState()).toMatchObject({ usid: expect.any(String), username: null });
+    expect(env.backend.lastSignInLink('review@ilvara.example')).toBeUndefined();
+  });
+});

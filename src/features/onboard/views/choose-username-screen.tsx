@@ -1,0 +1,142 @@
+// Onboarding's first step: a username that the backend accepts, checked while it is typed, and the
+// newsletter opt-in; "Continue" saves both to the member record and moves on.
+import { router } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Checkbox, HelperText, Text, TextInput } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { updateMember } from '@/backend/update-member';
+import { errorSnackbar } from '@/common/widgets/snackbars';
+import { validateUsername, type UsernameCheck } from '@/features/login/api';
+import { logger } from '@/logging/logger';
+import { useAppStateCell } from '@/main/bindings';
+import { useAppState } from '@/state/app-state';
+import { saveToLocalstorage } from '@/state/persistence';
+import { onboardViews } from '@/strings';
+import { ilvColours } from '@/theme/palette';
+
+export const USERNAME_SAVE_ERROR = "Username can't be saved right now, please try again later";
+
+const UNCHECKABLE: UsernameCheck = { isValid: false, message: onboardViews['username-api-error'] };
+
+/** A check result together with the text it was made for. */
+type Validation = UsernameCheck & { text: string };
+
+export function ChooseUsernameScreen() {
+  const cell = useAppStateCell();
+  const usid = useAppState((s) => (typeof s.usid === 'string' ? s.usid : ''));
+  const [text, setText] = useState('');
+  const [validation, setValidation] = useState<Validation>({ isValid: false, message: '', text: '' });
+  const [isOptedIn, setOptedIn] = useState(false);
+  const [isSaving, setSaving] = useState(false);
+  const current = useRef('');
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onChange = (next: string) => {
+    setText(next);
+    current.current = next;
+    validateUsername(next, usid)
+      .catch(() => UNCHECKABLE)
+      .then((check) => {
+        // answers may arrive out of order: keep only the one for the text now in the field
+        if (mounted.current && current.current === next) setValidation({ ...check, text: next });
+      });
+  };
+
+  // a result counts only for the text it was made for
+  const isCurrent = validation.text === text;
+  const isValid = isCurrent && validation.isValid;
+  const message = isCurrent && !validation.isValid && text.trim() !== '' ? validation.message : undefined;
+
+  const onContinue = async () => {
+    if (isSaving) return;
+    const username = text.trim();
+    setSaving(true);
+    let saved = false;
+    try {
+      saved = await updateMember(usid, { username, 'is-opted-in-to-newsletter': isOptedIn });
+    } catch (error) {
+      logger.severe('PUT /members/member failed', error);
+    }
+    if (mounted.current) setSaving(false);
+    if (!saved) {
+      errorSnackbar(USERNAME_SAVE_ERROR);
+      return;
+    }
+    cell.setState({ ...cell.getState(), username }, true);
+    saveToLocalstorage(cell);
+    router.push('/onboarding/health-integration');
+  };
+
+  return (
+    <SafeAreaView style={styles.page} testID="choose-username-screen">
+      <View style={styles.form}>
+        <View>
+          <Text style={styles.title}>{onboardViews['username-title']}</Text>
+          <View style={styles.gap16} />
+          <Text style={styles.label}>{onboardViews.username}</Text>
+          <View style={styles.gap8} />
+          <TextInput
+            testID="username-field"
+            mode="outlined"
+            placeholder={onboardViews['username-hint']}
+            value={text}
+            onChangeText={onChange}
+            autoCapitalize="none"
+            autoCorrect={false}
+            outlineColor={ilvColours.night}
+            activeOutlineColor={ilvColours.night}
+            outlineStyle={styles.outline}
+            error={message != null}
+          />
+          {message != null ? (
+            <HelperText type="error" visible testID="username-error">
+              {message}
+            </HelperText>
+          ) : null}
+        </View>
+        <View style={styles.bottom}>
+          <View style={styles.row}>
+            <Checkbox.Android
+              testID="newsletter-checkbox"
+              status={isOptedIn ? 'checked' : 'unchecked'}
+              onPress={() => setOptedIn((v) => !v)}
+            />
+            <Text style={styles.newsletter}>{onboardViews['newsletter-checkbox']}</Text>
+          </View>
+          <View style={styles.gap16} />
+          <Button
+            testID="username-continue"
+            mode="contained"
+            style={styles.fullWidth}
+            disabled={!isValid || isSaving}
+            onPress={() => void onContinue()}
+          >
+            {onboardViews['username-continue-cta']}
+          </Button>
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ilvColours.day },
+  form: { flex: 1, margin: 20, justifyContent: 'space-between' },
+  title: { fontSize: 24, fontWeight: '800', color: ilvColours.night },
+  label: { fontSize: 14, fontWeight: '800', color: ilvColours.night },
+  gap8: { height: 8 },
+  gap16: { height: 16 },
+  outline: { borderRadius: 30, borderWidth: 1 },
+  bottom: { alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  newsletter: { flex: 1, flexShrink: 1, fontSize: 14, color: ilvColours.night },
+  fullWidth: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,30 @@
+// Shown when the app is opened at /onboarding/scan-error.
+import { MaterialIcons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+
+import { ilvColours } from '@/theme/palette';
+
+export function ScanErrorScreen() {
+  return (
+    <View style={styles.page} testID="scan-error-screen">
+      <Appbar.Header style={styles.appBar}>
+        <Appbar.BackAction onPress={() => (router.canGoBack() ? router.back() : router.replace('/onboarding'))} />
+      </Appbar.Header>
+      <View style={styles.body}>
+        <MaterialIcons name="local-drink" size={48} color={ilvColours.night} />
+        <Text style={styles.skull}>☠️</Text>
+        <Text style={styles.text}>Probably not a bottle!</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ilvColours.day },
+  appBar: { backgroundColor: ilvColours.day },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  skull: { fontSize: 48 },
+  text: { fontSize: 24, color: ilvColours.night },
+});

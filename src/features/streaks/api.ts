@@ -1,0 +1,81 @@
+// The refill streak between two home fetches: every refill or premium impact order advances the
+// app state's "streak" record locally, so the streak views show the new day and the new impact at
+// once. The next home fetch replaces the whole record with the backend's.
+import type { AppStateCell } from '@/state/app-state';
+import type { AppState, StreakRecord } from '@/state/types';
+import { localDateTimeText, parseDateTime } from '@/util/local-date-time';
+import { REFILL_KG } from '@/util/units';
+
+const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
+
+/** The record's last day, or null when it has none or it is not a date-time text. */
+function lastDay(maxdate: unknown): Date | null {
+  if (typeof maxdate !== 'string' || maxdate.trim() === '') return null;
+  try {
+    return parseDateTime(maxdate);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The streak record after one more refill (or premium impact order) at `now`:
+ * - a record without a last day starts a streak today;
+ * - the first order of the day after the last day lengthens the streak by one;
+ * - the first order after a longer gap starts the streak again at 1, from today;
+ * - a further order on a day already counted changes neither the length nor the dates.
+ * Every order adds one refill's worth of plastic to "impact-kg"; "max-streak-length" is raised only
+ * together with the length and never lowered.
+ */
+export function advanceStreak(streak: StreakRecord | null | undefined, now: Date = new Date()): StreakRecord {
+  const record: StreakRecord = streak && typeof streak === 'object' ? streak : {};
+  const today = startOfDay(now);
+  const todayText = localDateTimeText(today);
+  const length = count(record['streak-length']);
+  const max = count(record['max-streak-length']);
+  const impact = count(record['impact-kg']);
+  const last = lastDay(record.maxdate);
+
+  const startAgain = (): StreakRecord => ({
+    ...record,
+    'streak-length': 1,
+    'max-streak-length': Math.max(max, 1),
+    maxdate: todayText,
+    mindate: todayText,
+    'impact-kg': REFILL_KG,
+  });
+
+  if (last === null) {
+    const n = length + 1;
+    return {
+      ...record,
+      'streak-length': n,
+      'max-streak-length': max < n ? n : max,
+      maxdate: todayText,
+      mindate: todayText,
+      'impact-kg': impact + REFILL_KG,
+    };
+  }
+  if (last.getTime() >= today.getTime()) {
+    return { ...record, 'impact-kg': impact + REFILL_KG };
+  }
+  const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+  if (startOfDay(last).getTime() < yesterday.getTime()) return startAgain();
+  const n = length + 1;
+  return {
+    ...record,
+    'streak-length': n,
+    'max-streak-length': max < n ? n : max,
+    maxdate: todayText,
+    'impact-kg': impact + REFILL_KG,
+  };
+}
+
+/** Advances the app state's streak for a refill or premium impact order made now; nothing is saved. */
+export function updateStreaks(cell: AppStateCell, now: Date = new Date()): AppState {
+  const state = cell.getState();
+  cell.setState({ ...state, streak: advanceStreak(state.streak, now) }, true);
+  return cell.getState();
+}

@@ -1,0 +1,97 @@
+// Orders the member sees before the backend reports them: a refill or a premium impact order the
+// backend has just accepted goes first in today's list of "orders" until the next home fetch replaces
+// the whole map. Also the hand-over of a promotion to the shop tab.
+import { getSetting } from '@/backend/settings';
+import { REFILL_KG } from '@/util/units';
+import { localDateTimeText } from '@/util/local-date-time';
+
+import type { AppStateCell } from './app-state';
+import { emptyState } from './empty-state';
+import type { AppState, BottleItem, Json, JsonMap, OrderRecord } from './types';
+
+export const REFILL_ICON_FILE = 'zorvan/logos/ilv-logo-t.png';
+export const BRAND_ICON_FILE = 'zorvan/logos/ilv-logo.png';
+export const PREMIUM_IMPACT_ICON_FILE = 'zorvan/premium-impact-dark-blue.png';
+
+/** The address of a file on the asset store (setting `ASSET_HOST_URL`). */
+export const assetUrl = (file: string) => `${getSetting('ASSET_HOST_URL') ?? ''}/${file}`;
+
+function brandPartner(): OrderRecord {
+  return { 'funded-kg': 0.0, 'icon-url': assetUrl(BRAND_ICON_FILE), name: 'Ilvara', 'partner-ref': 'ilvara' };
+}
+
+function pendingOrder(
+  contextName: string,
+  iconFile: string,
+  orderedKg: number,
+  item: BottleItem | null,
+  now: Date,
+): OrderRecord {
+  return {
+    'context-name': contextName,
+    'order-id': null,
+    'ordered-at': localDateTimeText(now),
+    'order-status': 'pending',
+    'context-icon-url': assetUrl(iconFile),
+    'ordered-kg': orderedKg,
+    'total-matched-kg': 0.0,
+    collections: [],
+    'ilvie-order-id': null,
+    item: item as Json,
+    partner: brandPartner(),
+  };
+}
+
+/** The pending record of a refill of this bottle, made now. */
+export function refillOrder(item: BottleItem, now: Date = new Date()): OrderRecord {
+  return pendingOrder('refill', REFILL_ICON_FILE, REFILL_KG, item, now);
+}
+
+/** The pending record of a premium impact order of this many kilograms, made now. */
+export function impactOrder(orderedKg: number, now: Date = new Date()): OrderRecord {
+  return pendingOrder('premium-impact', PREMIUM_IMPACT_ICON_FILE, orderedKg, null, now);
+}
+
+/**
+ * The state with `order` first in the day's list, before the day's earlier orders (a day without
+ * orders gets a list of one). Only the touched day's list is copied.
+ */
+export function withPendingOrder(state: AppState, day: string, order: OrderRecord): AppState {
+  const orders = state.orders && typeof state.orders === 'object' ? state.orders : {};
+  const earlier = Array.isArray(orders[day]) ? orders[day] : [];
+  return { ...state, orders: { ...orders, [day]: [order, ...earlier] } };
+}
+
+/** A decoded JSON value with every map's keys as texts (a deep copy; lists stay lists). */
+export function stringifyKeys(value: unknown): Json {
+  if (Array.isArray(value)) return value.map(stringifyKeys);
+  if (value !== null && typeof value === 'object') {
+    const out: JsonMap = {};
+    for (const [key, entry] of Object.entries(value)) out[String(key)] = stringifyKeys(entry);
+    return out;
+  }
+  return value === undefined ? null : (value as Json);
+}
+
+/**
+ * Hands a promotion's parameters to the shop and selects the shop tab (index 1). The location and
+ * the stored state are left as they are: the tab shell follows the index in the state.
+ */
+export function navigateToShop(cell: AppStateCell, params: Record<string, unknown>): AppState {
+  const first = cell.getState();
+  const screens = first.screens ?? {};
+  cell.setState(
+    {
+      ...first,
+      screens: {
+        ...screens,
+        shop: { ...screens.shop, 'hero-panel-query-params': stringifyKeys(params) as JsonMap },
+      },
+    },
+    true,
+  );
+  const second = cell.getState();
+  const home = { ...emptyState.screens.home!, ...second.screens.home, 'bottom-nav-bar-index': 1 };
+  cell.setState({ ...second, screens: { ...second.screens, home } }, true);
+  return cell.getState();
+}

@@ -135,6 +135,8 @@ function readBody(req: IncomingMessage): Promise<Buffer | undefined> {
 }
 
 function rejectUpgrade(socket: Socket, status: number, reason: string): void {
+  // The client may drop the connection before it reads the refusal: never an uncaught socket error.
+  socket.on('error', () => {});
   socket.end(`HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
 }
 

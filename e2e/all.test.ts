@@ -1,2 +1,4 @@
 // All browser tests run in one process so that they share one backend, one build and one browser.
 import './foundation.e2e.ts';
+import './home.e2e.ts';
+import './sign-in.e2e.ts';

@@ -23,7 +23,9 @@ describe('avatar', () => {
     setState({ username: 'mira' });
     await renderAvatar({});
     expect(styleOf('avatar').width).toBe(120);
-    expect(StyleSheet.flatten(screen.getByTestId('avatar-initial').props.style)).toMatchObject({ fontSize: 44 });
+    expect(StyleSheet.flatten(screen.getByTestId('avatar-initial').props.style)).toMatchObject({
+      fontSize: 44,
+    });
     expect(screen.queryByTestId('avatar-halo')).toBeNull();
   });
 
@@ -31,13 +33,21 @@ describe('avatar', () => {
     setState({ username: 'mira' });
     await renderAvatar({ 'avatar-radius': 22, 'font-size': 16 });
     expect(screen.getByTestId('avatar-initial')).toHaveTextContent('M');
-    expect(styleOf('avatar-inner')).toMatchObject({ backgroundColor: ilvColours.forest, width: 2 * 0.93 * 22 });
+    expect(styleOf('avatar-inner')).toMatchObject({
+      backgroundColor: ilvColours.forest,
+      width: 2 * 0.93 * 22,
+    });
   });
 
   test.each([
     ['"is-pulsating?" alone gives no halo', { 'is-pulsating?': true }, null, 44],
     ['the still halo keeps the avatar’s room', { 'halo-active?': true }, 'avatar', 44],
-    ['the pulsating halo takes a circle of radius 1.3 r', { 'halo-active?': true, 'is-pulsating?': true }, 'avatar-pulsating', 57.2],
+    [
+      'the pulsating halo takes a circle of radius 1.3 r',
+      { 'halo-active?': true, 'is-pulsating?': true },
+      'avatar-pulsating',
+      57.2,
+    ],
   ])('%s', async (_name, options, outer, width) => {
     setState({});
     await renderAvatar({ ...options, 'avatar-radius': 22 });
@@ -48,7 +58,9 @@ describe('avatar', () => {
   test('a network picture hides the letter; once it fails the letter shows and stays when the URL changes', async () => {
     setState({ 'avatar-url': { large: 'https://cdn.example/a.png', original: 'https://cdn.example/o.png' } });
     await renderAvatar();
-    expect(screen.getByTestId('avatar-network-picture').props.source).toEqual({ uri: 'https://cdn.example/a.png' });
+    expect(screen.getByTestId('avatar-network-picture').props.source).toEqual({
+      uri: 'https://cdn.example/a.png',
+    });
     expect(screen.queryByTestId('avatar-initial')).toBeNull();
 
     await fireEvent(screen.getByTestId('avatar-network-picture'), 'error');
@@ -58,12 +70,17 @@ describe('avatar', () => {
   });
 
   test('a picture just chosen on the phone lies over the network picture and the letter', async () => {
-    setState({ 'avatar-url': { large: 'https://cdn.example/a.png' }, 'temp-avatar-location': '/data/user/0/crop.jpg' });
+    setState({
+      'avatar-url': { large: 'https://cdn.example/a.png' },
+      'temp-avatar-location': '/data/user/0/crop.jpg',
+    });
     await renderAvatar();
     const inner = screen.getByTestId('avatar-inner');
     const ids = inner.children.map((c) => (typeof c === 'string' ? c : c.props.testID));
     expect(ids.at(-1)).toBe('avatar-device-picture');
-    expect(screen.getByTestId('avatar-device-picture').props.source).toEqual({ uri: 'file:///data/user/0/crop.jpg' });
+    expect(screen.getByTestId('avatar-device-picture').props.source).toEqual({
+      uri: 'file:///data/user/0/crop.jpg',
+    });
   });
 
   test('a change of another app-state key does not redraw the avatar', async () => {

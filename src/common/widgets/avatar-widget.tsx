@@ -107,7 +107,9 @@ export const StandardAvatarWidget = memo(function StandardAvatarWidget({
   halo?: ReactNode;
 }) {
   const r = radiusOf(options);
-  const fontSize = isPresent(options['font-size']) ? (options['font-size'] as number) : DEFAULT_AVATAR_FONT_SIZE;
+  const fontSize = isPresent(options['font-size'])
+    ? (options['font-size'] as number)
+    : DEFAULT_AVATAR_FONT_SIZE;
   const [tempLocation, avatarUrl, username] = useAppState((s) => [
     s['temp-avatar-location'],
     s['avatar-url'],
@@ -142,7 +144,11 @@ export const StandardAvatarWidget = memo(function StandardAvatarWidget({
           </Text>
         ) : null}
         {local ? (
-          <Image source={local} style={[StyleSheet.absoluteFill, circle(inner)]} testID="avatar-device-picture" />
+          <Image
+            source={local}
+            style={[StyleSheet.absoluteFill, circle(inner)]}
+            testID="avatar-device-picture"
+          />
         ) : null}
       </View>
     </View>
@@ -156,7 +162,10 @@ export function PremiumAvatarWidget({ options }: { options: AvatarOptions }) {
     return <StandardAvatarWidget options={options} halo={<PremiumHalo r={r} />} />;
   }
   return (
-    <View style={[styles.stack, { width: 2.6 * r, height: 2.6 * r, borderRadius: 1.3 * r }]} testID="avatar-pulsating">
+    <View
+      style={[styles.stack, { width: 2.6 * r, height: 2.6 * r, borderRadius: 1.3 * r }]}
+      testID="avatar-pulsating"
+    >
       <StandardAvatarWidget options={options} halo={<PulsatingPremiumHalo r={r} />} />
     </View>
   );

@@ -60,6 +60,12 @@ export function closeAllOverlays() {
   for (const layer of [...layers]) layer.handle.close();
 }
 
+/** Drops the snack bars shown and queued (tests). */
+export function clearSnackbars() {
+  snackbars = [];
+  notify();
+}
+
 /** Queues a snack bar behind any one already shown. */
 export function showSnackbar(spec: SnackbarSpec) {
   snackbars = [...snackbars, { ...spec, id: nextId++ }];

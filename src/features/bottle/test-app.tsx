@@ -9,7 +9,7 @@ import { Button, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setEnvironment } from '@/backend/settings';
-import { closeAllOverlays, OverlayHost } from '@/common/widgets/overlay-host';
+import { clearSnackbars, closeAllOverlays, OverlayHost } from '@/common/widgets/overlay-host';
 import { RouteGuard } from '@/navigation/route-guard';
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
@@ -75,8 +75,11 @@ const bottleRouteFiles = () => ({
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-export function renderBottleApp(initialUrl: string) {
-  return renderRouter(bottleRouteFiles(), { initialUrl });
+/** Renders the routes at `initialUrl`, on real timers (the local backend runs in this process too). */
+export async function renderBottleApp(initialUrl: string) {
+  const result = await renderRouter(bottleRouteFiles(), { initialUrl });
+  jest.useRealTimers();
+  return result;
 }
 
 /** The router's current location. */
@@ -108,6 +111,7 @@ export function useBottleBackend(): BottleTestContext {
   });
   afterEach(() => {
     closeAllOverlays();
+    clearSnackbars();
     jest.restoreAllMocks();
   });
   return ctx;

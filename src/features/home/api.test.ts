@@ -31,7 +31,10 @@ const homeRequests = () => backend.requests.filter((r) => r.path === '/members/h
 const fetchedAt = () => appState.getState().screens.home?.['home-screen-data-fetched-at'];
 const setFetchedAt = (text: string) =>
   appState.setState(
-    (s: AppState) => ({ ...s, screens: { ...s.screens, home: { ...s.screens.home!, 'home-screen-data-fetched-at': text } } }),
+    (s: AppState) => ({
+      ...s,
+      screens: { ...s.screens, home: { ...s.screens.home!, 'home-screen-data-fetched-at': text } },
+    }),
     true,
   );
 const msAgo = (ms: number) => localDateTimeText(new Date(Date.now() - ms));
@@ -133,7 +136,10 @@ describe('fetchMembersHome', () => {
       },
       true,
     );
-    backend.script('GET', '/members/home', { status: 200, body: { 'balance-kg': 2.5, orders: {}, streak: { 'streak-length': 9 } } });
+    backend.script('GET', '/members/home', {
+      status: 200,
+      body: { 'balance-kg': 2.5, orders: {}, streak: { 'streak-length': 9 } },
+    });
     const state = await fetchMembersHome(appState);
     expect(state).toMatchObject({
       'balance-kg': 2.5,

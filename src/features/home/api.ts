@@ -67,7 +67,10 @@ export function subscribeHomeFetchSettled(listener: () => void): () => void {
  * changes). Fails when the request cannot be made or answered (also after 30 s) or a 200 body is not
  * a JSON object; the state and the throttle are then unchanged. The state is not saved here.
  */
-export async function fetchMembersHome(cell: AppStateCell, options: FetchHomeOptions = {}): Promise<AppState | null> {
+export async function fetchMembersHome(
+  cell: AppStateCell,
+  options: FetchHomeOptions = {},
+): Promise<AppState | null> {
   const usid = cell.getState().usid;
   try {
     return await requestMembersHome(cell, options);
@@ -110,7 +113,11 @@ async function requestMembersHome(cell: AppStateCell, options: FetchHomeOptions)
       ...current,
       screens: {
         ...screens,
-        home: { ...emptyState.screens.home!, ...screens.home, 'home-screen-data-fetched-at': localDateTimeText(new Date()) },
+        home: {
+          ...emptyState.screens.home!,
+          ...screens.home,
+          'home-screen-data-fetched-at': localDateTimeText(new Date()),
+        },
       },
     },
     true,

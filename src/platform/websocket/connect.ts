@@ -36,7 +36,7 @@ export function connectWith(open: () => WebSocketLike, listener: SocketListener)
   } catch (error) {
     void Promise.resolve().then(() => {
       if (closed) return;
-      listener.onError(error);
+      listener.onError(errorOf(error));
       end();
     });
   }

@@ -75,7 +75,8 @@ export function createFakeWebSocket() {
   return Object.assign(client, {
     /** the fake connections, oldest first */
     sockets,
-    get last(): FakeSocket | undefined {
+    /** the newest fake connection */
+    last(): FakeSocket | undefined {
       return sockets[sockets.length - 1];
     },
     useRealSockets() {

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
 
 import { fakes } from '@/platform/fakes';
 import { STATE_KEY } from '@/state/persistence';
@@ -10,7 +11,13 @@ import { location, PHOTO_URL, renderBottleApp, signedIn, useBottleBackend } from
 
 const ctx = useBottleBackend();
 
-const SCANNED = '04A1B2C3D4E5F6';
+// The backend keeps every registration of the file: each test scans a bottle of its own.
+let SCANNED = '';
+let serial = 0;
+beforeEach(() => {
+  serial += 1;
+  SCANNED = `04A1B2C3D4E5${serial.toString(16).toUpperCase().padStart(2, '0')}`;
+});
 
 const withScannedId = (nfcId: string | null): AppState => {
   const state = signedIn(ctx.member.usid);
@@ -107,11 +114,12 @@ describe('customisation screen: saving', () => {
   });
 
   test('"Save bottle" is disabled while its request runs: a second press sends nothing', async () => {
-    ctx.backend.script('POST', '/items/bottle', { delayMs: 300 });
+    ctx.backend.script('POST', '/items/bottle', { delayMs: 1500 });
     await openCustomisation();
-    await fireEvent.press(saveButton());
-    await waitFor(() => expect(saveButton()).toBeDisabled());
-    await fireEvent.press(saveButton());
+    const button = saveButton();
+    await fireEvent.press(button);
+    await waitFor(() => expect(button).toBeDisabled());
+    await fireEvent.press(button);
     await waitFor(() => expect(location()).toBe('/bottle/summary'));
     expect(bottleRequests()).toHaveLength(1);
   });
@@ -119,7 +127,6 @@ describe('customisation screen: saving', () => {
   test('the back arrow leaves without a request and keeps the hand-over', async () => {
     appState.setState(withScannedId(SCANNED), true);
     await renderBottleApp('/home');
-    const { router } = await import('expo-router');
     router.push('/bottle/customise-bottle');
     await screen.findByTestId('customise-screen');
     await fireEvent.press(screen.getByLabelText('Back'));
@@ -135,17 +142,27 @@ describe('customisation screen: choosing model and colour', () => {
       .getAllByRole('radio', { includeHiddenElements: true })
       .map((el) => el.props.accessibilityLabel as string);
 
+  const press = async (label: string) =>
+    fireEvent.press(screen.getAllByLabelText(label, { includeHiddenElements: true })[0]!);
+  const shown = (path: string) => screen.queryAllByTestId(`bottle-picture:${path}`, { includeHiddenElements: true }).length > 0;
+
   test('each model comes back with the colour last chosen for it; a model not sold in it shows Ocean Blue', async () => {
     await openCustomisation();
-    await fireEvent.press(screen.getByLabelText('Fire Red', { includeHiddenElements: true }));
-    expect(screen.getByTestId('bottle-picture:resources/img/items/kadu/fire-red.png', { includeHiddenElements: true })).toBeTruthy();
-
-    await fireEvent.press(screen.getByLabelText('Ilvara (750ml)', { includeHiddenElements: true }));
-    expect(new Set(colourChoices())).toEqual(new Set(['Ocean Blue', 'Obsidian Black', 'Sandstone']));
+    await press('Fire Red');
+    await waitFor(() => expect(shown('resources/img/items/kadu/fire-red.png')).toBe(true));
     // the 750 page is drawn in Ocean Blue: it is not sold in Fire Red
-    expect(screen.getByTestId('bottle-picture:resources/img/items/750/ocean-blue.png', { includeHiddenElements: true })).toBeTruthy();
+    expect(shown('resources/img/items/750/ocean-blue.png')).toBe(true);
 
-    await fireEvent.press(screen.getByLabelText('Ilvara (500ml)', { includeHiddenElements: true }));
+    await press('Ilvara (750ml)');
+    await new Promise((r) => setTimeout(r, 300));
+    process.stderr.write('DBG ' + screen.queryAllByTestId('bottle-colour-carousel', { includeHiddenElements: true }).length + ' ' + colourChoices().length + ' ' + screen.queryAllByTestId('customise-screen', { includeHiddenElements: true }).length + '\n');
+    await waitFor(() => expect(new Set(colourChoices())).toEqual(new Set(['Ocean Blue', 'Obsidian Black', 'Sandstone'])));
+    await press('Sandstone');
+    await waitFor(() => expect(shown('resources/img/items/750/sandstone.png')).toBe(true));
+
+    await press('Ilvara (500ml)');
+    await waitFor(() => expect(colourChoices()).toHaveLength(21));
+    expect(shown('resources/img/items/kadu/fire-red.png')).toBe(true);
     await fireEvent.press(saveButton());
     await waitFor(() => expect(bottleRequests()).toHaveLength(1));
     expect(bottleRequests()[0]?.body).toMatchObject({ 'product-type': 'kadu', 'colour-hex': 'C8102E' });

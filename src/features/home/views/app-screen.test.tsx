@@ -58,11 +58,14 @@ describe('tab shell', () => {
     expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
     expect(selected('home')).toBe(true);
     expect(selected('shop')).toBe(false);
-    for (const label of ['Home', 'Shop', 'Profile']) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+    for (const label of ['Home', 'Shop', 'Profile'])
+      expect(screen.getAllByText(label).length).toBeGreaterThan(0);
   });
 
   test('a tap sets the index and empties the shop hand-over, also on the tab already selected', async () => {
-    setState(memberState({ screens: { shop: { 'hero-panel-query-params': { 'promoted-product': 'Kadu' } } } }));
+    setState(
+      memberState({ screens: { shop: { 'hero-panel-query-params': { 'promoted-product': 'Kadu' } } } }),
+    );
     const view = await renderApp('/home');
     await tapTab('profile');
     expect(tabIndex()).toBe(2);
@@ -71,7 +74,10 @@ describe('tab shell', () => {
 
     setState({
       ...appState.getState(),
-      screens: { ...appState.getState().screens, shop: { 'hero-panel-query-params': { 'promoted-product': 'Kadu' } } },
+      screens: {
+        ...appState.getState().screens,
+        shop: { 'hero-panel-query-params': { 'promoted-product': 'Kadu' } },
+      },
     });
     await tapTab('profile');
     expect(tabIndex()).toBe(2);
@@ -132,7 +138,9 @@ describe('after the first frame', () => {
     setState(memberState({ items: [{ 'nfc-id': '04A2190A' }], 'balance-kg': 1.1368 }));
     await renderApp('/home/onboarded');
     await nextFrame();
-    expect(screen.getByText('You have been awarded with 1000 bottles for registering on Ilvara.app')).toBeOnTheScreen();
+    expect(
+      screen.getByText('You have been awarded with 1000 bottles for registering on Ilvara.app'),
+    ).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Okay, got it!'));
     expect(appState.getState().screens.home?.['trigger-balance-animation?']).toBe(true);
     expect(screen.getByTestId('confetti-playing')).toBeOnTheScreen();

@@ -29,7 +29,12 @@ const TAB_OF_DESTINATION = { shop: 1, profile: 2 } as const;
 
 const ROUTES = [
   { key: 'home', title: homeViews['nav-dest-home'], focusedIcon: 'home', unfocusedIcon: 'home-outline' },
-  { key: 'shop', title: homeViews['nav-dest-shop'], focusedIcon: 'shopping', unfocusedIcon: 'shopping-outline' },
+  {
+    key: 'shop',
+    title: homeViews['nav-dest-shop'],
+    focusedIcon: 'shopping',
+    unfocusedIcon: 'shopping-outline',
+  },
   {
     key: 'profile',
     title: homeViews['nav-dest-profile'],
@@ -48,7 +53,10 @@ const PAGES: readonly (() => ReactNode)[] = [
 export function selectTab(cell: AppStateCell, index: number) {
   const state = cell.getState();
   cell.setState(
-    { ...state, screens: { ...state.screens, home: { ...state.screens?.home!, 'bottom-nav-bar-index': index } } },
+    {
+      ...state,
+      screens: { ...state.screens, home: { ...state.screens?.home!, 'bottom-nav-bar-index': index } },
+    },
     true,
   );
   const next = cell.getState();
@@ -59,7 +67,9 @@ export function selectTab(cell: AppStateCell, index: number) {
 }
 
 function tabIndexOf(value: unknown): number {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < PAGES.length ? value : 0;
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < PAGES.length
+    ? value
+    : 0;
 }
 
 export function AppScreen({ params = {} }: { params?: AppScreenParams }) {
@@ -98,7 +108,12 @@ export function AppScreen({ params = {} }: { params?: AppScreenParams }) {
       </SafeAreaView>
       <BottomNavigation.Bar
         navigationState={{ index, routes: ROUTES }}
-        onTabPress={({ route }) => selectTab(cell, ROUTES.findIndex((r) => r.key === route.key))}
+        onTabPress={({ route }) =>
+          selectTab(
+            cell,
+            ROUTES.findIndex((r) => r.key === route.key),
+          )
+        }
         renderIcon={({ route, focused, color }) => (
           <Icon source={focused ? route.focusedIcon! : route.unfocusedIcon!} size={24} color={color} />
         )}

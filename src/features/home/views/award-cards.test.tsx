@@ -31,7 +31,9 @@ describe('award cards in the drawer', () => {
     expect(screen.getByText('🎉')).toBeOnTheScreen();
     expect(screen.getByText('Woohoo!')).toBeOnTheScreen();
     expect(
-      screen.getByText('An order to collect the equivalent of 100 plastic bottles in weight has been placed thanks to you!'),
+      screen.getByText(
+        'An order to collect the equivalent of 100 plastic bottles in weight has been placed thanks to you!',
+      ),
     ).toBeOnTheScreen();
     expect(screen.queryByText('Cancel')).toBeNull();
 
@@ -45,17 +47,22 @@ describe('award cards in the drawer', () => {
     [0, 'You have been awarded with 0 bottles for registering 0 Ilvaras on Ilvara.app'],
     [1, 'You have been awarded with 1000 bottles for registering on Ilvara.app'],
     [3, 'You have been awarded with 3000 bottles for registering 3 Ilvaras on Ilvara.app'],
-  ])('the onboarding card for %p bottles reads the count and its button raises the balance mark once', async (n, text) => {
-    setState(memberState({ items: bottles(n) }));
-    await renderWithProviders(<></>);
-    await act(async () => slideUpDrawer(<OnboardedDialogContent />));
-    expect(screen.getByText(text)).toBeOnTheScreen();
+  ])(
+    'the onboarding card for %p bottles reads the count and its button raises the balance mark once',
+    async (n, text) => {
+      setState(memberState({ items: bottles(n) }));
+      await renderWithProviders(<></>);
+      await act(async () => slideUpDrawer(<OnboardedDialogContent />));
+      expect(screen.getByText(text)).toBeOnTheScreen();
 
-    const writes: unknown[] = [];
-    const unsubscribe = appState.subscribe((s) => writes.push(s.screens.home?.['trigger-balance-animation?']));
-    await fireEvent.press(screen.getByText('Okay, got it!'));
-    unsubscribe();
-    expect(writes).toEqual([true]);
-    expect(screen.queryByTestId('dialog-card')).toBeNull();
-  });
+      const writes: unknown[] = [];
+      const unsubscribe = appState.subscribe((s) =>
+        writes.push(s.screens.home?.['trigger-balance-animation?']),
+      );
+      await fireEvent.press(screen.getByText('Okay, got it!'));
+      unsubscribe();
+      expect(writes).toEqual([true]);
+      expect(screen.queryByTestId('dialog-card')).toBeNull();
+    },
+  );
 });

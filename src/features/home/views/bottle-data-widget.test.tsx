@@ -56,11 +56,20 @@ describe('celebration', () => {
   });
 
   test.each([
-    ['bottles count with two decimals, then show none', 'bottles', 100 * 0.011368, 105 * 0.011368, '100.00 bottles', '105 bottles'],
+    [
+      'bottles count with two decimals, then show none',
+      'bottles',
+      100 * 0.011368,
+      105 * 0.011368,
+      '100.00 bottles',
+      '105 bottles',
+    ],
     ['thousands are grouped while counting', 'kg', 1200, 1300, '1,200.00 kg', '1,300 kg'],
     ['a mark without a raise counts from the kept value', 'kg', 0, 2.5, '0.00 kg', '2.5 kg'],
   ] as const)('%s', async (_name, unit, before, after, first, last) => {
-    setState(memberState({ 'balance-kg': after, settings: settings(unit) }, { 'balance-kg-before-update': before }));
+    setState(
+      memberState({ 'balance-kg': after, settings: settings(unit) }, { 'balance-kg-before-update': before }),
+    );
     await renderWithProviders(<BottleDataWidget />);
     await act(async () => setHomeFlag('trigger-balance-animation?', true));
     expect(figure()).toHaveTextContent(first);
@@ -70,7 +79,10 @@ describe('celebration', () => {
 
   test('a mark already set when the view is placed celebrates at once; an absent kept value counts from 0', async () => {
     setState(
-      memberState({ 'balance-kg': 3 }, { 'trigger-balance-animation?': true, 'balance-kg-before-update': undefined }),
+      memberState(
+        { 'balance-kg': 3 },
+        { 'trigger-balance-animation?': true, 'balance-kg-before-update': undefined },
+      ),
     );
     await renderWithProviders(<BottleDataWidget />);
     expect(figure()).toHaveTextContent('0.00 kg');
@@ -81,7 +93,9 @@ describe('celebration', () => {
   });
 
   test('a fresh balance while counting starts the count again with the new values', async () => {
-    setState(memberState({ 'balance-kg': 2 }, { 'balance-kg-before-update': 1, 'trigger-balance-animation?': true }));
+    setState(
+      memberState({ 'balance-kg': 2 }, { 'balance-kg-before-update': 1, 'trigger-balance-animation?': true }),
+    );
     await renderWithProviders(<BottleDataWidget />);
     await act(async () => jest.advanceTimersByTime(1000));
     await act(async () => setState({ ...appState.getState(), 'balance-kg': 4 }));

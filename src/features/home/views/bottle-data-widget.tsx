@@ -55,7 +55,11 @@ const Confetti = forwardRef<ConfettiController>(function Confetti(_props, ref) {
   );
   useEffect(() => stop, [stop]);
   return (
-    <View style={styles.emitter} pointerEvents="none" testID={bursts.length > 0 ? 'confetti-playing' : 'confetti'}>
+    <View
+      style={styles.emitter}
+      pointerEvents="none"
+      testID={bursts.length > 0 ? 'confetti-playing' : 'confetti'}
+    >
       {bursts.map((id) => (
         <ConfettiCannon
           key={id}
@@ -70,7 +74,10 @@ const Confetti = forwardRef<ConfettiController>(function Confetti(_props, ref) {
 });
 
 /** Plays the confetti, and 3 seconds later stops it and clears the celebration mark (not saved). */
-export async function triggerBalanceAnimation(cell: AppStateCell, confetti: ConfettiController | null): Promise<void> {
+export async function triggerBalanceAnimation(
+  cell: AppStateCell,
+  confetti: ConfettiController | null,
+): Promise<void> {
   confetti?.play();
   await new Promise<void>((resolve) => setTimeout(resolve, CELEBRATION_MS));
   confetti?.stop();
@@ -92,7 +99,9 @@ function CountingFigure({ start, end }: { start: number; end: number }) {
 /** The impact balance with its caption; counts up with confetti while the celebration mark is set. */
 export const BottleDataWidget = memo(function BottleDataWidget() {
   const cell = useAppStateCell();
-  const [screens, settings, balanceKg] = useAppState((s) => [s.screens, s.settings, s['balance-kg']] as const);
+  const [screens, settings, balanceKg] = useAppState(
+    (s) => [s.screens, s.settings, s['balance-kg']] as const,
+  );
   const confetti = useRef<ConfettiController>(null);
 
   useEffect(() => {

@@ -14,7 +14,8 @@ afterEach(() => {
 });
 
 const isGrey = () => {
-  const style = StyleSheet.flatten(screen.getByTestId('streak-flame').props.style) as { filter?: unknown } | undefined;
+  const style = StyleSheet.flatten(screen.getByTestId('streak-flame').props.style) as
+    { filter?: unknown } | undefined;
   return JSON.stringify(style?.filter ?? null).includes('grayscale');
 };
 
@@ -43,7 +44,9 @@ describe('hydration figure', () => {
     [1000, 'fl oz', 'de_DE', '33,81 fl oz'],
   ])('%p ml in %p (%s) reads %p', async (ml, unit, localeName, text) => {
     fakes.locale.data.localeName = localeName;
-    setState(memberState({ 'daily-water': ml, settings: { 'measure-unit': 'kg', 'fluid-unit': unit as 'ml' } }));
+    setState(
+      memberState({ 'daily-water': ml, settings: { 'measure-unit': 'kg', 'fluid-unit': unit as 'ml' } }),
+    );
     await renderWithProviders(<HydrationDataWidget />);
     expect(screen.getByTestId('hydration-amount')).toHaveTextContent(text);
     expect(screen.getByText('Hydration today')).toBeOnTheScreen();

@@ -52,7 +52,9 @@ function hasBottles(items: unknown): boolean {
 /** The page content; asks for fresh home data each time it is placed (the fetch throttles itself). */
 export const HomeScreenContent = memo(function HomeScreenContent() {
   const cell = useAppStateCell();
-  const [bottles, premium] = useAppState((s) => [hasBottles(s.items), isPresent(s['is-premium-member?'])] as const);
+  const [bottles, premium] = useAppState(
+    (s) => [hasBottles(s.items), isPresent(s['is-premium-member?'])] as const,
+  );
   const [, setFetchesDone] = useState(0);
 
   useEffect(() => {
@@ -153,7 +155,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  buttonRow: { flexDirection: 'row', height: BUTTON_ROW_HEIGHT, paddingHorizontal: 16, alignItems: 'stretch' },
+  buttonRow: {
+    flexDirection: 'row',
+    height: BUTTON_ROW_HEIGHT,
+    paddingHorizontal: 16,
+    alignItems: 'stretch',
+  },
   rowButton: { flex: 1, justifyContent: 'center' },
   rowButtonContent: { height: BUTTON_ROW_HEIGHT },
   divider: { marginTop: 12 },

@@ -12,7 +12,10 @@ import { emptyState } from '@/state/empty-state';
 import type { AppState, Json } from '@/state/types';
 import { themes } from '@/theme/theme';
 
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 export function withProviders(ui: ReactElement) {
   return (

@@ -9,7 +9,12 @@ import { BottleDataWidget } from './bottle-data-widget';
 import { Header, HydrationDataWidget, StreakWidget } from './header';
 import { memberState, renderWithProviders, setState } from './home-test-utils';
 
-const WIDGETS = { balance: BottleDataWidget, header: Header, streak: StreakWidget, water: HydrationDataWidget };
+const WIDGETS = {
+  balance: BottleDataWidget,
+  header: Header,
+  streak: StreakWidget,
+  water: HydrationDataWidget,
+};
 type WidgetName = keyof typeof WIDGETS;
 
 async function renderCounted() {
@@ -27,10 +32,15 @@ async function renderCounted() {
     </>,
   );
   const before = { ...renders };
-  return { renders, since: () => Object.fromEntries(Object.entries(renders).map(([k, v]) => [k, v - before[k as WidgetName]])) };
+  return {
+    renders,
+    since: () =>
+      Object.fromEntries(Object.entries(renders).map(([k, v]) => [k, v - before[k as WidgetName]])),
+  };
 }
 
-const change = (update: (s: AppState) => AppState) => act(async () => appState.setState(update(appState.getState()), true));
+const change = (update: (s: AppState) => AppState) =>
+  act(async () => appState.setState(update(appState.getState()), true));
 
 beforeEach(() => {
   setState(
@@ -47,18 +57,28 @@ test.each([
   ['the member count', (s: AppState) => ({ ...s, 'member-count': 99 })],
   ['the unread flag', (s: AppState) => ({ ...s, 'has-unread-notifications?': true })],
   ['the orders', (s: AppState) => ({ ...s, orders: { '2024-05-01': [{ 'order-id': 1 }] } })],
-  ['the streak and settings to equal copies', (s: AppState) => ({ ...s, streak: { ...s.streak }, settings: { ...s.settings } })],
-])('a change of %s renders none of the balance, header, streak badge and water figure', async (_name, update) => {
-  const { since } = await renderCounted();
-  await change(update);
-  expect(since()).toEqual({ balance: 0, header: 0, streak: 0, water: 0 });
-});
+  [
+    'the streak and settings to equal copies',
+    (s: AppState) => ({ ...s, streak: { ...s.streak }, settings: { ...s.settings } }),
+  ],
+])(
+  'a change of %s renders none of the balance, header, streak badge and water figure',
+  async (_name, update) => {
+    const { since } = await renderCounted();
+    await change(update);
+    expect(since()).toEqual({ balance: 0, header: 0, streak: 0, water: 0 });
+  },
+);
 
 test.each([
   ['the balance', 'balance', (s: AppState) => ({ ...s, 'balance-kg': 3 })],
   ['the username', 'header', (s: AppState) => ({ ...s, username: 'new_name' })],
   ['the streak', 'streak', (s: AppState) => ({ ...s, streak: { 'streak-length': 4 } })],
-  ['the fluid unit', 'water', (s: AppState) => ({ ...s, settings: { ...s.settings, 'fluid-unit': 'fl oz' as const } })],
+  [
+    'the fluid unit',
+    'water',
+    (s: AppState) => ({ ...s, settings: { ...s.settings, 'fluid-unit': 'fl oz' as const } }),
+  ],
 ] as const)('a change of %s renders the %s view', async (_name, name, update) => {
   const { since } = await renderCounted();
   await change(update);

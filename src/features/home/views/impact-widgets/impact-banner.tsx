@@ -1,9 +1,8 @@
 // The live community impact strip over the top of the Home page: one line with the community total
 // while collapsed, the community's story when opened. It keeps its own copy of the totals, fed by
 // its own impact channel, and slides in when the total first arrives.
-import { memo, useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { PanResponder, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Icon, List } from 'react-native-paper';
 import Animated, {
   cancelAnimation,
@@ -99,34 +98,36 @@ export function ImpactBannerContent({ banner }: { banner: BannerState }) {
     return () => cancelAnimationFrame(frame);
   }, [hideRequest, changeExpanded, cell]);
 
-  const swipeUp = Gesture.Pan()
-    .activeOffsetY([-10, 10])
-    .runOnJS(true)
-    .onEnd((event) => {
-      if (event.velocityY < 0) changeExpanded(false);
-    })
-    .withTestId('impact-banner-swipe');
+  // A vertical drag anywhere on the strip that ends moving upwards closes the open tile.
+  const swipeUp = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_, g) => Math.abs(g.dy) > Math.abs(g.dx) && Math.abs(g.dy) > 2,
+        onPanResponderRelease: (_, g) => {
+          if (g.vy < 0) changeExpanded(false);
+        },
+      }),
+    [changeExpanded],
+  );
 
   return (
-    <GestureDetector gesture={swipeUp}>
-      <View style={[styles.strip, { width }]} testID="impact-banner">
-        <List.Accordion
-          theme={stripTheme}
-          expanded={expanded}
-          onPress={() => changeExpanded(!expanded)}
-          left={() => <BlinkingCircle />}
-          right={({ isExpanded }) => (
-            <Icon source={isExpanded ? 'chevron-up' : 'chevron-down'} size={24} color={ilvColours.day} />
-          )}
-          title={expanded ? null : <BannerTitle totalKg={banner['impact-total-kg']} />}
-          style={styles.header}
-          containerStyle={styles.headerRow}
-          testID="impact-banner-header"
-        >
-          <ImpactBannerChildren banner={banner} />
-        </List.Accordion>
-      </View>
-    </GestureDetector>
+    <View style={[styles.strip, { width }]} testID="impact-banner" {...swipeUp.panHandlers}>
+      <List.Accordion
+        theme={stripTheme}
+        expanded={expanded}
+        onPress={() => changeExpanded(!expanded)}
+        left={() => <BlinkingCircle />}
+        right={({ isExpanded }) => (
+          <Icon source={isExpanded ? 'chevron-up' : 'chevron-down'} size={24} color={ilvColours.day} />
+        )}
+        title={expanded ? null : <BannerTitle totalKg={banner['impact-total-kg']} />}
+        style={styles.header}
+        containerStyle={styles.headerRow}
+        testID="impact-banner-header"
+      >
+        <ImpactBannerChildren banner={banner} />
+      </List.Accordion>
+    </View>
   );
 }
 

@@ -2,7 +2,6 @@
 // by its exact English name, as the collection records carry it.
 import type { ImageSourcePropType } from 'react-native';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const MAPS: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
   Brazil: require('../../../../../resources/img/maps/map-brazil.png'),
   Kenya: require('../../../../../resources/img/maps/map-kenya.png'),
@@ -12,7 +11,6 @@ const MAPS: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
   Philippines: require('../../../../../resources/img/maps/map-philippines.png'),
   India: require('../../../../../resources/img/maps/map-india.png'),
 });
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The countries that have a map. */
 export const supportedCountries: ReadonlySet<string> = new Set(Object.keys(MAPS));

@@ -1,0 +1,71 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { getStack, openApp } from './harness.ts';
+
+describe('sign-in by e-mail link and onboarding in the browser', () => {
+  test('e-mail, link, username, newsletter, health page, home; a reload keeps the member signed in', async () => {
+    const { backend } = await getStack();
+    backend.seedMember({ email: 'holder@example.com', username: 'taken_e2e' });
+    const email = `walker.${Date.now()}@example.com`;
+    const app = await openApp('/');
+    const { page } = app;
+
+    await page.getByTestId('login-screen').waitFor();
+    await page.getByTestId('email-field').fill('walker@');
+    await page.getByText('Enter a valid email!').waitFor();
+    await page.getByTestId('email-field').fill(email);
+    await page.getByTestId('email-continue').click();
+    await page.getByText('Check your inbox').waitFor();
+    assert.equal(decodeURIComponent(new URL(page.url()).pathname), `/check-inbox/${email}`);
+    await page.getByText('Resend in 60s').waitFor();
+
+    const link = backend.lastSignInLink(email);
+    assert.ok(link, 'the backend printed a sign-in link');
+    backend.script('POST', '/magic/login', { delayMs: 700 });
+    await page.goto(link);
+    await page.getByText('Logging in...').waitFor();
+    await page.getByText('Choose a username for yourself').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/onboarding');
+
+    const field = page.getByTestId('username-field');
+    await field.fill('taken_e2e');
+    await page.getByText('Username not available').waitFor();
+    assert.equal(await page.getByTestId('username-continue').isDisabled(), true);
+    await field.fill('abc');
+    await page.getByTestId('username-error').getByText('At least 4 characters').waitFor();
+    await field.fill('walker_e2e');
+    await page.getByTestId('username-error').waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="username-continue"]')?.getAttribute('aria-disabled') !== 'true',
+    );
+    await page.getByTestId('newsletter-checkbox').click();
+    await page.getByTestId('username-continue').click();
+
+    await page.getByText('Track hydration and help the ocean with our app').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/onboarding/health-integration');
+    const member = backend.member(email);
+    assert.equal(member?.username, 'walker_e2e');
+    assert.equal(member?.newsletter, true);
+
+    await page.getByText('Sounds great!').click();
+    await page.waitForURL((url) => url.pathname === '/home/registered');
+
+    await page.reload();
+    await page.waitForURL((url) => url.pathname === '/home/registered');
+    await page.waitForTimeout(500);
+    assert.equal(new URL(page.url()).pathname, '/home/registered');
+    const stored = await page.evaluate(() => ({
+      usid: localStorage.getItem('ilvara-secure:ilvara-usid'),
+      document: localStorage.getItem('ilvara-store'),
+    }));
+    assert.ok(stored.usid);
+    const state = JSON.parse(JSON.parse(stored.document ?? '{}')['ilvara-app'] ?? '{}');
+    assert.equal(state.username, 'walker_e2e');
+    assert.equal(state.screens.login['user-onboarded?'], true);
+    assert.equal(state.usid, undefined, 'the session id stays out of the plain document');
+
+    await app.close();
+    assert.deepEqual(app.errors, []);
+  });
+});

@@ -1,0 +1,228 @@
+import { setEnvironment } from '@/backend/settings';
+import { fakes } from '@/platform/fakes';
+import { appState } from '@/state/app-state';
+import { emptyState } from '@/state/empty-state';
+import type { AppState, JsonMap } from '@/state/types';
+import { withDevBackend } from '@/test-support/backend';
+
+import { IMPACT_RECONNECT_MS, runImpactChannel } from './impact-channel';
+
+const backend = withDevBackend();
+
+const signedIn = (overrides: Partial<AppState> = {}) =>
+  appState.setState({ ...emptyState, usid: 'u-1', ...overrides } as AppState, true);
+
+/** Runs a channel and collects the maps it hands to the banner. */
+function run() {
+  const updates: JsonMap[] = [];
+  const stop = runImpactChannel(appState, (u) => updates.push(u));
+  return { updates, stop };
+}
+
+let stops: (() => void)[] = [];
+afterEach(() => {
+  for (const stop of stops) stop();
+  stops = [];
+  jest.useRealTimers();
+});
+const started = (r: ReturnType<typeof run>) => {
+  stops.push(r.stop);
+  return r;
+};
+
+describe('impact frames', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+
+  test.each([
+    ['first positive total while the app holds 0', 0, { 'impact-total-kg': 12.5 }, true],
+    ['positive total while the app already holds one', 40, { 'impact-total-kg': 41 }, false],
+    ['total 0', 0, { 'impact-total-kg': 0 }, false],
+    ['no total at all', 0, { 'member-count': 1200 }, false],
+    ['real zero in the app state', 0.0, { 'impact-total-kg': 3 }, true],
+  ])('%s: slide-in mark %s', (_, appTotal, frame, marked) => {
+    signedIn({ 'impact-total-kg': appTotal, 'member-count': 7 });
+    const { updates } = started(run());
+    fakes.webSocket.last()!.receive(JSON.stringify(frame));
+    const expected = marked ? { ...frame, 'trigger-impact-banner-animation?': true } : frame;
+    expect(updates).toEqual([expected]);
+    const s = appState.getState();
+    expect(s).toMatchObject({ 'impact-total-kg': appTotal, 'member-count': 7, ...expected });
+    if (!marked) expect(s['trigger-impact-banner-animation?']).toBeUndefined();
+  });
+
+  test('the mark comes again after the total fell back to 0', () => {
+    signedIn();
+    const { updates } = started(run());
+    const socket = fakes.webSocket.last()!;
+    for (const total of [5, 6, 0, 7]) socket.receive(JSON.stringify({ 'impact-total-kg': total }));
+    expect(updates.map((u) => u['trigger-impact-banner-animation?'])).toEqual([true, undefined, undefined, true]);
+  });
+
+  test('every key of a frame lands at the root; the others stay', () => {
+    signedIn({ 'balance-kg': 3 });
+    started(run());
+    fakes.webSocket.last()!.receive('{"member-count": 1200, "community-name": "Ilvara"}');
+    expect(appState.getState()).toMatchObject({ 'member-count': 1200, 'community-name': 'Ilvara', 'balance-kg': 3 });
+    expect(fakes.kvStore.disk.writes).toBe(0);
+  });
+
+  test.each([
+    ['not JSON', 'impact-total-kg: not json {'],
+    ['a JSON array', '[1,2]'],
+    ['a JSON number', '42'],
+    ['null', 'null'],
+    ['a text total', '{"impact-total-kg": "12"}'],
+    ['a null member count', '{"impact-total-kg": 3, "member-count": null}'],
+  ])('a frame that is %s is logged and ignored; the next one is handled', (_, text) => {
+    signedIn();
+    const before = appState.getState();
+    const { updates } = started(run());
+    const socket = fakes.webSocket.last()!;
+    expect(() => socket.receive(text)).not.toThrow();
+    expect(appState.getState()).toBe(before);
+    expect(fakes.crash.nonFatal().map((r) => r.reason)).toEqual([
+      expect.stringMatching(/^ws impact frame ignored/),
+    ]);
+    socket.receive('{"impact-total-kg": 9}');
+    expect(updates).toEqual([{ 'impact-total-kg': 9, 'trigger-impact-banner-animation?': true }]);
+  });
+
+  test('a binary frame is ignored', () => {
+    signedIn();
+    const { updates } = started(run());
+    fakes.webSocket.last()!.receiveBinary();
+    expect(updates).toEqual([]);
+    expect(fakes.crash.nonFatal()).toHaveLength(1);
+  });
+});
+
+describe('connection lifecycle', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  test('connects at once to the impact address with the current usid', () => {
+    signedIn({ usid: 'abc-123' });
+    started(run());
+    expect(fakes.webSocket.sockets.map((s) => [s.url, s.sessionId])).toEqual([
+      [backend.current.wsUrl, 'abc-123'],
+    ]);
+  });
+
+  test('reconnects 5 s after every end, without limit, each time with the usid of that moment', () => {
+    signedIn({ usid: 'first' });
+    started(run());
+    const sockets = fakes.webSocket.sockets;
+    sockets[0]!.end();
+    jest.advanceTimersByTime(IMPACT_RECONNECT_MS - 1);
+    expect(sockets).toHaveLength(1);
+    signedIn({ usid: 'second' });
+    jest.advanceTimersByTime(1);
+    expect(sockets).toHaveLength(2);
+    expect(sockets[0]!.closed).toBe(true);
+    for (let i = 2; i <= 6; i += 1) {
+      (i % 2 ? sockets[i - 1]!.fail() : sockets[i - 1]!.end());
+      jest.advanceTimersByTime(IMPACT_RECONNECT_MS);
+      expect(sockets).toHaveLength(i + 1);
+    }
+    expect(sockets.map((s) => s.sessionId)).toEqual(['first', ...Array(6).fill('second')]);
+  });
+
+  test('an error alone does not reconnect; the end after it does', () => {
+    signedIn();
+    started(run());
+    fakes.webSocket.last()!.fail();
+    jest.advanceTimersByTime(IMPACT_RECONNECT_MS);
+    expect(fakes.webSocket.sockets).toHaveLength(2);
+    jest.advanceTimersByTime(10 * IMPACT_RECONNECT_MS);
+    expect(fakes.webSocket.sockets).toHaveLength(2);
+  });
+
+  test('stopping closes the channel and cancels a pending reconnection', () => {
+    signedIn();
+    const { stop } = run();
+    fakes.webSocket.last()!.end();
+    stop();
+    jest.advanceTimersByTime(10 * IMPACT_RECONNECT_MS);
+    expect(fakes.webSocket.sockets).toHaveLength(1);
+    expect(fakes.webSocket.last()!.closed).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+});
+
+describe('over a real WebSocket to the local backend', () => {
+  /** Lets network events in, also while the clock is fake (the wall clock here is never faked). */
+  async function until(check: () => boolean, what: string) {
+    const start = process.hrtime.bigint();
+    while (process.hrtime.bigint() - start < 5_000_000_000n) {
+      if (check()) return;
+      await new Promise((r) => setImmediate(r));
+    }
+    throw new Error(`timed out waiting for ${what}`);
+  }
+
+  const handshakes = () => backend.current.requests.filter((r) => r.path === '/api/ws/impact-banner');
+
+  test('the first frame brings the community totals and the slide-in mark', async () => {
+    fakes.webSocket.useRealSockets();
+    const { usid } = backend.current.seedMember();
+    signedIn({ usid });
+    const { updates } = started(run());
+    await until(() => updates.length > 0, 'the first frame');
+    const totals = backend.current.store.communityTotals();
+    expect(updates[0]).toEqual({ ...totals, 'trigger-impact-banner-animation?': true });
+    expect(appState.getState()['impact-total-kg']).toBe(totals['impact-total-kg']);
+    expect(handshakes()[0]?.headers['session-id']).toBe(usid);
+  });
+
+  test('a bad frame is ignored, a server close leads to a new connection after 5 s, stop closes it', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    fakes.webSocket.useRealSockets();
+    const { usid } = backend.current.seedMember();
+    signedIn({ usid, 'impact-total-kg': 10 });
+    const { updates, stop } = run();
+    await until(() => updates.length === 1, 'the first frame');
+    expect(backend.current.sendBadImpactFrame()).toBe(1);
+    backend.current.pushImpact({ 'member-count': 99 });
+    await until(() => updates.length === 2, 'the pushed frame');
+    expect(updates[1]).toEqual({ 'member-count': 99 });
+    expect(fakes.crash.nonFatal()).toHaveLength(1);
+
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    backend.current.closeImpactStreams();
+    await until(() => backend.current.impactConnections() === 0 && jest.getTimerCount() === 1, 'the end');
+    jest.advanceTimersByTime(IMPACT_RECONNECT_MS - 1);
+    expect(handshakes()).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    await until(() => backend.current.impactConnections() === 1, 'the new connection');
+    expect(handshakes().map((h) => h.headers['session-id'])).toEqual([usid, usid]);
+
+    stop();
+    await until(() => backend.current.impactConnections() === 0, 'the close');
+    jest.advanceTimersByTime(10 * IMPACT_RECONNECT_MS);
+    expect(handshakes()).toHaveLength(2);
+  });
+
+  test('without an impact address the connection fails and is tried again every 5 s', async () => {
+    fakes.webSocket.useRealSockets();
+    setEnvironment({ PELKA_URL: backend.current.url });
+    signedIn();
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    started(run());
+    for (let i = 0; i < 3; i += 1) {
+      await until(() => jest.getTimerCount() === 1, 'the failure');
+      jest.advanceTimersByTime(IMPACT_RECONNECT_MS);
+      expect(jest.getTimerCount()).toBe(0);
+    }
+    expect(handshakes()).toEqual([]);
+  });
+
+  test('a refused handshake ends the stream and is tried again 5 s later', async () => {
+    fakes.webSocket.useRealSockets();
+    signedIn({ usid: 'no-such-session' });
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    started(run());
+    await until(() => jest.getTimerCount() === 1, 'the refusal');
+    jest.advanceTimersByTime(IMPACT_RECONNECT_MS);
+    await until(() => handshakes().length === 2, 'the second try');
+  });
+});

@@ -1,0 +1,312 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { backendRequest } from '@/backend/request';
+import { setEnvironment } from '@/backend/settings';
+import { closeAllOverlays } from '@/common/widgets/overlay-host';
+import { fakes } from '@/platform/fakes';
+import { appState } from '@/state/app-state';
+import { emptyState } from '@/state/empty-state';
+import { restoreAppState, STATE_KEY } from '@/state/persistence';
+import type { AppState, BottleItem } from '@/state/types';
+import { withDevBackend } from '@/test-support/backend';
+import { localDateTimeText } from '@/util/local-date-time';
+
+import { renderRefillApp } from './test-app';
+
+const backend = withDevBackend();
+
+const NOW = new Date(2024, 4, 1, 10, 30); // 1 May 2024, 10:30 in Europe/London
+const TODAY = '2024-05-01';
+const STRANGER_ID = '04DEADBEEF0001';
+const EARLIER_TODAY = { 'context-name': 'registration', 'order-id': 41, 'ordered-at': '2024-05-01 08:00:00.000' };
+const YESTERDAY = [{ 'context-name': 'refill', 'order-id': 40, 'ordered-at': '2024-04-30 09:00:00.000' }];
+
+let usid: string;
+let item: BottleItem;
+/** Each test's member has a bottle of its own (a tag belongs to one member). */
+let BOTTLE_ID: string;
+let bottleCount = 0;
+
+/** Lets the app, the local backend and the fakes run, without moving the app's (fake) clock. */
+async function until(condition: () => boolean, what = 'condition') {
+  const start = process.hrtime.bigint();
+  while (!condition()) {
+    if (process.hrtime.bigint() - start > 5_000_000_000n) throw new Error(`timed out waiting for ${what}`);
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
+}
+
+const member = () => backend.current.member(usid)!;
+const refillSteps = () =>
+  member()
+    .events.filter((e) => 'nfc-refill-scan' in e)
+    .map((e) => e['nfc-refill-scan']);
+const refillPosts = () => backend.current.requests.filter((r) => r.method === 'POST' && r.path === '/orders/refill');
+const saved = (): AppState | null => {
+  const text = fakes.kvStore.get(STATE_KEY);
+  return text == null ? null : (JSON.parse(text) as AppState);
+};
+const sheetText = (text: string) => screen.queryByText(text, { exact: true }) !== null;
+
+function memberState(overrides: Partial<AppState> = {}): AppState {
+  return {
+    ...emptyState,
+    usid,
+    username: 'mira_waves',
+    'balance-kg': 1.5,
+    items: [item],
+    orders: { [TODAY]: [EARLIER_TODAY], '2024-04-30': YESTERDAY },
+    streak: {
+      'streak-length': 3,
+      'max-streak-length': 9,
+      mindate: '2024-04-28 00:00:00.000',
+      maxdate: '2024-04-30 00:00:00.000',
+      'impact-kg': 0.17052,
+    },
+    ...overrides,
+    screens: {
+      ...emptyState.screens,
+      home: { ...emptyState.screens.home!, 'home-screen-data-fetched-at': localDateTimeText(NOW) },
+      ...overrides.screens,
+    },
+  } as AppState;
+}
+
+const tutorialOff = (state: AppState): AppState => ({
+  ...state,
+  screens: { ...state.screens, 'scan-overlay': { 'dont-show-me-this-again': true } },
+});
+
+/** "Refill Ilvara" with the tutorial turned off: the sheet is open and its session started. */
+async function openSheet(state: AppState = tutorialOff(memberState())) {
+  appState.setState(state, true);
+  await renderRefillApp();
+  await fireEvent.press(screen.getByText('Refill Ilvara'));
+  await until(() => screen.queryByTestId('scan-sheet') !== null, 'the sheet');
+  await until(() => fakes.nfc.isSessionOpen() || !fakes.nfc.isSwitchedOn(), 'the session');
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime'] });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  setEnvironment({ PELKA_URL: backend.current.url, ASSET_HOST_URL: 'https://assets.test' });
+  await fakes.kvStore.open();
+  const seeded = backend.current.seedMember({ bottles: 0 });
+  usid = seeded.usid;
+  bottleCount += 1;
+  BOTTLE_ID = `04AA11BB22CC${String(bottleCount).padStart(2, '0')}`;
+  const added = await backendRequest('POST', '/items/bottle', {
+    usid,
+    body: { 'nfc-id': BOTTLE_ID, 'product-type': '750', 'colour-hex': '003865', name: 'Desk bottle', type: 'bottle' },
+  });
+  expect(added.status).toBe(200);
+  item = { ...(member().items[0] as unknown as BottleItem) };
+  expect(item['capacity-ml']).toBe(750);
+  backend.current.clearRequests();
+});
+
+afterEach(() => {
+  act(() => closeAllOverlays());
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('refill by scan', () => {
+  test('the whole road: permission, tutorial, sheet, request, pending order, water, "Refilled", balance, streak', async () => {
+    fakes.health.data.permission = false;
+    appState.setState(memberState(), true);
+    await renderRefillApp();
+    await fireEvent.press(screen.getByText('Refill Ilvara'));
+
+    // water access is asked for before anything else is shown
+    await until(() => screen.queryByTestId('scan-tutorial') !== null, 'the tutorial');
+    expect(fakes.health.data.permissionRequests).toBe(1);
+    expect(screen.queryByTestId('scan-sheet')).toBeNull();
+    await fireEvent.press(screen.getByText('Got it!'));
+    await until(() => screen.queryByTestId('scan-sheet') !== null, 'the sheet');
+    expect(sheetText('Ready to scan')).toBe(true);
+    await until(() => fakes.nfc.isSessionOpen(), 'the session');
+
+    // the same bottle twice in a row: one refill
+    await act(async () => {
+      expect(fakes.nfc.presentId(BOTTLE_ID)).toBe(true);
+      fakes.nfc.presentId(BOTTLE_ID);
+    });
+    await until(() => sheetText('Refilled'), '"Refilled"');
+    expect(
+      sheetText('You have successfully refilled your bottle and increased your impact by 5 bottles.'),
+    ).toBe(true);
+    expect(sheetText('Done')).toBe(true);
+
+    expect(refillPosts()).toHaveLength(1);
+    expect(refillPosts()[0]?.headers['session-id']).toBe(usid);
+    expect(refillPosts()[0]?.body).toEqual({ 'nfc-id': BOTTLE_ID, 'ordered-at': '2024-05-01T10:30:00.000' });
+
+    const state = appState.getState();
+    const today = state.orders[TODAY]!;
+    expect(today).toHaveLength(2);
+    expect(today[0]).toMatchObject({
+      'context-name': 'refill',
+      'order-id': null,
+      'order-status': 'pending',
+      'ordered-kg': 0.05684,
+      'ordered-at': '2024-05-01 10:30:00.000',
+      item,
+    });
+    expect(today[1]).toEqual(EARLIER_TODAY);
+    expect(state.orders['2024-04-30']).toEqual(YESTERDAY);
+    expect(state.screens.home?.['balance-kg-before-update']).toBe(1.5);
+    expect(saved()?.orders[TODAY]).toEqual(today);
+    expect(saved()?.screens.home?.['balance-kg-before-update']).toBe(1.5);
+
+    expect(fakes.health.data.records).toEqual([
+      { litres: 0.75, startTime: NOW.toISOString(), endTime: new Date(NOW.getTime() + 1000).toISOString() },
+    ]);
+    expect(state['daily-water']).toBe(750);
+    // the session is stopped once the backend has accepted
+    expect(fakes.nfc.isSessionOpen()).toBe(false);
+
+    await until(() => refillSteps().includes('scan-completed'), 'the last event');
+    expect(refillSteps()).toEqual([
+      'scan-started',
+      'tag-scanned',
+      'nfc-id-read',
+      'bottle-is-registered-to-member',
+      'refill-api-call-success',
+      'scan-completed',
+    ]);
+    expect(member().events.find((e) => 'health-api-authorization-status' in e)).toMatchObject({
+      'health-api-authorization-status': 'true',
+    });
+
+    // the balance step, 2,500 ms after "Refilled"
+    await act(async () => void jest.advanceTimersByTime(2499));
+    expect(appState.getState()['balance-kg']).toBe(1.5);
+    expect(appState.getState().screens.home?.['trigger-balance-animation?']).toBe(false);
+    await act(async () => void jest.advanceTimersByTime(1));
+    const after = appState.getState();
+    expect(after['balance-kg']).toBeCloseTo(1.5 + 0.05684, 10);
+    expect(after.screens.home?.['trigger-balance-animation?']).toBe(true);
+    expect(after.screens.streaks?.['trigger-balance-animation?']).toBe(true);
+    expect(after.streak).toMatchObject({
+      'streak-length': 4,
+      'max-streak-length': 9,
+      maxdate: '2024-05-01 00:00:00.000',
+      mindate: '2024-04-28 00:00:00.000',
+    });
+
+    // the balance step is not saved: a restart shows the balance saved with the pending order
+    await restoreAppState(appState);
+    expect(appState.getState()['balance-kg']).toBe(1.5);
+    expect(appState.getState().orders[TODAY]?.[0]?.['order-id']).toBeNull();
+
+    await fireEvent.press(screen.getByText('Done'));
+    expect(screen.queryByTestId('scan-sheet')).toBeNull();
+    expect(fakes.nfc.log.stops.at(-1)).toEqual({ alertMessage: 'Bottle scanned succesfully!' });
+    expect(fakes.crash.reports).toEqual([]);
+  });
+
+  test('a bottle that is not the member\'s: no refill; the customisation screen with the id; the session stops a second later', async () => {
+    await openSheet();
+    await act(async () => void fakes.nfc.presentId(STRANGER_ID));
+    await until(() => screen.queryByTestId('scan-sheet') === null, 'the sheet to close');
+    await until(() => screen.queryByText('/bottle/customise-bottle') !== null, 'the customisation screen');
+    expect(appState.getState().screens['customise-bottle-data']).toEqual({
+      'nfc-id': STRANGER_ID,
+      name: null,
+      'colour-hex': null,
+    });
+    await act(async () => void jest.advanceTimersByTime(1000));
+    expect(fakes.nfc.isSessionOpen()).toBe(false);
+    expect(refillPosts()).toEqual([]);
+    expect(fakes.health.data.records).toEqual([]);
+    await until(() => member().events.some((e) => 'nfc-add-bottle-scan' in e), 'the routing event');
+    expect(refillSteps()).toEqual(expect.arrayContaining(['bottle-not-yet-registered-to-member']));
+    expect(member().events.filter((e) => 'nfc-add-bottle-scan' in e)).toEqual([
+      expect.objectContaining({ 'nfc-add-bottle-scan': 'routing-to-bottle-customisation-screen' }),
+    ]);
+  });
+
+  test('the backend answering 500: the record error; orders, balance and the saved state unchanged; a new tap may try again', async () => {
+    backend.current.script('POST', '/orders/refill', { status: 500 });
+    await openSheet();
+    const before = appState.getState();
+    await act(async () => void fakes.nfc.presentId(BOTTLE_ID));
+    await until(() => sheetText('There was an error recording your refill, please try again later!'), 'the error');
+    expect(sheetText('Error')).toBe(true);
+    expect(sheetText('Cancel')).toBe(true);
+    expect(appState.getState().orders).toBe(before.orders);
+    expect(appState.getState()['balance-kg']).toBe(1.5);
+    expect(saved()).toBeNull();
+    await until(() => refillSteps().includes('scan-completed'), 'the last event');
+    expect(refillSteps()).toContain('refill-api-call-failure');
+
+    // the session stays open, and the next tap of the bottle is sent
+    await act(async () => void fakes.nfc.presentId(BOTTLE_ID));
+    await until(() => sheetText('Refilled'), '"Refilled"');
+    expect(refillPosts()).toHaveLength(2);
+  });
+
+  test('offline: the severe "Error posting /orders/refill", the record error, and no fatal report', async () => {
+    await openSheet();
+    setEnvironment({ PELKA_URL: 'http://127.0.0.1:9' });
+    await act(async () => void fakes.nfc.presentId(BOTTLE_ID));
+    await until(() => sheetText('There was an error recording your refill, please try again later!'), 'the error');
+    await until(() => fakes.crash.reports.some((r) => r.reason === 'Error posting /orders/refill'), 'the report');
+    // the member events of the scan fail too; they are logged, never left uncaught
+    await until(() => fakes.crash.reports.filter((r) => r.reason === 'POST /members/member/event failed').length >= 1);
+    expect(fakes.crash.fatal()).toEqual([]);
+    expect(appState.getState().orders[TODAY]).toEqual([EARLIER_TODAY]);
+  });
+
+  test('NFC switched off: the NFC-off state, no session; "Cancel" closes the sheet', async () => {
+    fakes.nfc.setAvailable(false);
+    await openSheet();
+    await until(() => sheetText('NFC is not switched on, please switch on in your phone settings'), 'the off state');
+    expect(fakes.nfc.log.sessionsStarted).toBe(0);
+    await until(() => refillSteps().length > 0, 'the event');
+    expect(refillSteps()).toEqual(['nfc-unavailable-or-switched-off']);
+    await fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.queryByTestId('scan-sheet')).toBeNull();
+  });
+
+  test('a tag without a bottle id: "Bottle not recognised"', async () => {
+    await openSheet();
+    await act(async () => void fakes.nfc.presentUnknownTag());
+    await until(() => sheetText('Bottle not recognised'), 'the error');
+    expect(refillPosts()).toEqual([]);
+  });
+
+  test('a reader error: "NFC error" and the session stopped with the record-error text', async () => {
+    await openSheet();
+    await act(async () => void fakes.nfc.presentError('Tag connection lost'));
+    await until(() => sheetText('NFC error'), 'the error');
+    expect(fakes.nfc.log.stops.at(-1)).toEqual({
+      errorMessage: 'There was an error recording your refill, please try again later!',
+    });
+    expect(fakes.crash.nonFatal().map((r) => r.reason)).toContain('Error during NFC scan');
+  });
+
+  test.each([
+    ['the permission declined', { permission: false, promptAnswer: false }, 0],
+    ['the water write failing', { failWrite: new Error('disk full') }, 0],
+    ['the read-back failing', { failRead: new Error('store gone') }, 90],
+  ])('%s: still "Refilled", the balance step follows, the failure is only logged', async (_, health, water) => {
+    Object.assign(fakes.health.data, health);
+    await openSheet(tutorialOff(memberState({ 'daily-water': 90 })));
+    await act(async () => void fakes.nfc.presentId(BOTTLE_ID));
+    await until(() => sheetText('Refilled'), '"Refilled"');
+    expect(fakes.health.data.records).toEqual([]);
+    expect(appState.getState()['daily-water']).toBe(water);
+    await act(async () => void jest.advanceTimersByTime(2500));
+    expect(appState.getState()['balance-kg']).toBeCloseTo(1.5 + 0.05684, 10);
+    expect(fakes.crash.fatal()).toEqual([]);
+  });
+
+  test('the tutorial turned off and the permission held: the sheet opens at once, without a prompt', async () => {
+    await openSheet();
+    expect(screen.queryByTestId('scan-tutorial')).toBeNull();
+    expect(fakes.health.data.permissionRequests).toBe(0);
+  });
+});

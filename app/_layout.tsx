@@ -1,3 +1,3 @@
 export { RootLayout as default } from '@/main/root-view';
 
-export const unstable_settings = { initialRouteName: 'index' };
+export const unstable_settings = { anchor: 'index' };

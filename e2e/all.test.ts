@@ -2,3 +2,4 @@
 import './foundation.e2e.ts';
 import './home.e2e.ts';
 import './sign-in.e2e.ts';
+import './orders.e2e.ts';

@@ -1,5 +1,8 @@
 // Browser-test harness: one local backend, one web build pointed at it, one static server and one
 // headless Debian Chromium for the whole run (built on first use, closed after the last test).
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -23,7 +26,8 @@ async function build(): Promise<Stack> {
   const appUrl = `http://127.0.0.1:${webPort}`;
   const backend = await startDevBackend({ port: 0, appBaseUrl: appUrl, impactIntervalMs: 1000, log: () => {} });
   closers.push(() => backend.close());
-  const outDir = 'dist-e2e';
+  // a folder of its own, so two runs at once do not overwrite each other's build
+  const outDir = mkdtempSync(join(tmpdir(), 'ilvara-web-'));
   await exportWeb({ outDir, env: localSettings(backend) });
   const web = await serveStatic(outDir, webPort);
   closers.push(() => web.close());

@@ -8,7 +8,12 @@ function healthStorage(litres: number): Record<string, string> {
   const morning = new Date();
   morning.setHours(8, 0, 0, 0);
   const at = morning.toISOString();
-  return { 'ilvara-health-sim': JSON.stringify({ permission: true, records: [{ litres, startTime: at, endTime: at }] }) };
+  return {
+    'ilvara-health-sim': JSON.stringify({
+      permission: true,
+      records: [{ litres, startTime: at, endTime: at }],
+    }),
+  };
 }
 
 async function signedInMember(options: { bottles?: number } = {}) {
@@ -36,7 +41,8 @@ describe('home tab in the browser', () => {
     await page.getByTestId('hydration-amount').filter({ hasText: '500 ml' }).waitFor();
     await page.getByText('Hydration today').waitFor();
     await page.getByText('Refill Ilvara').waitFor();
-    for (const label of ['Home', 'Shop', 'Profile']) await page.getByText(label, { exact: true }).first().waitFor();
+    for (const label of ['Home', 'Shop', 'Profile'])
+      await page.getByText(label, { exact: true }).first().waitFor();
 
     await app.close();
     assert.deepEqual(app.errors, []);
@@ -47,7 +53,9 @@ describe('home tab in the browser', () => {
     const app = await openApp('/home/registered', { storage });
     const { page } = app;
     await page
-      .getByText('An order to collect the equivalent of 100 plastic bottles in weight has been placed thanks to you!')
+      .getByText(
+        'An order to collect the equivalent of 100 plastic bottles in weight has been placed thanks to you!',
+      )
       .waitFor();
     await page.getByText('Woohoo!').waitFor();
     await page.getByText('Okay, got it!').click();
@@ -62,13 +70,18 @@ describe('home tab in the browser', () => {
     const { storage } = await signedInMember({ bottles: 2 });
     const app = await openApp('/home/onboarded', { storage });
     const { page } = app;
-    await page.getByText('You have been awarded with 2000 bottles for registering 2 Ilvaras on Ilvara.app').waitFor();
+    await page
+      .getByText('You have been awarded with 2000 bottles for registering 2 Ilvaras on Ilvara.app')
+      .waitFor();
     await page.getByText('Okay, got it!').click();
 
     // counting: two decimals and the confetti playing
     const confetti = page.getByTestId('confetti-playing').last();
     await confetti.waitFor();
-    assert.match((await page.getByTestId('impact-balance-figure').last().textContent()) ?? '', /^[\d,]+\.\d\d kg$/);
+    assert.match(
+      (await page.getByTestId('impact-balance-figure').last().textContent()) ?? '',
+      /^[\d,]+\.\d\d kg$/,
+    );
     // the celebration ends: the confetti is gone
     await page.getByTestId('confetti-playing').first().waitFor({ state: 'detached', timeout: 10_000 });
     await app.close();

@@ -37,7 +37,8 @@ describe('sign-in by e-mail link and onboarding in the browser', () => {
     await field.fill('walker_e2e');
     await page.getByTestId('username-error').waitFor({ state: 'detached' });
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="username-continue"]')?.getAttribute('aria-disabled') !== 'true',
+      () =>
+        document.querySelector('[data-testid="username-continue"]')?.getAttribute('aria-disabled') !== 'true',
     );
     await page.getByTestId('newsletter-checkbox').click();
     await page.getByTestId('username-continue').click();

@@ -1,6 +1,6 @@
 // Applies the route trees' redirects on every navigation and shows the error page for locations the
 // trees do not hold. Screens themselves are Expo Router files under app/.
-import { router, usePathname, useRootNavigationState } from 'expo-router';
+import { router, useGlobalSearchParams, usePathname, useRootNavigationState, useSegments } from 'expo-router';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,8 +10,34 @@ import { ErrorPage } from './error-page';
 import { resolveLocation } from './resolver';
 import { routeTrees } from './routes';
 
+type Params = Record<string, string | string[] | undefined>;
+
+/**
+ * The location with its path parameters percent-encoded again. The router hands out the decoded
+ * path, in which an e-mail address holding "/" or "?" would no longer match its route.
+ */
+export function encodedLocation(segments: readonly string[], params: Params, pathname: string): string {
+  if (segments.length === 0 || segments.some((s) => s.startsWith('+'))) return pathname;
+  const parts: string[] = [];
+  for (const segment of segments) {
+    if (segment === 'index' || /^\(.*\)$/.test(segment)) continue;
+    const dynamic = /^\[(\.\.\.)?(.+)\]$/.exec(segment);
+    if (!dynamic) {
+      parts.push(segment);
+      continue;
+    }
+    const value = params[dynamic[2] as string];
+    const values = Array.isArray(value) ? value : [value ?? ''];
+    parts.push(...values.map((v) => encodeURIComponent(v)));
+  }
+  return `/${parts.join('/')}`;
+}
+
 export function RouteGuard({ children }: { children: ReactNode }) {
-  const pathname = usePathname();
+  const segments = useSegments();
+  const params = useGlobalSearchParams();
+  const decodedPath = usePathname();
+  const pathname = encodedLocation(segments, params, decodedPath);
   const navigationReady = useRootNavigationState()?.key != null;
   // Redirects read the state at the moment of navigation, not on later state changes.
   const resolution = useMemo(() => resolveLocation(routeTrees, pathname, appState.getState()), [pathname]);

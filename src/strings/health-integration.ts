@@ -9,6 +9,8 @@ export const healthIntegration = Object.freeze({
   'paragraph-three': 'This way, your phone can help you stay on top of your hydration goals!',
   'paragraph-four': "You'll be asked to enable this integration on your first refill.",
   'confirmation-button': 'Sounds great!',
+  // kept with the table, shown by no view
+  'apple-health-kit': "Apple's Health Kit",
 } as const);
 
 export type HealthIntegrationKey = keyof typeof healthIntegration;

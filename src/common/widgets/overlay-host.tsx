@@ -77,7 +77,14 @@ export function OverlayHost() {
   useEffect(() => {
     const listener = () => setTick((t) => t + 1);
     listeners.add(listener);
-    return () => void listeners.delete(listener);
+    return () => {
+      listeners.delete(listener);
+      // nothing is left to show them: drop layers and queued messages with the host
+      if (listeners.size === 0) {
+        layers = [];
+        snackbars = [];
+      }
+    };
   }, []);
   const current = snackbars[0];
   return (

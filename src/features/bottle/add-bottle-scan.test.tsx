@@ -7,9 +7,9 @@ import { STATE_KEY } from '@/state/persistence';
 import { appState } from '@/state/app-state';
 import type { AppState } from '@/state/types';
 
-import { flowEvents, location, renderBottleApp, signedIn, useBottleBackend } from './test-app';
+import { flowEvents, location, renderBottleApp, signedIn, withBottleBackend } from './test-app';
 
-const ctx = useBottleBackend();
+const ctx = withBottleBackend();
 
 const NEW_ID = '04A1B2C3D4E5F6';
 const NEW_BYTES = [0x04, 0xa1, 0xb2, 0xc3, 0xd4, 0xe5, 0xf6];
@@ -83,7 +83,12 @@ describe('add-bottle scan sheet', () => {
       items: [],
       present: () => fakes.nfc.presentUnknownTag(),
       sheet: ['Error', 'Bottle not recognised', 'Cancel'],
-      events: [{ step: 'scan-started' }, { step: 'tag-scanned' }, { step: 'no-nfc-id-found' }, { step: 'scan-completed' }],
+      events: [
+        { step: 'scan-started' },
+        { step: 'tag-scanned' },
+        { step: 'no-nfc-id-found' },
+        { step: 'scan-completed' },
+      ],
       handOver: { 'nfc-id': null, name: null, 'colour-hex': null },
     },
     {
@@ -113,7 +118,10 @@ describe('add-bottle scan sheet', () => {
     await openSheet();
     await act(async () => void fakes.nfc.presentBytes(NEW_BYTES));
     await waitFor(() => expect(steps()).toContain('scan-completed'));
-    expect(events()[1]?.['nfc-tag']).toMatchObject({ id: NEW_ID, mifareultralight: { identifier: NEW_BYTES } });
+    expect(events()[1]?.['nfc-tag']).toMatchObject({
+      id: NEW_ID,
+      mifareultralight: { identifier: NEW_BYTES },
+    });
   });
 
   test('a reader error stops the session and is reported; a cancellation by the member is only logged', async () => {
@@ -122,7 +130,9 @@ describe('add-bottle scan sheet', () => {
     await screen.findByText('Tag connection lost');
     expect(fakes.nfc.isSessionOpen()).toBe(false);
     expect(fakes.nfc.log.stops).toEqual([{}]);
-    expect(fakes.crash.reports).toEqual([expect.objectContaining({ fatal: false, reason: 'Error during NFC scan' })]);
+    expect(fakes.crash.reports).toEqual([
+      expect.objectContaining({ fatal: false, reason: 'Error during NFC scan' }),
+    ]);
 
     closeAllOverlays();
     await openSheet();
@@ -163,7 +173,9 @@ describe('add-bottle scan sheet', () => {
     await act(async () => void present());
     await fireEvent.press(await screen.findByText(button));
     await waitFor(() => expect(screen.queryByTestId('scan-sheet')).toBeNull());
-    expect(fakes.nfc.log.stops).toEqual([{ errorMessage: 'An error occurred when scanning your bottle, please try again!' }]);
+    expect(fakes.nfc.log.stops).toEqual([
+      { errorMessage: 'An error occurred when scanning your bottle, please try again!' },
+    ]);
     expect(location()).toBe('/home');
     expect(handOver()).toEqual({ 'nfc-id': null, name: null, 'colour-hex': null });
   });
@@ -197,27 +209,32 @@ describe('scan tutorial before the sheet', () => {
   };
 
   test.each([
-    ['ticked', ['tick'], true],
-    ['left unticked', [], false],
-    ['ticked and unticked again', ['tick', 'tick'], false],
-  ])('"Got it!" with the box %s stores the choice at once, then opens the sheet', async (_, taps, expected) => {
-    appState.setState(signedIn(ctx.member.usid), true);
-    await renderBottleApp('/home');
-    await fireEvent.press(screen.getByText('Add a bottle'));
-    await screen.findByTestId('scan-tutorial');
-    expect(screen.getByText('Hold your phone and Ilvara like this to scan')).toBeOnTheScreen();
-    expect(screen.queryByTestId('scan-sheet')).toBeNull();
-    expect(fakes.nfc.log.sessionsStarted).toBe(0);
+    ['ticked', 1, true],
+    ['left unticked', 0, false],
+    ['ticked and unticked again', 2, false],
+  ])(
+    '"Got it!" with the box %s stores the choice at once, then opens the sheet',
+    async (_, taps, expected) => {
+      appState.setState(signedIn(ctx.member.usid), true);
+      await renderBottleApp('/home');
+      await fireEvent.press(screen.getByText('Add a bottle'));
+      await screen.findByTestId('scan-tutorial');
+      expect(screen.getByText('Hold your phone and Ilvara like this to scan')).toBeOnTheScreen();
+      expect(screen.queryByTestId('scan-sheet')).toBeNull();
+      expect(fakes.nfc.log.sessionsStarted).toBe(0);
 
-    for (const _tap of taps) await fireEvent.press(screen.getByRole('checkbox', { name: "Don't show me this again" }));
-    await fireEvent.press(screen.getByText('Got it!'));
+      for (let tap = 0; tap < taps; tap += 1) {
+        await fireEvent.press(screen.getByRole('checkbox', { name: "Don't show me this again" }));
+      }
+      await fireEvent.press(screen.getByText('Got it!'));
 
-    await screen.findByTestId('scan-sheet');
-    expect(screen.queryByTestId('scan-tutorial')).toBeNull();
-    expect(appState.getState().screens['scan-overlay']?.['dont-show-me-this-again']).toBe(expected);
-    expect(storedFlag()).toBe(expected);
-    await waitFor(() => expect(fakes.nfc.log.sessionsStarted).toBe(1));
-  });
+      await screen.findByTestId('scan-sheet');
+      expect(screen.queryByTestId('scan-tutorial')).toBeNull();
+      expect(appState.getState().screens['scan-overlay']?.['dont-show-me-this-again']).toBe(expected);
+      expect(storedFlag()).toBe(expected);
+      await waitFor(() => expect(fakes.nfc.log.sessionsStarted).toBe(1));
+    },
+  );
 
   test('turned off: "Add a bottle" opens the sheet without the tutorial', async () => {
     await openSheet();

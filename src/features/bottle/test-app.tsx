@@ -18,13 +18,17 @@ import type { AppState, BottleItem } from '@/state/types';
 import { themes } from '@/theme/theme';
 import { localDateTimeText } from '@/util/local-date-time';
 
-import { startDevBackend, type DevBackend, type SeededMember } from '../../../dev-backend/server.ts';
+import { startDevBackend, type DevBackend } from '../../../dev-backend/server.ts';
+import type { SeededMember } from '../../../dev-backend/store.ts';
 
 import { triggerAddBottle } from './api';
 
 export const PHOTO_URL = 'https://assets.test/stiv-obsidian-black.png';
 
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 function TestRoot() {
   return (
@@ -53,7 +57,9 @@ function HomeStandIn() {
   return (
     <View>
       <Location />
-      <Button onPress={() => void triggerAddBottle(appState, { 'success-route': '/bottle/customise-bottle' })}>
+      <Button
+        onPress={() => void triggerAddBottle(appState, { 'success-route': '/bottle/customise-bottle' })}
+      >
         Add a bottle
       </Button>
     </View>
@@ -95,7 +101,7 @@ export interface BottleTestContext {
  * local store open, the app pointed at the backend, and a recent home fetch (so nothing but the
  * code under test asks for the home data).
  */
-export function useBottleBackend(): BottleTestContext {
+export function withBottleBackend(): BottleTestContext {
   const ctx = {} as BottleTestContext;
   beforeAll(async () => {
     ctx.backend = await startDevBackend({ port: 0, log: () => {}, impactIntervalMs: 60_000 });
@@ -117,7 +123,11 @@ export function useBottleBackend(): BottleTestContext {
   return ctx;
 }
 
-export function signedIn(usid: string, overrides: Partial<AppState> = {}, items: BottleItem[] = []): AppState {
+export function signedIn(
+  usid: string,
+  overrides: Partial<AppState> = {},
+  items: BottleItem[] = [],
+): AppState {
   return {
     ...emptyState,
     usid,

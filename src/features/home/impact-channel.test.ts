@@ -7,6 +7,10 @@ import { withDevBackend } from '@/test-support/backend';
 
 import { IMPACT_RECONNECT_MS, runImpactChannel } from './impact-channel';
 
+/** The real clock and turn of the event loop, kept before any test fakes the timers. */
+const wallClock = process.hrtime.bigint;
+const realSetImmediate = setImmediate;
+
 const backend = withDevBackend();
 
 const signedIn = (overrides: Partial<AppState> = {}) =>
@@ -150,12 +154,12 @@ describe('connection lifecycle', () => {
 });
 
 describe('over a real WebSocket to the local backend', () => {
-  /** Lets network events in, also while the clock is fake (the wall clock here is never faked). */
+  /** Lets network events in, also while the clock is fake. */
   async function until(check: () => boolean, what: string) {
-    const start = process.hrtime.bigint();
-    while (process.hrtime.bigint() - start < 5_000_000_000n) {
+    const start = wallClock();
+    while (wallClock() - start < 5_000_000_000n) {
       if (check()) return;
-      await new Promise((r) => setImmediate(r));
+      await new Promise((r) => realSetImmediate(r));
     }
     throw new Error(`timed out waiting for ${what}`);
   }

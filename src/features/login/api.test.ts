@@ -33,7 +33,8 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const storedDocument = () => JSON.parse(fakes.kvStore.get(STATE_KEY) ?? 'null') as Record<string, unknown> | null;
+const storedDocument = () =>
+  JSON.parse(fakes.kvStore.get(STATE_KEY) ?? 'null') as Record<string, unknown> | null;
 
 describe('asking for a sign-in link', () => {
   test('sends the address as typed, without a session header, and passes the answer on', async () => {
@@ -126,21 +127,37 @@ describe('merging the profile', () => {
   });
 
   test('other keys of the answer are merged as they come', () => {
-    setProfile(appState, { usid: 'u1', email: 'ana@example.com', 'created-at': '2024-01-01', extra: { a: 1 } });
-    expect(appState.getState()).toMatchObject({ email: 'ana@example.com', 'created-at': '2024-01-01', extra: { a: 1 } });
+    setProfile(appState, {
+      usid: 'u1',
+      email: 'ana@example.com',
+      'created-at': '2024-01-01',
+      extra: { a: 1 },
+    });
+    expect(appState.getState()).toMatchObject({
+      email: 'ana@example.com',
+      'created-at': '2024-01-01',
+      extra: { a: 1 },
+    });
   });
 });
 
 describe('end of session', () => {
   test('resetting the state right after starting still sends the old session and device headers', async () => {
     const member = backend.seedMember({ username: 'ana' });
-    appState.setState({ ...emptyState, usid: member.usid, username: 'ana', 'apns-device-token': 'tok-1' }, true);
+    appState.setState(
+      { ...emptyState, usid: member.usid, username: 'ana', 'apns-device-token': 'tok-1' },
+      true,
+    );
     const pending = logout(appState);
     resetToSignedOut(appState);
     expect(await pending).toBe(true);
     const sent = backend.requests.at(-1);
     expect(sent).toMatchObject({ method: 'POST', path: '/magic/logout', body: {} });
-    expect(sent?.headers).toMatchObject({ 'session-id': member.usid, 'device-token': 'tok-1', 'device-os': 'android' });
+    expect(sent?.headers).toMatchObject({
+      'session-id': member.usid,
+      'device-token': 'tok-1',
+      'device-os': 'android',
+    });
     expect(appState.getState().usid).toBeNull();
   });
 
@@ -180,7 +197,10 @@ describe('username check', () => {
   });
 
   test('the real search: a taken name, a free one, trimmed and encoded as a query component', async () => {
-    expect(await validateUsername(' taken ', usid)).toEqual({ isValid: false, message: 'Username not available' });
+    expect(await validateUsername(' taken ', usid)).toEqual({
+      isValid: false,
+      message: 'Username not available',
+    });
     expect(await validateUsername('free_one', usid)).toEqual({ isValid: true });
     await validateUsername('a&b=c d', usid);
     expect(backend.requests.map((r) => r.query.username)).toEqual(['taken', 'free_one', 'a&b=c d']);

@@ -66,7 +66,11 @@ export function getAppReviewerSession(body: unknown): ReviewerSession | null {
 }
 
 /** Signs the reviewer in at once; the route guards lead a member without a username on to onboarding. */
-export function appReviewerPassthrough(cell: AppStateCell, session: ReviewerSession, navigation: Navigation): void {
+export function appReviewerPassthrough(
+  cell: AppStateCell,
+  session: ReviewerSession,
+  navigation: Navigation,
+): void {
   setProfile(cell, session);
   navigation.replace('/home');
 }
@@ -93,7 +97,9 @@ export const MIN_USERNAME_LENGTH = 4;
 
 /** Whether the backend knows no member of that name; the status alone decides. */
 export async function isUsernameAvailable(usid: string, username: string): Promise<UsernameCheck> {
-  const answer = await backendRequest('GET', `/members/search?username=${encodeURIComponent(username)}`, { usid });
+  const answer = await backendRequest('GET', `/members/search?username=${encodeURIComponent(username)}`, {
+    usid,
+  });
   switch (answer.status) {
     case 200:
       return { isValid: false, message: onboardViews['username-not-available'] };

@@ -12,7 +12,13 @@ const withFlag = (state: AppState, flag: boolean | undefined): AppState => ({
   screens: { ...state.screens, login: flag === undefined ? undefined : { 'user-onboarded?': flag } },
 });
 
-const SIGN_IN_PAGES = ['/', '/check-inbox/ana%40example.com', '/deeplink-login/tok', '/magic-email-error', '/login-error'];
+const SIGN_IN_PAGES = [
+  '/',
+  '/check-inbox/ana%40example.com',
+  '/deeplink-login/tok',
+  '/magic-email-error',
+  '/login-error',
+];
 
 const endOf = (location: string, state: AppState) => {
   const r = resolveLocation(routeTrees, location, state);
@@ -20,12 +26,15 @@ const endOf = (location: string, state: AppState) => {
 };
 
 describe('the sign-in tree', () => {
-  test.each(SIGN_IN_PAGES)('%s: a visitor stays, a member goes home, a member without username to onboarding', (page) => {
-    expect(endOf(page, visitor)).toBe(page);
-    expect(endOf(page, member)).toBe('/home');
-    expect(endOf(page, emptyName)).toBe('/home');
-    expect(endOf(page, noUsername)).toBe('/onboarding');
-  });
+  test.each(SIGN_IN_PAGES)(
+    '%s: a visitor stays, a member goes home, a member without username to onboarding',
+    (page) => {
+      expect(endOf(page, visitor)).toBe(page);
+      expect(endOf(page, member)).toBe('/home');
+      expect(endOf(page, emptyName)).toBe('/home');
+      expect(endOf(page, noUsername)).toBe('/onboarding');
+    },
+  );
 
   test('only /nbnc shows a member without username the tab shell', () => {
     expect(endOf('/nbnc', noUsername)).toBe('/nbnc');

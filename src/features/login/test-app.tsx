@@ -17,7 +17,10 @@ import { themes } from '@/theme/theme';
 
 import { startDevBackend, type DevBackend, type DevBackendOptions } from '../../../dev-backend/server.ts';
 
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 function TestRoot() {
   return (
@@ -70,7 +73,7 @@ export function renderSignIn(initialUrl: string) {
  * One dev-backend for the test file; before each test the app points at it, the local store is open
  * and the app state is the given one (the empty state by default).
  */
-export function useDevBackend(options: DevBackendOptions = {}) {
+export function withDevBackend(options: DevBackendOptions = {}) {
   const holder = { backend: undefined as unknown as DevBackend };
   beforeAll(async () => {
     holder.backend = await startDevBackend({ port: 0, log: () => {}, ...options });
@@ -78,7 +81,11 @@ export function useDevBackend(options: DevBackendOptions = {}) {
   afterAll(() => holder.backend.close());
   beforeEach(async () => {
     await fakes.kvStore.open();
-    setEnvironment({ PELKA_URL: holder.backend.url, WEB_SHOP_URL: 'https://shop.test', ASSET_HOST_URL: 'https://assets.test' });
+    setEnvironment({
+      PELKA_URL: holder.backend.url,
+      WEB_SHOP_URL: 'https://shop.test',
+      ASSET_HOST_URL: 'https://assets.test',
+    });
     appState.setState(emptyState, true);
     holder.backend.clearRequests();
   });

@@ -1,8 +1,11 @@
+import { setImmediate as realSetImmediate } from 'node:timers';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { backendRequest } from '@/backend/request';
 import { setEnvironment } from '@/backend/settings';
 import { closeAllOverlays } from '@/common/widgets/overlay-host';
+import { DRAWER_TRANSITION_MS } from '@/common/widgets/slide-up-drawer';
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
@@ -27,12 +30,19 @@ let item: BottleItem;
 let BOTTLE_ID: string;
 let bottleCount = 0;
 
+/** One turn of the real event loop (I/O, the local backend), then what is due on the fake clock now. */
+async function settle() {
+  await act(async () => {
+    await new Promise<void>((resolve) => realSetImmediate(resolve));
+    jest.advanceTimersByTime(0);
+  });
+}
+
 /** Lets the app, the local backend and the fakes run, without moving the app's (fake) clock. */
 async function until(condition: () => boolean, what = 'condition') {
-  const start = process.hrtime.bigint();
-  while (!condition()) {
-    if (process.hrtime.bigint() - start > 5_000_000_000n) throw new Error(`timed out waiting for ${what}`);
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  for (let i = 0; !condition(); i += 1) {
+    if (i > 50_000) throw new Error(`timed out waiting for ${what}`);
+    await settle();
   }
 }
 
@@ -105,9 +115,13 @@ beforeEach(async () => {
   backend.current.clearRequests();
 });
 
-afterEach(() => {
-  act(() => closeAllOverlays());
-  jest.clearAllTimers();
+afterEach(async () => {
+  // what is due on the fake clock (the view toolkit's own work among it) runs before the real clock
+  // comes back, so the next test starts from a settled tree
+  await act(async () => {
+    closeAllOverlays();
+    jest.runOnlyPendingTimers();
+  });
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -202,6 +216,7 @@ describe('refill by scan', () => {
     expect(appState.getState().orders[TODAY]?.[0]?.['order-id']).toBeNull();
 
     await fireEvent.press(screen.getByText('Done'));
+    await act(async () => void jest.advanceTimersByTime(DRAWER_TRANSITION_MS));
     expect(screen.queryByTestId('scan-sheet')).toBeNull();
     expect(fakes.nfc.log.stops.at(-1)).toEqual({ alertMessage: 'Bottle scanned succesfully!' });
     expect(fakes.crash.reports).toEqual([]);
@@ -268,6 +283,7 @@ describe('refill by scan', () => {
     await until(() => refillSteps().length > 0, 'the event');
     expect(refillSteps()).toEqual(['nfc-unavailable-or-switched-off']);
     await fireEvent.press(screen.getByText('Cancel'));
+    await act(async () => void jest.advanceTimersByTime(DRAWER_TRANSITION_MS));
     expect(screen.queryByTestId('scan-sheet')).toBeNull();
   });
 

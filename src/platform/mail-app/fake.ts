@@ -2,11 +2,12 @@ import type { MailApp, MailAppLauncher, OpenMailAppResult } from './types';
 
 /** Opens the mail app unless a test sets `result`; records what was asked of it. */
 export function createFakeMailApp() {
-  const state: { result: OpenMailAppResult; opened: number; pickers: { title: string; apps: MailApp[] }[] } = {
-    result: { didOpen: true, canOpen: [] },
-    opened: 0,
-    pickers: [],
-  };
+  const state: { result: OpenMailAppResult; opened: number; pickers: { title: string; apps: MailApp[] }[] } =
+    {
+      result: { didOpen: true, canOpen: [] },
+      opened: 0,
+      pickers: [],
+    };
   const launcher: MailAppLauncher = {
     async openMailApp() {
       state.opened += 1;

@@ -7,9 +7,9 @@ import { appState } from '@/state/app-state';
 import type { AppState } from '@/state/types';
 import { LOCAL_DATE_TIME } from '../../../../dev-backend/store.ts';
 
-import { location, PHOTO_URL, renderBottleApp, signedIn, useBottleBackend } from '../test-app';
+import { location, PHOTO_URL, renderBottleApp, signedIn, withBottleBackend } from '../test-app';
 
-const ctx = useBottleBackend();
+const ctx = withBottleBackend();
 
 // The backend keeps every registration of the file: each test scans a bottle of its own.
 let SCANNED = '';
@@ -21,10 +21,17 @@ beforeEach(() => {
 
 const withScannedId = (nfcId: string | null): AppState => {
   const state = signedIn(ctx.member.usid);
-  return { ...state, screens: { ...state.screens, 'customise-bottle-data': { 'nfc-id': nfcId, name: null, 'colour-hex': null } } };
+  return {
+    ...state,
+    screens: {
+      ...state.screens,
+      'customise-bottle-data': { 'nfc-id': nfcId, name: null, 'colour-hex': null },
+    },
+  };
 };
 
-const bottleRequests = () => ctx.backend.requests.filter((r) => r.method === 'POST' && r.path === '/items/bottle');
+const bottleRequests = () =>
+  ctx.backend.requests.filter((r) => r.method === 'POST' && r.path === '/items/bottle');
 const homeRequests = () => ctx.backend.requests.filter((r) => r.path === '/members/home');
 const saveButton = () => screen.getByRole('button', { name: 'Save bottle' });
 const stored = () => {
@@ -43,33 +50,36 @@ describe('customisation screen: saving', () => {
     ['/bottle/customise-bottle', '', undefined],
     ['/bottle', '   ', undefined],
     ['/bottle/customise-bottle', 'Gym bottle', 'Gym bottle'],
-  ])('at %p with the name %p the registration body is exact and the summary follows', async (url, name, sentName) => {
-    await openCustomisation(url);
-    if (name !== '') await fireEvent.changeText(screen.getByTestId('bottle-name'), name);
-    const before = Date.now();
-    await fireEvent.press(saveButton());
+  ])(
+    'at %p with the name %p the registration body is exact and the summary follows',
+    async (url, name, sentName) => {
+      await openCustomisation(url);
+      if (name !== '') await fireEvent.changeText(screen.getByTestId('bottle-name'), name);
+      const before = Date.now();
+      await fireEvent.press(saveButton());
 
-    await waitFor(() => expect(location()).toBe('/bottle/summary'));
-    const [request, ...more] = bottleRequests();
-    expect(more).toEqual([]);
-    const body = request?.body as Record<string, string>;
-    expect(body).toEqual({
-      'nfc-id': SCANNED,
-      ...(sentName === undefined ? {} : { name: sentName }),
-      'colour-hex': '003865',
-      'product-type': 'kadu',
-      'image-url': PHOTO_URL,
-      type: 'bottle',
-      'created-at': expect.stringMatching(LOCAL_DATE_TIME),
-    });
-    // local time text, with a blank and milliseconds: not the UTC ISO form
-    expect(body['created-at']).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
-    const [date, time] = body['created-at']!.split(' ');
-    const sent = new Date(`${date}T${time}`);
-    expect(Math.abs(sent.getTime() - before)).toBeLessThan(5000);
-    expect(request?.headers['session-id']).toBe(ctx.member.usid);
-    expect(request?.headers['device-os']).toBeUndefined();
-  });
+      await waitFor(() => expect(location()).toBe('/bottle/summary'));
+      const [request, ...more] = bottleRequests();
+      expect(more).toEqual([]);
+      const body = request?.body as Record<string, string>;
+      expect(body).toEqual({
+        'nfc-id': SCANNED,
+        ...(sentName === undefined ? {} : { name: sentName }),
+        'colour-hex': '003865',
+        'product-type': 'kadu',
+        'image-url': PHOTO_URL,
+        type: 'bottle',
+        'created-at': expect.stringMatching(LOCAL_DATE_TIME),
+      });
+      // local time text, with a blank and milliseconds: not the UTC ISO form
+      expect(body['created-at']).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
+      const [date, time] = body['created-at']!.split(' ');
+      const sent = new Date(`${date}T${time}`);
+      expect(Math.abs(sent.getTime() - before)).toBeLessThan(5000);
+      expect(request?.headers['session-id']).toBe(ctx.member.usid);
+      expect(request?.headers['device-os']).toBeUndefined();
+    },
+  );
 
   test('after a successful save: snackbar, home data fetched at once, hand-over cleared, "added-bottle" set, state saved', async () => {
     await openCustomisation();
@@ -81,14 +91,22 @@ describe('customisation screen: saving', () => {
     await waitFor(() => expect(appState.getState().items.map((i) => i['nfc-id'])).toEqual([SCANNED]));
     expect(homeRequests()).toHaveLength(1);
     const state = appState.getState();
-    expect(state.screens['customise-bottle-data']).toEqual({ 'nfc-id': null, name: null, 'colour-hex': null });
+    expect(state.screens['customise-bottle-data']).toEqual({
+      'nfc-id': null,
+      name: null,
+      'colour-hex': null,
+    });
     expect(state['added-bottle']).toEqual({ 'bottle-type': 'Kadu', 'bottle-colour': 'ocean-blue' });
     expect(stored()?.['added-bottle']).toEqual({ 'bottle-type': 'Kadu', 'bottle-colour': 'ocean-blue' });
     expect(stored()?.screens['customise-bottle-data']?.['nfc-id']).toBeNull();
   });
 
   test.each([
-    ['the backend refuses (a bottle registered elsewhere)', () => ctx.backend.seedMember({ bottles: 1 }).nfcIds[0]!, null],
+    [
+      'the backend refuses (a bottle registered elsewhere)',
+      () => ctx.backend.seedMember({ bottles: 1 }).nfcIds[0]!,
+      null,
+    ],
     ['the backend answers 201', () => SCANNED, { status: 201, body: {} }],
     ['the connection drops', () => SCANNED, { drop: true }],
   ])('%s: error snackbar, nothing changes, the button works again', async (_, id, scripted) => {
@@ -137,14 +155,17 @@ describe('customisation screen: saving', () => {
 });
 
 describe('customisation screen: choosing model and colour', () => {
+  // the page on top (a sub-route stands on its parent, here another customisation page)
+  const top = () => within(screen.getByTestId('customise-screen'));
   const colourChoices = () =>
-    within(screen.getByTestId('bottle-colour-carousel'))
+    within(top().getByTestId('bottle-colour-carousel', { includeHiddenElements: true }))
       .getAllByRole('radio', { includeHiddenElements: true })
       .map((el) => el.props.accessibilityLabel as string);
 
   const press = async (label: string) =>
-    fireEvent.press(screen.getAllByLabelText(label, { includeHiddenElements: true })[0]!);
-  const shown = (path: string) => screen.queryAllByTestId(`bottle-picture:${path}`, { includeHiddenElements: true }).length > 0;
+    fireEvent.press(top().getAllByLabelText(label, { includeHiddenElements: true })[0]!);
+  const shown = (path: string) =>
+    top().queryAllByTestId(`bottle-picture:${path}`, { includeHiddenElements: true }).length > 0;
 
   test('each model comes back with the colour last chosen for it; a model not sold in it shows Ocean Blue', async () => {
     await openCustomisation();
@@ -154,9 +175,9 @@ describe('customisation screen: choosing model and colour', () => {
     expect(shown('resources/img/items/750/ocean-blue.png')).toBe(true);
 
     await press('Ilvara (750ml)');
-    await new Promise((r) => setTimeout(r, 300));
-    process.stderr.write('DBG ' + screen.queryAllByTestId('bottle-colour-carousel', { includeHiddenElements: true }).length + ' ' + colourChoices().length + ' ' + screen.queryAllByTestId('customise-screen', { includeHiddenElements: true }).length + '\n');
-    await waitFor(() => expect(new Set(colourChoices())).toEqual(new Set(['Ocean Blue', 'Obsidian Black', 'Sandstone'])));
+    await waitFor(() =>
+      expect(new Set(colourChoices())).toEqual(new Set(['Ocean Blue', 'Obsidian Black', 'Sandstone'])),
+    );
     await press('Sandstone');
     await waitFor(() => expect(shown('resources/img/items/750/sandstone.png')).toBe(true));
 
@@ -166,6 +187,11 @@ describe('customisation screen: choosing model and colour', () => {
     await fireEvent.press(saveButton());
     await waitFor(() => expect(bottleRequests()).toHaveLength(1));
     expect(bottleRequests()[0]?.body).toMatchObject({ 'product-type': 'kadu', 'colour-hex': 'C8102E' });
-    await waitFor(() => expect(appState.getState()['added-bottle']).toEqual({ 'bottle-type': 'Kadu', 'bottle-colour': 'fire-red' }));
+    await waitFor(() =>
+      expect(appState.getState()['added-bottle']).toEqual({
+        'bottle-type': 'Kadu',
+        'bottle-colour': 'fire-red',
+      }),
+    );
   });
 });

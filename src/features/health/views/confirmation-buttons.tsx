@@ -12,7 +12,10 @@ import { healthIntegration } from '@/strings';
 export function finishOnboarding(cell: AppStateCell) {
   const state = cell.getState();
   const login = state.screens.login ?? { 'user-onboarded?': false };
-  cell.setState({ ...state, screens: { ...state.screens, login: { ...login, 'user-onboarded?': true } } }, true);
+  cell.setState(
+    { ...state, screens: { ...state.screens, login: { ...login, 'user-onboarded?': true } } },
+    true,
+  );
   saveToLocalstorage(cell);
   router.replace('/home/registered');
 }
@@ -20,7 +23,12 @@ export function finishOnboarding(cell: AppStateCell) {
 export function OnboardingHealthConfirmationButton() {
   const cell = useAppStateCell();
   return (
-    <Button testID="health-confirmation" mode="contained" style={styles.button} onPress={() => finishOnboarding(cell)}>
+    <Button
+      testID="health-confirmation"
+      mode="contained"
+      style={styles.button}
+      onPress={() => finishOnboarding(cell)}
+    >
       {healthIntegration['confirmation-button']}
     </Button>
   );

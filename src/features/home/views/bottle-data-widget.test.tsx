@@ -108,10 +108,10 @@ describe('celebration', () => {
     await act(async () => setHomeFlag('trigger-balance-animation?', true));
     await act(async () => jest.advanceTimersByTime(2000));
     await act(async () => setHomeFlag('bottom-nav-bar-index', 0));
+    expect(confettiPlaying()).toBe(true);
 
     await act(async () => jest.advanceTimersByTime(1000));
     expect(mark()).toBe(false);
-    expect(confettiPlaying()).toBe(true);
     // Set again at 3 s, the mark is cleared at 5 s by the wait that the change at 2 s started.
     await act(async () => setHomeFlag('trigger-balance-animation?', true));
     await act(async () => jest.advanceTimersByTime(1999));

@@ -1,10 +1,19 @@
 // The member's impact balance in their weight unit. When another part of the app has just raised it
 // (the mark under screens/home), the figure counts up from the kept old balance with confetti for
 // 3 seconds, after which the mark is cleared.
-import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import {
+  forwardRef,
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
+import { Dimensions, StyleSheet, View, type HostInstance } from 'react-native';
 import ConfettiCannon from 'react-native-confetti-cannon';
-import { Text } from 'react-native-paper';
+import { Portal, Text } from 'react-native-paper';
 
 import { useAppStateCell } from '@/main/bindings';
 import { useAppState, type AppStateCell } from '@/state/app-state';
@@ -29,9 +38,16 @@ export interface ConfettiController {
   stop(): void;
 }
 
-/** Bursts of confetti from the top start corner of its parent, flying over the whole screen. */
-const Confetti = forwardRef<ConfettiController>(function Confetti(_props, ref) {
+/**
+ * Bursts of confetti from the top start corner of the anchor view, flying over the whole screen (the
+ * particles are drawn in a layer above every page).
+ */
+const Confetti = forwardRef<ConfettiController, { anchor: RefObject<HostInstance | null> }>(function Confetti(
+  { anchor },
+  ref,
+) {
   const [bursts, setBursts] = useState<number[]>([]);
+  const [origin, setOrigin] = useState({ x: 0, y: 0 });
   const nextId = useRef(1);
   const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
   const addBurst = useCallback(() => setBursts((b) => [...b, nextId.current++]), []);
@@ -44,6 +60,11 @@ const Confetti = forwardRef<ConfettiController>(function Confetti(_props, ref) {
     () => ({
       play() {
         stop();
+        // the cannon measures from the bottom start corner of the screen
+        anchor.current?.measureInWindow((x, y) => {
+          if (Number.isFinite(x) && Number.isFinite(y))
+            setOrigin({ x, y: Dimensions.get('window').height - y });
+        });
         addBurst();
         ticker.current = setInterval(() => {
           if (Math.random() < BURST_CHANCE_PER_FRAME) addBurst();
@@ -51,25 +72,24 @@ const Confetti = forwardRef<ConfettiController>(function Confetti(_props, ref) {
       },
       stop,
     }),
-    [addBurst, stop],
+    [addBurst, stop, anchor],
   );
   useEffect(() => stop, [stop]);
+  if (bursts.length === 0) return null;
   return (
-    <View
-      style={styles.emitter}
-      pointerEvents="none"
-      testID={bursts.length > 0 ? 'confetti-playing' : 'confetti'}
-    >
-      {bursts.map((id) => (
-        <ConfettiCannon
-          key={id}
-          count={BURST_PARTICLES}
-          origin={{ x: 0, y: 0 }}
-          fadeOut
-          onAnimationEnd={() => setBursts((b) => b.filter((x) => x !== id))}
-        />
-      ))}
-    </View>
+    <Portal>
+      <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="confetti-playing">
+        {bursts.map((id) => (
+          <ConfettiCannon
+            key={id}
+            count={BURST_PARTICLES}
+            origin={origin}
+            fadeOut
+            onAnimationEnd={() => setBursts((b) => b.filter((x) => x !== id))}
+          />
+        ))}
+      </View>
+    </Portal>
   );
 });
 
@@ -103,6 +123,7 @@ export const BottleDataWidget = memo(function BottleDataWidget() {
     (s) => [s.screens, s.settings, s['balance-kg']] as const,
   );
   const confetti = useRef<ConfettiController>(null);
+  const figureRef = useRef<HostInstance>(null);
 
   useEffect(() => {
     if (isPresent(screens?.home?.['trigger-balance-animation?'])) {
@@ -116,7 +137,7 @@ export const BottleDataWidget = memo(function BottleDataWidget() {
   const before = home?.['balance-kg-before-update'];
   return (
     <View style={styles.column} testID="impact-balance">
-      <View>
+      <View ref={figureRef}>
         <Text variant="headlineMedium" style={styles.figure} testID="impact-balance-figure">
           {celebrating ? (
             <CountingFigure
@@ -128,7 +149,7 @@ export const BottleDataWidget = memo(function BottleDataWidget() {
           )}
           <Text variant="titleMedium">{` ${unit}`}</Text>
         </Text>
-        <Confetti ref={confetti} />
+        <Confetti ref={confetti} anchor={figureRef} />
       </View>
       <Text variant="bodySmall" style={styles.caption}>
         {homeViews['impact-progress']}
@@ -141,5 +162,4 @@ const styles = StyleSheet.create({
   column: { alignItems: 'flex-start' },
   figure: { color: ilvColours.ocean, fontWeight: 'bold' },
   caption: { color: ilvColours['pebble-800'] },
-  emitter: { position: 'absolute', left: 0, top: 0, width: 1, height: 1, overflow: 'visible', zIndex: 10 },
 });

@@ -2,11 +2,11 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 
 import { fakes } from '@/platform/fakes';
 
-import { renderSignIn, useDevBackend } from '../test-app';
+import { renderSignIn, withDevBackend } from '../test-app';
 
 import { CheckInboxScreen } from './check-inbox-screen';
 
-const env = useDevBackend();
+const env = withDevBackend();
 const realTimers: typeof import('timers') = jest.requireActual('timers');
 
 /** Lets real time pass (for requests) while fake timers hold the countdown still. */
@@ -56,7 +56,9 @@ describe('the resend countdown', () => {
     await fireEvent.press(resendButton());
     await eventually(() => expect(resendButton()).toHaveTextContent('Resend in 60s'));
     expect(resendButton()).toBeDisabled();
-    expect(env.backend.requests.map((r) => [r.path, r.body])).toEqual([['/magic/send', { email: 'ana@example.com' }]]);
+    expect(env.backend.requests.map((r) => [r.path, r.body])).toEqual([
+      ['/magic/send', { email: 'ana@example.com' }],
+    ]);
     await advance(2000);
     expect(resendButton()).toHaveTextContent('Resend in 59s');
   });
@@ -109,8 +111,22 @@ describe('the rest of the page', () => {
     ['no mail app at all', { didOpen: false, canOpen: [] }, [], true],
     [
       'several apps to choose from',
-      { didOpen: false, canOpen: [{ id: 'gm', title: 'Gmail' }, { id: 'ol', title: 'Outlook' }] },
-      [{ title: 'Choose Mail App', apps: [{ id: 'gm', title: 'Gmail' }, { id: 'ol', title: 'Outlook' }] }],
+      {
+        didOpen: false,
+        canOpen: [
+          { id: 'gm', title: 'Gmail' },
+          { id: 'ol', title: 'Outlook' },
+        ],
+      },
+      [
+        {
+          title: 'Choose Mail App',
+          apps: [
+            { id: 'gm', title: 'Gmail' },
+            { id: 'ol', title: 'Outlook' },
+          ],
+        },
+      ],
       false,
     ],
   ])('"Open mail app" when %s', async (_, result, pickers, logged) => {

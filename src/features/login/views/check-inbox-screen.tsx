@@ -109,7 +109,11 @@ export function CheckInboxScreen({ email }: { email: string | null }) {
             {checkInbox['edit-cta']}
           </Button>
         </View>
-        <ResendBlock key={restarts} email={hasEmail ? email : null} onResent={() => setRestarts((n) => n + 1)} />
+        <ResendBlock
+          key={restarts}
+          email={hasEmail ? email : null}
+          onResent={() => setRestarts((n) => n + 1)}
+        />
       </View>
     </View>
   );

@@ -7,9 +7,9 @@ import { emptyState } from '@/state/empty-state';
 import { STATE_KEY, USID_KEY } from '@/state/persistence';
 
 import { sendMagicEmail } from '../api';
-import { renderSignIn, tokenOf, useDevBackend } from '../test-app';
+import { renderSignIn, tokenOf, withDevBackend } from '../test-app';
 
-const env = useDevBackend();
+const env = withDevBackend();
 
 async function linkFor(email: string, username: string | null = null) {
   if (username !== null) env.backend.seedMember({ email, username });

@@ -3,11 +3,11 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 
-import { renderSignIn, useDevBackend } from '../test-app';
+import { renderSignIn, withDevBackend } from '../test-app';
 
 import { validateEmail } from './login-email-form';
 
-const env = useDevBackend({ reviewerEmail: 'review@ilvara.example' });
+const env = withDevBackend({ reviewerEmail: 'review@ilvara.example' });
 
 describe('the e-mail pattern', () => {
   test.each([
@@ -48,7 +48,9 @@ describe('the login screen', () => {
   test('shows the hero line and the terms links, which open the web shop pages', async () => {
     await renderSignIn('/');
     expect(screen.getByText('Track your hydration and help the ocean')).toBeTruthy();
-    expect(screen.getByTestId('brand-logo').props.source).toEqual({ uri: 'https://assets.test/zorvan/logos/ilv-logo.png' });
+    expect(screen.getByTestId('brand-logo').props.source).toEqual({
+      uri: 'https://assets.test/zorvan/logos/ilv-logo.png',
+    });
     await fireEvent.press(screen.getByText('Terms of Service'));
     await fireEvent.press(screen.getByText('Privacy Policy'));
     expect(fakes.urlLauncher.opened).toEqual([
@@ -78,8 +80,19 @@ describe('the login screen', () => {
     await screen.findByTestId('check-inbox-screen');
     expect(screen).toHavePathname('/check-inbox/ana+news@example.com');
     expect(screen.getByTestId('check-inbox-email')).toHaveTextContent('ana+news@example.com');
-    expect(env.backend.requests.at(-1)).toMatchObject({ path: '/magic/send', body: { email: 'ana+news@example.com' } });
+    expect(env.backend.requests.at(-1)).toMatchObject({
+      path: '/magic/send',
+      body: { email: 'ana+news@example.com' },
+    });
     expect(env.backend.lastSignInLink('ana+news@example.com')).toBeDefined();
+  });
+
+  test('a "%" in the local part reaches the check-inbox page unchanged', async () => {
+    await renderSignIn('/');
+    await type('100%real@example.com');
+    await pressContinue();
+    await screen.findByTestId('check-inbox-screen');
+    expect(screen.getByTestId('check-inbox-email')).toHaveTextContent('100%real@example.com');
   });
 
   test('while the request runs the button is disabled, so a second press sends nothing more', async () => {
@@ -104,19 +117,22 @@ describe('the login screen', () => {
   test.each([
     ['a refusal', { status: 500, body: {} }],
     ['no answer', { drop: true }],
-  ])('%s shows the send-error page, whose "Go back" returns to the form with the address kept', async (_, script) => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    env.backend.script('POST', '/magic/send', script);
-    await renderSignIn('/');
-    await type('ana@example.com');
-    await pressContinue();
-    await screen.findByText('An error occurred trying to send you the activation link.');
-    expect(screen).toHavePathname('/magic-email-error');
-    await fireEvent.press(screen.getByText('Go back'));
-    await waitFor(() => expect(screen).toHavePathname('/'));
-    expect(screen.getByTestId('email-field').props.value).toBe('ana@example.com');
-    expect(screen.getByTestId('email-continue')).toBeEnabled();
-  });
+  ])(
+    '%s shows the send-error page, whose "Go back" returns to the form with the address kept',
+    async (_, script) => {
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      env.backend.script('POST', '/magic/send', script);
+      await renderSignIn('/');
+      await type('ana@example.com');
+      await pressContinue();
+      await screen.findByText('An error occurred trying to send you the activation link.');
+      expect(screen).toHavePathname('/magic-email-error');
+      await fireEvent.press(screen.getByText('Go back'));
+      await waitFor(() => expect(screen).toHavePathname('/'));
+      expect(screen.getByTestId('email-field').props.value).toBe('ana@example.com');
+      expect(screen.getByTestId('email-continue')).toBeEnabled();
+    },
+  );
 
   test('the reviewer address is signed in at once and led on to onboarding, with no link printed', async () => {
     await renderSignIn('/');

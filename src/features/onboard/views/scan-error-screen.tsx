@@ -10,7 +10,9 @@ export function ScanErrorScreen() {
   return (
     <View style={styles.page} testID="scan-error-screen">
       <Appbar.Header style={styles.appBar}>
-        <Appbar.BackAction onPress={() => (router.canGoBack() ? router.back() : router.replace('/onboarding'))} />
+        <Appbar.BackAction
+          onPress={() => (router.canGoBack() ? router.back() : router.replace('/onboarding'))}
+        />
       </Appbar.Header>
       <View style={styles.body}>
         <MaterialIcons name="local-drink" size={48} color={ilvColours.night} />

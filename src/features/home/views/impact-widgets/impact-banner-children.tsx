@@ -3,6 +3,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
+import { LinearGradient, Stop } from 'react-native-svg';
 
 import { useAppState } from '@/state/app-state';
 import type { MeasureUnit } from '@/state/types';
@@ -76,54 +77,72 @@ export const ImpactTotals = memo(function ImpactTotals({ totalKg }: { totalKg: n
   );
 });
 
-/** Goal and progress as two filled lines in an area three times as wide as it is high. */
+const GOAL_LINE = [{ value: 0 }, { value: 1 }];
+
+/** A vertical fill from `top` to `bottom`, under an id of its own (the web page shares one id space). */
+const verticalFill = (id: string, top: string, bottom: string) =>
+  function VerticalFill() {
+    return (
+      <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+        <Stop offset="0" stopColor={top} stopOpacity={1} />
+        <Stop offset="1" stopColor={bottom} stopOpacity={1} />
+      </LinearGradient>
+    );
+  };
+const GOAL_FILL = 'impact-goal-fill';
+const PROGRESS_FILL = 'impact-progress-fill';
+const goalFill = verticalFill(GOAL_FILL, ilvColours.sand, ilvColours.sun);
+const progressFill = verticalFill(PROGRESS_FILL, ilvColours.sun, ilvColours['citrus-reef']);
+
+/**
+ * Goal and progress as two filled lines in an area three times as wide as it is high: x runs from 0
+ * to 3 across the area and y from 0 to 1. The progress line is a second chart over the first, each
+ * with its own point spacing, so that each filled area closes under its own line.
+ */
 export function ImpactProgressGraph({ fraction }: { fraction: number }) {
   const { width: screenWidth } = useWindowDimensions();
   const width = Math.max(0, screenWidth - 2 * STORY_INSET - 2 * GRAPH_INSET);
   const height = width / 3;
+  const chart = {
+    width,
+    height,
+    maxValue: 1,
+    noOfSections: 1,
+    initialSpacing: 0,
+    endSpacing: 0,
+    yAxisLabelWidth: 0,
+    hideYAxisText: true,
+    yAxisThickness: 0,
+    xAxisThickness: 0,
+    xAxisLabelsHeight: 0,
+    hideRules: true,
+    hideOrigin: true,
+    disableScroll: true,
+    hideDataPoints: true,
+    areaChart: true,
+    color: ilvColours['citrus-reef'],
+  } as const;
   return (
     <View style={styles.graph} testID="impact-progress-graph">
-      <LineChart
-        dataSet={[
-          {
-            data: [{ value: 0 }, { value: 1 }],
-            spacing: width,
-            color: ilvColours['citrus-reef'],
-            hideDataPoints: true,
-            areaChart: true,
-            startFillColor: ilvColours.sand,
-            endFillColor: ilvColours.sun,
-            startOpacity: 1,
-            endOpacity: 1,
-          },
-          {
-            data: [{ value: 0 }, { value: fraction }],
-            spacing: width * fraction,
-            curved: true,
-            color: ilvColours['citrus-reef'],
-            hideDataPoints: true,
-            areaChart: true,
-            startFillColor: ilvColours.sun,
-            endFillColor: ilvColours['citrus-reef'],
-            startOpacity: 1,
-            endOpacity: 1,
-          },
-        ]}
-        width={width}
-        height={height}
-        maxValue={1}
-        noOfSections={1}
-        initialSpacing={0}
-        endSpacing={0}
-        yAxisLabelWidth={0}
-        hideYAxisText
-        yAxisThickness={0}
-        xAxisThickness={0}
-        xAxisLabelsHeight={0}
-        hideRules
-        hideOrigin
-        disableScroll
-      />
+      <View>
+        <LineChart
+          {...chart}
+          data={GOAL_LINE}
+          spacing={width}
+          areaGradientId={GOAL_FILL}
+          areaGradientComponent={goalFill}
+        />
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <LineChart
+            {...chart}
+            data={[{ value: 0 }, { value: fraction }]}
+            spacing={width * fraction}
+            curved
+            areaGradientId={PROGRESS_FILL}
+            areaGradientComponent={progressFill}
+          />
+        </View>
+      </View>
     </View>
   );
 }

@@ -10,6 +10,10 @@ import { HomeScreen } from '../home-screen';
 import { memberState, renderWithProviders, setHomeFlag, setKey, setState } from '../home-test-utils';
 import { ImpactBanner } from './impact-banner';
 
+/** The real clock and turn of the event loop, kept before any test fakes the timers. */
+const wallClock = process.hrtime.bigint;
+const realSetImmediate = setImmediate;
+
 const backend = withDevBackend();
 
 beforeEach(() => jest.useFakeTimers());
@@ -58,12 +62,12 @@ async function drag(dy: number) {
   await fireEvent(strip, 'responderRelease', touchAt(100 + dy, 100, { y: 100 + dy, t: 100 }, false));
 }
 
-/** Waits for the local backend while the clock is fake. */
+/** Waits for the local backend while the clock is fake (nothing on screen changes meanwhile). */
 async function until(check: () => boolean, what: string) {
-  const start = process.hrtime.bigint();
-  while (process.hrtime.bigint() - start < 5_000_000_000n) {
+  const start = wallClock();
+  while (wallClock() - start < 5_000_000_000n) {
     if (check()) return;
-    await act(() => new Promise((r) => setImmediate(r)));
+    await new Promise((r) => realSetImmediate(r));
   }
   throw new Error(`timed out waiting for ${what}`);
 }
@@ -156,7 +160,7 @@ describe('opening and closing', () => {
     expect(screen.getByTestId('impact-banner-title')).toBeOnTheScreen();
     await fireEvent.press(header());
     await until(() => eventPosts().length === 2, 'the second event');
-    await act(() => new Promise((r) => setImmediate(r)));
+    await new Promise((r) => realSetImmediate(r));
     expect(eventPosts()).toHaveLength(2);
     expect(events()).toEqual([
       expect.objectContaining({ 'impact-panel': 'expanded', usid }),
@@ -198,7 +202,7 @@ describe('the channel follows the banner', () => {
     const view = await renderWithProviders(<ImpactBanner />);
     await frame({ 'impact-total-kg': 30 });
     await act(() => socket().end());
-    view.unmount();
+    await view.unmount();
     expect(socket().closed).toBe(true);
     await act(() => jest.advanceTimersByTimeAsync(3 * IMPACT_RECONNECT_MS));
     expect(fakes.webSocket.sockets).toHaveLength(1);

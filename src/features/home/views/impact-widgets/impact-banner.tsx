@@ -102,6 +102,7 @@ export function ImpactBannerContent({ banner }: { banner: BannerState }) {
   const swipeUp = useMemo(
     () =>
       PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponderCapture: (_, g) => Math.abs(g.dy) > Math.abs(g.dx) && Math.abs(g.dy) > 2,
         onPanResponderRelease: (_, g) => {
           if (g.vy < 0) changeExpanded(false);

@@ -13,7 +13,8 @@ export function partnerDashboardUrl(
   partnerRef: unknown,
   base: string | null = getSetting(PARTNER_DASHBOARD_SETTING),
 ): string | null {
-  if (typeof partnerRef !== 'string' || partnerRef === '' || partnerRef === '.' || partnerRef === '..') return null;
+  if (typeof partnerRef !== 'string' || partnerRef === '' || partnerRef === '.' || partnerRef === '..')
+    return null;
   if (!base) return null;
   let parsed: URL;
   try {

@@ -46,7 +46,9 @@ export function CardHeadingWidget({ text }: { text: string }) {
 export function OrderDetail({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.detail} testID="order-detail">
-      <Text style={styles.detailLabel}>{label}</Text>
+      <Text style={styles.detailLabel} testID="order-detail-label">
+        {label}
+      </Text>
       <Text style={styles.detailValue} testID="order-detail-value">
         {value}
       </Text>
@@ -80,7 +82,10 @@ export function OrderInfoWidget({ order }: { order: OrderRecord }) {
       </View>
       <OrderDetail label={homeViews['details-weight']} value={weightText(order['ordered-kg'], unit)} />
       <OrderDetail label={homeViews['details-status']} value={statusLabel(order['order-status'])} />
-      <OrderDetail label={homeViews['details-order-date']} value={humanReadableDatetime(order['ordered-at'])} />
+      <OrderDetail
+        label={homeViews['details-order-date']}
+        value={humanReadableDatetime(order['ordered-at'])}
+      />
     </DetailCard>
   );
 }
@@ -160,7 +165,9 @@ export function MemberInfoWidget() {
     <DetailCard testID="member-card">
       <CardHeadingWidget text={homeViews['details-partner-card-header']} />
       <View style={styles.centred}>
-        <AvatarWidget options={{ 'halo-active?': true, 'is-pulsating?': true, 'avatar-radius': MEMBER_AVATAR_RADIUS }} />
+        <AvatarWidget
+          options={{ 'halo-active?': true, 'is-pulsating?': true, 'avatar-radius': MEMBER_AVATAR_RADIUS }}
+        />
       </View>
       <Text style={styles.name} testID="member-name">
         {textOf(username)}
@@ -175,13 +182,19 @@ export function CollectionInfoWidget({ collection }: { collection: unknown }) {
   return (
     <DetailCard testID="collection-card">
       <CardHeadingWidget text={homeViews['details-collections-card-header']} />
-      <OrderDetail label={homeViews['details-coll-colour']} value={underscoredEnumToCapitalizedStr(record.colour)} />
+      <OrderDetail
+        label={homeViews['details-coll-colour']}
+        value={underscoredEnumToCapitalizedStr(record.colour)}
+      />
       <OrderDetail label={homeViews['details-coll-type']} value={textOf(record.material)} />
       <OrderDetail
         label={homeViews['details-coll-centre']}
         value={textOf(record['collection-centre']) ? utf8Decode(record['collection-centre']) : ''}
       />
-      <OrderDetail label={homeViews['details-coll-date']} value={collectionDateText(record['collected-at'])} />
+      <OrderDetail
+        label={homeViews['details-coll-date']}
+        value={collectionDateText(record['collected-at'])}
+      />
       <OrderDetail label={homeViews['details-coll-collector']} value={textOf(record['collector-name'])} />
       <OrderDetail
         label={homeViews['details-coll-partner']}
@@ -204,7 +217,13 @@ const styles = StyleSheet.create({
   centred: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   ring: { backgroundColor: ilvColours['night-50'] },
   partnerImage: { backgroundColor: ilvColours.day, overflow: 'hidden' },
-  name: { alignSelf: 'center', textAlign: 'center', fontSize: 22, fontWeight: 'bold', color: ilvColours.night },
+  name: {
+    alignSelf: 'center',
+    textAlign: 'center',
+    fontSize: 22,
+    fontWeight: 'bold',
+    color: ilvColours.night,
+  },
   divider: { alignSelf: 'stretch', backgroundColor: ilvColours['cloud-600'] },
   fundingNumber: { fontWeight: 'bold', fontSize: 16, color: ilvColours.night },
   fundingUnit: { fontSize: 12, fontWeight: '400', color: ilvColours.night },

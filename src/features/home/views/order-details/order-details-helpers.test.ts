@@ -120,9 +120,15 @@ describe('finding an order by id', () => {
 
 describe('country maps', () => {
   test('each supported country has its map; other names, whatever the case, have none', () => {
-    expect([...supportedCountries].sort()).toEqual(
-      ['Brazil', 'Egypt', 'Ghana', 'India', 'Indonesia', 'Kenya', 'Philippines'],
-    );
+    expect([...supportedCountries].sort()).toEqual([
+      'Brazil',
+      'Egypt',
+      'Ghana',
+      'India',
+      'Indonesia',
+      'Kenya',
+      'Philippines',
+    ]);
     for (const country of supportedCountries) expect(countryMap(country)).not.toBeNull();
     for (const other of ['kenya', 'Peru', '', 'toString', null]) expect(countryMap(other)).toBeNull();
   });

@@ -24,21 +24,31 @@ const withStored = (record: OrderRecord, fields: Partial<AppState> = {}) =>
 
 /** The test ids of the body's elements, in order. */
 const bodyParts = (testID: string) =>
-  screen.getByTestId(testID).children.map((child) => (typeof child === 'string' ? child : child.props.testID));
-
-const rowLabel = (row: ReturnType<typeof screen.getByTestId>) => {
-  const first = row.children[0];
-  return typeof first === 'string' ? first : (first?.props.children as string);
-};
-const detailValues = (within: string) =>
   screen
-    .getByTestId(within)
-    .queryAll((n) => n.props.testID === 'order-detail' && typeof n.type === 'string')
-    .map((row) => [rowLabel(row), (row.children[1] as { props: { children: string } }).props.children]);
+    .getByTestId(testID)
+    .children.map((child) => (typeof child === 'string' ? child : child.props.testID));
+
+type Node = ReturnType<typeof screen.getByTestId>;
+
+const hostsIn = (node: Node, testID: string) =>
+  node.queryAll((n) => n.props.testID === testID && typeof n.type === 'string');
+
+/** The [label, value] texts of the label-value rows inside a node. */
+const rowsOf = (node: Node) => {
+  const values = hostsIn(node, 'order-detail-value');
+  return hostsIn(node, 'order-detail-label').map((label, i) => [
+    label.props.children,
+    values[i]?.props.children,
+  ]);
+};
+const detailValues = (within: string) => rowsOf(screen.getByTestId(within));
 
 describe('a collected order', () => {
   const kenya1 = collection('Kenya', { colour: 'NATURAL', 'collector-name': 'Amani Otieno' });
-  const peru = collection('Peru', { 'collection-centre': 'MÃ¡ncora Acopio', 'collection-partner': 'COSTA_LIMPIA' });
+  const peru = collection('Peru', {
+    'collection-centre': 'MÃ¡ncora Acopio',
+    'collection-partner': 'COSTA_LIMPIA',
+  });
   const kenya2 = collection('Kenya', { colour: '' });
   const collected = order({
     'order-id': 42,
@@ -70,10 +80,7 @@ describe('a collected order', () => {
     await renderOrdersApp('/home/order-details');
     const cards = screen.getAllByTestId('collection-card').filter((c) => typeof c.type === 'string');
     expect(cards).toHaveLength(3);
-    const rows = (card: (typeof cards)[number]) =>
-      card
-        .queryAll((n) => n.props.testID === 'order-detail' && typeof n.type === 'string')
-        .map((row) => [rowLabel(row), (row.children[1] as { props: { children: string } }).props.children]);
+    const rows = rowsOf;
     expect(rows(cards[0]!)).toEqual([
       ['Colour of plastic:', 'Natural'],
       ['Type of plastic:', 'PET'],
@@ -223,7 +230,11 @@ describe('which order the page shows', () => {
     setState(withStored(stored, { orders }));
     await renderOrdersApp('/home/order-details');
     await act(async () =>
-      setState({ ...appState.getState(), orders: {}, screens: { ...appState.getState().screens, 'order-details': wanted } }),
+      setState({
+        ...appState.getState(),
+        orders: {},
+        screens: { ...appState.getState().screens, 'order-details': wanted },
+      }),
     );
     expect(screen.getByTestId('order-card')).toHaveTextContent(/App Registration/);
   });
@@ -249,7 +260,9 @@ describe('impact dashboard link', () => {
     setState(withStored(order()));
     await renderOrdersApp('/home/order-details');
     await fireEvent.press(screen.getByText('Visit impact dashboard'));
-    expect(await screen.findByText('An error occured trying to open this impact dashboard')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('An error occured trying to open this impact dashboard'),
+    ).toBeOnTheScreen();
   });
 
   test.each(['', '.', '..'])('the ref %p gives no link to tap', async (ref) => {

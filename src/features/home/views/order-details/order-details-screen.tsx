@@ -71,7 +71,9 @@ export function OrderCompletedViewWidget({ order }: { order: OrderRecord }) {
     <View style={styles.column} testID="order-completed-view">
       <HeadCard order={order} />
       <OrderInfoWidget order={order} />
-      {groupByCountry(order.collections).flatMap(([country, records], i) => collectionsWithMap(country, records, i))}
+      {groupByCountry(order.collections).flatMap(([country, records], i) =>
+        collectionsWithMap(country, records, i),
+      )}
     </View>
   );
 }

@@ -18,12 +18,12 @@ const SPECKLE_RADIUS = 1;
 const TRANSPARENT = 'transparent';
 
 /** How the two circles are drawn. */
-export type LogoLook =
-  | { kind: 'plain'; outer: string; inner: string }
-  | { kind: 'speckled'; outer: string };
+export type LogoLook = { kind: 'plain'; outer: string; inner: string } | { kind: 'speckled'; outer: string };
 
 const mapOf = (value: unknown): Record<string, unknown> | null =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
 
 /** The order's "context-icon-url" when present, else the partner's "icon-url"; null without either. */
 export function logoAddress(contextIconUrl: unknown, partner: unknown): string | null {
@@ -64,7 +64,8 @@ export function speckles(size: number, random: () => number = Math.random): Spec
   return Array.from({ length: SPECKLE_COUNT }, () => {
     const x = random() * size;
     const y = random() * size;
-    const pick = bottleColours[Math.min(bottleColours.length - 1, Math.floor(random() * bottleColours.length))]!;
+    const pick =
+      bottleColours[Math.min(bottleColours.length - 1, Math.floor(random() * bottleColours.length))]!;
     return { x, y, colour: argbToColourString(pick['argb-colour']) };
   });
 }
@@ -125,11 +126,17 @@ export function ContextLogoWidget({ contextIconUrl, contextName, partner, item }
   const address = logoAddress(contextIconUrl, partner);
   const look = contextLogoLook(contextName, item);
   return (
-    <View style={[styles.outer, disc(LOGO_OUTER_RADIUS), { backgroundColor: look.outer }]} testID="context-logo">
+    <View
+      style={[styles.outer, disc(LOGO_OUTER_RADIUS), { backgroundColor: look.outer }]}
+      testID="context-logo"
+    >
       {look.kind === 'speckled' ? (
         <VorrelEditionSpeckledLogo address={address} />
       ) : (
-        <View style={[styles.inner, disc(LOGO_INNER_RADIUS), { backgroundColor: look.inner }]} testID="context-logo-inner">
+        <View
+          style={[styles.inner, disc(LOGO_INNER_RADIUS), { backgroundColor: look.inner }]}
+          testID="context-logo-inner"
+        >
           <LogoImage address={address} />
         </View>
       )}

@@ -3,7 +3,6 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { appState } from '@/state/app-state';
-import type { OrderRecord } from '@/state/types';
 
 import { memberState, renderWithProviders, setState } from '../home-test-utils';
 import { openOrderDetails } from '../order-details/open-order-details';
@@ -70,7 +69,12 @@ describe('context logo', () => {
     ['an unknown context', 'mystery', null, night50, 'transparent'],
   ])('%s', async (_name, context, item, outer, inner) => {
     await renderWithProviders(
-      <ContextLogoWidget contextIconUrl="https://a.test/i.png" contextName={context} partner={{}} item={item} />,
+      <ContextLogoWidget
+        contextIconUrl="https://a.test/i.png"
+        contextName={context}
+        partner={{}}
+        item={item}
+      />,
     );
     expect(styleOf('context-logo').backgroundColor).toBe(outer);
     expect(styleOf('context-logo-inner').backgroundColor).toBe(inner);
@@ -81,7 +85,12 @@ describe('context logo', () => {
     'a %s order of a Vorrel Edition bottle is speckled on a transparent ring',
     async (context) => {
       await renderWithProviders(
-        <ContextLogoWidget contextIconUrl="https://a.test/i.png" contextName={context} partner={{}} item={vorrel} />,
+        <ContextLogoWidget
+          contextIconUrl="https://a.test/i.png"
+          contextName={context}
+          partner={{}}
+          item={vorrel}
+        />,
       );
       expect(screen.getByTestId('speckled-logo')).toBeOnTheScreen();
       expect(styleOf('context-logo').backgroundColor).toBe('transparent');
@@ -92,10 +101,17 @@ describe('context logo', () => {
   test('the speckles are drawn anew on every paint', async () => {
     const dots = () =>
       JSON.stringify(
-        screen.container.queryAll((n) => n.props.r === 1 && typeof n.props.cx === 'number').map((n) => n.props.cx),
+        screen.container
+          .queryAll((n) => n.props.r === 1 && typeof n.props.cx === 'number')
+          .map((n) => n.props.cx),
       );
     const logo = (
-      <ContextLogoWidget contextIconUrl={null} contextName="refill" partner={{}} item={{ 'colour-hex': 'DFDDD7' }} />
+      <ContextLogoWidget
+        contextIconUrl={null}
+        contextName="refill"
+        partner={{}}
+        item={{ 'colour-hex': 'DFDDD7' }}
+      />
     );
     await renderWithProviders(logo);
     const first = dots();
@@ -121,7 +137,9 @@ describe('context logo', () => {
   });
 
   test('without any icon address the circles show alone', async () => {
-    await renderWithProviders(<ContextLogoWidget contextIconUrl={null} contextName="refill" partner={null} item={null} />);
+    await renderWithProviders(
+      <ContextLogoWidget contextIconUrl={null} contextName="refill" partner={null} item={null} />,
+    );
     expect(screen.getByTestId('context-logo')).toBeOnTheScreen();
     expect(screen.queryByTestId('context-logo-image')).toBeNull();
   });
@@ -153,7 +171,9 @@ describe('order row', () => {
     await act(async () => setState({ ...appState.getState(), 'balance-kg': 99 }));
     expect(renders.mock.calls.length).toBe(before);
 
-    await act(async () => setState({ ...appState.getState(), settings: { 'measure-unit': 'bottles', 'fluid-unit': 'ml' } }));
+    await act(async () =>
+      setState({ ...appState.getState(), settings: { 'measure-unit': 'bottles', 'fluid-unit': 'ml' } }),
+    );
     expect(screen.getByTestId('order-weight')).toHaveTextContent('1,000 bottles');
   });
 

@@ -42,7 +42,11 @@ export const OrderWidget = memo(function OrderWidget({ order }: { order: OrderRe
   const cell = useAppStateCell();
   const unit = useMeasureUnit();
   return (
-    <TouchableRipple onPress={() => openOrderDetails(cell, order)} testID="order-row" accessibilityRole="button">
+    <TouchableRipple
+      onPress={() => openOrderDetails(cell, order)}
+      testID="order-row"
+      accessibilityRole="button"
+    >
       <View style={styles.row}>
         <ContextLogoWidget
           contextIconUrl={order['context-icon-url']}

@@ -41,7 +41,10 @@ describe('days of orders', () => {
   });
 
   test('a key that is not a date comes last instead of breaking the list', () => {
-    expect(orderDays({ soon: [order()], '2024-01-09': [] }).map(([key]) => key)).toEqual(['2024-01-09', 'soon']);
+    expect(orderDays({ soon: [order()], '2024-01-09': [] }).map(([key]) => key)).toEqual([
+      '2024-01-09',
+      'soon',
+    ]);
   });
 
   test.each([
@@ -158,7 +161,8 @@ describe('pull to refresh', () => {
     expect(homeRequests()).toHaveLength(0);
     expect(headings()).toEqual(['May 1, 2024']);
 
-    const refreshing = () => screen.getByTestId('orders-list').props.refreshControl.props.refreshing as boolean;
+    const refreshing = () =>
+      screen.getByTestId('orders-list').props.refreshControl.props.refreshing as boolean;
     expect(refreshing()).toBe(false);
 
     setState({ ...fetchedAgo(6000, { usid: member.usid }), orders: appState.getState().orders });

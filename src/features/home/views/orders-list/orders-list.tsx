@@ -42,7 +42,8 @@ export function orderDays(orders: unknown): [string, OrderRecord[]][] {
   return [...sortByDateDesc(lists.filter(([key]) => parses(key))), ...lists.filter(([key]) => !parses(key))];
 }
 
-type ListItem = { kind: 'day'; key: string; text: string } | { kind: 'order'; key: string; order: OrderRecord };
+type ListItem =
+  { kind: 'day'; key: string; text: string } | { kind: 'order'; key: string; order: OrderRecord };
 
 function listItems(days: [string, OrderRecord[]][], now: Date): ListItem[] {
   const formatter = safeDateFormatter(DAY_HEADING_PATTERN);

@@ -1,0 +1,67 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { getStack, openApp, signedInStorage } from './harness.ts';
+
+const TAG_ID = '04A1B2C3D4E5F6';
+const LOCAL_TIME = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/;
+
+describe('bottle registration in the browser', () => {
+  test('empty Home, "Add a bottle", tutorial, sheet, simulated tag, customisation, summary, back Home with refills enabled', async () => {
+    const { backend } = await getStack();
+    const seeded = backend.seedMember({ bottles: 0, streakDays: 0 });
+    const app = await openApp('/home', {
+      storage: signedInStorage(seeded.usid, { username: seeded.username, email: seeded.email }),
+    });
+    const { page } = app;
+
+    // the empty state: no bottles yet, so no refills
+    await page.getByText('Add a bottle').waitFor();
+    assert.equal(await page.getByTestId('refill-button').getAttribute('aria-disabled'), 'true');
+
+    await page.getByText('Add a bottle').click();
+    await page.getByText('Hold your phone and Ilvara like this to scan').waitFor();
+    await page.getByText('Got it!').click();
+
+    const sheet = page.getByTestId('scan-sheet');
+    await sheet.getByText('Ready to scan').waitFor();
+    await page.waitForFunction(() => globalThis.__ilvaraNfc?.isScanning() === true);
+    assert.equal(await page.evaluate((id) => globalThis.__ilvaraNfc?.scan(id), TAG_ID), true);
+    await sheet.getByText('Scanned').waitFor();
+    await sheet.getByText('Done').click();
+
+    await page.waitForURL((url) => url.pathname === '/bottle/customise-bottle');
+    await page.getByText('Bottle customisation').last().waitFor();
+    backend.clearRequests();
+    await page.getByRole('button', { name: 'Save bottle' }).click();
+
+    await page.waitForURL((url) => url.pathname === '/bottle/summary');
+    await page.getByText('Congratulations! 🌊').waitFor();
+    const posts = backend.requests.filter((r) => r.method === 'POST' && r.path === '/items/bottle');
+    assert.equal(posts.length, 1);
+    const body = posts[0]?.body as Record<string, string>;
+    assert.match(body['created-at'] ?? '', LOCAL_TIME);
+    assert.deepEqual(body, {
+      'nfc-id': TAG_ID,
+      'colour-hex': '003865',
+      'product-type': 'kadu',
+      'image-url': `${backend.url}/assets/bottle.png`,
+      type: 'bottle',
+      'created-at': body['created-at'],
+    });
+    assert.equal(posts[0]?.headers['session-id'], seeded.usid);
+
+    await page.getByTestId('summary-screen').getByText('Continue').click();
+    await page.waitForURL((url) => url.pathname === '/home');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="refill-button"]')?.getAttribute('aria-disabled') !== 'true',
+    );
+    assert.deepEqual(
+      backend.member(seeded.usid)?.items.map((item) => item['nfc-id']),
+      [TAG_ID],
+    );
+
+    await app.close();
+    assert.deepEqual(app.errors, []);
+  });
+});

@@ -1,0 +1,101 @@
+// Browser-test harness: one local backend, one web build pointed at it, one static server and one
+// headless Debian Chromium for the whole run (built on first use, closed after the last test).
+import { after } from 'node:test';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startDevBackend, type DevBackend } from '../dev-backend/server.ts';
+import { exportWeb, freePort, localSettings, serveStatic } from '../scripts/web-build.mjs';
+
+export interface Stack {
+  backend: DevBackend;
+  appUrl: string;
+  browser: Browser;
+}
+
+let stack: Promise<Stack> | null = null;
+const closers: (() => Promise<unknown>)[] = [];
+
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+async function build(): Promise<Stack> {
+  const webPort = await freePort();
+  const appUrl = `http://127.0.0.1:${webPort}`;
+  const backend = await startDevBackend({ port: 0, appBaseUrl: appUrl, impactIntervalMs: 1000, log: () => {} });
+  closers.push(() => backend.close());
+  const outDir = '/tmp/ilvara-orders-e2e';
+  await exportWeb({ outDir, env: localSettings(backend) });
+  const web = await serveStatic(outDir, webPort);
+  closers.push(() => web.close());
+  const browser = await chromium.launch({
+    executablePath: CHROMIUM,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  closers.push(() => browser.close());
+  return { backend, appUrl, browser };
+}
+
+export function getStack(): Promise<Stack> {
+  stack ??= build();
+  return stack;
+}
+
+after(async () => {
+  for (const close of closers.reverse()) await close().catch(() => {});
+});
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** errors the page printed or left uncaught; a test fails on any */
+  errors: string[];
+  close(): Promise<void>;
+}
+
+/** A fresh browser context (empty storage) with a phone-sized window, optionally with stored state. */
+export async function openApp(path = '/', options: { storage?: Record<string, string> } = {}): Promise<AppPage> {
+  const { browser, appUrl } = await getStack();
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-GB' });
+  if (options.storage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(appUrl + path);
+  return {
+    page,
+    context,
+    errors,
+    close: async () => {
+      const uncaught = await page
+        .evaluate(() => [
+          ...(globalThis.__ilvaraUncaughtErrors ?? []),
+          ...(globalThis.__ilvaraCrashReports ?? []).filter((r) => r.fatal).map((r) => `fatal: ${String(r.error)}`),
+        ])
+        .catch(() => []);
+      errors.push(...uncaught);
+      await context.close();
+    },
+  };
+}
+
+/** The stored-state entries that make the web build start signed in as the given member. */
+export function signedInStorage(usid: string, state: Record<string, unknown>): Record<string, string> {
+  return {
+    'ilvara-store': JSON.stringify({ 'ilvara-app': JSON.stringify(state) }),
+    'ilvara-secure:ilvara-usid': usid,
+  };
+}

@@ -20,6 +20,9 @@ test('the accepted refill at a year of history: pending order first in today, th
       commitAcceptedRefill(appState, today, item);
     }),
   );
-  expect(appState.getState().orders[today]?.[0]).toMatchObject({ 'context-name': 'refill', 'order-id': null });
+  expect(appState.getState().orders[today]?.[0]).toMatchObject({
+    'context-name': 'refill',
+    'order-id': null,
+  });
   expect(Object.values(appState.getState().orders).flat()).toHaveLength(2001);
 });

@@ -17,6 +17,7 @@ import { logger } from '@/logging/logger';
 import { RouteGuard } from '@/navigation/route-guard';
 import { lifecycle } from '@/platform/lifecycle';
 import { appState } from '@/state/app-state';
+import { ICON_FONT_FAMILY } from '@/theme/icons';
 import { themes } from '@/theme/theme';
 
 import { Bindings } from './bindings';
@@ -65,6 +66,7 @@ export function RootLayout() {
     'RethinkSans-Medium': RethinkSans_500Medium,
     'RethinkSans-SemiBold': RethinkSans_600SemiBold,
     'RethinkSans-Bold': RethinkSans_700Bold,
+    [ICON_FONT_FAMILY]: require('../../resources/fonts/CustomIcons.ttf'),
   });
   useEffect(() => {
     let live = true;

@@ -23,7 +23,12 @@ describe('pending order records', () => {
       collections: [],
       'ilvie-order-id': null,
       item: bottle,
-      partner: { 'funded-kg': 0, 'icon-url': 'https://assets.test/zorvan/logos/ilv-logo.png', name: 'Ilvara', 'partner-ref': 'ilvara' },
+      partner: {
+        'funded-kg': 0,
+        'icon-url': 'https://assets.test/zorvan/logos/ilv-logo.png',
+        name: 'Ilvara',
+        'partner-ref': 'ilvara',
+      },
     });
   });
 
@@ -61,15 +66,21 @@ describe('pending order records', () => {
 });
 
 describe('handing a promotion to the shop', () => {
-  test.each([
-    [{ 'promoted-product': 'Ilvara (750ml)', 'promoted-variant': 'Sandstone' }],
-    [{}],
-  ])('stores %p and selects the shop tab, without saving', (params) => {
-    appState.setState({ ...emptyState, screens: { ...emptyState.screens, shop: { 'hero-panel-query-params': { old: 'x' } } } }, true);
-    const state = navigateToShop(appState, params);
-    expect(state.screens.shop?.['hero-panel-query-params']).toEqual(params);
-    expect(state.screens.home?.['bottom-nav-bar-index']).toBe(1);
-    expect(state.screens.home?.['fetch-home-screen-data-after-ms']).toBe(5000);
-    expect(fakes.kvStore.disk.writes).toBe(0);
-  });
+  test.each([[{ 'promoted-product': 'Ilvara (750ml)', 'promoted-variant': 'Sandstone' }], [{}]])(
+    'stores %p and selects the shop tab, without saving',
+    (params) => {
+      appState.setState(
+        {
+          ...emptyState,
+          screens: { ...emptyState.screens, shop: { 'hero-panel-query-params': { old: 'x' } } },
+        },
+        true,
+      );
+      const state = navigateToShop(appState, params);
+      expect(state.screens.shop?.['hero-panel-query-params']).toEqual(params);
+      expect(state.screens.home?.['bottom-nav-bar-index']).toBe(1);
+      expect(state.screens.home?.['fetch-home-screen-data-after-ms']).toBe(5000);
+      expect(fakes.kvStore.disk.writes).toBe(0);
+    },
+  );
 });

@@ -83,7 +83,7 @@ function ScanScreenOverlay({ onDone }: { onDone: () => unknown }) {
   return (
     <Animated.View style={[StyleSheet.absoluteFill, fade]} testID="scan-tutorial">
       <View style={styles.page}>
-        <Image source={background} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        <Image source={background} resizeMode="cover" style={styles.background} />
         <SafeAreaView style={styles.safe}>
           <Text style={styles.heading}>{scanOverlay.header}</Text>
           <View style={styles.row}>
@@ -115,6 +115,8 @@ export function afterScanTutorial(cell: AppStateCell, openSheet: () => unknown):
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ilvColours.night },
+  // sized explicitly: the web build would otherwise draw the picture at its own size
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   safe: { flex: 1, justifyContent: 'flex-end', padding: 20, gap: 16 },
   heading: {
     color: ilvColours.day,

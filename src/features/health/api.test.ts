@@ -30,7 +30,7 @@ afterEach(() => {
 });
 
 describe("today's water", () => {
-  test('counts the records since local midnight, also those of other apps, never yesterday\'s', async () => {
+  test("counts the records since local midnight, also those of other apps, never yesterday's", async () => {
     fakes.health.data.records = [
       record(0.5, new Date(2024, 3, 30, 23, 59, 58)),
       record(0.75, new Date(2024, 4, 1, 0, 0, 0)),
@@ -80,7 +80,9 @@ describe("today's water", () => {
 
 describe('asking for water access', () => {
   const authorisationEvents = (events: Record<string, unknown>[]) =>
-    events.filter((e) => 'health-api-authorization-status' in e).map((e) => e['health-api-authorization-status']);
+    events
+      .filter((e) => 'health-api-authorization-status' in e)
+      .map((e) => e['health-api-authorization-status']);
 
   test('a member who declines: the answer false, the event "false", and the next refill asks again', async () => {
     jest.useRealTimers();
@@ -120,7 +122,7 @@ describe('asking for water access', () => {
 });
 
 describe('the water record of a refill', () => {
-  test('a 750 ml bottle: one record of 0.75 litres lasting one second from now; today\'s water rises by 750', async () => {
+  test("a 750 ml bottle: one record of 0.75 litres lasting one second from now; today's water rises by 750", async () => {
     await expect(readWaterDataMl()).resolves.toBe(0);
     await expect(writeWaterData(bottle(750))).resolves.toBe(true);
     expect(fakes.health.data.records).toEqual([

@@ -59,14 +59,23 @@ describe('impact frames', () => {
     const { updates } = started(run());
     const socket = fakes.webSocket.last()!;
     for (const total of [5, 6, 0, 7]) socket.receive(JSON.stringify({ 'impact-total-kg': total }));
-    expect(updates.map((u) => u['trigger-impact-banner-animation?'])).toEqual([true, undefined, undefined, true]);
+    expect(updates.map((u) => u['trigger-impact-banner-animation?'])).toEqual([
+      true,
+      undefined,
+      undefined,
+      true,
+    ]);
   });
 
   test('every key of a frame lands at the root; the others stay', () => {
     signedIn({ 'balance-kg': 3 });
     started(run());
     fakes.webSocket.last()!.receive('{"member-count": 1200, "community-name": "Ilvara"}');
-    expect(appState.getState()).toMatchObject({ 'member-count': 1200, 'community-name': 'Ilvara', 'balance-kg': 3 });
+    expect(appState.getState()).toMatchObject({
+      'member-count': 1200,
+      'community-name': 'Ilvara',
+      'balance-kg': 3,
+    });
     expect(fakes.kvStore.disk.writes).toBe(0);
   });
 
@@ -123,7 +132,8 @@ describe('connection lifecycle', () => {
     expect(sockets).toHaveLength(2);
     expect(sockets[0]!.closed).toBe(true);
     for (let i = 2; i <= 6; i += 1) {
-      (i % 2 ? sockets[i - 1]!.fail() : sockets[i - 1]!.end());
+      if (i % 2) sockets[i - 1]!.fail();
+      else sockets[i - 1]!.end();
       jest.advanceTimersByTime(IMPACT_RECONNECT_MS);
       expect(sockets).toHaveLength(i + 1);
     }
@@ -150,7 +160,6 @@ describe('connection lifecycle', () => {
     expect(fakes.webSocket.last()!.closed).toBe(true);
     expect(jest.getTimerCount()).toBe(0);
   });
-
 });
 
 describe('over a real WebSocket to the local backend', () => {

@@ -147,7 +147,8 @@ export function runImpactChannel(cell: AppStateCell, onUpdate: (update: JsonMap)
 export function useImpactChannel(cell: AppStateCell): BannerState {
   const [banner, setBanner] = useState(() => initialBannerState(cell.getState()));
   useEffect(
-    () => runImpactChannel(cell, (update) => setBanner((current) => ({ ...current, ...update }) as BannerState)),
+    () =>
+      runImpactChannel(cell, (update) => setBanner((current) => ({ ...current, ...update }) as BannerState)),
     [cell],
   );
   return banner;

@@ -74,7 +74,12 @@ export async function refillBottle(
  * What an accepted refill changes at once, saved before it returns: the balance the home count-up
  * starts from, and the pending refill order first in the day's list.
  */
-export function commitAcceptedRefill(cell: AppStateCell, day: string, item: BottleItem, now: Date = new Date()) {
+export function commitAcceptedRefill(
+  cell: AppStateCell,
+  day: string,
+  item: BottleItem,
+  now: Date = new Date(),
+) {
   const state = cell.getState();
   const screens = state.screens ?? {};
   const withBalance: AppState = {
@@ -163,7 +168,13 @@ export async function refillSuccess(cell: AppStateCell, sheetState: ScanSheetSta
 // --- the scan -------------------------------------------------------------------------------------
 
 export function refillError(sheetState: ScanSheetStateCell, subtext: string) {
-  updateLocalState(sheetState, refillApi['refill-error-head'], subtext, refillApi['refill-error-btn'], 'error');
+  updateLocalState(
+    sheetState,
+    refillApi['refill-error-head'],
+    subtext,
+    refillApi['refill-error-btn'],
+    'error',
+  );
 }
 
 /** A scanned bottle that is not the member's: close the sheet and open the customisation screen. */

@@ -21,7 +21,11 @@ const backend = withDevBackend();
 const NOW = new Date(2024, 4, 1, 10, 30); // 1 May 2024, 10:30 in Europe/London
 const TODAY = '2024-05-01';
 const STRANGER_ID = '04DEADBEEF0001';
-const EARLIER_TODAY = { 'context-name': 'registration', 'order-id': 41, 'ordered-at': '2024-05-01 08:00:00.000' };
+const EARLIER_TODAY = {
+  'context-name': 'registration',
+  'order-id': 41,
+  'ordered-at': '2024-05-01 08:00:00.000',
+};
 const YESTERDAY = [{ 'context-name': 'refill', 'order-id': 40, 'ordered-at': '2024-04-30 09:00:00.000' }];
 
 let usid: string;
@@ -51,7 +55,8 @@ const refillSteps = () =>
   member()
     .events.filter((e) => 'nfc-refill-scan' in e)
     .map((e) => e['nfc-refill-scan']);
-const refillPosts = () => backend.current.requests.filter((r) => r.method === 'POST' && r.path === '/orders/refill');
+const refillPosts = () =>
+  backend.current.requests.filter((r) => r.method === 'POST' && r.path === '/orders/refill');
 const saved = (): AppState | null => {
   const text = fakes.kvStore.get(STATE_KEY);
   return text == null ? null : (JSON.parse(text) as AppState);
@@ -107,7 +112,13 @@ beforeEach(async () => {
   BOTTLE_ID = `04AA11BB22CC${String(bottleCount).padStart(2, '0')}`;
   const added = await backendRequest('POST', '/items/bottle', {
     usid,
-    body: { 'nfc-id': BOTTLE_ID, 'product-type': '750', 'colour-hex': '003865', name: 'Desk bottle', type: 'bottle' },
+    body: {
+      'nfc-id': BOTTLE_ID,
+      'product-type': '750',
+      'colour-hex': '003865',
+      name: 'Desk bottle',
+      type: 'bottle',
+    },
   });
   expect(added.status).toBe(200);
   item = { ...(member().items[0] as unknown as BottleItem) };
@@ -123,6 +134,8 @@ afterEach(async () => {
     jest.runOnlyPendingTimers();
   });
   jest.useRealTimers();
+  // member events still on their way reach the backend before it closes
+  await new Promise((resolve) => setTimeout(resolve, 100));
   jest.restoreAllMocks();
 });
 
@@ -222,7 +235,7 @@ describe('refill by scan', () => {
     expect(fakes.crash.reports).toEqual([]);
   });
 
-  test('a bottle that is not the member\'s: no refill; the customisation screen with the id; the session stops a second later', async () => {
+  test("a bottle that is not the member's: no refill; the customisation screen with the id; the session stops a second later", async () => {
     await openSheet();
     await act(async () => void fakes.nfc.presentId(STRANGER_ID));
     await until(() => screen.queryByTestId('scan-sheet') === null, 'the sheet to close');
@@ -248,7 +261,10 @@ describe('refill by scan', () => {
     await openSheet();
     const before = appState.getState();
     await act(async () => void fakes.nfc.presentId(BOTTLE_ID));
-    await until(() => sheetText('There was an error recording your refill, please try again later!'), 'the error');
+    await until(
+      () => sheetText('There was an error recording your refill, please try again later!'),
+      'the error',
+    );
     expect(sheetText('Error')).toBe(true);
     expect(sheetText('Cancel')).toBe(true);
     expect(appState.getState().orders).toBe(before.orders);
@@ -267,10 +283,18 @@ describe('refill by scan', () => {
     await openSheet();
     setEnvironment({ PELKA_URL: 'http://127.0.0.1:9' });
     await act(async () => void fakes.nfc.presentId(BOTTLE_ID));
-    await until(() => sheetText('There was an error recording your refill, please try again later!'), 'the error');
-    await until(() => fakes.crash.reports.some((r) => r.reason === 'Error posting /orders/refill'), 'the report');
+    await until(
+      () => sheetText('There was an error recording your refill, please try again later!'),
+      'the error',
+    );
+    await until(
+      () => fakes.crash.reports.some((r) => r.reason === 'Error posting /orders/refill'),
+      'the report',
+    );
     // the member events of the scan fail too; they are logged, never left uncaught
-    await until(() => fakes.crash.reports.filter((r) => r.reason === 'POST /members/member/event failed').length >= 1);
+    await until(
+      () => fakes.crash.reports.filter((r) => r.reason === 'POST /members/member/event failed').length >= 1,
+    );
     expect(fakes.crash.fatal()).toEqual([]);
     expect(appState.getState().orders[TODAY]).toEqual([EARLIER_TODAY]);
   });
@@ -278,7 +302,10 @@ describe('refill by scan', () => {
   test('NFC switched off: the NFC-off state, no session; "Cancel" closes the sheet', async () => {
     fakes.nfc.setAvailable(false);
     await openSheet();
-    await until(() => sheetText('NFC is not switched on, please switch on in your phone settings'), 'the off state');
+    await until(
+      () => sheetText('NFC is not switched on, please switch on in your phone settings'),
+      'the off state',
+    );
     expect(fakes.nfc.log.sessionsStarted).toBe(0);
     await until(() => refillSteps().length > 0, 'the event');
     expect(refillSteps()).toEqual(['nfc-unavailable-or-switched-off']);
@@ -305,20 +332,38 @@ describe('refill by scan', () => {
   });
 
   test.each([
-    ['the permission declined', { permission: false, promptAnswer: false }, 0],
-    ['the water write failing', { failWrite: new Error('disk full') }, 0],
-    ['the read-back failing', { failRead: new Error('store gone') }, 90],
-  ])('%s: still "Refilled", the balance step follows, the failure is only logged', async (_, health, water) => {
-    Object.assign(fakes.health.data, health);
-    await openSheet(tutorialOff(memberState({ 'daily-water': 90 })));
-    await act(async () => void fakes.nfc.presentId(BOTTLE_ID));
-    await until(() => sheetText('Refilled'), '"Refilled"');
-    expect(fakes.health.data.records).toEqual([]);
-    expect(appState.getState()['daily-water']).toBe(water);
-    await act(async () => void jest.advanceTimersByTime(2500));
-    expect(appState.getState()['balance-kg']).toBeCloseTo(1.5 + 0.05684, 10);
-    expect(fakes.crash.fatal()).toEqual([]);
-  });
+    ['the permission declined', { permission: false, promptAnswer: false }, 0, 0, []],
+    [
+      'the water write failing',
+      { failWrite: new Error('disk full') },
+      0,
+      0,
+      ['Error occurred when writing health data'],
+    ],
+    [
+      'the read-back failing',
+      { failRead: new Error('store gone') },
+      1,
+      90,
+      ['health store failed after a refill'],
+    ],
+  ])(
+    '%s: still "Refilled", the balance step follows, a failure is only logged',
+    async (_, health, written, water, logged) => {
+      Object.assign(fakes.health.data, health);
+      await openSheet(tutorialOff(memberState({ 'daily-water': 90 })));
+      await act(async () => void fakes.nfc.presentId(BOTTLE_ID));
+      await until(() => sheetText('Refilled'), '"Refilled"');
+      expect(fakes.health.data.records).toHaveLength(written);
+      expect(appState.getState()['daily-water']).toBe(water);
+      await act(async () => void jest.advanceTimersByTime(2500));
+      expect(appState.getState()['balance-kg']).toBeCloseTo(1.5 + 0.05684, 10);
+      expect(appState.getState().screens.home?.['trigger-balance-animation?']).toBe(true);
+      expect(fakes.crash.reports.map((r) => [r.reason, r.fatal])).toEqual(
+        logged.map((reason) => [reason, false]),
+      );
+    },
+  );
 
   test('the tutorial turned off and the permission held: the sheet opens at once, without a prompt', async () => {
     await openSheet();

@@ -13,7 +13,10 @@ import { themes } from '@/theme/theme';
 
 import { triggerRefillBottle } from './api';
 
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 function TestRoot() {
   return (

@@ -13,16 +13,39 @@ const KG = 0.05684;
 
 describe('advancing the streak for one refill', () => {
   test.each<[string, StreakRecord | null, Partial<StreakRecord>]>([
-    ['no record: a streak starts today', null, { 'streak-length': 1, 'max-streak-length': 1, mindate: TODAY, maxdate: TODAY, 'impact-kg': KG }],
+    [
+      'no record: a streak starts today',
+      null,
+      { 'streak-length': 1, 'max-streak-length': 1, mindate: TODAY, maxdate: TODAY, 'impact-kg': KG },
+    ],
     [
       'a record without a last day starts today, counting on from its length',
       { 'streak-length': 2, 'streak-message': 'hi' },
-      { 'streak-length': 3, 'max-streak-length': 3, mindate: TODAY, maxdate: TODAY, 'impact-kg': KG, 'streak-message': 'hi' },
+      {
+        'streak-length': 3,
+        'max-streak-length': 3,
+        mindate: TODAY,
+        maxdate: TODAY,
+        'impact-kg': KG,
+        'streak-message': 'hi',
+      },
     ],
     [
       'the day after the last day lengthens the streak',
-      { 'streak-length': 3, 'max-streak-length': 3, mindate: '2024-04-28 00:00:00.000', maxdate: YESTERDAY, 'impact-kg': 0.17 },
-      { 'streak-length': 4, 'max-streak-length': 4, mindate: '2024-04-28 00:00:00.000', maxdate: TODAY, 'impact-kg': 0.17 + KG },
+      {
+        'streak-length': 3,
+        'max-streak-length': 3,
+        mindate: '2024-04-28 00:00:00.000',
+        maxdate: YESTERDAY,
+        'impact-kg': 0.17,
+      },
+      {
+        'streak-length': 4,
+        'max-streak-length': 4,
+        mindate: '2024-04-28 00:00:00.000',
+        maxdate: TODAY,
+        'impact-kg': 0.17 + KG,
+      },
     ],
     [
       'a longer best streak is kept',
@@ -31,12 +54,23 @@ describe('advancing the streak for one refill', () => {
     ],
     [
       'a last day late yesterday (backend text with "T" and a zone) still counts as yesterday',
-      { 'streak-length': 1, 'max-streak-length': 1, maxdate: '2024-04-30T23:00:00+01:00', mindate: '2024-04-30' },
+      {
+        'streak-length': 1,
+        'max-streak-length': 1,
+        maxdate: '2024-04-30T23:00:00+01:00',
+        mindate: '2024-04-30',
+      },
       { 'streak-length': 2, 'max-streak-length': 2, maxdate: TODAY, mindate: '2024-04-30' },
     ],
     [
       'after a gap of a week the streak starts again at 1, from today',
-      { 'streak-length': 5, 'max-streak-length': 7, mindate: '2024-04-20 00:00:00.000', maxdate: LAST_WEEK, 'impact-kg': 0.28 },
+      {
+        'streak-length': 5,
+        'max-streak-length': 7,
+        mindate: '2024-04-20 00:00:00.000',
+        maxdate: LAST_WEEK,
+        'impact-kg': 0.28,
+      },
       { 'streak-length': 1, 'max-streak-length': 7, mindate: TODAY, maxdate: TODAY, 'impact-kg': KG },
     ],
     [
@@ -46,13 +80,31 @@ describe('advancing the streak for one refill', () => {
     ],
     [
       'a day already counted changes only the impact',
-      { 'streak-length': 4, 'max-streak-length': 4, mindate: '2024-04-28 00:00:00.000', maxdate: TODAY, 'impact-kg': 0.2 },
-      { 'streak-length': 4, 'max-streak-length': 4, mindate: '2024-04-28 00:00:00.000', maxdate: TODAY, 'impact-kg': 0.2 + KG },
+      {
+        'streak-length': 4,
+        'max-streak-length': 4,
+        mindate: '2024-04-28 00:00:00.000',
+        maxdate: TODAY,
+        'impact-kg': 0.2,
+      },
+      {
+        'streak-length': 4,
+        'max-streak-length': 4,
+        mindate: '2024-04-28 00:00:00.000',
+        maxdate: TODAY,
+        'impact-kg': 0.2 + KG,
+      },
     ],
     [
       'a last day of today at 23:00 from the backend does not lengthen the streak',
       { 'streak-length': 2, 'max-streak-length': 2, maxdate: '2024-05-01 23:00:00', mindate: YESTERDAY },
-      { 'streak-length': 2, 'max-streak-length': 2, maxdate: '2024-05-01 23:00:00', mindate: YESTERDAY, 'impact-kg': KG },
+      {
+        'streak-length': 2,
+        'max-streak-length': 2,
+        maxdate: '2024-05-01 23:00:00',
+        mindate: YESTERDAY,
+        'impact-kg': KG,
+      },
     ],
     [
       'a last day that is not a date-time counts as none',
@@ -62,13 +114,18 @@ describe('advancing the streak for one refill', () => {
   ])('%s', (_, before, expected) => {
     const after = advanceStreak(before, NOW);
     expect(after).toMatchObject(expected);
-    if (expected['impact-kg'] !== undefined) expect(after['impact-kg']).toBeCloseTo(expected['impact-kg'], 10);
+    if (expected['impact-kg'] !== undefined)
+      expect(after['impact-kg']).toBeCloseTo(expected['impact-kg'], 10);
   });
 
   test('a minute after midnight, yesterday counts as the day before and two days ago as a gap', () => {
     const justAfterMidnight = new Date(2024, 4, 1, 0, 1);
-    expect(advanceStreak({ 'streak-length': 3, maxdate: '2024-04-30 00:00:00.000' }, justAfterMidnight)).toMatchObject({ 'streak-length': 4 });
-    expect(advanceStreak({ 'streak-length': 3, maxdate: '2024-04-29 23:59:00.000' }, justAfterMidnight)).toMatchObject({ 'streak-length': 1 });
+    expect(
+      advanceStreak({ 'streak-length': 3, maxdate: '2024-04-30 00:00:00.000' }, justAfterMidnight),
+    ).toMatchObject({ 'streak-length': 4 });
+    expect(
+      advanceStreak({ 'streak-length': 3, maxdate: '2024-04-29 23:59:00.000' }, justAfterMidnight),
+    ).toMatchObject({ 'streak-length': 1 });
   });
 
   test('the day after the change to summer time still follows on', () => {
@@ -85,7 +142,12 @@ test('three refills on the first day: one day of streak, three refills of impact
     appState.setState({ ...emptyState, usid: 'u' }, true);
     for (let i = 0; i < 3; i += 1) updateStreaks(appState);
     const streak = appState.getState().streak;
-    expect(streak).toMatchObject({ 'streak-length': 1, 'max-streak-length': 1, mindate: TODAY, maxdate: TODAY });
+    expect(streak).toMatchObject({
+      'streak-length': 1,
+      'max-streak-length': 1,
+      mindate: TODAY,
+      maxdate: TODAY,
+    });
     expect(streak?.['impact-kg']).toBeCloseTo(3 * KG, 10);
   } finally {
     jest.useRealTimers();

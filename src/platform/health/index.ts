@@ -91,7 +91,11 @@ export const health: HealthFacility = {
         const key = JSON.stringify(record);
         if (seen.has(key)) continue;
         seen.add(key);
-        records.push({ litres: record.volume.inLiters, startTime: record.startTime, endTime: record.endTime });
+        records.push({
+          litres: record.volume.inLiters,
+          startTime: record.startTime,
+          endTime: record.endTime,
+        });
       }
       pageToken = page.pageToken || undefined;
     } while (pageToken);

@@ -46,7 +46,10 @@ function load(): Kept {
 
 function keep(data: SimulatedHealthData) {
   try {
-    globalThis.localStorage?.setItem(KEY, JSON.stringify({ permission: data.permission, records: data.records }));
+    globalThis.localStorage?.setItem(
+      KEY,
+      JSON.stringify({ permission: data.permission, records: data.records }),
+    );
   } catch {
     // storage full or disabled: the simulation still works for this page
   }

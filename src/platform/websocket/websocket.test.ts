@@ -45,7 +45,9 @@ describe.each<[string, () => WebSocketClient, 'header' | 'query']>([
     await until(() => heard.length === 1, 'the first frame');
     expect(heard[0]).toMatch(/^frame \{"impact-total-kg":/);
     const [handshake] = handshakes();
-    expect(carrier === 'header' ? handshake?.headers['session-id'] : handshake?.query['session-id']).toBe(usid);
+    expect(carrier === 'header' ? handshake?.headers['session-id'] : handshake?.query['session-id']).toBe(
+      usid,
+    );
 
     backend.current.closeImpactStreams();
     await until(() => heard.includes('end'), 'the end');

@@ -25,7 +25,7 @@ export function SummaryBottleWidget({ bottleType, colourKey }: { bottleType: unk
   );
   return (
     <View style={styles.pictureBlock}>
-      <Image source={wave} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      <Image source={wave} resizeMode="stretch" style={styles.fill} />
       <BottlePicture path={path} height={300} />
       <Image source={badge} resizeMode="contain" style={styles.badge} testID="summary-badge" />
     </View>
@@ -71,6 +71,8 @@ export function SummaryScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ilvColours.day },
   column: { flex: 1, justifyContent: 'space-evenly' },
+  // sized explicitly: the web build would otherwise draw the picture at its own size
+  fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   pictureBlock: { flex: 3, alignItems: 'center', justifyContent: 'flex-end', overflow: 'hidden' },
   badge: { position: 'absolute', height: 100, width: 100, right: 100, bottom: 100 },
   textBlock: { flex: 2, margin: 20, alignItems: 'stretch', justifyContent: 'space-evenly' },

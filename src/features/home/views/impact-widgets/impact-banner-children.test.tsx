@@ -1,11 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import { fakes } from '@/platform/fakes';
 import type { MeasureUnit } from '@/state/types';
 
 import type { BannerState } from '../../impact-channel';
 import { memberState, renderWithProviders, setKey, setState } from '../home-test-utils';
-import { GRAPH_INSET, ImpactBannerChildren, STORY_INSET } from './impact-banner-children';
+import { ImpactBannerChildren } from './impact-banner-children';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -23,8 +23,11 @@ async function show(total: number, members: number, unit: MeasureUnit = 'kg') {
 }
 
 const text = (id: string) => screen.getByTestId(id);
+/** Compares texts with their line breaks and blanks as they are. */
+const asWritten = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
-const CLOSING = ' members & partners of the Ilvara Community, and together, you have funded the collection of ';
+const CLOSING =
+  ' members & partners of the Ilvara Community, and together, you have funded the collection of ';
 const GOAL = 'our goal of 7 billion plastic bottles\n(the size of the Great Pacific Garbage Patch)';
 
 describe('the story of 1,234,567 kg and 12,345 members', () => {
@@ -35,11 +38,12 @@ describe('the story of 1,234,567 kg and 12,345 members', () => {
   ])('in %s', async (unit, closing, totals) => {
     await show(1234567, 12345, unit);
     expect(screen.getByText("You're one")).toBeOnTheScreen();
-    expect(text('impact-opening-paragraph')).toHaveTextContent(`of 12,345${closing}`, { normalizeWhitespace: false });
-    expect(text('impact-totals')).toHaveTextContent(totals, { normalizeWhitespace: false });
-    expect(text('impact-progress-copy')).toHaveTextContent(`We're 1.6% of the way towards ${GOAL}`, {
-      normalizeWhitespace: false,
-    });
+    expect(text('impact-opening-paragraph')).toHaveTextContent(`of 12,345${closing}`, asWritten);
+    expect(text('impact-totals')).toHaveTextContent(totals, asWritten);
+    expect(text('impact-progress-copy')).toHaveTextContent(
+      `We're 1.6% of the way towards ${GOAL}`,
+      asWritten,
+    );
   });
 
   test('switching to bottles while open changes the paragraph and the totals', async () => {
@@ -69,9 +73,10 @@ describe('member counts and percentages', () => {
     [1234567, '1.6'],
   ])('a total of %p kg is %p% of the way', async (total, percent) => {
     await show(total, 10);
-    expect(text('impact-progress-copy')).toHaveTextContent(`We're ${percent}% of the way towards ${GOAL}`, {
-      normalizeWhitespace: false,
-    });
+    expect(text('impact-progress-copy')).toHaveTextContent(
+      `We're ${percent}% of the way towards ${GOAL}`,
+      asWritten,
+    );
   });
 
   test('numbers follow the device locale', async () => {
@@ -87,14 +92,14 @@ describe('the progress graph', () => {
   type Node = { type: string; props: Record<string, unknown>; children: Node[] | null };
   /** The drawn paths: each line and each filled area as its list of [x, y] points (y grows downwards). */
   function drawn() {
-    const paths: { kind: 'line' | 'area'; fill?: string; points: number[][] }[] = [];
+    const paths: { kind: 'line' | 'area'; fill?: string; points: [number, number][] }[] = [];
     const walk = (n: unknown) => {
       if (Array.isArray(n)) return n.forEach(walk);
       const node = n as Node | null;
       if (!node || typeof node !== 'object' || !('type' in node)) return;
       if (node.type === 'RNSVGPath' && typeof node.props.d === 'string') {
         const numbers = (node.props.d.match(/-?\d+(\.\d+)?/g) ?? []).map(Number);
-        const points = numbers.flatMap((v, i) => (i % 2 ? [] : [[v, numbers[i + 1]!]]));
+        const points = numbers.flatMap((v, i): [number, number][] => (i % 2 ? [] : [[v, numbers[i + 1]!]]));
         const fill = node.props.fill as { brushRef?: string } | null;
         if (node.props.stroke) paths.push({ kind: 'line', points });
         else if (fill?.brushRef) paths.push({ kind: 'area', fill: fill.brushRef, points });
@@ -123,6 +128,6 @@ describe('the progress graph', () => {
     expect(goalArea!.points).toContainEqual([right, bottom]);
     expect(progressArea).toMatchObject({ fill: 'impact-progress-fill' });
     expect(progressArea!.points).toContainEqual([px, bottom]);
-    expect(progressArea!.points.every(([x]) => x! <= px + 1e-9)).toBe(true);
+    expect(progressArea!.points.every(([x]) => x <= px + 1e-9)).toBe(true);
   });
 });

@@ -1,0 +1,62 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { getStack, openApp, signedInStorage } from './harness.ts';
+
+const grouped = (n: number) => new Intl.NumberFormat('en-GB', { maximumFractionDigits: 0 }).format(n);
+
+describe('live community impact banner in the browser', () => {
+  test('Home shows the community total from the backend; the banner opens and closes', async () => {
+    const { backend } = await getStack();
+    const seeded = backend.seedMember({ bottles: 1 });
+    const app = await openApp('/home', {
+      storage: signedInStorage(seeded.usid, { username: seeded.username, email: seeded.email }),
+    });
+    const { page } = app;
+
+    // The collapsed line follows the stream, which the backend grows every second: it shows the
+    // backend's current total (or the one just before it).
+    const title = page.getByTestId('impact-banner-title');
+    await title.waitFor();
+    let shown = '';
+    for (let i = 0; i < 50; i += 1) {
+      const before = backend.store.communityTotals()['impact-total-kg'];
+      shown = (await title.textContent()) ?? '';
+      const after = backend.store.communityTotals()['impact-total-kg'];
+      if ([before, after].some((kg) => shown === `Community Total ${grouped(kg)} kg`)) break;
+      shown = '';
+      await page.waitForTimeout(100);
+    }
+    assert.notEqual(shown, '', 'the banner never showed the backend total');
+
+    // The web build carries the session id in the query of the handshake.
+    const handshake = backend.requests.find(
+      (r) => r.path === '/api/ws/impact-banner' && r.query['session-id'] === seeded.usid,
+    );
+    assert.ok(handshake, 'no impact handshake with the member session');
+
+    await page.getByTestId('impact-banner-header').click();
+    await page.getByText("You're one").waitFor();
+    await page.getByTestId('impact-opening-paragraph').filter({ hasText: /^of [\d,]+ members & partners/ }).waitFor();
+    await page.getByTestId('impact-progress-copy').filter({ hasText: /^We're [\d.]+% of the way towards/ }).waitFor();
+    await page.getByTestId('impact-progress-graph').locator('svg').first().waitFor();
+    await title.waitFor({ state: 'detached' });
+    for (let i = 0; i < 50; i += 1) {
+      const posted = backend.requests.some((r) => {
+        if (r.path !== '/members/member/event') return false;
+        const metadata = JSON.parse((r.body as { metadata: string }).metadata);
+        return metadata['impact-panel'] === 'expanded' && metadata.usid === seeded.usid;
+      });
+      if (posted) break;
+      assert.ok(i < 49, 'the opening was not published');
+      await page.waitForTimeout(100);
+    }
+
+    await page.getByTestId('impact-banner-header').click();
+    await page.getByText("You're one").waitFor({ state: 'detached' });
+    await title.waitFor();
+
+    await app.close();
+    assert.deepEqual(app.errors, []);
+  });
+});

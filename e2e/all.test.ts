@@ -3,3 +3,4 @@ import './foundation.e2e.ts';
 import './home.e2e.ts';
 import './sign-in.e2e.ts';
 import './orders.e2e.ts';
+import './bottle.e2e.ts';

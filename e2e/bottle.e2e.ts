@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
+import { randomBytes } from 'node:crypto';
 import { describe, test } from 'node:test';
 
 import { getStack, openApp, signedInStorage } from './harness.ts';
 
-const TAG_ID = '04A1B2C3D4E5F6';
+// a 7-byte MIFARE Ultralight id no other test of the run has registered
+const TAG_ID = `04${randomBytes(6).toString('hex').toUpperCase()}`;
 const LOCAL_TIME = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/;
 
 describe('bottle registration in the browser', () => {

@@ -4,3 +4,5 @@ import './home.e2e.ts';
 import './sign-in.e2e.ts';
 import './orders.e2e.ts';
 import './bottle.e2e.ts';
+import './impact.e2e.ts';
+import './refill.e2e.ts';

@@ -37,8 +37,14 @@ describe('live community impact banner in the browser', () => {
 
     await page.getByTestId('impact-banner-header').click();
     await page.getByText("You're one").waitFor();
-    await page.getByTestId('impact-opening-paragraph').filter({ hasText: /^of [\d,]+ members & partners/ }).waitFor();
-    await page.getByTestId('impact-progress-copy').filter({ hasText: /^We're [\d.]+% of the way towards/ }).waitFor();
+    await page
+      .getByTestId('impact-opening-paragraph')
+      .filter({ hasText: /^of [\d,]+ members & partners/ })
+      .waitFor();
+    await page
+      .getByTestId('impact-progress-copy')
+      .filter({ hasText: /^We're [\d.]+% of the way towards/ })
+      .waitFor();
     await page.locator('[data-testid="impact-progress-graph"] path[fill="url(#impact-goal-fill)"]').waitFor();
     await title.waitFor({ state: 'detached' });
     for (let i = 0; i < 50; i += 1) {

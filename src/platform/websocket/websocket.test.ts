@@ -1,6 +1,5 @@
 import { withDevBackend } from '@/test-support/backend';
 
-import { createFakeWebSocket } from './fake';
 import { webSocket as webAdapter, withSessionQuery } from './index.web';
 import type { SocketListener, WebSocketClient } from './types';
 
@@ -28,14 +27,28 @@ async function until(check: () => boolean, what: string) {
 
 const handshakes = () => backend.current.requests.filter((r) => r.path === '/api/ws/impact-banner');
 
-const realSockets = () => {
-  const fake = createFakeWebSocket();
-  fake.useRealSockets();
-  return fake;
+const NodeWebSocket = globalThis.WebSocket;
+/** React Native's constructor, (url, protocols, { headers }), over Node's socket. */
+const ReactNativeShapedWebSocket = class extends (NodeWebSocket as unknown as new (
+  url: string,
+  init: object,
+) => object) {
+  constructor(url: string, protocols: string[] | null, options?: { headers?: Record<string, string> }) {
+    super(url, { protocols: protocols ?? undefined, headers: options?.headers });
+  }
 };
+afterEach(() => {
+  globalThis.WebSocket = NodeWebSocket;
+});
+
+/** The phone's adapter itself (the test set-up replaces the facility with its fake). */
+function phoneAdapter(): WebSocketClient {
+  globalThis.WebSocket = ReactNativeShapedWebSocket as unknown as typeof WebSocket;
+  return jest.requireActual<typeof import('./index')>('./index').webSocket;
+}
 
 describe.each<[string, () => WebSocketClient, 'header' | 'query']>([
-  ['phone (session id in the handshake header)', realSockets, 'header'],
+  ['phone (session id in the handshake header)', phoneAdapter, 'header'],
   ['web build (session id in the query)', () => webAdapter, 'query'],
 ])('%s', (_, client, carrier) => {
   test('carries the session id, hears frames, and ends once when the server closes', async () => {

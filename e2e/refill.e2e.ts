@@ -1,0 +1,96 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { getStack, openApp, signedInStorage } from './harness.ts';
+
+const REFILL_KG = 0.05684;
+
+/** The balance as the home figure writes it in kg ("#,###.##" in en-GB). */
+const kgText = (kg: number) =>
+  `${new Intl.NumberFormat('en-GB', { maximumFractionDigits: 2 }).format(kg)} kg`;
+
+describe('refill in the browser', () => {
+  test('"Refill Ilvara", tutorial, sheet, simulated tag: "Refilled", the balance counts up; a reload keeps the pending order', async () => {
+    const { backend } = await getStack();
+    const seeded = backend.seedMember({ bottles: 1, streakDays: 0 });
+    const nfcId = seeded.nfcIds[0] as string;
+    const app = await openApp('/home', {
+      storage: signedInStorage(seeded.usid, { username: seeded.username, email: seeded.email }),
+    });
+    const { page } = app;
+    const figure = page.getByTestId('impact-balance-figure');
+
+    // the home data brings the bottle: the refill button is enabled
+    await page.waitForFunction(() => {
+      const button = document.querySelector('[data-testid="refill-button"]');
+      return button !== null && button.getAttribute('aria-disabled') !== 'true';
+    });
+    await page.waitForFunction(() =>
+      /kg$/.test(document.querySelector('[data-testid="impact-balance-figure"]')?.textContent ?? ''),
+    );
+    backend.clearRequests();
+
+    await page.getByText('Refill Ilvara').click();
+    await page.getByText('Hold your phone and Ilvara like this to scan').waitFor();
+    // the simulated health store was asked for water access first
+    assert.equal(await page.evaluate(() => globalThis.__ilvaraHealth?.permissionRequests), 1);
+    await page.getByText('Got it!').click();
+
+    const sheet = page.getByTestId('scan-sheet');
+    await sheet.getByText('Ready to scan').waitFor();
+    await page.waitForFunction(() => globalThis.__ilvaraNfc?.isScanning() === true);
+    assert.equal(await page.evaluate((id) => globalThis.__ilvaraNfc?.scan(id), nfcId), true);
+    await sheet.getByText('Refilled', { exact: true }).waitFor();
+    await sheet
+      .getByText('You have successfully refilled your bottle and increased your impact by 5 bottles.')
+      .waitFor();
+
+    const posts = backend.requests.filter((r) => r.method === 'POST' && r.path === '/orders/refill');
+    assert.equal(posts.length, 1);
+    assert.equal((posts[0]?.body as Record<string, string>)['nfc-id'], nfcId);
+    const records = await page.evaluate(() => globalThis.__ilvaraHealth?.records ?? []);
+    assert.deepEqual(
+      records.map((r) => r.litres),
+      [0.5],
+    );
+
+    // the accepted refill was saved with the balance the count-up starts from
+    const balanceBefore = await page.evaluate(
+      () =>
+        JSON.parse(JSON.parse(localStorage.getItem('ilvara-store') ?? '{}')['ilvara-app'] ?? 'null')?.screens
+          ?.home?.['balance-kg-before-update'] ?? null,
+    );
+
+    // 2,500 ms later the balance counts up with confetti, then settles on the raised figure
+    await page.getByTestId('confetti-playing').waitFor({ timeout: 5000 });
+    assert.equal(typeof balanceBefore, 'number');
+    const before = kgText(balanceBefore as number);
+    const after = kgText((balanceBefore as number) + REFILL_KG);
+    await figure.filter({ hasText: after }).waitFor({ timeout: 10_000 });
+    const shownGain = Number(after.replace(/[^\d.]/g, '')) - Number(before.replace(/[^\d.]/g, ''));
+    assert.ok(Math.abs(shownGain - 0.06) < 0.0101, `the figure went from ${before} to ${after}`);
+
+    await sheet.getByText('Done').click();
+    await sheet.waitFor({ state: 'detached' });
+
+    // reload while the backend is down for the home data: the saved pending order is listed under Today
+    backend.script('GET', '/members/home', { status: 500 });
+    await page.reload();
+    await page.getByText('Today', { exact: true }).waitFor();
+    await page.getByTestId('order-status').filter({ hasText: 'Pending' }).first().waitFor();
+    const today = await page.evaluate(() => {
+      const state = JSON.parse(
+        JSON.parse(localStorage.getItem('ilvara-store') ?? '{}')['ilvara-app'] ?? 'null',
+      );
+      const d = new Date();
+      const key = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+      return state?.orders?.[key] ?? [];
+    });
+    assert.equal(today[0]?.['context-name'], 'refill');
+    assert.equal(today[0]?.['order-id'], null);
+    assert.equal(today[0]?.item?.['nfc-id'], nfcId);
+
+    await app.close();
+    assert.deepEqual(app.errors, []);
+  });
+});

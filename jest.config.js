@@ -6,7 +6,6 @@ const preset = require('jest-expo/android/jest-preset');
 
 module.exports = {
   ...preset,
-  rootDir: __dirname,
   testEnvironment: '<rootDir>/jest/environment.js',
   resolver: '<rootDir>/jest/resolver.js',
   setupFiles: [...preset.setupFiles, '<rootDir>/jest/setup-env.js'],

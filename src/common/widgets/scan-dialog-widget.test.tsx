@@ -1,13 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter, type RenderRouterResult } from 'expo-router/testing-library';
-import { Stack } from 'expo-router';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { themes } from '@/theme/theme';
+import { TestRoot } from '@/test-support/router-app';
 
-import { clearSnackbars, closeAllOverlays, OverlayHost } from './overlay-host';
+import { clearSnackbars, closeAllOverlays } from './overlay-host';
 import {
   openScanDialog,
   updateLocalState,
@@ -18,22 +15,6 @@ import {
   type ScanStatus,
   type StopOptions,
 } from './scan-dialog-widget';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-function Root() {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={themes.ilvara}>
-        <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
-        <OverlayHost />
-      </PaperProvider>
-    </SafeAreaProvider>
-  );
-}
 
 const Page = () => <Text>page</Text>;
 
@@ -50,7 +31,7 @@ const scanFn: ScanFn = (_cell, state, handle) => {
 const stopFn = (options: StopOptions) => void calls.push(`stop ${JSON.stringify(options)}`);
 
 async function openSheet(options: ScanDialogOptions = {}) {
-  await renderRouter({ _layout: Root, index: Page, next: Page }, { initialUrl: '/' });
+  await renderRouter({ _layout: TestRoot, index: Page, next: Page }, { initialUrl: '/' });
   jest.useRealTimers();
   await act(async () => {
     const handle = openScanDialog(options, scanFn, stopFn);

@@ -205,6 +205,46 @@ export function logReaderError(error: NfcReaderError) {
   else logger.severe('Error during NFC scan', error.kind);
 }
 
+export interface ScanSessionOptions {
+  publish: (event: MemberEvent) => void;
+  /** the member-event key of the flow ("nfc-add-bottle-scan", "nfc-refill-scan") */
+  eventKey: string;
+  onTag: (tag: NfcTag) => Promise<void>;
+  onError: (error: NfcReaderError) => Promise<void>;
+  switchedOffLog: string;
+  /** shows the switched-off state; called only while the sheet still shows "ready" */
+  onSwitchedOff: () => void;
+}
+
+/**
+ * Starts a scan flow's reader session once the sheet is open: "scan-started", or the switched-off
+ * state when the phone's NFC is off. A session that fails to start takes the flow's error path.
+ */
+export async function startScanSession(
+  sheet: ScanSheet,
+  sheetState: ScanSheetStateCell,
+  options: ScanSessionOptions,
+): Promise<void> {
+  const available = await nfc.isAvailable();
+  // Closed while the reader was asked: its stop has run already, so start nothing.
+  if (!sheet.isOpen()) return;
+  if (available) {
+    options.publish({ [options.eventKey]: 'scan-started' });
+    try {
+      await nfc.startSession({ onTag: options.onTag, onError: options.onError });
+    } catch (error) {
+      await options.onError({
+        kind: 'unexpected',
+        message: error instanceof Error ? error.message : String(error),
+      });
+    }
+  } else {
+    logger.info(options.switchedOffLog);
+    options.publish({ [options.eventKey]: 'nfc-unavailable-or-switched-off' });
+    if (sheetState.getState().status === 'ready') options.onSwitchedOff();
+  }
+}
+
 const EVENT_KEY = 'nfc-add-bottle-scan';
 
 /** The add flow's scan function: runs once when the sheet opens. */
@@ -245,23 +285,14 @@ export async function androidScan(
     await posted;
   };
 
-  const available = await nfc.isAvailable();
-  // Closed while the reader was asked: its stop has run already, so start nothing.
-  if (!sheet.isOpen()) return;
-  if (available) {
-    void publish({ [EVENT_KEY]: 'scan-started' });
-    try {
-      await nfc.startSession({ onTag, onError });
-    } catch (error) {
-      await onError({ kind: 'unexpected', message: error instanceof Error ? error.message : String(error) });
-    }
-  } else {
-    logger.info('NFC is SWITCHED OFF');
-    void publish({ [EVENT_KEY]: 'nfc-unavailable-or-switched-off' });
-    if (sheetState.getState().status === 'ready') {
-      addBottleScanError(sheetState, bottleApi['bottle-error-nfc-not-available']);
-    }
-  }
+  await startScanSession(sheet, sheetState, {
+    publish: (event) => void publish(event),
+    eventKey: EVENT_KEY,
+    onTag,
+    onError,
+    switchedOffLog: 'NFC is SWITCHED OFF',
+    onSwitchedOff: () => addBottleScanError(sheetState, bottleApi['bottle-error-nfc-not-available']),
+  });
 }
 
 /** Ends the scan's NFC session, with the error message, else the alert message, else none. */

@@ -2,20 +2,17 @@
 // host), rendered in memory by Expo Router's testing library, with a Home stand-in whose button
 // starts bottle registration as the home screen's empty state does. One dev-backend per test file.
 import { renderRouter, screen, type RenderRouterResult } from 'expo-router/testing-library';
-import { Stack, usePathname } from 'expo-router';
-import { Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Button, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { setEnvironment } from '@/backend/settings';
-import { clearSnackbars, closeAllOverlays, OverlayHost } from '@/common/widgets/overlay-host';
-import { RouteGuard } from '@/navigation/route-guard';
+import { clearSnackbars, closeAllOverlays } from '@/common/widgets/overlay-host';
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
 import type { AppState, BottleItem } from '@/state/types';
-import { themes } from '@/theme/theme';
+import { GuardedTestRoot } from '@/test-support/guarded-root';
+import { anchorIndex, Location, StackLayout } from '@/test-support/router-app';
 import { localDateTimeText } from '@/util/local-date-time';
 
 import { startDevBackend, type DevBackend } from '../../../dev-backend/server.ts';
@@ -24,34 +21,6 @@ import type { SeededMember } from '../../../dev-backend/store.ts';
 import { triggerAddBottle } from './api';
 
 export const PHOTO_URL = 'https://assets.test/stiv-obsidian-black.png';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-function TestRoot() {
-  return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <PaperProvider theme={themes.ilvara}>
-          <RouteGuard>
-            <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
-          </RouteGuard>
-          <OverlayHost />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
-  );
-}
-
-function StackLayout() {
-  return <Stack screenOptions={{ headerShown: false, animation: 'none' }} />;
-}
-
-function Location() {
-  return <Text testID="location">{usePathname()}</Text>;
-}
 
 function HomeStandIn() {
   return (
@@ -66,13 +35,11 @@ function HomeStandIn() {
   );
 }
 
-const withIndex = { anchor: 'index' };
-
 /* eslint-disable @typescript-eslint/no-require-imports */
 const bottleRouteFiles = () => ({
-  _layout: { default: TestRoot, unstable_settings: withIndex },
+  _layout: { default: GuardedTestRoot, unstable_settings: anchorIndex },
   index: Location,
-  'home/_layout': { default: StackLayout, unstable_settings: withIndex },
+  'home/_layout': { default: StackLayout, unstable_settings: anchorIndex },
   'home/index': HomeStandIn,
   'bottle/_layout': require('../../../app/bottle/_layout'),
   'bottle/index': require('../../../app/bottle/index'),

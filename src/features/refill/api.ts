@@ -21,13 +21,13 @@ import {
   isRegisteredBottle,
   logReaderError,
   memberEventSequence,
+  startScanSession,
   NFC_ERROR_TEXT,
   stopScanning,
 } from '@/features/bottle/api';
 import { readWaterDataMl, requestHealthApiAuthorization, writeWaterData } from '@/features/health/api';
 import { updateStreaks } from '@/features/streaks/api';
 import { logger } from '@/logging/logger';
-import { nfc } from '@/platform/nfc';
 import type { NfcReaderError, NfcTag } from '@/platform/nfc/types';
 import type { AppStateCell } from '@/state/app-state';
 import { refillOrder, withPendingOrder } from '@/state/pending-orders';
@@ -266,23 +266,14 @@ export async function androidRefillScan(
     await posted;
   };
 
-  const available = await nfc.isAvailable();
-  // Closed while the reader was asked: its stop has run already, so start nothing.
-  if (!sheet.isOpen()) return;
-  if (available) {
-    void publish({ [EVENT_KEY]: 'scan-started' });
-    try {
-      await nfc.startSession({ onTag, onError });
-    } catch (error) {
-      await onError({ kind: 'unexpected', message: error instanceof Error ? error.message : String(error) });
-    }
-  } else {
-    logger.info('NFC is SWITCHED OFF!!');
-    void publish({ [EVENT_KEY]: 'nfc-unavailable-or-switched-off' });
-    if (sheetState.getState().status === 'ready') {
-      refillError(sheetState, refillApi['refill-error-nfc-not-available']);
-    }
-  }
+  await startScanSession(sheet, sheetState, {
+    publish: (event) => void publish(event),
+    eventKey: EVENT_KEY,
+    onTag,
+    onError,
+    switchedOffLog: 'NFC is SWITCHED OFF!!',
+    onSwitchedOff: () => refillError(sheetState, refillApi['refill-error-nfc-not-available']),
+  });
 }
 
 /** Opens the refill scan sheet (no success route: "Done" only closes it). */

@@ -2,40 +2,13 @@
 // testing library, with a Home stand-in whose button starts a refill as the home screen does, and
 // stand-ins for the bottle pages that show their location.
 import { renderRouter } from 'expo-router/testing-library';
-import { Stack, usePathname } from 'expo-router';
-import { Text, View } from 'react-native';
-import { Button, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { View } from 'react-native';
+import { Button } from 'react-native-paper';
 
-import { OverlayHost } from '@/common/widgets/overlay-host';
 import { appState } from '@/state/app-state';
-import { themes } from '@/theme/theme';
+import { anchorIndex, Location, StackLayout, TestRoot } from '@/test-support/router-app';
 
 import { triggerRefillBottle } from './api';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-function TestRoot() {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={themes.ilvara}>
-        <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
-        <OverlayHost />
-      </PaperProvider>
-    </SafeAreaProvider>
-  );
-}
-
-function StackLayout() {
-  return <Stack screenOptions={{ headerShown: false, animation: 'none' }} />;
-}
-
-function Location() {
-  return <Text testID="location">{usePathname()}</Text>;
-}
 
 function HomeStandIn() {
   return (
@@ -46,16 +19,14 @@ function HomeStandIn() {
   );
 }
 
-const withIndex = { anchor: 'index' };
-
 export function renderRefillApp(initialUrl = '/home') {
   return renderRouter(
     {
-      _layout: { default: TestRoot, unstable_settings: withIndex },
+      _layout: { default: TestRoot, unstable_settings: anchorIndex },
       index: Location,
-      'home/_layout': { default: StackLayout, unstable_settings: withIndex },
+      'home/_layout': { default: StackLayout, unstable_settings: anchorIndex },
       'home/index': HomeStandIn,
-      'bottle/_layout': { default: StackLayout, unstable_settings: withIndex },
+      'bottle/_layout': { default: StackLayout, unstable_settings: anchorIndex },
       'bottle/index': Location,
       'bottle/customise-bottle': Location,
     },

@@ -1,13 +1,13 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { renderSignIn, withDevBackend } from '@/features/login/test-app';
+import { renderSignIn, withSignInBackend } from '@/features/login/test-app';
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
 import { STATE_KEY } from '@/state/persistence';
 
-withDevBackend();
+withSignInBackend();
 
 const member = { ...emptyState, usid: 'u-1', username: 'ana_m' };
 const onboarded = () => appState.getState().screens.login?.['user-onboarded?'];

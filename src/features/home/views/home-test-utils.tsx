@@ -2,33 +2,13 @@
 // throttle holds the home-data fetch back (view tests do not talk to a backend).
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { OverlayHost } from '@/common/widgets/overlay-host';
-import { Bindings } from '@/main/bindings';
 import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
 import type { AppState, Json } from '@/state/types';
-import { themes } from '@/theme/theme';
+import { withProviders } from '@/test-support/router-app';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-export function withProviders(ui: ReactElement) {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Bindings>
-        <PaperProvider theme={themes.ilvara}>
-          {ui}
-          <OverlayHost />
-        </PaperProvider>
-      </Bindings>
-    </SafeAreaProvider>
-  );
-}
+export { withProviders };
 
 export const renderWithProviders = (ui: ReactElement) => render(withProviders(ui));
 

@@ -2,11 +2,11 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 
 import { fakes } from '@/platform/fakes';
 
-import { renderSignIn, withDevBackend } from '../test-app';
+import { renderSignIn, withSignInBackend } from '../test-app';
 
 import { CheckInboxScreen } from './check-inbox-screen';
 
-const env = withDevBackend();
+const env = withSignInBackend();
 const realTimers: typeof import('timers') = jest.requireActual('timers');
 
 /** Lets real time pass (for requests) while fake timers hold the countdown still. */

@@ -7,9 +7,9 @@ import { emptyState } from '@/state/empty-state';
 import { STATE_KEY, USID_KEY } from '@/state/persistence';
 
 import { sendMagicEmail } from '../api';
-import { renderSignIn, tokenOf, withDevBackend } from '../test-app';
+import { renderSignIn, tokenOf, withSignInBackend } from '../test-app';
 
-const env = withDevBackend();
+const env = withSignInBackend();
 
 async function linkFor(email: string, username: string | null = null) {
   if (username !== null) env.backend.seedMember({ email, username });

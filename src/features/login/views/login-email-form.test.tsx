@@ -3,11 +3,11 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 
-import { renderSignIn, withDevBackend } from '../test-app';
+import { renderSignIn, withSignInBackend } from '../test-app';
 
 import { validateEmail } from './login-email-form';
 
-const env = withDevBackend({ reviewerEmail: 'review@ilvara.example' });
+const env = withSignInBackend({ reviewerEmail: 'review@ilvara.example' });
 
 describe('the e-mail pattern', () => {
   test.each([

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { renderSignIn, withDevBackend } from '@/features/login/test-app';
+import { renderSignIn, withSignInBackend } from '@/features/login/test-app';
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
@@ -8,7 +8,7 @@ import { STATE_KEY } from '@/state/persistence';
 
 import { USERNAME_SAVE_ERROR } from './choose-username-screen';
 
-const env = withDevBackend();
+const env = withSignInBackend();
 let usid: string;
 
 beforeEach(async () => {

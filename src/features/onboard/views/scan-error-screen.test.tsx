@@ -1,10 +1,10 @@
 import { screen } from 'expo-router/testing-library';
 
-import { renderSignIn, withDevBackend } from '@/features/login/test-app';
+import { renderSignIn, withSignInBackend } from '@/features/login/test-app';
 import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
 
-withDevBackend();
+withSignInBackend();
 
 test('opened at /onboarding/scan-error it says the tag was probably not a bottle', async () => {
   appState.setState({ ...emptyState, usid: 'u-1' }, true);

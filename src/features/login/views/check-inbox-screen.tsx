@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
+import { useMounted } from '@/common/hooks/use-mounted';
 import { logger } from '@/logging/logger';
 import { mailApp } from '@/platform/mail-app';
 import { checkInbox } from '@/strings';
@@ -43,13 +44,7 @@ function ResendBlock({ email, onResent }: { email: string | null; onResent: () =
   const count = useCountdown();
   const [isSending, setSending] = useState(false);
   const sending = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const onResend = async () => {
     // one press sends one e-mail

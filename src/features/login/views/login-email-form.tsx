@@ -1,10 +1,11 @@
 // The e-mail form of the login screen: one address field checked on every edit, and "Continue",
 // which asks the backend for a sign-in link (or a reviewer session) and moves on.
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, HelperText, Text, TextInput } from 'react-native-paper';
 
+import { useMounted } from '@/common/hooks/use-mounted';
 import { answerMap } from '@/backend/request';
 import { useAppStateCell } from '@/main/bindings';
 import { ilvColours } from '@/theme/palette';
@@ -28,13 +29,7 @@ export function LoginEmailForm() {
   const [isEmailValid, setEmailValid] = useState(false);
   const [isLoading, setLoading] = useState(false);
   const sending = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const onChange = (text: string) => {
     setEmail(text);

@@ -1,11 +1,12 @@
 // Onboarding's first step: a username that the backend accepts, checked while it is typed, and the
 // newsletter opt-in; "Continue" saves both to the member record and moves on.
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Checkbox, HelperText, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useMounted } from '@/common/hooks/use-mounted';
 import { updateMember } from '@/backend/update-member';
 import { errorSnackbar } from '@/common/widgets/snackbars';
 import { validateUsername, type UsernameCheck } from '@/features/login/api';
@@ -31,13 +32,7 @@ export function ChooseUsernameScreen() {
   const [isOptedIn, setOptedIn] = useState(false);
   const [isSaving, setSaving] = useState(false);
   const current = useRef('');
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const onChange = (next: string) => {
     setText(next);

@@ -59,7 +59,13 @@ export async function backendRequest(
   path: string,
   options: RequestOptions = {},
 ): Promise<BackendAnswer> {
-  const url = pelkaBaseUrl() + path;
+  let url: string;
+  try {
+    url = pelkaBaseUrl() + path;
+  } catch (error) {
+    // a missing base URL reaches the caller like any other transport failure
+    throw new TransportError(error instanceof Error ? error.message : String(error), error);
+  }
   const headers = { ...standardHeaders(options.usid), ...options.headers };
   const controller = new AbortController();
   const limit = options.timeLimitMs ?? REQUEST_TIME_LIMIT_MS;

@@ -4,6 +4,8 @@ import { crash } from '@/platform/crash';
 import type { FirebaseOptions } from '@/platform/crash/types';
 import { globalErrors } from '@/platform/global-errors';
 
+import { redactError } from './logger';
+
 export function firebaseCurrentPlatform(): FirebaseOptions {
   return {
     apiKey: getSetting('FIREBASE_API_KEY') ?? '',
@@ -16,13 +18,14 @@ export function firebaseCurrentPlatform(): FirebaseOptions {
 
 /** Records an error that nothing caught as fatal; the app keeps running. */
 export function recordFatal(error: unknown) {
-  crash.record({ error, stack: error instanceof Error ? (error.stack ?? null) : null, fatal: true });
+  const safe = redactError(error);
+  crash.record({ error: safe, stack: safe instanceof Error ? (safe.stack ?? null) : null, fatal: true });
 }
 
 export async function initialiseFirebase(): Promise<void> {
   await crash.initialise(firebaseCurrentPlatform());
   globalErrors.install((error) => {
-    console.error(error);
+    console.error(redactError(error));
     recordFatal(error);
   });
   void crash.setCrashCollectionEnabled(true).catch(recordFatal);

@@ -1,5 +1,6 @@
 import { fakes } from '@/platform/fakes';
 
+import { initialiseFirebase } from './firebase';
 import { logger, registerLogSecrets } from './logger';
 
 const LINE = /^(FINE|INFO|SEVERE) : {2}\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3} : {2}(.*)$/s;
@@ -41,10 +42,30 @@ describe('log lines', () => {
   });
 });
 
-test('secrets never reach the console or the crash reporter', () => {
-  registerLogSecrets(() => ['usid-abc123', 'push-token-xyz']);
-  logger.severe('session usid-abc123 failed', new Error('token push-token-xyz refused'));
-  const everything = printed.join('\n') + JSON.stringify(fakes.crash.reports.map((r) => [r.reason, String(r.error)]));
-  expect(everything).not.toMatch(/usid-abc123|push-token-xyz/);
-  expect(everything).toContain('session *** failed');
+describe('secrets never reach the console or the crash reporter', () => {
+  beforeEach(() => registerLogSecrets(() => ['usid-abc123', 'push-token-xyz']));
+
+  const everything = () =>
+    printed.join('\n') +
+    JSON.stringify(
+      fakes.crash.reports.map((r) => [r.reason, String(r.error), (r.error as Error | null)?.stack, r.stack]),
+    );
+
+  test("in a severe record: message, error and the error's stack", () => {
+    logger.severe('session usid-abc123 failed', new Error('token push-token-xyz refused'));
+    expect(everything()).not.toMatch(/usid-abc123|push-token-xyz/);
+    expect(everything()).toContain('session *** failed');
+    expect((fakes.crash.reports[0]?.error as Error).stack).toContain('token *** refused');
+  });
+
+  test('in the fatal report and the console line of an uncaught error', async () => {
+    jest
+      .spyOn(console, 'error')
+      .mockImplementation((value: unknown) => void printed.push(String((value as Error).stack)));
+    await initialiseFirebase();
+    fakes.globalErrors.throwUncaught(new TypeError('bad session usid-abc123'));
+    expect(fakes.crash.fatal()).toHaveLength(1);
+    expect(everything()).not.toMatch(/usid-abc123/);
+    expect(String(fakes.crash.fatal()[0]?.error)).toBe('TypeError: bad session ***');
+  });
 });

@@ -51,16 +51,21 @@ export const logPrintListener: Listener = (record) => {
   for (const l of lines) console.log(l);
 };
 
+/** A copy of an error with the secrets replaced, its stack too (the stack repeats the message). */
+export function redactError(error: unknown): unknown {
+  if (error instanceof Error) {
+    return Object.assign(new Error(redact(error.message)), {
+      name: error.name,
+      stack: error.stack === undefined ? undefined : redact(error.stack),
+    });
+  }
+  return error == null ? null : redact(errorText(error));
+}
+
 export const firebaseSevereListener: Listener = (record) => {
   if (LEVELS[record.level] < LEVELS.SEVERE) return;
-  const error =
-    record.error instanceof Error
-      ? Object.assign(new Error(redact(record.error.message)), { stack: record.error.stack })
-      : record.error == null
-        ? null
-        : redact(errorText(record.error));
   crash.record({
-    error,
+    error: redactError(record.error),
     stack: record.stack ? redact(record.stack) : null,
     reason: redact(record.message),
     fatal: false,

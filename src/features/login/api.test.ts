@@ -52,8 +52,11 @@ describe('asking for a sign-in link', () => {
     expect((await sendMagicEmail('ana@example.com'))?.status).toBe(503);
   });
 
-  test('no answer at all gives null and one severe report', async () => {
-    backend.script('POST', '/magic/send', { drop: true });
+  test.each([
+    ['the connection drops', () => backend.script('POST', '/magic/send', { drop: true })],
+    ['the settings name no backend', () => setEnvironment({})],
+  ])('no answer at all (%s) gives null and one severe report', async (_, cause) => {
+    cause();
     expect(await sendMagicEmail('ana@example.com')).toBeNull();
     expect(fakes.crash.nonFatal().map((r) => r.reason)).toEqual(['Error posting /magic/send']);
   });
@@ -109,6 +112,11 @@ describe('token exchange', () => {
   ])('%s reaches the caller as an error', async (_, script) => {
     backend.script('POST', '/magic/login', script);
     await expect(loginWithToken('t')).rejects.toThrow();
+  });
+
+  test('a refusal whose JSON is not an object is still a 400', async () => {
+    backend.script('POST', '/magic/login', { status: 400, rawBody: '"expired"' });
+    await expect(loginWithToken('t')).resolves.toEqual({ status: 400, body: {} });
   });
 });
 

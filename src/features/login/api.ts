@@ -44,13 +44,16 @@ export async function sendMagicEmail(email: string): Promise<BackendAnswer | nul
 
 /**
  * Exchanges a link's token for the member profile. The body is decoded whatever the status; a
- * transport failure or a body that is not a JSON object reaches the caller as an error.
+ * transport failure, a body that is not JSON or a 200 without a JSON object reaches the caller as an
+ * error.
  */
 export async function loginWithToken(token: string): Promise<LoginResult> {
   const answer = await backendRequest('POST', '/magic/login', { body: { token } });
   const body = answerJson(answer);
-  if (!isJsonMap(body)) throw new TransportError(`answer is not a JSON object (status ${answer.status})`);
-  return { status: answer.status, body };
+  if (isJsonMap(body)) return { status: answer.status, body };
+  // only a 200 needs the profile; the JSON of a refused token is not read, so it still counts as a 400
+  if (answer.status === 200) throw new TransportError('answer is not a JSON object (status 200)');
+  return { status: answer.status, body: {} };
 }
 
 /** Merges the profile into the app state at the top level and saves the whole state. */

@@ -89,9 +89,16 @@ describe('scan sheet', () => {
     expect(pathname()).toBe(location);
   });
 
-  test('closed by its caller, the sheet calls the stop function with no message, once', async () => {
+  test('closed by its scan function, the sheet leaves the stop to it', async () => {
     await openSheet();
     await act(async () => sheet.close());
+    await waitFor(() => expect(calls).toEqual(['closed']));
+    expect(sheet.isOpen()).toBe(false);
+  });
+
+  test('closed by other code, the sheet calls the stop function with no message, once', async () => {
+    await openSheet();
+    await act(async () => closeAllOverlays());
     await waitFor(() => expect(calls).toEqual(['closed', 'stop {}']));
     expect(sheet.isOpen()).toBe(false);
   });

@@ -1,8 +1,9 @@
 // The bottom sheet that goes with every NFC scan of a bottle. It does no NFC work itself: the caller's
 // scan function runs once when the sheet opens and writes the sheet's state (heading, subtext, button
 // label, status) from its tag and error handlers; the caller's stop function ends the NFC session.
-// The sheet's one button closes it; whichever way the sheet goes away (its button, the back action,
-// the caller closing it), the stop function has been called, so no NFC session outlives the sheet.
+// The sheet's one button closes it; whichever other way the sheet goes away (the back action, other
+// code closing every layer), the stop function is called, so no NFC session outlives the sheet. A scan
+// function that closes the sheet itself stops its session itself.
 import { router } from 'expo-router';
 import { useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -58,7 +59,7 @@ export function updateLocalState(
 
 /** What a scan function may do with the sheet besides writing its state. */
 export interface ScanSheet {
-  /** Closes the sheet (its stop function is then called with no message). */
+  /** Closes the sheet; the stop function is not called: the caller stops its session itself. */
   close(): void;
   /** False once the sheet is closing: a scan that has not started its session yet should not. */
   isOpen(): boolean;
@@ -104,7 +105,11 @@ export function ScanDialogWidget({ options, scanFn, stopFn }: ScanDialogProps) {
 
   const startScan = useEffectEvent(() => {
     stoppedRef.current = false;
-    void scanFn(cell, sheetState, { close: () => overlay?.close(), isOpen: () => !stoppedRef.current });
+    const close = () => {
+      stoppedRef.current = true;
+      overlay?.close();
+    };
+    void scanFn(cell, sheetState, { close, isOpen: () => !stoppedRef.current });
   });
   const stopOnLeave = useEffectEvent(() => {
     if (stoppedRef.current) return;

@@ -245,6 +245,8 @@ export async function androidRefillScan(
       logger.fine('a refill is already under way for this scan: tag ignored');
       return;
     }
+    // the sheet has gone (its session ends a moment later): nothing more to do for this scan
+    if (!sheet.isOpen()) return;
     try {
       await handleTag(tag);
     } catch (error) {

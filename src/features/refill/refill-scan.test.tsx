@@ -245,14 +245,30 @@ describe('refill by scan', () => {
       name: null,
       'colour-hex': null,
     });
-    await act(async () => void jest.advanceTimersByTime(1000));
+    // the session outlives the sheet by one second; a tag in that second is ignored
+    await act(async () => void jest.advanceTimersByTime(999));
+    expect(fakes.nfc.isSessionOpen()).toBe(true);
+    expect(fakes.nfc.log.stops).toEqual([]);
+    await act(async () => void fakes.nfc.presentId(STRANGER_ID));
+    await settle();
+    await act(async () => void jest.advanceTimersByTime(1));
     expect(fakes.nfc.isSessionOpen()).toBe(false);
+    expect(fakes.nfc.log.stops).toEqual([{}]);
     expect(refillPosts()).toEqual([]);
     expect(fakes.health.data.records).toEqual([]);
     await until(() => member().events.some((e) => 'nfc-add-bottle-scan' in e), 'the routing event');
     expect(refillSteps()).toEqual(expect.arrayContaining(['bottle-not-yet-registered-to-member']));
     expect(member().events.filter((e) => 'nfc-add-bottle-scan' in e)).toEqual([
       expect.objectContaining({ 'nfc-add-bottle-scan': 'routing-to-bottle-customisation-screen' }),
+    ]);
+    await until(() => refillSteps().includes('scan-completed'), 'the last event');
+    for (let i = 0; i < 20; i += 1) await settle();
+    expect(refillSteps()).toEqual([
+      'scan-started',
+      'tag-scanned',
+      'nfc-id-read',
+      'bottle-not-yet-registered-to-member',
+      'scan-completed',
     ]);
   });
 

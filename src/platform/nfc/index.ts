@@ -53,6 +53,12 @@ export const nfc: NfcReader = {
     });
     NfcManager.setEventListener(NfcEvents.StateChanged, ({ state }) => {
       if (state === 'off' || state === 'turning_off') {
+        // The session ends here: the callers' stop does nothing while NFC is off, and a registration
+        // left behind would hand the next tag (once NFC is on again) to this finished scan.
+        clearListeners();
+        NfcManager.unregisterTagEvent().catch((error: unknown) =>
+          logger.fine(`NFC session stop failed: ${String(error)}`),
+        );
         void handlers.onError({ kind: 'unavailable', message: 'NFC was switched off' });
       }
     });

@@ -23,6 +23,8 @@ describe('dialog card in the slide-up drawer', () => {
     const card = screen.getByTestId('dialog-card');
     expect(card.children).toHaveLength(1);
     expect(screen.getByText('Okay')).toBeOnTheScreen();
+    // a lone row is laid out at the bottom of the card, not at its top
+    expect(card).toHaveStyle({ justifyContent: 'flex-end' });
   });
 
   test('icon, heading and text show in order; "cancelable-action" false gives no Cancel', async () => {
@@ -34,6 +36,7 @@ describe('dialog card in the slide-up drawer', () => {
       'cancelable-action': false,
     });
     expect(screen.getByTestId('dialog-card').children).toHaveLength(4);
+    expect(screen.getByTestId('dialog-card')).toHaveStyle({ justifyContent: 'space-between' });
     expect(screen.queryByText('Cancel')).toBeNull();
   });
 

@@ -25,8 +25,10 @@ export function DialogContent({ options }: { options: DialogOptions }) {
     if (fn) void fn();
     overlay?.close();
   };
+  // With nothing above it, the button row still sits at the bottom of the card.
+  const onlyButtons = !isPresent(options.icon) && !isPresent(options.heading) && !isPresent(options.subtext);
   return (
-    <View style={styles.card} testID="dialog-card">
+    <View style={[styles.card, onlyButtons && styles.buttonsOnly]} testID="dialog-card">
       {isPresent(options.icon) ? <View>{options.icon}</View> : null}
       {isPresent(options.heading) ? (
         <Text variant="titleLarge" style={styles.heading}>
@@ -63,6 +65,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  buttonsOnly: { justifyContent: 'flex-end' },
   heading: { fontWeight: 'bold', color: ilvColours.night, textAlign: 'center' },
   subtext: { color: ilvColours['pebble-800'], textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12 },

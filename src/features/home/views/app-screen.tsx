@@ -2,7 +2,7 @@
 // bottom. The page shown follows the tab index in the app state, not the location. After its first
 // frame the shell asks for push permission and then, when its location asks for one, opens an
 // award card.
-import { useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation, Icon } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -76,14 +76,20 @@ export function AppScreen({ params = {} }: { params?: AppScreenParams }) {
   const cell = useAppStateCell();
   const index = useAppState((s) => tabIndexOf(s.screens?.home?.['bottom-nav-bar-index']));
   const destination = params['navigation-destination'];
+  const destinationTab = destination === undefined ? undefined : TAB_OF_DESTINATION[destination];
   const triggerDialog = params['trigger-dialog'];
 
-  // A shell built for "/shop" or "/profile" shows that tab.
+  // A shell built for "/shop" or "/profile" shows that tab. Until the index has been set, the shell
+  // shows the destination's page, so the page of another tab is never placed (and never starts its
+  // fetches and connections) for a moment.
   useLayoutEffect(() => {
     if (destination === undefined) return;
     const tab = TAB_OF_DESTINATION[destination];
     if (tabIndexOf(cell.getState().screens?.home?.['bottom-nav-bar-index']) !== tab) selectTab(cell, tab);
   }, [cell, destination]);
+  const [destinationReached, setDestinationReached] = useState(destinationTab === undefined);
+  if (!destinationReached && index === destinationTab) setDestinationReached(true);
+  const shownIndex = destinationReached ? index : (destinationTab ?? index);
 
   useEffect(() => {
     let live = true;
@@ -104,10 +110,10 @@ export function AppScreen({ params = {} }: { params?: AppScreenParams }) {
   return (
     <View style={styles.shell} testID="app-screen">
       <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-        {PAGES[index]!()}
+        {PAGES[shownIndex]!()}
       </SafeAreaView>
       <BottomNavigation.Bar
-        navigationState={{ index, routes: ROUTES }}
+        navigationState={{ index: shownIndex, routes: ROUTES }}
         onTabPress={({ route }) =>
           selectTab(
             cell,

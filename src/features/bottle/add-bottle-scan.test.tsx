@@ -134,7 +134,7 @@ describe('add-bottle scan sheet', () => {
       expect.objectContaining({ fatal: false, reason: 'Error during NFC scan' }),
     ]);
 
-    closeAllOverlays();
+    await act(async () => closeAllOverlays());
     await openSheet();
     await act(async () => void fakes.nfc.presentError('Session cancelled', 'user-cancelled'));
     await screen.findByText('Session cancelled');

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { fakes } from '@/platform/fakes';
@@ -34,6 +34,11 @@ const bottleRequests = () =>
   ctx.backend.requests.filter((r) => r.method === 'POST' && r.path === '/items/bottle');
 const homeRequests = () => ctx.backend.requests.filter((r) => r.path === '/members/home');
 const saveButton = () => screen.getByRole('button', { name: 'Save bottle' });
+/** Presses "Save bottle"; the press resolves with the save it starts, so the whole save runs inside act. */
+const pressSave = () =>
+  act(async () => {
+    await fireEvent.press(saveButton());
+  });
 const stored = () => {
   const text = fakes.kvStore.get(STATE_KEY);
   return text === null ? null : (JSON.parse(text) as AppState);
@@ -56,7 +61,7 @@ describe('customisation screen: saving', () => {
       await openCustomisation(url);
       if (name !== '') await fireEvent.changeText(screen.getByTestId('bottle-name'), name);
       const before = Date.now();
-      await fireEvent.press(saveButton());
+      await pressSave();
 
       await waitFor(() => expect(location()).toBe('/bottle/summary'));
       const [request, ...more] = bottleRequests();
@@ -83,7 +88,7 @@ describe('customisation screen: saving', () => {
 
   test('after a successful save: snackbar, home data fetched at once, hand-over cleared, "added-bottle" set, state saved', async () => {
     await openCustomisation();
-    await fireEvent.press(saveButton());
+    await pressSave();
     await waitFor(() => expect(location()).toBe('/bottle/summary'));
 
     expect(await screen.findByText('Bottle successfully added!')).toBeOnTheScreen();
@@ -113,7 +118,7 @@ describe('customisation screen: saving', () => {
     const nfcId = id();
     if (scripted) ctx.backend.script('POST', '/items/bottle', scripted);
     await openCustomisation('/bottle/customise-bottle', withScannedId(nfcId));
-    await fireEvent.press(saveButton());
+    await pressSave();
 
     expect(await screen.findByText('An error occurred adding your bottle')).toBeOnTheScreen();
     expect(location()).toBe('/bottle/customise-bottle');
@@ -135,9 +140,17 @@ describe('customisation screen: saving', () => {
     ctx.backend.script('POST', '/items/bottle', { delayMs: 1500 });
     await openCustomisation();
     const button = saveButton();
+    // the first press is not awaited: its save is still waiting for the backend below
+    let firstSave: Promise<void> = Promise.resolve();
+    await act(async () => {
+      firstSave = fireEvent.press(button);
+    });
+    expect(button).toBeDisabled();
+    expect(location()).toBe('/bottle/customise-bottle');
     await fireEvent.press(button);
-    await waitFor(() => expect(button).toBeDisabled());
-    await fireEvent.press(button);
+    await act(async () => {
+      await firstSave;
+    });
     await waitFor(() => expect(location()).toBe('/bottle/summary'));
     expect(bottleRequests()).toHaveLength(1);
   });
@@ -145,7 +158,9 @@ describe('customisation screen: saving', () => {
   test('the back arrow leaves without a request and keeps the hand-over', async () => {
     appState.setState(withScannedId(SCANNED), true);
     await renderBottleApp('/home');
-    router.push('/bottle/customise-bottle');
+    await act(async () => {
+      router.push('/bottle/customise-bottle');
+    });
     await screen.findByTestId('customise-screen');
     await fireEvent.press(screen.getByLabelText('Back'));
     await waitFor(() => expect(location()).toBe('/home'));
@@ -184,7 +199,7 @@ describe('customisation screen: choosing model and colour', () => {
     await press('Ilvara (500ml)');
     await waitFor(() => expect(colourChoices()).toHaveLength(21));
     expect(shown('resources/img/items/kadu/fire-red.png')).toBe(true);
-    await fireEvent.press(saveButton());
+    await pressSave();
     await waitFor(() => expect(bottleRequests()).toHaveLength(1));
     expect(bottleRequests()[0]?.body).toMatchObject({ 'product-type': 'kadu', 'colour-hex': 'C8102E' });
     await waitFor(() =>

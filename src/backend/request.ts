@@ -1,6 +1,8 @@
 // How every backend call is made: URL = base + path, JSON body (DELETE too), "Content-Type" and
 // "session-id" headers, a 30 s time limit (running out is a transport failure), no retries.
 // Answers are decoded as UTF-8 unless their content type names another charset.
+import { isJsonMap } from '@/state/types';
+
 import { pelkaBaseUrl } from './settings';
 
 export const REQUEST_TIME_LIMIT_MS = 30_000;
@@ -104,9 +106,7 @@ export function answerJson(answer: BackendAnswer): unknown {
 export function answerMap(answer: BackendAnswer): Record<string, unknown> | null {
   try {
     const value: unknown = JSON.parse(answer.text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
+    return isJsonMap(value) ? value : null;
   } catch {
     return null;
   }

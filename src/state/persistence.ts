@@ -8,7 +8,7 @@ import { localDateTimeText } from '@/util/local-date-time';
 
 import { appState, type AppStateCell } from './app-state';
 import { emptyState } from './empty-state';
-import { isPresent, type AppState, type JsonMap } from './types';
+import { isJsonMap, isPresent, type AppState, type JsonMap } from './types';
 
 export const STATE_KEY = 'ilvara-app';
 export const USID_KEY = 'ilvara-usid';
@@ -64,10 +64,8 @@ export async function restoreAppState(cell: AppStateCell = appState, now: Date =
   let stored: JsonMap;
   try {
     const decoded: unknown = JSON.parse(text);
-    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
-      throw new StoredStateError('stored app state is not a JSON object');
-    }
-    stored = decoded as JsonMap;
+    if (!isJsonMap(decoded)) throw new StoredStateError('stored app state is not a JSON object');
+    stored = decoded;
   } catch (error) {
     logger.severe('stored app state could not be read; starting signed out', error);
     logout(cell);
@@ -87,14 +85,8 @@ export async function restoreAppState(cell: AppStateCell = appState, now: Date =
     logout(cell);
     return;
   }
-  const storedScreens =
-    stored.screens && typeof stored.screens === 'object' && !Array.isArray(stored.screens)
-      ? (stored.screens as JsonMap)
-      : {};
-  const storedHome =
-    storedScreens.home && typeof storedScreens.home === 'object' && !Array.isArray(storedScreens.home)
-      ? (storedScreens.home as JsonMap)
-      : {};
+  const storedScreens = isJsonMap(stored.screens) ? stored.screens : {};
+  const storedHome = isJsonMap(storedScreens.home) ? storedScreens.home : {};
   const merged = {
     ...emptyState,
     ...stored,

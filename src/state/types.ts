@@ -93,5 +93,10 @@ export type AppState = {
   [key: string]: Json | undefined;
 };
 
+/** A JSON object: not null and not a list. */
+export const isJsonMap = (value: unknown): value is JsonMap =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
 /** A value counts as present when it is neither null/undefined nor false (so "" is present). */
-export const isPresent = (value: unknown): boolean => value !== null && value !== undefined && value !== false;
+export const isPresent = (value: unknown): boolean =>
+  value !== null && value !== undefined && value !== false;

@@ -6,7 +6,7 @@ import { answerJson, backendRequest, TransportError, type BackendAnswer } from '
 import { logger } from '@/logging/logger';
 import type { AppStateCell } from '@/state/app-state';
 import { saveToLocalstorage } from '@/state/persistence';
-import { isPresent, type AppState, type Json, type JsonMap } from '@/state/types';
+import { isJsonMap, isPresent, type AppState, type Json, type JsonMap } from '@/state/types';
 import { onboardViews } from '@/strings';
 
 /** The member profile a sign-in gives: "usid", "username" and whatever else the backend sends. */
@@ -27,9 +27,6 @@ export interface ReviewerSession {
 export interface Navigation {
   replace(location: string): void;
 }
-
-const isJsonMap = (value: unknown): value is JsonMap =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Asks for a sign-in link; the answer whatever its status, or null when none came (logged). */
 export async function sendMagicEmail(email: string): Promise<BackendAnswer | null> {

@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppStateCell } from '@/main/bindings';
 import { saveToLocalstorage } from '@/state/persistence';
+import { isJsonMap } from '@/state/types';
 import { bottleViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
@@ -56,7 +57,7 @@ export function SummaryScreen() {
   // The bottle as it stood when the page opened; later changes of the state do not redraw it.
   const [added] = useState(() => {
     const value = cell.getState()['added-bottle'];
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {};
+    return isJsonMap(value) ? value : {};
   });
   return (
     <SafeAreaView style={styles.page} testID="summary-screen">

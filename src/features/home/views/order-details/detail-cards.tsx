@@ -9,7 +9,7 @@ import { showSnackbar } from '@/common/widgets/overlay-host';
 import { logger } from '@/logging/logger';
 import { urlLauncher } from '@/platform/url-launcher';
 import { useAppState } from '@/state/app-state';
-import type { Json, OrderRecord } from '@/state/types';
+import { isJsonMap, type Json, type OrderRecord } from '@/state/types';
 import { homeViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 import { utf8Decode } from '@/util/utf8';
@@ -26,8 +26,7 @@ const MEMBER_AVATAR_RADIUS = 40;
 
 type JsonRecord = { [key: string]: Json | undefined };
 
-const mapOf = (value: unknown): JsonRecord =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonRecord) : {};
+const mapOf = (value: unknown): JsonRecord => (isJsonMap(value) ? value : {});
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppStateCell } from '@/main/bindings';
 import type { AppStateCell } from '@/state/app-state';
-import type { Json, OrderRecord } from '@/state/types';
+import { isJsonMap, type Json, type OrderRecord } from '@/state/types';
 import { homeViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
@@ -24,8 +24,7 @@ export function groupByCountry(collections: unknown): [string, Json[]][] {
   if (!Array.isArray(collections)) return [];
   const groups = new Map<string, Json[]>();
   for (const record of collections as Json[]) {
-    const country =
-      record !== null && typeof record === 'object' && !Array.isArray(record) ? record.country : undefined;
+    const country = isJsonMap(record) ? record.country : undefined;
     const key = typeof country === 'string' ? country : '';
     groups.set(key, [...(groups.get(key) ?? []), record]);
   }

@@ -1,10 +1,9 @@
 // Which order the details page shows: the one with the requested id from the orders by day, or,
 // without an id, the one that the last row tap stored under screens/order-details.
 import type { AppStateCell } from '@/state/app-state';
-import type { AppState, Json, OrderRecord } from '@/state/types';
+import { isJsonMap, type AppState, type Json, type OrderRecord } from '@/state/types';
 
-const isRecord = (value: Json | undefined): value is OrderRecord =>
-  value !== null && value !== undefined && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: Json | undefined): value is OrderRecord => isJsonMap(value);
 
 /**
  * The first record, going through the days in the map's order and each day's list in its order,

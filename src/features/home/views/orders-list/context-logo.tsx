@@ -4,7 +4,7 @@ import { useId } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Svg, { Circle, ClipPath, Defs, G } from 'react-native-svg';
 
-import { isPresent } from '@/state/types';
+import { isJsonMap, isPresent } from '@/state/types';
 import { bottleColourByHex, bottleColours, type BottleColour } from '@/theme/bottle-colours';
 import { argbToColourString, ilvColours } from '@/theme/palette';
 
@@ -20,10 +20,7 @@ const TRANSPARENT = 'transparent';
 /** How the two circles are drawn. */
 export type LogoLook = { kind: 'plain'; outer: string; inner: string } | { kind: 'speckled'; outer: string };
 
-const mapOf = (value: unknown): Record<string, unknown> | null =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
+const mapOf = (value: unknown): Record<string, unknown> | null => (isJsonMap(value) ? value : null);
 
 /** The order's "context-icon-url" when present, else the partner's "icon-url"; null without either. */
 export function logoAddress(contextIconUrl: unknown, partner: unknown): string | null {

@@ -7,7 +7,7 @@ import { ProgressBar, Text } from 'react-native-paper';
 import { logger } from '@/logging/logger';
 import { useAppStateCell } from '@/main/bindings';
 import { appState, useAppState } from '@/state/app-state';
-import type { Json, OrderRecord } from '@/state/types';
+import { isJsonMap, type Json, type OrderRecord } from '@/state/types';
 import { homeViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 import { safeDateFormatter } from '@/util/format';
@@ -27,8 +27,7 @@ const parses = (key: string) => {
   }
 };
 
-const isOrder = (value: Json | undefined): value is OrderRecord =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+const isOrder = (value: Json | undefined): value is OrderRecord => isJsonMap(value);
 
 /**
  * The days of "orders" with their records, newest day first; each day keeps its stored order. Keys

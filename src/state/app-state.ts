@@ -40,7 +40,10 @@ export function deepEqual(a: unknown, b: unknown): boolean {
  * Subscribes a view to the small value it derives from the app state; the view renders again only
  * when that value changes by value.
  */
-export function useAppState<T>(selector: (state: AppState) => T, isEqual: (a: T, b: T) => boolean = deepEqual): T {
+export function useAppState<T>(
+  selector: (state: AppState) => T,
+  isEqual: (a: T, b: T) => boolean = deepEqual,
+): T {
   const last = useRef<{ value: T } | null>(null);
   const getSnapshot = useCallback(() => {
     const next = selector(appState.getState());

@@ -19,7 +19,11 @@ describe('saving', () => {
     await openWith(null);
     saveToLocalstorage(appState);
     const doc = JSON.parse(stored()[STATE_KEY] as string);
-    expect(Object.keys(doc).sort()).toEqual(Object.keys(emptyState).filter((k) => k !== 'usid').sort());
+    expect(Object.keys(doc).sort()).toEqual(
+      Object.keys(emptyState)
+        .filter((k) => k !== 'usid')
+        .sort(),
+    );
     expect(Object.keys(emptyState)).toHaveLength(17);
     expect(doc['balance-kg']).toBe(0);
     expect(doc.orders).toEqual({});
@@ -70,7 +74,11 @@ describe('restoring at start-up', () => {
     ['usid null', { usid: null }],
     ['usid false', { usid: false }],
   ])('a stored state with %s leads to logout', async (_, extra) => {
-    await openWith({ [STATE_KEY]: JSON.stringify({ username: 'ana', ...extra }), profile: 'p', 'bottle-data': 'b' });
+    await openWith({
+      [STATE_KEY]: JSON.stringify({ username: 'ana', ...extra }),
+      profile: 'p',
+      'bottle-data': 'b',
+    });
     await restoreAppState(appState, now);
     expect(appState.getState()).toEqual({ ...emptyState, 'apns-device-token': null });
     expect(stored()).toEqual({});
@@ -115,11 +123,14 @@ describe('restoring at start-up', () => {
     },
   );
 
-  test.each([['{oops'], ['[]'], ['']])('a store file holding %j opens empty and is rewritten', async (text) => {
-    fakes.kvStore.disk.text = text;
-    await fakes.kvStore.open();
-    expect(fakes.kvStore.disk.text).toBe('{}');
-    await restoreAppState(appState, now);
-    expect(appState.getState()).toEqual(emptyState);
-  });
+  test.each([['{oops'], ['[]'], ['']])(
+    'a store file holding %j opens empty and is rewritten',
+    async (text) => {
+      fakes.kvStore.disk.text = text;
+      await fakes.kvStore.open();
+      expect(fakes.kvStore.disk.text).toBe('{}');
+      await restoreAppState(appState, now);
+      expect(appState.getState()).toEqual(emptyState);
+    },
+  );
 });

@@ -4,6 +4,7 @@ import { logger } from '@/logging/logger';
 import { device } from '@/platform/device';
 import { kvStore } from '@/platform/kv-store';
 import { secureStore } from '@/platform/secure-store';
+import type { SecureStore } from '@/platform/secure-store/types';
 import { localDateTimeText } from '@/util/local-date-time';
 
 import { appState, type AppStateCell } from './app-state';
@@ -14,12 +15,20 @@ export const STATE_KEY = 'ilvara-app';
 export const USID_KEY = 'ilvara-usid';
 const LEGACY_KEYS = ['profile', 'bottle-data'] as const;
 
+let known: { store: SecureStore; value: string | null } | null = null;
+
 function writeUsid(usid: unknown) {
+  // Every save passes here; reading the keystore each time would put its cost on the save path, so
+  // the last known value is kept (for the store it was read from).
+  const store = secureStore;
+  if (known?.store !== store) known = { store, value: store.get(USID_KEY) };
   if (typeof usid === 'string' && usid !== '') {
-    if (secureStore.get(USID_KEY) !== usid) secureStore.set(USID_KEY, usid);
-  } else if (secureStore.get(USID_KEY) != null) {
+    if (known.value !== usid) store.set(USID_KEY, usid);
+    known.value = usid;
+  } else if (known.value != null) {
     // forget the secret; not waited for: nothing reads it until the next start
-    void secureStore.remove(USID_KEY);
+    void store.remove(USID_KEY);
+    known.value = null;
   }
 }
 

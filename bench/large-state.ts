@@ -29,7 +29,12 @@ export function largeState(orders = 2000, days = 365, bottles = 20): AppState {
       'ordered-kg': 0.05684,
       'order-status': i % 3 === 0 ? 'collected' : 'pending',
       'context-icon-url': 'https://assets.example/refill.png',
-      partner: { name: 'Coast Partners', 'icon-url': 'https://assets.example/p.png', 'funded-kg': 120.5, 'partner-ref': 'coast' },
+      partner: {
+        name: 'Coast Partners',
+        'icon-url': 'https://assets.example/p.png',
+        'funded-kg': 120.5,
+        'partner-ref': 'coast',
+      },
       item: { 'nfc-id': items[i % bottles]?.['nfc-id'] ?? null, 'colour-hex': '003866' },
       collections: [],
       'total-matched-kg': 0.05684,
@@ -45,7 +50,9 @@ export const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
 export function median(samples: number[]): number {
   const sorted = [...samples].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[mid] as number) : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
+  return sorted.length % 2
+    ? (sorted[mid] as number)
+    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
 }
 
 /** Runs `fn` `runs` times after two warm-up runs; gives the median in milliseconds. */

@@ -8,7 +8,10 @@ test('save and restore of a year of history', async () => {
   await fakes.kvStore.open();
   appState.setState(largeState(), true);
 
-  report('save-2000-orders', timeMedian(() => saveToLocalstorage(appState)));
+  report(
+    'save-2000-orders',
+    timeMedian(() => saveToLocalstorage(appState)),
+  );
 
   // restore is async only for the package-information query; time the whole step
   const samples: number[] = [];

@@ -24,7 +24,12 @@ const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 async function build(): Promise<Stack> {
   const webPort = await freePort();
   const appUrl = `http://127.0.0.1:${webPort}`;
-  const backend = await startDevBackend({ port: 0, appBaseUrl: appUrl, impactIntervalMs: 1000, log: () => {} });
+  const backend = await startDevBackend({
+    port: 0,
+    appBaseUrl: appUrl,
+    impactIntervalMs: 1000,
+    log: () => {},
+  });
   closers.push(() => backend.close());
   // a folder of its own, so two runs at once do not overwrite each other's build
   const outDir = mkdtempSync(join(tmpdir(), 'ilvara-web-'));
@@ -65,7 +70,10 @@ export interface AppPage {
 }
 
 /** A fresh browser context (empty storage) with a phone-sized window, optionally with stored state. */
-export async function openApp(path = '/', options: { storage?: Record<string, string> } = {}): Promise<AppPage> {
+export async function openApp(
+  path = '/',
+  options: { storage?: Record<string, string> } = {},
+): Promise<AppPage> {
   const { browser, appUrl } = await getStack();
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-GB' });
   if (options.storage) {
@@ -87,7 +95,9 @@ export async function openApp(path = '/', options: { storage?: Record<string, st
       const uncaught = await page
         .evaluate(() => [
           ...(globalThis.__ilvaraUncaughtErrors ?? []),
-          ...(globalThis.__ilvaraCrashReports ?? []).filter((r) => r.fatal).map((r) => `fatal: ${String(r.error)}`),
+          ...(globalThis.__ilvaraCrashReports ?? [])
+            .filter((r) => r.fatal)
+            .map((r) => `fatal: ${String(r.error)}`),
         ])
         .catch(() => []);
       errors.push(...uncaught);

@@ -3,7 +3,15 @@ import { spawn } from 'node:child_process';
 
 const child = spawn(
   'npx',
-  ['jest', '--ci', '--silent=false', '--testMatch', '<rootDir>/bench/**/*.bench.ts', '--testPathIgnorePatterns', '/node_modules/'],
+  [
+    'jest',
+    '--ci',
+    '--silent=false',
+    '--testMatch',
+    '<rootDir>/bench/**/*.bench.ts',
+    '--testPathIgnorePatterns',
+    '/node_modules/',
+  ],
   { stdio: 'inherit', env: { ...process.env, TZ: 'Europe/London' } },
 );
 child.on('exit', (code) => process.exit(code ?? 1));

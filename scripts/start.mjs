@@ -7,7 +7,11 @@ const backendPort = Number(process.env.BACKEND_PORT ?? 8787);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 
 const appUrl = `http://127.0.0.1:${webPort || (await freePort())}`;
-const backend = await startDevBackend({ port: backendPort, appBaseUrl: appUrl, log: (line) => console.log(line) });
+const backend = await startDevBackend({
+  port: backendPort,
+  appBaseUrl: appUrl,
+  log: (line) => console.log(line),
+});
 console.log(`dev-backend listening on ${backend.url}`);
 console.log('building the web app…');
 await exportWeb({

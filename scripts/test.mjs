@@ -22,7 +22,8 @@ const wanted = (name) => only.length === 0 || only.includes(name);
 
 if (wanted('typecheck')) check((await run('npx', ['tsc', '--noEmit', '-p', '.'])) === 0);
 if (wanted('lint')) check((await run('npx', ['eslint', '.', '--max-warnings', '0'])) === 0);
-if (wanted('android') && existsSync('scripts/android-check.mjs')) check((await run('node', ['scripts/android-check.mjs'])) === 0);
+if (wanted('android') && existsSync('scripts/android-check.mjs'))
+  check((await run('node', ['scripts/android-check.mjs'])) === 0);
 
 if (wanted('jest')) {
   const out = join(mkdtempSync(join(tmpdir(), 'ilvara-jest-')), 'results.json');

@@ -41,7 +41,9 @@ export function exportWeb({ outDir, env }) {
     let log = '';
     child.stdout.on('data', (d) => (log += d));
     child.stderr.on('data', (d) => (log += d));
-    child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`web export failed (${code}):\n${log}`))));
+    child.on('exit', (code) =>
+      code === 0 ? done() : fail(new Error(`web export failed (${code}):\n${log}`)),
+    );
   });
 }
 

@@ -30,7 +30,11 @@ describe('log lines', () => {
   test('a severe record with error and stack prints three lines and one non-fatal report', () => {
     const error = new Error('boom');
     logger.severe('GET /members/home failed', error, 'at somewhere');
-    expect(printed.map((l) => LINE.exec(l)?.[2])).toEqual(['GET /members/home failed', 'Error: boom', 'at somewhere']);
+    expect(printed.map((l) => LINE.exec(l)?.[2])).toEqual([
+      'GET /members/home failed',
+      'Error: boom',
+      'at somewhere',
+    ]);
     expect(fakes.crash.reports).toHaveLength(1);
     expect(fakes.crash.reports[0]).toMatchObject({ fatal: false, reason: 'GET /members/home failed' });
   });

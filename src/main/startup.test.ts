@@ -23,7 +23,9 @@ describe('start-up sequence', () => {
     expect(fakes.localNotifications.data.channels.map((c) => c.id)).toEqual(['local-notifications']);
     await new Promise((r) => setTimeout(r, 0));
     expect(appState.getState()['daily-water']).toBe(750);
-    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^INFO : {2}.* : {2}Ilvara app starting up$/));
+    expect(console.log).toHaveBeenCalledWith(
+      expect.stringMatching(/^INFO : {2}.* : {2}Ilvara app starting up$/),
+    );
     expect(fakes.crash.reports).toEqual([]);
   });
 

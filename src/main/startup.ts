@@ -31,7 +31,9 @@ export async function runStartup(cell: AppStateCell = appState): Promise<Startup
     await kvStore.open();
     await restoreAppState(cell);
     await localNotifications.initialize(ANDROID_LOCAL_CHANNEL);
-    void health.configure().catch((error: unknown) => logger.severe('health store configuration failed', error));
+    void health
+      .configure()
+      .catch((error: unknown) => logger.severe('health store configuration failed', error));
     logger.info('Ilvara app starting up');
     refreshHealthInBackground(cell);
     return { ok: true };

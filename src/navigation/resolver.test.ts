@@ -86,7 +86,10 @@ describe('routing errors', () => {
 
   test('five redirects are followed, a sixth is too many', () => {
     const chain = (n: number): RouteNode[] =>
-      Array.from({ length: n + 1 }, (_, i) => ({ path: `/p${i}`, redirect: i < n ? () => `/p${i + 1}` : undefined }));
+      Array.from({ length: n + 1 }, (_, i) => ({
+        path: `/p${i}`,
+        redirect: i < n ? () => `/p${i + 1}` : undefined,
+      }));
     expect(resolveLocation(chain(5), '/p0', member)).toMatchObject({ kind: 'page', location: '/p5' });
     expect(resolveLocation(chain(6), '/p0', member)).toMatchObject({
       kind: 'error',

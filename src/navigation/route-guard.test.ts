@@ -2,7 +2,11 @@ import { encodedLocation } from './route-guard';
 
 describe('the location the guard resolves', () => {
   test.each([
-    [['check-inbox', '[email]'], { email: 'a/b?c#d@example.com' }, '/check-inbox/a%2Fb%3Fc%23d%40example.com'],
+    [
+      ['check-inbox', '[email]'],
+      { email: 'a/b?c#d@example.com' },
+      '/check-inbox/a%2Fb%3Fc%23d%40example.com',
+    ],
     [['deeplink-login', '[token]'], { token: 'tok' }, '/deeplink-login/tok'],
     [['home', 'order-details'], { 'order-id': '42' }, '/home/order-details'],
     [['index'], {}, '/'],

@@ -41,7 +41,8 @@ export function RouteGuard({ children }: { children: ReactNode }) {
   const navigationReady = useRootNavigationState()?.key != null;
   // Redirects read the state at the moment of navigation, not on later state changes.
   const resolution = useMemo(() => resolveLocation(routeTrees, pathname, appState.getState()), [pathname]);
-  const redirectTo = resolution.kind === 'page' && resolution.location !== pathname ? resolution.location : null;
+  const redirectTo =
+    resolution.kind === 'page' && resolution.location !== pathname ? resolution.location : null;
 
   useEffect(() => {
     if (redirectTo && navigationReady) router.replace(redirectTo as never);

@@ -24,7 +24,11 @@ describe('member events', () => {
   test('the body is one "metadata" text holding device information, the event and the member usid', async () => {
     const { usid } = backend.current.seedMember();
     appState.setState({ ...emptyState, usid, 'apns-device-token': 'tok' }, true);
-    const answer = await publishMemberEvent(appState, { 'impact-panel': 'expanded', usid: 'forged', 'device-os': 'x' });
+    const answer = await publishMemberEvent(appState, {
+      'impact-panel': 'expanded',
+      usid: 'forged',
+      'device-os': 'x',
+    });
     expect(answer?.status).toBe(200);
     const [post] = eventPosts();
     expect(post?.headers['session-id']).toBe(usid);

@@ -282,14 +282,19 @@ describe('bottles and refills', () => {
   ])('a refill of $kind is refused with $status and changes nothing', async ({ id, status }) => {
     const mine = backend.seedMember();
     const theirs = backend.seedMember();
-    const before = await home(mine.usid);
+    // the community totals grow on the impact timer; the member's own data must not change
+    const memberData = async () => {
+      const { 'impact-total-kg': _total, 'member-count': _count, ...rest } = await home(mine.usid);
+      return rest;
+    };
+    const before = await memberData();
     const nfcId = id === 'theirs' ? theirs.nfcIds[0] : id;
     const answer = await api('POST', '/orders/refill', {
       usid: mine.usid,
       body: { 'nfc-id': nfcId, 'ordered-at': localNow() },
     });
     expect(answer.status).toBe(status);
-    expect(await home(mine.usid)).toEqual(before);
+    expect(await memberData()).toEqual(before);
   });
 
   test('a registered bottle is kept, shows in the home data and can be refilled; removal ends that', async () => {

@@ -15,6 +15,8 @@ import { useAppState, type AppStateCell } from '@/state/app-state';
 import { homeViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
+import { clearShopHandOver, setTabIndex } from '../updaters';
+
 import { OnboardedDialogContent, RegisteredDialogContent } from './award-cards';
 import { HomeScreen } from './home-screen';
 
@@ -51,19 +53,8 @@ const PAGES: readonly (() => ReactNode)[] = [
 
 /** Selects a tab: the index, then an empty shop hand-over (two changes; nothing is saved). */
 export function selectTab(cell: AppStateCell, index: number) {
-  const state = cell.getState();
-  cell.setState(
-    {
-      ...state,
-      screens: { ...state.screens, home: { ...state.screens?.home!, 'bottom-nav-bar-index': index } },
-    },
-    true,
-  );
-  const next = cell.getState();
-  cell.setState(
-    { ...next, screens: { ...next.screens, shop: { ...next.screens?.shop, 'hero-panel-query-params': {} } } },
-    true,
-  );
+  setTabIndex(cell, index);
+  clearShopHandOver(cell);
 }
 
 function tabIndexOf(value: unknown): number {

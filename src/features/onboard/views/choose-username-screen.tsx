@@ -39,7 +39,7 @@ export function ChooseUsernameScreen() {
   const onChange = (next: string) => {
     setText(next);
     current.current = next;
-    validateUsername(next, usid)
+    void validateUsername(next, usid)
       .catch(() => UNCHECKABLE)
       .then((check) => {
         // answers may arrive out of order: keep only the one for the text now in the field

@@ -14,6 +14,7 @@ import { push } from '@/platform/push';
 import { useAppState, type AppStateCell } from '@/state/app-state';
 import { homeViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
+import { navigationBarThemeData } from '@/theme/theme';
 
 import { clearShopHandOver, setTabIndex } from '../updaters';
 
@@ -114,8 +115,8 @@ export function AppScreen({ params = {} }: { params?: AppScreenParams }) {
         renderIcon={({ route, focused, color }) => (
           <Icon source={focused ? route.focusedIcon! : route.unfocusedIcon!} size={24} color={color} />
         )}
-        activeColor={ilvColours.ocean}
-        inactiveColor={ilvColours.rock}
+        activeColor={navigationBarThemeData.labelColor.selected}
+        inactiveColor={navigationBarThemeData.labelColor.unselected}
         activeIndicatorStyle={styles.noIndicator}
         getTestID={({ route }) => `tab-${route.key}`}
         style={styles.bar}
@@ -135,9 +136,9 @@ const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: ilvColours.day },
   page: { flex: 1 },
   bar: {
-    backgroundColor: ilvColours.day,
+    backgroundColor: navigationBarThemeData.backgroundColor,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: ilvColours.rock,
   },
-  noIndicator: { backgroundColor: 'transparent' },
+  noIndicator: { backgroundColor: navigationBarThemeData.indicatorColor },
 });

@@ -21,7 +21,7 @@ import { useAppState } from '@/state/app-state';
 import { isPresent } from '@/util/json';
 import { homeViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
-import { FONT_FAMILY } from '@/theme/theme';
+import { FONT_FAMILY, listTileThemeData } from '@/theme/theme';
 import { BOTTLES_PATTERN, convertFromKgToFormattedStrFromFormat } from '@/util/units';
 
 import { useImpactChannel, type BannerState } from '../../impact-channel';
@@ -166,7 +166,7 @@ export function ImpactBanner() {
 const styles = StyleSheet.create({
   strip: { alignSelf: 'center', backgroundColor: ilvColours.sun },
   slide: { alignSelf: 'center' },
-  header: { paddingVertical: 0, paddingRight: 16 },
+  header: { paddingVertical: 0, paddingRight: 16, minHeight: listTileThemeData.minHeight },
   headerRow: { marginVertical: 4, alignItems: 'center', paddingLeft: 16 },
   dot: { width: 10, height: 10, justifyContent: 'center', alignItems: 'center' },
   title: { textAlign: 'center', fontFamily: BOLD, fontSize: 16 },

@@ -161,7 +161,15 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['**/dev-backend', '**/dev-backend/*', '**/app/*'],
+              group: [
+                '**/dev-backend',
+                '**/dev-backend/*',
+                '../app/*',
+                '../../app/*',
+                '../../../app/*',
+                '../../../../app/*',
+                '../../../../../app/*',
+              ],
               message: 'Product code never imports the local backend or the route files.',
             },
             { group: ['@/test-support/*'], message: 'Test support is for tests only.' },

@@ -14,6 +14,11 @@ export { bottleViews, type BottleViewsKey } from './bottle-views';
 export { bottleApi, type BottleApiKey } from './bottle-api';
 export { refillApi, type RefillApiKey } from './refill-api';
 export { streaksViews, type StreaksViewsKey } from './streaks-views';
+export { profileViews, type ProfileViewsKey } from './profile-views';
+export { appDisplay, type AppDisplayKey } from './app-display';
+export { bottleManagement, type BottleManagementKey } from './bottle-management';
+export { editAvatar, type EditAvatarKey } from './edit-avatar';
+export { editProfile, type EditProfileKey } from './edit-profile';
 
 /** A copy table: key to text. */
 export type CopyTable = Readonly<Record<string, string>>;

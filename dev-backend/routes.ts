@@ -417,8 +417,11 @@ const enrolInPlan: MemberHandler = (ctx, req, member) => {
   if (!body) return MALFORMED;
   const plan = ctx.store.plans().find((p) => p.id === body['plan-id']);
   if (!plan || plan.price.id !== body['price-id']) return fail(400, 'Unknown plan or price');
-  if (member.plan?.status === 'active') return fail(409, 'You already hold an active plan');
-  // There is no payment provider here: the subscription counts as paid at once.
+  // There is no payment provider here: the subscription counts as paid at once, but an enrolment of
+  // the last few minutes gives way to a new one (the member cancelled the pay sheet and chose again).
+  if (member.plan?.status === 'active' && !ctx.store.withdrawRecentEnrolment(member)) {
+    return fail(409, 'You already hold an active plan');
+  }
   ctx.store.enrol(member, plan);
   return ok({
     'client-secret': `pi_dev${randomHex(8)}_secret_${randomHex(8)}`,

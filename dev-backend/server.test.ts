@@ -397,6 +397,34 @@ describe('membership plans', () => {
     expect((await api('GET', '/shop/plans/member', { usid })).json()).toMatchObject({ status: 'inactive' });
     expect((await home(usid))['is-premium-member?']).toBe(false);
   });
+
+  test('an enrolment of the last minutes gives way to another plan; an older plan refuses a second one', async () => {
+    const { usid, member } = backend.seedMember();
+    const plans = (await api('GET', '/shop/plans', { usid })).json().plans as {
+      id: string;
+      price: { id: string };
+    }[];
+    const enrol = (plan: (typeof plans)[number] | undefined) =>
+      api('POST', '/shop/plans', { usid, body: { 'plan-id': plan?.id, 'price-id': plan?.price.id } });
+    expect((await enrol(plans[1])).status).toBe(200);
+    expect((await enrol(plans[3])).status).toBe(200);
+    expect(member.plan?.plan.id).toBe(plans[3]?.id);
+    expect(member.orders.filter((o) => o['context-name'] === 'premium-impact-recurring')).toHaveLength(1);
+
+    const { usid: premiumUsid } = backend.seedMember({ premium: true });
+    const held = (await api('GET', '/shop/plans/member', { usid: premiumUsid })).json() as {
+      plan: { id: string };
+    };
+    const other = plans.find((p) => p.id !== held.plan.id);
+    expect(
+      (
+        await api('POST', '/shop/plans', {
+          usid: premiumUsid,
+          body: { 'plan-id': other?.id, 'price-id': other?.price.id },
+        })
+      ).status,
+    ).toBe(409);
+  });
 });
 
 describe('impact stream', () => {

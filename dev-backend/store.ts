@@ -20,6 +20,9 @@ import {
 } from './catalogue.ts';
 import type { Partner } from './catalogue.ts';
 
+/** How long an enrolment may wait for its first payment before it counts as paid. */
+const ENROLMENT_PAYMENT_WINDOW_MS = 30 * 60_000;
+
 // --- records as they travel in JSON ----------------------------------------------------------------
 
 export interface ItemRecord {
@@ -212,6 +215,7 @@ export function isValidUsername(name: string): boolean {
 }
 
 export class DevStore {
+  private recentEnrolments = new WeakMap<Member, { at: number; orderId: number }>();
   /** Base address of this backend, for the image addresses inside records (set once listening). */
   baseUrl = '';
   readonly members: Member[] = [];
@@ -477,8 +481,27 @@ export class DevStore {
     expires.setMonth(expires.getMonth() + 1);
     member.plan = { id: `mp-${randomHex(6)}`, status: 'active', 'expires-at': expires.toISOString(), plan };
     member.premium = true;
-    member.orders.push(this.makeOrder('premium-impact-recurring', from, plan['ordered-kg'], { status }));
+    const order = this.makeOrder('premium-impact-recurring', from, plan['ordered-kg'], { status });
+    member.orders.push(order);
+    this.recentEnrolments.set(member, { at: from.getTime(), orderId: order['order-id'] });
     return member.plan;
+  }
+
+  /**
+   * Takes back the member's enrolment of the last few minutes (its first payment may not have been
+   * made: the app enrols before the wallet's sheet opens), so that another plan can be chosen after a
+   * cancelled sheet. False when there is no such enrolment.
+   */
+  withdrawRecentEnrolment(member: Member): boolean {
+    const recent = this.recentEnrolments.get(member);
+    if (!recent || Date.now() - recent.at > ENROLMENT_PAYMENT_WINDOW_MS || member.plan?.status !== 'active') {
+      return false;
+    }
+    this.recentEnrolments.delete(member);
+    member.orders = member.orders.filter((order) => order['order-id'] !== recent.orderId);
+    member.plan = null;
+    member.premium = false;
+    return true;
   }
 
   // --- home data ---

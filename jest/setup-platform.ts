@@ -78,6 +78,11 @@ jest.mock('../src/platform/websocket', () => ({
     return require('../src/platform/fakes').fakes.webSocket;
   },
 }));
+jest.mock('../src/platform/payment', () => ({
+  get payment() {
+    return require('../src/platform/fakes').fakes.payment;
+  },
+}));
 
 beforeEach(() => {
   resetFakes();

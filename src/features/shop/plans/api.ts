@@ -1,0 +1,111 @@
+// The membership plan requests: the plan catalogue with the payment publishable key, enrolment in a
+// plan (the client secret of its first payment), the member's current plan and its cancellation.
+// Every request sends the device information; the two look-ups also send the locale. A failed
+// request is logged at severe and yields null; another status than 200 is logged at info.
+import { getDeviceInfo } from '@/backend/device-info';
+import { backendRequest, type Method } from '@/backend/request';
+import { logger } from '@/logging/logger';
+import { locale } from '@/platform/locale';
+import type { AppStateCell } from '@/state/app-state';
+import { isJsonMap, type Json, type JsonMap } from '@/state/types';
+
+import {
+  decodeEnrolment,
+  decodeMemberPlan,
+  decodePlanCatalogue,
+  type MemberPlanRecord,
+  type PlanCatalogue,
+  type PlanEnrolment,
+  type RecordId,
+} from './records';
+
+export const PLANS_PATH = '/shop/plans';
+export const MEMBER_PLAN_PATH = '/shop/plans/member';
+
+const VERBS: Record<Method, string> = { GET: 'getting', POST: 'posting', PUT: 'putting', DELETE: 'deleting' };
+
+class PlanAnswerError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PlanAnswerError';
+  }
+}
+
+/** 200: the decoded JSON (null for "null"); another status: undefined. Failures are thrown. */
+async function send(
+  cell: AppStateCell,
+  method: Method,
+  path: string,
+  body?: JsonMap,
+): Promise<Json | undefined> {
+  const state = cell.getState();
+  const base: Record<string, string> = method === 'GET' ? { locale: locale.localeName() } : {};
+  const headers = { ...base, ...(await getDeviceInfo(state)) };
+  const answer = await backendRequest(method, path, { usid: state.usid, headers, body });
+  if (answer.status !== 200) {
+    logger.info(`non 200 from backend response status :: ${answer.status}`);
+    return undefined;
+  }
+  try {
+    return JSON.parse(answer.text) as Json;
+  } catch {
+    throw new PlanAnswerError(`${method} ${path} answered 200 with a body that is not JSON`);
+  }
+}
+
+function asMap(method: Method, path: string, value: Json): JsonMap {
+  if (!isJsonMap(value))
+    throw new PlanAnswerError(`${method} ${path} answered 200 with a body that is not an object`);
+  return value;
+}
+
+async function guarded<T>(method: Method, path: string, run: () => Promise<T>): Promise<T | null> {
+  try {
+    return await run();
+  } catch (error) {
+    logger.severe(`Error ${VERBS[method]} ${path}`, error);
+    return null;
+  }
+}
+
+/** The plans a member can subscribe to, with the payment publishable key; null when not answered. */
+export function getAllPlans(cell: AppStateCell): Promise<PlanCatalogue | null> {
+  return guarded('GET', PLANS_PATH, async () => {
+    const value = await send(cell, 'GET', PLANS_PATH);
+    return value === undefined || value === null
+      ? null
+      : decodePlanCatalogue(asMap('GET', PLANS_PATH, value));
+  });
+}
+
+/**
+ * The member's current plan; an empty record when the backend answers another status than 200 (the
+ * member holds no plan), null when the request failed or the answer was null.
+ */
+export function getActiveMemberPlan(cell: AppStateCell): Promise<MemberPlanRecord | null> {
+  return guarded('GET', MEMBER_PLAN_PATH, async () => {
+    const value = await send(cell, 'GET', MEMBER_PLAN_PATH);
+    if (value === undefined) return {};
+    return value === null ? null : decodeMemberPlan(asMap('GET', MEMBER_PLAN_PATH, value));
+  });
+}
+
+/** Starts a subscription to the plan: the client secret of its first payment, or null. */
+export function enrollInPlan(
+  cell: AppStateCell,
+  planId: RecordId,
+  priceId: RecordId,
+): Promise<PlanEnrolment | null> {
+  return guarded('POST', PLANS_PATH, async () => {
+    const value = await send(cell, 'POST', PLANS_PATH, { 'plan-id': planId, 'price-id': priceId });
+    return value === undefined || value === null ? null : decodeEnrolment(asMap('POST', PLANS_PATH, value));
+  });
+}
+
+/** Cancels the member's plan: the decoded answer (any JSON but null) on success, else null. */
+export function cancelMemberPlan(cell: AppStateCell, memberPlanId: RecordId): Promise<Json | null> {
+  return guarded('DELETE', MEMBER_PLAN_PATH, async () => {
+    const value = await send(cell, 'DELETE', MEMBER_PLAN_PATH, { 'member-plan-id': memberPlanId });
+    return value === undefined ? null : value;
+  });
+}

@@ -78,6 +78,16 @@ jest.mock('../src/platform/websocket', () => ({
     return require('../src/platform/fakes').fakes.webSocket;
   },
 }));
+jest.mock('../src/platform/web-view', () => ({
+  get PageView() {
+    return require('../src/platform/fakes').fakes.webView.PageView;
+  },
+}));
+jest.mock('../src/platform/image-cache', () => ({
+  get imageCache() {
+    return require('../src/platform/fakes').fakes.imageCache;
+  },
+}));
 
 beforeEach(() => {
   resetFakes();

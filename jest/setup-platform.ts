@@ -83,6 +83,16 @@ jest.mock('../src/platform/payment', () => ({
     return require('../src/platform/fakes').fakes.payment;
   },
 }));
+jest.mock('../src/platform/web-view', () => ({
+  get PageView() {
+    return require('../src/platform/fakes').fakes.webView.PageView;
+  },
+}));
+jest.mock('../src/platform/image-cache', () => ({
+  get imageCache() {
+    return require('../src/platform/fakes').fakes.imageCache;
+  },
+}));
 
 beforeEach(() => {
   resetFakes();

@@ -3,7 +3,6 @@
 // library, with one dev-backend per test file and a signed-in member before each test.
 import { renderRouter, screen, type RenderRouterResult } from 'expo-router/testing-library';
 
-import { setEnvironment } from '@/backend/settings';
 import { clearSnackbars, closeAllOverlays } from '@/common/widgets/overlay-host';
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
@@ -11,9 +10,10 @@ import { emptyState } from '@/state/empty-state';
 import type { AppState, BottleItem } from '@/state/types';
 import { localDateTimeText } from '@/util/local-date-time';
 
-import { startDevBackend, type DevBackend } from '../../dev-backend/server.ts';
+import type { DevBackend } from '../../dev-backend/server.ts';
 import type { SeededMember } from '../../dev-backend/store.ts';
 
+import { withDevBackend } from './backend';
 import { GuardedTestRoot } from './guarded-root';
 import { anchorIndex, Location, StackLayout } from './router-app';
 
@@ -59,14 +59,14 @@ export interface ProfileTestContext {
  * but the code under test asks for the home data.
  */
 export function withProfileBackend(options: { bottles?: number } = {}): ProfileTestContext {
-  const ctx = {} as ProfileTestContext;
-  beforeAll(async () => {
-    ctx.backend = await startDevBackend({ port: 0, log: () => {}, impactIntervalMs: 60_000 });
-  });
-  afterAll(() => ctx.backend.close());
+  const shared = withDevBackend();
+  const ctx = {
+    get backend() {
+      return shared.current;
+    },
+  } as ProfileTestContext;
   beforeEach(async () => {
     await fakes.kvStore.open();
-    setEnvironment({ PELKA_URL: ctx.backend.url, IMPACT_WS_URL: ctx.backend.wsUrl });
     ctx.member = ctx.backend.seedMember({ bottles: options.bottles ?? 0 });
     const items = (ctx.backend.member(ctx.member.usid)?.items ?? []) as unknown as BottleItem[];
     appState.setState(signedIn(ctx.member.usid, { username: ctx.member.username, items }), true);

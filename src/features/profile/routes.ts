@@ -2,7 +2,7 @@
 // third tab), and below it the pages that the profile tab's rows and the member card open. The guard
 // sends a visitor without a session to the sign-in screen from every page of the tree.
 import type { RouteNode } from '@/navigation/resolver';
-import { isPresent } from '@/state/types';
+import { isPresent } from '@/util/json';
 
 /** The locations of the profile's pages, as the rows and buttons that open them push them. */
 export const profileLocations = Object.freeze({

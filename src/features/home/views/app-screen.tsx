@@ -10,10 +10,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { PlaceholderScreen } from '@/common/widgets/placeholder-screen';
 import { slideUpDrawer } from '@/common/widgets/slide-up-drawer';
 import { ProfileScreen } from '@/features/profile/views/profile-screen';
-import { useAppStateCell } from '@/main/bindings';
+import { useAppStateCell } from '@/state/bindings';
 import { push } from '@/platform/push';
 import { useAppState, type AppStateCell } from '@/state/app-state';
-import { isPresent } from '@/state/types';
+import { isPresent } from '@/util/json';
 import { homeViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 

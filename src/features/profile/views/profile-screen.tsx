@@ -7,9 +7,10 @@ import { Card, Text, TouchableRipple } from 'react-native-paper';
 
 import { AvatarWidget } from '@/common/widgets/avatar-widget';
 import { closeAllOverlays } from '@/common/widgets/overlay-host';
-import { useAppStateCell } from '@/main/bindings';
+import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
-import { isPresent, type Settings } from '@/state/types';
+import type { Settings } from '@/state/types';
+import { isPresent } from '@/util/json';
 import { profileViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 

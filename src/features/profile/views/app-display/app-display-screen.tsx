@@ -8,7 +8,7 @@ import { Appbar, Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorSnackbar, successSnackbar } from '@/common/widgets/snackbars';
-import { useAppStateCell } from '@/main/bindings';
+import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
 import { appDisplay } from '@/strings';
 import { ilvColours } from '@/theme/palette';

@@ -12,7 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { errorSnackbar, successSnackbar } from '@/common/widgets/snackbars';
 import { productTypeToProductName, triggerAddBottle, typeCorrection } from '@/features/bottle/api';
 import { BottlePicture } from '@/features/bottle/views/bottle-picture';
-import { useAppStateCell } from '@/main/bindings';
+import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
 import type { BottleItem } from '@/state/types';
 import { bottleManagement } from '@/strings';

@@ -2,6 +2,7 @@
 // sequence (the root view is never shown) and is recorded as a fatal crash report.
 import { loadEnvironment } from '@/backend/settings';
 import { refreshHealthInBackground } from '@/features/health/api';
+import { resendKeptLogoutsInBackground } from '@/features/login/sign-out';
 import { initialiseFirebase, recordFatal } from '@/logging/firebase';
 import { logger, registerLogSecrets } from '@/logging/logger';
 import { health } from '@/platform/health';
@@ -36,6 +37,8 @@ export async function runStartup(cell: AppStateCell = appState): Promise<Startup
       .catch((error: unknown) => logger.severe('health store configuration failed', error));
     logger.info('Ilvara app starting up');
     refreshHealthInBackground(cell);
+    // sign-outs that the backend did not confirm before (offline, app closed): end those sessions now
+    resendKeptLogoutsInBackground(cell);
     return { ok: true };
   } catch (error) {
     recordFatal(error);

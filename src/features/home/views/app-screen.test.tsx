@@ -69,7 +69,7 @@ describe('tab shell', () => {
     const view = await renderApp('/home');
     await tapTab('profile');
     expect(tabIndex()).toBe(2);
-    expect(screen.getByTestId('placeholder-screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('profile-screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('home-screen')).toBeNull();
 
     setState({
@@ -86,14 +86,14 @@ describe('tab shell', () => {
   });
 
   test.each([
-    ['/shop', 1, 'shop'],
-    ['/profile', 2, 'profile'],
-  ])('a shell built for %p shows that tab, without placing Home on the way', async (url, index, key) => {
+    ['/shop', 1, 'shop', 'placeholder-screen'],
+    ['/profile', 2, 'profile', 'profile-screen'],
+  ])('a shell built for %p shows that tab, without placing Home on the way', async (url, index, key, page) => {
     setState(memberState({ 'impact-total-kg': 10 }));
     const view = await renderApp(url);
     expect(tabIndex()).toBe(index);
     expect(selected(key)).toBe(true);
-    expect(screen.getByTestId('placeholder-screen')).toBeOnTheScreen();
+    expect(screen.getByTestId(page)).toBeOnTheScreen();
     expect(view.getPathname()).toBe(url);
     await nextFrame();
     // Home's banner would have opened (and dropped) an impact connection had it been placed.

@@ -9,9 +9,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PlaceholderScreen } from '@/common/widgets/placeholder-screen';
 import { slideUpDrawer } from '@/common/widgets/slide-up-drawer';
+import { ProfileScreen } from '@/features/profile/views/profile-screen';
 import { useAppStateCell } from '@/state/bindings';
 import { push } from '@/platform/push';
 import { useAppState, type AppStateCell } from '@/state/app-state';
+import { isPresent } from '@/util/json';
 import { homeViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 import { navigationBarThemeData } from '@/theme/theme';
@@ -49,7 +51,7 @@ const ROUTES = [
 const PAGES: readonly (() => ReactNode)[] = [
   () => <HomeScreen />,
   () => <PlaceholderScreen title={homeViews['nav-dest-shop']} />,
-  () => <PlaceholderScreen title={homeViews['nav-dest-profile']} />,
+  () => <ProfileScreen />,
 ];
 
 /** Selects a tab: the index, then an empty shop hand-over (two changes; nothing is saved). */
@@ -67,6 +69,9 @@ function tabIndexOf(value: unknown): number {
 export function AppScreen({ params = {} }: { params?: AppScreenParams }) {
   const cell = useAppStateCell();
   const index = useAppState((s) => tabIndexOf(s.screens?.home?.['bottom-nav-bar-index']));
+  // After a sign-out the shell may stay on screen for a moment while the sign-in page replaces it:
+  // its pages are not placed for a visitor, so none of them starts a request without a session.
+  const signedIn = useAppState((s) => isPresent(s.usid));
   const destination = params['navigation-destination'];
   const destinationTab = destination === undefined ? undefined : TAB_OF_DESTINATION[destination];
   const triggerDialog = params['trigger-dialog'];
@@ -102,7 +107,7 @@ export function AppScreen({ params = {} }: { params?: AppScreenParams }) {
   return (
     <View style={styles.shell} testID="app-screen">
       <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-        {PAGES[shownIndex]!()}
+        {signedIn ? PAGES[shownIndex]!() : null}
       </SafeAreaView>
       <BottomNavigation.Bar
         navigationState={{ index: shownIndex, routes: ROUTES }}

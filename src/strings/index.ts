@@ -22,6 +22,9 @@ export { editProfile, type EditProfileKey } from './edit-profile';
 export { shopViews, type ShopViewsKey, unableToProcessOrderText } from './shop-views';
 export { membershipPlans, type MembershipPlansKey, BULLET_MARK } from './membership-plans';
 export { webPages, type WebPagesKey } from './web-pages';
+export { faq, type FaqKey } from './faq';
+export { myAccount, type MyAccountKey } from './my-account';
+export { aboutIlvara, type AboutIlvaraKey, COLLECTION_PARTNERS } from './about-ilvara';
 
 /** A copy table: key to text. */
 export type CopyTable = Readonly<Record<string, string>>;

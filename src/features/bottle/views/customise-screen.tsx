@@ -196,6 +196,9 @@ export function CustomiseScreen({ nextRoute }: { nextRoute: string | null }) {
         </ScrollView>
         <Button
           mode="contained"
+          // the press hands back the save, which settles without rejecting (its failures become the
+          // error snackbar), so whoever presses can wait for it
+          // eslint-disable-next-line @typescript-eslint/no-misused-promises
           onPress={save}
           disabled={saving || !isPresent(nfcId) || nfcId === ''}
           loading={saving}

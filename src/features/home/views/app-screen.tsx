@@ -16,6 +16,9 @@ import { useAppState, type AppStateCell } from '@/state/app-state';
 import { isPresent } from '@/util/json';
 import { homeViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
+import { navigationBarThemeData } from '@/theme/theme';
+
+import { clearShopHandOver, setTabIndex } from '../updaters';
 
 import { OnboardedDialogContent, RegisteredDialogContent } from './award-cards';
 import { HomeScreen } from './home-screen';
@@ -53,19 +56,8 @@ const PAGES: readonly (() => ReactNode)[] = [
 
 /** Selects a tab: the index, then an empty shop hand-over (two changes; nothing is saved). */
 export function selectTab(cell: AppStateCell, index: number) {
-  const state = cell.getState();
-  cell.setState(
-    {
-      ...state,
-      screens: { ...state.screens, home: { ...state.screens?.home!, 'bottom-nav-bar-index': index } },
-    },
-    true,
-  );
-  const next = cell.getState();
-  cell.setState(
-    { ...next, screens: { ...next.screens, shop: { ...next.screens?.shop, 'hero-panel-query-params': {} } } },
-    true,
-  );
+  setTabIndex(cell, index);
+  clearShopHandOver(cell);
 }
 
 function tabIndexOf(value: unknown): number {
@@ -128,8 +120,8 @@ export function AppScreen({ params = {} }: { params?: AppScreenParams }) {
         renderIcon={({ route, focused, color }) => (
           <Icon source={focused ? route.focusedIcon! : route.unfocusedIcon!} size={24} color={color} />
         )}
-        activeColor={ilvColours.ocean}
-        inactiveColor={ilvColours.rock}
+        activeColor={navigationBarThemeData.labelColor.selected}
+        inactiveColor={navigationBarThemeData.labelColor.unselected}
         activeIndicatorStyle={styles.noIndicator}
         getTestID={({ route }) => `tab-${route.key}`}
         style={styles.bar}
@@ -149,9 +141,9 @@ const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: ilvColours.day },
   page: { flex: 1 },
   bar: {
-    backgroundColor: ilvColours.day,
+    backgroundColor: navigationBarThemeData.backgroundColor,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: ilvColours.rock,
   },
-  noIndicator: { backgroundColor: 'transparent' },
+  noIndicator: { backgroundColor: navigationBarThemeData.indicatorColor },
 });

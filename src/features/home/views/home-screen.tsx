@@ -15,6 +15,7 @@ import { homeViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
 import { fetchMembersHome } from '../api';
+import { clearImpactBannerAnimation } from '../updaters';
 import { BottleDataWidget } from './bottle-data-widget';
 import { Header, HydrationDataWidget } from './header';
 import { ImpactBanner } from './impact-widgets/impact-banner';
@@ -100,7 +101,7 @@ function SlidingContent({ cell }: { cell: AppStateCell }) {
   useEffect(() => {
     progress.set(withTiming(1, { duration: BANNER_SLIDE_MS, easing: Easing.linear }));
     const timer = setTimeout(() => {
-      cell.setState({ ...cell.getState(), 'trigger-impact-banner-animation?': false }, true);
+      clearImpactBannerAnimation(cell);
     }, BANNER_SLIDE_MS);
     return () => clearTimeout(timer);
   }, [cell, progress]);

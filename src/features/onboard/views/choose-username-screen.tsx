@@ -17,6 +17,8 @@ import { saveToLocalstorage } from '@/state/persistence';
 import { onboardViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
+import { setUsername } from '../api';
+
 export const USERNAME_SAVE_ERROR = "Username can't be saved right now, please try again later";
 
 const UNCHECKABLE: UsernameCheck = { isValid: false, message: onboardViews['username-api-error'] };
@@ -37,7 +39,7 @@ export function ChooseUsernameScreen() {
   const onChange = (next: string) => {
     setText(next);
     current.current = next;
-    validateUsername(next, usid)
+    void validateUsername(next, usid)
       .catch(() => UNCHECKABLE)
       .then((check) => {
         // answers may arrive out of order: keep only the one for the text now in the field
@@ -65,7 +67,7 @@ export function ChooseUsernameScreen() {
       errorSnackbar(USERNAME_SAVE_ERROR);
       return;
     }
-    cell.setState({ ...cell.getState(), username }, true);
+    setUsername(cell, username);
     saveToLocalstorage(cell);
     router.push('/onboarding/health-integration');
   };

@@ -22,7 +22,8 @@ function readKept(): string[] {
     const value: unknown = JSON.parse(text);
     if (Array.isArray(value)) {
       const ids = value.filter((id): id is string => typeof id === 'string' && id !== '');
-      if (ids.length !== value.length) logger.info('kept sign-outs: entries that are not session ids dropped');
+      if (ids.length !== value.length)
+        logger.info('kept sign-outs: entries that are not session ids dropped');
       return ids;
     }
   } catch {

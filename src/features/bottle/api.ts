@@ -9,22 +9,19 @@ import {
   type ScanDialogOptions,
   type ScanSheet,
   type ScanSheetStateCell,
-  type StopOptions,
 } from '@/common/widgets/scan-dialog-widget';
 import type { OverlayHandle } from '@/common/widgets/overlay-host';
 import { afterScanTutorial } from '@/common/widgets/scan-tutorial-overlay';
-import { publishMemberEvent, type MemberEvent } from '@/features/event/api';
 import { fetchMembersHomeInBackground } from '@/features/home/api';
 import { logger } from '@/logging/logger';
-import { nfc } from '@/platform/nfc';
-import type { NfcReaderError, NfcTag } from '@/platform/nfc/types';
 import type { AppStateCell } from '@/state/app-state';
 import { saveToLocalstorage } from '@/state/persistence';
-import type { AppState, BottleItem, Json } from '@/state/types';
-import { bottleApi } from '@/strings';
+import type { AppState, BottleItem } from '@/state/types';
+import { androidWidgets, bottleApi } from '@/strings';
 import { bottleColourMap, type BottleColourKey } from '@/theme/bottle-colours';
 import { localDateTimeText } from '@/util/local-date-time';
-import { getNfcId } from '@/util/nfc-id';
+
+import { memberEventSequence, NFC_ERROR_TEXT, runScanFlow, stopScanning } from './scan-flow';
 
 // --- bottle models --------------------------------------------------------------------------------
 
@@ -147,24 +144,6 @@ export function clearBottleDetailsFromScreenData(cell: AppStateCell) {
 
 // --- add-bottle scan -------------------------------------------------------------------------------
 
-/**
- * Posts a flow's member events one after the other, so the backend receives them in the order they
- * happened; nobody has to wait for them. Each call gives the promise of its own post (failures are
- * logged, never thrown).
- */
-export function memberEventSequence(cell: AppStateCell): (event: MemberEvent) => Promise<void> {
-  let tail: Promise<void> = Promise.resolve();
-  return (event) => {
-    tail = tail
-      .then(() => publishMemberEvent(cell, event))
-      .then(
-        () => undefined,
-        (error: unknown) => logger.severe('POST /members/member/event failed', error),
-      );
-    return tail;
-  };
-}
-
 export function addBottleScanSuccess(cell: AppStateCell, sheetState: ScanSheetStateCell, nfcId: string) {
   addBottleDetailsToScreenData(cell, nfcId);
   updateLocalState(
@@ -196,55 +175,6 @@ export function bottleAlreadyRegistered(sheetState: ScanSheetStateCell) {
   );
 }
 
-/** Subtext of the error state after a reader error without a message of its own. */
-export const NFC_ERROR_TEXT = 'NFC error';
-
-/** Logs a failed NFC session the way both scan flows do. */
-export function logReaderError(error: NfcReaderError) {
-  if (error.kind === 'user-cancelled') logger.info('User cancelled NFC scan');
-  else logger.severe('Error during NFC scan', error.kind);
-}
-
-export interface ScanSessionOptions {
-  publish: (event: MemberEvent) => void;
-  /** the member-event key of the flow ("nfc-add-bottle-scan", "nfc-refill-scan") */
-  eventKey: string;
-  onTag: (tag: NfcTag) => Promise<void>;
-  onError: (error: NfcReaderError) => Promise<void>;
-  switchedOffLog: string;
-  /** shows the switched-off state; called only while the sheet still shows "ready" */
-  onSwitchedOff: () => void;
-}
-
-/**
- * Starts a scan flow's reader session once the sheet is open: "scan-started", or the switched-off
- * state when the phone's NFC is off. A session that fails to start takes the flow's error path.
- */
-export async function startScanSession(
-  sheet: ScanSheet,
-  sheetState: ScanSheetStateCell,
-  options: ScanSessionOptions,
-): Promise<void> {
-  const available = await nfc.isAvailable();
-  // Closed while the reader was asked: its stop has run already, so start nothing.
-  if (!sheet.isOpen()) return;
-  if (available) {
-    options.publish({ [options.eventKey]: 'scan-started' });
-    try {
-      await nfc.startSession({ onTag: options.onTag, onError: options.onError });
-    } catch (error) {
-      await options.onError({
-        kind: 'unexpected',
-        message: error instanceof Error ? error.message : String(error),
-      });
-    }
-  } else {
-    logger.info(options.switchedOffLog);
-    options.publish({ [options.eventKey]: 'nfc-unavailable-or-switched-off' });
-    if (sheetState.getState().status === 'ready') options.onSwitchedOff();
-  }
-}
-
 const EVENT_KEY = 'nfc-add-bottle-scan';
 
 /** The add flow's scan function: runs once when the sheet opens. */
@@ -254,16 +184,15 @@ export async function androidScan(
   sheet: ScanSheet,
 ): Promise<void> {
   const publish = memberEventSequence(cell);
-
-  const onTag = async (tag: NfcTag) => {
-    void publish({ [EVENT_KEY]: 'tag-scanned', 'nfc-tag': tag as Json });
-    logger.fine(`tag data :: ${JSON.stringify(tag)}`);
-    const nfcId = getNfcId(tag);
-    if (nfcId === null) {
-      void publish({ [EVENT_KEY]: 'no-nfc-id-found' });
-      addBottleScanError(sheetState, bottleApi['bottle-error-sub']);
-    } else {
-      void publish({ [EVENT_KEY]: 'nfc-id-read', 'nfc-id': nfcId });
+  const showError = (subtext: string) => addBottleScanError(sheetState, subtext);
+  await runScanFlow(sheet, sheetState, publish, {
+    eventKey: EVENT_KEY,
+    switchedOffLog: 'NFC is SWITCHED OFF',
+    showError,
+    switchedOffText: bottleApi['bottle-error-nfc-not-available'],
+    notRecognisedText: bottleApi['bottle-error-sub'],
+    isTagInNoIdEvent: false,
+    onNfcId: async (nfcId) => {
       if (isRegisteredBottle(cell.getState(), nfcId)) {
         logger.fine('bottle is already registered to the member');
         void publish({ [EVENT_KEY]: 'bottle-is-registered-to-member' });
@@ -273,37 +202,13 @@ export async function androidScan(
         void publish({ [EVENT_KEY]: 'bottle-not-yet-registered-to-member' });
         addBottleScanSuccess(cell, sheetState, nfcId);
       }
-    }
-    await publish({ [EVENT_KEY]: 'scan-completed' });
-  };
-
-  const onError = async (error: NfcReaderError) => {
-    const posted = publish({ [EVENT_KEY]: 'scan-completed-with-error', 'nfc-scan-error': error.message });
-    logReaderError(error);
-    addBottleScanError(sheetState, error.message.trim() !== '' ? error.message : NFC_ERROR_TEXT);
-    await nfc.stopSession();
-    await posted;
-  };
-
-  await startScanSession(sheet, sheetState, {
-    publish: (event) => void publish(event),
-    eventKey: EVENT_KEY,
-    onTag,
-    onError,
-    switchedOffLog: 'NFC is SWITCHED OFF',
-    onSwitchedOff: () => addBottleScanError(sheetState, bottleApi['bottle-error-nfc-not-available']),
+    },
+    onTagFailure: () => showError(androidWidgets['error-when-scanning']),
+    onReaderError: (error) => ({
+      subtext: error.message.trim() !== '' ? error.message : NFC_ERROR_TEXT,
+      stop: {},
+    }),
   });
-}
-
-/** Ends the scan's NFC session, with the error message, else the alert message, else none. */
-export async function stopScanning(options: StopOptions): Promise<void> {
-  if (!(await nfc.isAvailable())) return;
-  logger.fine('stopping nfc scanner');
-  const errorMessage = options['error-message'];
-  const alertMessage = options['alert-message'];
-  if (errorMessage !== undefined) await nfc.stopSession({ errorMessage });
-  else if (alertMessage !== undefined) await nfc.stopSession({ alertMessage });
-  else await nfc.stopSession();
 }
 
 /** Opens the registration scan sheet; "Done" after a new bottle opens the options' success route. */

@@ -16,26 +16,24 @@ import {
 } from '@/common/widgets/scan-dialog-widget';
 import type { OverlayHandle } from '@/common/widgets/overlay-host';
 import { afterScanTutorial } from '@/common/widgets/scan-tutorial-overlay';
+import { addBottleDetailsToScreenData, isRegisteredBottle } from '@/features/bottle/api';
 import {
-  addBottleDetailsToScreenData,
-  isRegisteredBottle,
-  logReaderError,
   memberEventSequence,
-  startScanSession,
   NFC_ERROR_TEXT,
+  runScanFlow,
   stopScanning,
-} from '@/features/bottle/api';
+  stopScanningInBackground,
+  type PublishEvent,
+} from '@/features/bottle/scan-flow';
 import { readWaterDataMl, requestHealthApiAuthorization, writeWaterData } from '@/features/health/api';
 import { updateStreaks } from '@/features/streaks/api';
 import { logger } from '@/logging/logger';
-import type { NfcReaderError, NfcTag } from '@/platform/nfc/types';
 import type { AppStateCell } from '@/state/app-state';
 import { refillOrder, withPendingOrder } from '@/state/pending-orders';
 import { saveToLocalstorage } from '@/state/persistence';
-import type { AppState, BottleItem, Json } from '@/state/types';
+import type { AppState, BottleItem } from '@/state/types';
 import { androidWidgets, refillApi } from '@/strings';
 import { dayKey, localIsoText } from '@/util/local-date-time';
-import { getNfcId } from '@/util/nfc-id';
 import { REFILL_KG } from '@/util/units';
 
 export { stopScanning };
@@ -178,16 +176,9 @@ export function refillError(sheetState: ScanSheetStateCell, subtext: string) {
 }
 
 /** A scanned bottle that is not the member's: close the sheet and open the customisation screen. */
-export function refillAddBottle(
-  cell: AppStateCell,
-  nfcId: string,
-  sheet: ScanSheet,
-  publish: (event: Record<string, Json>) => Promise<void>,
-) {
+export function refillAddBottle(cell: AppStateCell, nfcId: string, sheet: ScanSheet, publish: PublishEvent) {
   addBottleDetailsToScreenData(cell, nfcId);
-  setTimeout(() => {
-    stopScanning({}).catch((error: unknown) => logger.severe('stopping the NFC session failed', error));
-  }, STOP_AFTER_CLOSE_MS);
+  setTimeout(() => stopScanningInBackground({}), STOP_AFTER_CLOSE_MS);
   sheet.close();
   void publish({ 'nfc-add-bottle-scan': 'routing-to-bottle-customisation-screen' });
   router.push(CUSTOMISE_BOTTLE_ROUTE);
@@ -204,77 +195,49 @@ export async function androidRefillScan(
   sheet: ScanSheet,
 ): Promise<void> {
   const publish = memberEventSequence(cell);
+  const showError = (subtext: string) => refillError(sheetState, subtext);
   let refillClaimed = false;
 
-  const handleTag = async (tag: NfcTag) => {
-    void publish({ [EVENT_KEY]: 'tag-scanned', 'nfc-tag': tag as Json });
-    const nfcId = getNfcId(tag);
-    if (nfcId === null) {
-      void publish({ [EVENT_KEY]: 'no-nfc-id-found', 'nfc-tag': tag as Json });
-      refillError(sheetState, refillApi['refill-not-recognised-error-text']);
-    } else {
-      void publish({ [EVENT_KEY]: 'nfc-id-read', 'nfc-id': nfcId });
-      const item = isRegisteredBottle(cell.getState(), nfcId);
-      if (!item) {
-        void publish({ [EVENT_KEY]: 'bottle-not-yet-registered-to-member' });
-        refillAddBottle(cell, nfcId, sheet, publish);
-      } else {
-        void publish({ [EVENT_KEY]: 'bottle-is-registered-to-member' });
-        refillClaimed = true;
-        const result = await registerRefillFromScan(cell, nfcId);
-        if (result === true) {
-          void publish({ [EVENT_KEY]: 'refill-api-call-success' });
-          stopScanning({ 'alert-message': androidWidgets['scan-success'] }).catch((error: unknown) =>
-            logger.severe('stopping the NFC session failed', error),
-          );
-          refillSuccess(cell, sheetState, item).catch((error: unknown) =>
-            logger.severe('showing the refill failed', error),
-          );
-        } else {
-          refillClaimed = false;
-          void publish({ [EVENT_KEY]: 'refill-api-call-failure' });
-          refillError(sheetState, refillApi['refill-record-error-text']);
-        }
-      }
-    }
-    await publish({ [EVENT_KEY]: 'scan-completed' });
-  };
-
-  const onTag = async (tag: NfcTag) => {
-    if (refillClaimed) {
-      logger.fine('a refill is already under way for this scan: tag ignored');
+  const onNfcId = async (nfcId: string) => {
+    const item = isRegisteredBottle(cell.getState(), nfcId);
+    if (!item) {
+      void publish({ [EVENT_KEY]: 'bottle-not-yet-registered-to-member' });
+      refillAddBottle(cell, nfcId, sheet, publish);
       return;
     }
-    // the sheet has gone (its session ends a moment later): nothing more to do for this scan
-    if (!sheet.isOpen()) return;
-    try {
-      await handleTag(tag);
-    } catch (error) {
-      logger.severe('refill scan failed', error);
-      if (!refillClaimed) refillError(sheetState, refillApi['refill-record-error-text']);
+    void publish({ [EVENT_KEY]: 'bottle-is-registered-to-member' });
+    refillClaimed = true;
+    const result = await registerRefillFromScan(cell, nfcId);
+    if (result === true) {
+      void publish({ [EVENT_KEY]: 'refill-api-call-success' });
+      stopScanningInBackground({ 'alert-message': androidWidgets['scan-success'] });
+      refillSuccess(cell, sheetState, item).catch((error: unknown) =>
+        logger.severe('showing the refill failed', error),
+      );
+    } else {
+      refillClaimed = false;
+      void publish({ [EVENT_KEY]: 'refill-api-call-failure' });
+      showError(refillApi['refill-record-error-text']);
     }
   };
 
-  const onError = async (error: NfcReaderError) => {
-    const posted = publish({ [EVENT_KEY]: 'scan-completed-with-error', 'nfc-scan-error': error.message });
-    logReaderError(error);
-    // a refill already sent keeps the sheet for its own outcome
-    if (!refillClaimed) refillError(sheetState, NFC_ERROR_TEXT);
-    try {
-      await stopScanning({ 'error-message': refillApi['refill-record-error-text'] });
-    } catch (stopError) {
-      logger.severe('stopping the NFC session failed', stopError);
-    }
-    await posted;
-  };
-
-  await startScanSession(sheet, sheetState, {
-    publish: (event) => void publish(event),
+  await runScanFlow(sheet, sheetState, publish, {
     eventKey: EVENT_KEY,
-    onTag,
-    onError,
     switchedOffLog: 'NFC is SWITCHED OFF!!',
-    onSwitchedOff: () => refillError(sheetState, refillApi['refill-error-nfc-not-available']),
+    showError,
+    switchedOffText: refillApi['refill-error-nfc-not-available'],
+    notRecognisedText: refillApi['refill-not-recognised-error-text'],
+    isTagInNoIdEvent: true,
+    onNfcId,
+    isTakingTags: () => !refillClaimed,
+    onTagFailure: () => {
+      if (!refillClaimed) showError(refillApi['refill-record-error-text']);
+    },
+    // a refill already sent keeps the sheet for its own outcome
+    onReaderError: () => ({
+      subtext: refillClaimed ? null : NFC_ERROR_TEXT,
+      stop: { 'error-message': refillApi['refill-record-error-text'] },
+    }),
   });
 }
 

@@ -21,7 +21,13 @@ import { androidWidgets, bottleApi } from '@/strings';
 import { bottleColourMap, type BottleColourKey } from '@/theme/bottle-colours';
 import { localDateTimeText } from '@/util/local-date-time';
 
-import { memberEventSequence, NFC_ERROR_TEXT, runScanFlow, stopScanning } from './scan-flow';
+import {
+  memberEventSequence,
+  NFC_ERROR_TEXT,
+  runOneScanAtATime,
+  runScanFlow,
+  stopScanning,
+} from './scan-flow';
 
 // --- bottle models --------------------------------------------------------------------------------
 
@@ -224,7 +230,7 @@ export async function triggerAddBottle(
   cell: AppStateCell,
   options: { 'success-route': string },
 ): Promise<void> {
-  afterScanTutorial(cell, () => androidScanDialog(options));
+  await runOneScanAtATime(() => afterScanTutorial(cell, () => androidScanDialog(options)));
 }
 
 // --- pictures and registration --------------------------------------------------------------------

@@ -154,3 +154,23 @@ export async function runScanFlow(
     if (sheetState.getState().status === 'ready') flow.showError(flow.switchedOffText);
   }
 }
+
+let isScanUnderWay = false;
+
+/**
+ * Runs a scan started from a button (the refill or add-bottle button), one at a time: the guard is
+ * taken synchronously on the first press and held until the scan's sheet (or its tutorial) has
+ * gone, so a burst of taps opens one sheet. Further presses meanwhile do nothing.
+ */
+export async function runOneScanAtATime(scan: () => Promise<void>): Promise<void> {
+  if (isScanUnderWay) {
+    logger.fine('a scan is already under way: press ignored');
+    return;
+  }
+  isScanUnderWay = true;
+  try {
+    await scan();
+  } finally {
+    isScanUnderWay = false;
+  }
+}

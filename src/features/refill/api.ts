@@ -20,6 +20,7 @@ import { addBottleDetailsToScreenData, isRegisteredBottle } from '@/features/bot
 import {
   memberEventSequence,
   NFC_ERROR_TEXT,
+  runOneScanAtATime,
   runScanFlow,
   stopScanning,
   stopScanningInBackground,
@@ -249,19 +250,22 @@ export function androidRefillDialog(): OverlayHandle {
 /**
  * Starts a refill from a view, which does not wait: the water permission (asked only when the health
  * store is there and access is not held), then the tutorial or the sheet. A failing permission
- * request is logged and the refill goes on.
+ * request is logged and the refill goes on. One refill scan at a time: presses while one is under
+ * way (from the permission prompt until its sheet has closed) do nothing.
  */
 export async function triggerRefillBottle(cell: AppStateCell): Promise<void> {
-  let answer: boolean | null = null;
-  try {
-    answer = await requestHealthApiAuthorization(cell);
-  } catch (error) {
-    logger.severe('requesting health API authorization failed', error);
-  }
-  logger.info(`result of requesting health API authorization :: ${String(answer)}`);
-  try {
-    afterScanTutorial(cell, androidRefillDialog);
-  } catch (error) {
-    logger.severe('opening the refill scan failed', error);
-  }
+  await runOneScanAtATime(async () => {
+    let answer: boolean | null = null;
+    try {
+      answer = await requestHealthApiAuthorization(cell);
+    } catch (error) {
+      logger.severe('requesting health API authorization failed', error);
+    }
+    logger.info(`result of requesting health API authorization :: ${String(answer)}`);
+    try {
+      await afterScanTutorial(cell, androidRefillDialog);
+    } catch (error) {
+      logger.severe('opening the refill scan failed', error);
+    }
+  });
 }

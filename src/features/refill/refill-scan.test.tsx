@@ -12,6 +12,7 @@ import { emptyState } from '@/state/empty-state';
 import { restoreAppState, STATE_KEY } from '@/state/persistence';
 import type { AppState, BottleItem } from '@/state/types';
 import { withDevBackend } from '@/test-support/backend';
+import { pressBurst } from '@/test-support/press-burst';
 import { localDateTimeText } from '@/util/local-date-time';
 
 import { renderRefillApp } from './test-app';
@@ -380,6 +381,18 @@ describe('refill by scan', () => {
       );
     },
   );
+
+  test('five presses of "Refill Ilvara" in one frame ask for water access once and open one sheet', async () => {
+    fakes.health.data.permission = false;
+    appState.setState(tutorialOff(memberState()), true);
+    await renderRefillApp();
+    await pressBurst(screen.getByText('Refill Ilvara'));
+    await until(() => screen.queryByTestId('scan-sheet') !== null, 'the sheet');
+    for (let i = 0; i < 20; i += 1) await settle();
+    expect(screen.getAllByTestId('scan-sheet')).toHaveLength(1);
+    expect(fakes.health.data.permissionRequests).toBe(1);
+    expect(fakes.nfc.log.sessionsStarted).toBe(1);
+  });
 
   test('the tutorial turned off and the permission held: the sheet opens at once, without a prompt', async () => {
     await openSheet();

@@ -5,6 +5,7 @@ import { fakes } from '@/platform/fakes';
 import { STATE_KEY } from '@/state/persistence';
 import { appState } from '@/state/app-state';
 import type { AppState } from '@/state/types';
+import { pressBurst } from '@/test-support/press-burst';
 import { LOCAL_DATE_TIME } from '../../../../dev-backend/store.ts';
 
 import { location, PHOTO_URL, renderBottleApp, signedIn, withBottleBackend } from '../test-app';
@@ -153,6 +154,17 @@ describe('customisation screen: saving', () => {
     });
     await waitFor(() => expect(location()).toBe('/bottle/summary'));
     expect(bottleRequests()).toHaveLength(1);
+  });
+
+  test('five presses inside one frame send one registration and open the summary once', async () => {
+    ctx.backend.script('POST', '/items/bottle', { delayMs: 300 });
+    await openCustomisation();
+    await pressBurst(saveButton());
+    await waitFor(() => expect(location()).toBe('/bottle/summary'));
+    expect(bottleRequests()).toHaveLength(1);
+    expect(router.canGoBack()).toBe(true);
+    await act(async () => router.back());
+    await waitFor(() => expect(location()).toBe('/bottle/customise-bottle'));
   });
 
   test('the back arrow leaves without a request and keeps the hand-over', async () => {

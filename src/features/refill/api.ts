@@ -97,7 +97,14 @@ export async function registerRefillFromScan(cell: AppStateCell, nfcId: string):
   const item = isRegisteredBottle(cell.getState(), nfcId);
   const day = dayKey(new Date());
   const result = await refillBottle(cell.getState().usid, nfcId);
-  if (result === true && item) commitAcceptedRefill(cell, day, item);
+  if (result === true && item) {
+    // the backend has the refill: whatever happens to the local record, the member is told so
+    try {
+      commitAcceptedRefill(cell, day, item);
+    } catch (error) {
+      logger.severe('recording the accepted refill failed', error);
+    }
+  }
   return result;
 }
 

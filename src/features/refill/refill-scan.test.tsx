@@ -394,6 +394,20 @@ describe('refill by scan', () => {
     expect(fakes.nfc.log.sessionsStarted).toBe(1);
   });
 
+  test('a save that fails after an accepted refill: still "Refilled", reported at severe, the refill kept in memory', async () => {
+    await openSheet();
+    fakes.kvStore.disk.failWrites = new Error('QuotaExceededError: the quota has been exceeded');
+    await act(async () => void fakes.nfc.presentId(BOTTLE_ID));
+    await until(() => sheetText('Refilled'), '"Refilled"');
+    expect(appState.getState().orders[TODAY]?.[0]).toMatchObject({ 'context-name': 'refill', item });
+    expect(saved()).toBeNull();
+    expect(fakes.crash.reports.map((r) => [r.reason, r.fatal])).toEqual([
+      ['saving the app state failed', false],
+    ]);
+    await act(async () => void jest.advanceTimersByTime(2500));
+    expect(appState.getState()['balance-kg']).toBeCloseTo(1.5 + 0.05684, 10);
+  });
+
   test('the tutorial turned off and the permission held: the sheet opens at once, without a prompt', async () => {
     await openSheet();
     expect(screen.queryByTestId('scan-tutorial')).toBeNull();

@@ -12,7 +12,7 @@ import {
 } from '@/common/widgets/scan-dialog-widget';
 import type { OverlayHandle } from '@/common/widgets/overlay-host';
 import { afterScanTutorial } from '@/common/widgets/scan-tutorial-overlay';
-import { fetchMembersHomeInBackground } from '@/features/home/api';
+import { fetchMembersHome, fetchMembersHomeInBackground } from '@/features/home/api';
 import { logger } from '@/logging/logger';
 import type { AppStateCell } from '@/state/app-state';
 import { saveToLocalstorage } from '@/state/persistence';
@@ -112,9 +112,14 @@ export function registrationPhotoUrl(): string | null {
  * 30 s time limit) is thrown to the caller.
  */
 export async function addBottle(usid: string | null, body: RegistrationBody): Promise<boolean> {
+  return (await addBottleStatus(usid, body)) === 200;
+}
+
+/** The registration request, giving the answer's status. Transport failures are thrown. */
+async function addBottleStatus(usid: string | null, body: RegistrationBody): Promise<number> {
   const answer = await backendRequest('POST', '/items/bottle', { usid, body: withoutBlankEntries(body) });
   logger.fine(`add bottle response :: ${answer.status} body :: ${answer.text}`);
-  return answer.status === 200;
+  return answer.status;
 }
 
 /** Removes the member's bottle: true when the backend answered 200. Transport failures are thrown. */
@@ -285,31 +290,49 @@ export function removeAddedBottle(cell: AppStateCell) {
 export type SaveOutcome = 'saved' | 'refused' | 'failed';
 
 /**
+ * After a registration that got no answer (the time limit among such failures) or a 409 ("already
+ * registered"): fresh home data (past the throttle) tells whether the bottle is the member's now,
+ * for example by an earlier press whose answer came too late.
+ */
+async function isBottleNowMembers(cell: AppStateCell, nfcId: string | null): Promise<boolean> {
+  if (nfcId === null || nfcId === '') return false;
+  try {
+    if ((await fetchMembersHome(cell, { force: true })) === null) return false;
+  } catch (error) {
+    logger.info(`no home data after an uncertain registration: ${String(error)}`);
+    return false;
+  }
+  return isRegisteredBottle(cell.getState(), nfcId) !== null;
+}
+
+/**
  * Registers the customised bottle. After a 200: the home data is fetched at once (so the next scan
  * knows the bottle), the hand-over is cleared, "added-bottle" is set when a summary follows, and the
- * state is saved. A refusal or a transport failure changes nothing.
+ * state is saved. Without an answer, or with a 409, the fresh home data decides: a bottle that is
+ * the member's counts as saved. Otherwise a refusal or a transport failure changes nothing.
  */
 export async function saveCustomisedBottle(
   cell: AppStateCell,
   choice: { bottleType: string; colourKey: BottleColourKey; name: string; showsSummary: boolean },
 ): Promise<SaveOutcome> {
   const state = cell.getState();
-  const nfcId = state.screens?.['customise-bottle-data']?.['nfc-id'];
-  const body = registrationBody(
-    typeof nfcId === 'string' ? nfcId : null,
-    choice.bottleType,
-    choice.colourKey,
-    choice.name,
-  );
-  let accepted: boolean;
+  const handedOver = state.screens?.['customise-bottle-data']?.['nfc-id'];
+  const nfcId = typeof handedOver === 'string' ? handedOver : null;
+  const body = registrationBody(nfcId, choice.bottleType, choice.colourKey, choice.name);
+  let status: number | null;
   try {
-    accepted = await addBottle(state.usid, body);
+    status = await addBottleStatus(state.usid, body);
   } catch (error) {
     logger.severe('POST /items/bottle failed', error);
-    return 'failed';
+    status = null;
   }
-  if (!accepted) return 'refused';
-  fetchMembersHomeInBackground(cell, { force: true });
+  if (status === 200) {
+    fetchMembersHomeInBackground(cell, { force: true });
+  } else if (status === null || status === 409) {
+    if (!(await isBottleNowMembers(cell, nfcId))) return status === null ? 'failed' : 'refused';
+  } else {
+    return 'refused';
+  }
   clearBottleDetailsFromScreenData(cell);
   if (choice.showsSummary) setAddedBottle(cell, choice.bottleType, choice.colourKey);
   saveToLocalstorage(cell);

@@ -27,14 +27,15 @@ import {
   type PublishEvent,
 } from '@/features/bottle/scan-flow';
 import { readWaterDataMl, requestHealthApiAuthorization, writeWaterData } from '@/features/health/api';
+import { fetchMembersHome } from '@/features/home/api';
 import { updateStreaks } from '@/features/streaks/api';
 import { logger } from '@/logging/logger';
 import type { AppStateCell } from '@/state/app-state';
 import { refillOrder, withPendingOrder } from '@/state/pending-orders';
 import { saveToLocalstorage } from '@/state/persistence';
-import type { AppState, BottleItem } from '@/state/types';
+import { isJsonMap, type AppState, type BottleItem } from '@/state/types';
 import { androidWidgets, refillApi } from '@/strings';
-import { dayKey, localIsoText } from '@/util/local-date-time';
+import { dayKey, localIsoText, parseDateTime } from '@/util/local-date-time';
 import { REFILL_KG } from '@/util/units';
 
 export { stopScanning };
@@ -90,22 +91,82 @@ export function commitAcceptedRefill(
 }
 
 /**
- * Sends the refill of the member's bottle with this id and, when the backend accepts it, records it
- * in the state (saved). Gives the request's result: true, false or null.
+ * What became of a refill: the backend accepted it; or it gave no answer (the time limit among
+ * such failures) but the fresh home data lists it, so it stands ("listed"); or it refused it; or
+ * there was no answer and no sign of it.
  */
-export async function registerRefillFromScan(cell: AppStateCell, nfcId: string): Promise<boolean | null> {
+export type RefillOutcome = 'accepted' | 'listed' | 'refused' | 'failed';
+
+const isSameInstant = (text: unknown, at: Date) => {
+  if (typeof text !== 'string') return false;
+  try {
+    return Math.abs(parseDateTime(text).getTime() - at.getTime()) < 1000;
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * After a refill request without an answer: fresh home data (past the throttle) tells whether the
+ * backend recorded it all the same, as a refill of this bottle at the time that was sent. The
+ * home data then holds it, with the backend's balance and streak.
+ */
+export async function isRefillListed(cell: AppStateCell, nfcId: string, sentAt: Date): Promise<boolean> {
+  try {
+    if ((await fetchMembersHome(cell, { force: true })) === null) return false;
+  } catch (error) {
+    logger.info(`no home data after an unanswered refill: ${String(error)}`);
+    return false;
+  }
+  const list = cell.getState().orders?.[dayKey(sentAt)];
+  const wanted = nfcId.toUpperCase();
+  return (
+    Array.isArray(list) &&
+    list.some((order) => {
+      if (!isJsonMap(order) || order['context-name'] !== 'refill') return false;
+      const item = order.item;
+      const id = isJsonMap(item) ? item['nfc-id'] : undefined;
+      return (
+        typeof id === 'string' && id.toUpperCase() === wanted && isSameInstant(order['ordered-at'], sentAt)
+      );
+    })
+  );
+}
+
+/**
+ * Sends the refill of the member's bottle with this id and, when the backend accepts it, records it
+ * in the state (saved). Without an answer the member is told nothing before the fresh home data
+ * has said whether the refill went through; one that did is kept with the balance it started from
+ * (saved too), so the count-up still runs, and nothing is added twice.
+ */
+export async function registerRefillFromScan(cell: AppStateCell, nfcId: string): Promise<RefillOutcome> {
   const item = isRegisteredBottle(cell.getState(), nfcId);
-  const day = dayKey(new Date());
-  const result = await refillBottle(cell.getState().usid, nfcId);
-  if (result === true && item) {
+  const now = new Date();
+  const day = dayKey(now);
+  const result = await refillBottle(cell.getState().usid, nfcId, now);
+  if (result === false) return 'refused';
+  if (result === true) {
     // the backend has the refill: whatever happens to the local record, the member is told so
     try {
-      commitAcceptedRefill(cell, day, item);
+      if (item) commitAcceptedRefill(cell, day, item, now);
     } catch (error) {
       logger.severe('recording the accepted refill failed', error);
     }
+    return 'accepted';
   }
-  return result;
+  const balanceBefore = cell.getState()['balance-kg'];
+  if (!(await isRefillListed(cell, nfcId, now))) return 'failed';
+  const state = cell.getState();
+  const screens = state.screens ?? {};
+  cell.setState(
+    {
+      ...state,
+      screens: { ...screens, home: { ...screens.home!, 'balance-kg-before-update': balanceBefore } },
+    },
+    true,
+  );
+  saveToLocalstorage(cell);
+  return 'listed';
 }
 
 // --- after the backend accepted -------------------------------------------------------------------
@@ -122,21 +183,27 @@ function setHomeAndStreakFlag(cell: AppStateCell, screen: 'home' | 'streaks') {
   );
 }
 
-/** The balance step: the balance rises by one refill, the home count-up and the streak follow. Not saved. */
-export function triggerAnimation(cell: AppStateCell) {
-  const state = cell.getState();
-  cell.setState({ ...state, 'balance-kg': state['balance-kg'] + REFILL_KG }, true);
+/**
+ * The balance step: the balance rises by one refill, the home count-up and the streak follow. Not
+ * saved. A refill the home data lists already (`isCounted`) is in the backend's balance and streak:
+ * only the count-up runs.
+ */
+export function triggerAnimation(cell: AppStateCell, isCounted = false) {
+  if (!isCounted) {
+    const state = cell.getState();
+    cell.setState({ ...state, 'balance-kg': state['balance-kg'] + REFILL_KG }, true);
+  }
   setHomeAndStreakFlag(cell, 'home');
-  updateStreaks(cell);
+  if (!isCounted) updateStreaks(cell);
   setHomeAndStreakFlag(cell, 'streaks');
 }
 
 /** The balance step after the delay, whether or not the sheet is still open. */
-export function delayThenTriggerAnimation(cell: AppStateCell): Promise<void> {
+export function delayThenTriggerAnimation(cell: AppStateCell, isCounted = false): Promise<void> {
   return new Promise((resolve) => {
     setTimeout(() => {
       try {
-        triggerAnimation(cell);
+        triggerAnimation(cell, isCounted);
       } catch (error) {
         logger.severe('refill balance step failed', error);
       }
@@ -159,7 +226,12 @@ export function refillSuccessState(sheetState: ScanSheetStateCell) {
  * The bottle's water into the health store and today's water back into "daily-water", then
  * "Refilled" and, later, the balance step. A health-store failure is logged: the refill stands.
  */
-export async function refillSuccess(cell: AppStateCell, sheetState: ScanSheetStateCell, item: BottleItem) {
+export async function refillSuccess(
+  cell: AppStateCell,
+  sheetState: ScanSheetStateCell,
+  item: BottleItem,
+  isCounted = false,
+) {
   try {
     await writeWaterData(item);
     const dailyWater = await readWaterDataMl();
@@ -168,7 +240,7 @@ export async function refillSuccess(cell: AppStateCell, sheetState: ScanSheetSta
     logger.severe('health store failed after a refill', error);
   }
   refillSuccessState(sheetState);
-  await delayThenTriggerAnimation(cell);
+  await delayThenTriggerAnimation(cell, isCounted);
 }
 
 // --- the scan -------------------------------------------------------------------------------------
@@ -215,11 +287,11 @@ export async function androidRefillScan(
     }
     void publish({ [EVENT_KEY]: 'bottle-is-registered-to-member' });
     refillClaimed = true;
-    const result = await registerRefillFromScan(cell, nfcId);
-    if (result === true) {
+    const outcome = await registerRefillFromScan(cell, nfcId);
+    if (outcome === 'accepted' || outcome === 'listed') {
       void publish({ [EVENT_KEY]: 'refill-api-call-success' });
       stopScanningInBackground({ 'alert-message': androidWidgets['scan-success'] });
-      refillSuccess(cell, sheetState, item).catch((error: unknown) =>
+      refillSuccess(cell, sheetState, item, outcome === 'listed').catch((error: unknown) =>
         logger.severe('showing the refill failed', error),
       );
     } else {

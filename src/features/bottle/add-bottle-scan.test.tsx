@@ -8,7 +8,13 @@ import { appState } from '@/state/app-state';
 import type { AppState } from '@/state/types';
 import { pressBurst } from '@/test-support/press-burst';
 
-import { flowEvents, location, renderBottleApp, signedIn, withBottleBackend } from './test-app';
+import {
+  flowEvents,
+  location,
+  renderBottleApp,
+  signedIn,
+  withBottleBackend,
+} from '@/test-support/bottle-app';
 
 const ctx = withBottleBackend();
 

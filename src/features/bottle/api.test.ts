@@ -6,9 +6,8 @@ import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
 import type { AppState, BottleItem } from '@/state/types';
+import { withDevBackend } from '@/test-support/backend';
 import { localDateTimeText } from '@/util/local-date-time';
-
-import { startDevBackend, type DevBackend } from '../../../dev-backend/server.ts';
 
 import {
   addBottle,
@@ -22,14 +21,12 @@ import {
 } from './api';
 import { coloursOfModel, initialChoice, selectColourIndex, selectModel } from './selection';
 
-let backend: DevBackend;
-beforeAll(async () => {
-  backend = await startDevBackend({ port: 0, log: () => {}, impactIntervalMs: 60_000 });
-});
-afterAll(() => backend.close());
+const backend = withDevBackend();
 beforeEach(() => {
-  setEnvironment({ PELKA_URL: backend.url, BOTTLE_PRODUCT_PHOTO_URL: 'https://assets.test/photo.png' });
-  backend.clearRequests();
+  setEnvironment({
+    PELKA_URL: backend.current.url,
+    BOTTLE_PRODUCT_PHOTO_URL: 'https://assets.test/photo.png',
+  });
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -84,10 +81,10 @@ describe('display look-ups', () => {
 });
 
 describe('registration and removal requests', () => {
-  const bottles = () => backend.requests.filter((r) => r.path === '/items/bottle');
+  const bottles = () => backend.current.requests.filter((r) => r.path === '/items/bottle');
 
   test('the registration body: model code in lower case, colour code, local "created-at"; blank entries dropped', async () => {
-    const { usid } = backend.seedMember({ bottles: 0 });
+    const { usid } = backend.current.seedMember({ bottles: 0 });
     const body = registrationBody(
       '04A1B2C3D4E5F6',
       'Trelo',
@@ -108,7 +105,7 @@ describe('registration and removal requests', () => {
     });
     expect(request?.headers).toMatchObject({ 'content-type': 'application/json', 'session-id': usid });
     expect(request?.headers['device-os']).toBeUndefined();
-    expect(backend.member(usid)?.items.map((i) => i['nfc-id'])).toEqual(['04A1B2C3D4E5F6']);
+    expect(backend.current.member(usid)?.items.map((i) => i['nfc-id'])).toEqual(['04A1B2C3D4E5F6']);
   });
 
   test('a summer date is sent in local time, not UTC', () => {
@@ -121,26 +118,26 @@ describe('registration and removal requests', () => {
     ['201', { status: 201, body: {} }],
     ['409', { status: 409, body: { error: 'This bottle is already registered' } }],
   ])('an answer of %s counts as failure', async (_, answer) => {
-    const { usid } = backend.seedMember({ bottles: 0 });
-    backend.script('POST', '/items/bottle', answer);
+    const { usid } = backend.current.seedMember({ bottles: 0 });
+    backend.current.script('POST', '/items/bottle', answer);
     expect(await addBottle(usid, registrationBody('0A0B', 'Kadu', 'ocean-blue', ''))).toBe(false);
-    backend.script('DELETE', '/items/bottle', answer);
+    backend.current.script('DELETE', '/items/bottle', answer);
     expect(await removeBottle(usid, '0A0B')).toBe(false);
   });
 
   test('a dropped connection reaches the caller as a transport failure', async () => {
-    backend.script('POST', '/items/bottle', { drop: true });
+    backend.current.script('POST', '/items/bottle', { drop: true });
     await expect(
       addBottle('someone', registrationBody('0A0C', 'Kadu', 'ocean-blue', '')),
     ).rejects.toBeInstanceOf(TransportError);
   });
 
   test('removal sends the id in a JSON body and is true on 200', async () => {
-    const { usid, nfcIds } = backend.seedMember({ bottles: 2 });
+    const { usid, nfcIds } = backend.current.seedMember({ bottles: 2 });
     expect(await removeBottle(usid, nfcIds[0]!)).toBe(true);
     const [request] = bottles();
     expect(request).toMatchObject({ method: 'DELETE', body: { 'nfc-id': nfcIds[0] } });
-    expect(backend.member(usid)?.items.map((i) => i['nfc-id'])).toEqual([nfcIds[1]]);
+    expect(backend.current.member(usid)?.items.map((i) => i['nfc-id'])).toEqual([nfcIds[1]]);
   });
 });
 
@@ -151,7 +148,7 @@ describe('saving a customised bottle when the answer is uncertain', () => {
   /** A member whose hand-over holds a freshly scanned id, with a recent home fetch. */
   async function scannedState() {
     await fakes.kvStore.open();
-    const { usid } = backend.seedMember({ bottles: 0 });
+    const { usid } = backend.current.seedMember({ bottles: 0 });
     appState.setState(
       {
         ...emptyState,
@@ -172,13 +169,13 @@ describe('saving a customised bottle when the answer is uncertain', () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime'] });
     try {
       const usid = await scannedState();
-      backend.script('POST', '/items/bottle', { answerAfterMs: 45_000 });
+      backend.current.script('POST', '/items/bottle', { answerAfterMs: 45_000 });
       const saving = saveCustomisedBottle(appState, choice);
-      while (backend.requests.length === 0) await new Promise((resolve) => realSetImmediate(resolve));
-      expect(backend.member(usid)?.items.map((i) => i['nfc-id'])).toEqual([NEW_ID]);
+      while (backend.current.requests.length === 0) await new Promise((resolve) => realSetImmediate(resolve));
+      expect(backend.current.member(usid)?.items.map((i) => i['nfc-id'])).toEqual([NEW_ID]);
       jest.advanceTimersByTime(30_000);
       await expect(saving).resolves.toBe('saved');
-      expect(backend.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      expect(backend.current.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
         'POST /items/bottle',
         'GET /members/home',
       ]);
@@ -196,7 +193,7 @@ describe('saving a customised bottle when the answer is uncertain', () => {
 
   test('no answer and no such bottle in the fresh home data: a failure, and nothing changes', async () => {
     await scannedState();
-    backend.script('POST', '/items/bottle', { drop: true });
+    backend.current.script('POST', '/items/bottle', { drop: true });
     const before = appState.getState().screens['customise-bottle-data'];
     await expect(saveCustomisedBottle(appState, choice)).resolves.toBe('failed');
     expect(appState.getState().screens['customise-bottle-data']).toBe(before);

@@ -8,7 +8,7 @@ import { logger } from '@/logging/logger';
 import { nfc } from '@/platform/nfc';
 import type { NfcReaderError, NfcTag } from '@/platform/nfc/types';
 import type { AppStateCell } from '@/state/app-state';
-import type { Json } from '@/state/types';
+import type { Json } from '@/util/json';
 import { getNfcId } from '@/util/nfc-id';
 
 /** Subtext of the error state after a reader error without a message of its own. */

@@ -5,8 +5,6 @@
 // "Refilled", and 2,500 ms later the balance rises, the animation flags are set and the streak
 // advances (in memory: the next home fetch brings the backend's figures). A bottle that is not the
 // member's goes to the customisation screen instead.
-import { router } from 'expo-router';
-
 import { backendRequest } from '@/backend/request';
 import {
   openScanDialog,
@@ -30,10 +28,12 @@ import { readWaterDataMl, requestHealthApiAuthorization, writeWaterData } from '
 import { fetchMembersHome } from '@/features/home/api';
 import { updateStreaks } from '@/features/streaks/api';
 import { logger } from '@/logging/logger';
+import { pushLocation } from '@/navigation/navigate';
 import type { AppStateCell } from '@/state/app-state';
 import { refillOrder, withPendingOrder } from '@/state/pending-orders';
 import { saveToLocalstorage } from '@/state/persistence';
-import { isJsonMap, type AppState, type BottleItem } from '@/state/types';
+import type { AppState, BottleItem } from '@/state/types';
+import { isJsonMap } from '@/util/json';
 import { androidWidgets, refillApi } from '@/strings';
 import { dayKey, localIsoText, parseDateTime } from '@/util/local-date-time';
 import { REFILL_KG } from '@/util/units';
@@ -261,7 +261,7 @@ export function refillAddBottle(cell: AppStateCell, nfcId: string, sheet: ScanSh
   setTimeout(() => stopScanningInBackground({}), STOP_AFTER_CLOSE_MS);
   sheet.close();
   void publish({ 'nfc-add-bottle-scan': 'routing-to-bottle-customisation-screen' });
-  router.push(CUSTOMISE_BOTTLE_ROUTE);
+  pushLocation(CUSTOMISE_BOTTLE_ROUTE);
 }
 
 /**

@@ -15,7 +15,7 @@ import { withDevBackend } from '@/test-support/backend';
 import { pressBurst } from '@/test-support/press-burst';
 import { localDateTimeText } from '@/util/local-date-time';
 
-import { renderRefillApp } from './test-app';
+import { renderRefillApp } from '@/test-support/refill-app';
 
 const backend = withDevBackend();
 

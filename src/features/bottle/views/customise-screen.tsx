@@ -11,9 +11,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBusyGuard } from '@/common/hooks/use-busy-guard';
 import { errorSnackbar, successSnackbar } from '@/common/widgets/snackbars';
-import { useAppStateCell } from '@/main/bindings';
+import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
-import { isPresent } from '@/state/types';
+import { isPresent } from '@/util/json';
 import { bottleViews } from '@/strings';
 import { argbToColourString, ilvColours } from '@/theme/palette';
 import type { BottleColour } from '@/theme/bottle-colours';
@@ -195,6 +195,9 @@ export function CustomiseScreen({ nextRoute }: { nextRoute: string | null }) {
         </ScrollView>
         <Button
           mode="contained"
+          // the press hands back the save, which settles without rejecting (its failures become the
+          // error snackbar), so whoever presses can wait for it
+          // eslint-disable-next-line @typescript-eslint/no-misused-promises
           onPress={save}
           disabled={guard.isBusy || !isPresent(nfcId) || nfcId === ''}
           loading={guard.isBusy}

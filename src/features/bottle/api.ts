@@ -12,7 +12,7 @@ import {
 } from '@/common/widgets/scan-dialog-widget';
 import type { OverlayHandle } from '@/common/widgets/overlay-host';
 import { afterScanTutorial } from '@/common/widgets/scan-tutorial-overlay';
-import { fetchMembersHome, fetchMembersHomeInBackground } from '@/features/home/api';
+import { fetchMembersHomeInBackground, refreshMembersHome } from '@/features/home/api';
 import { logger } from '@/logging/logger';
 import type { AppStateCell } from '@/state/app-state';
 import { saveToLocalstorage } from '@/state/persistence';
@@ -296,12 +296,7 @@ export type SaveOutcome = 'saved' | 'refused' | 'failed';
  */
 async function isBottleNowMembers(cell: AppStateCell, nfcId: string | null): Promise<boolean> {
   if (nfcId === null || nfcId === '') return false;
-  try {
-    if ((await fetchMembersHome(cell, { force: true })) === null) return false;
-  } catch (error) {
-    logger.info(`no home data after an uncertain registration: ${String(error)}`);
-    return false;
-  }
+  if (!(await refreshMembersHome(cell, 'after an uncertain registration'))) return false;
   return isRegisteredBottle(cell.getState(), nfcId) !== null;
 }
 

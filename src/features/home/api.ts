@@ -177,3 +177,16 @@ async function requestMembersHome(
 export function fetchMembersHomeInBackground(cell: AppStateCell, options: FetchHomeOptions = {}): void {
   fetchMembersHome(cell, options).catch((error: unknown) => logger.severe(`GET ${HOME_PATH} failed`, error));
 }
+
+/**
+ * Fresh home data past the throttle, for a caller that must know what the backend holds now (after
+ * a request that got no answer). True when it arrived; a failure is logged at info and gives false.
+ */
+export async function refreshMembersHome(cell: AppStateCell, why: string): Promise<boolean> {
+  try {
+    return (await fetchMembersHome(cell, { force: true })) !== null;
+  } catch (error) {
+    logger.info(`no home data ${why}: ${String(error)}`);
+    return false;
+  }
+}

@@ -25,7 +25,7 @@ import {
   type PublishEvent,
 } from '@/features/bottle/scan-flow';
 import { readWaterDataMl, requestHealthApiAuthorization, writeWaterData } from '@/features/health/api';
-import { fetchMembersHome } from '@/features/home/api';
+import { refreshMembersHome } from '@/features/home/api';
 import { updateStreaks } from '@/features/streaks/api';
 import { logger } from '@/logging/logger';
 import { pushLocation } from '@/navigation/navigate';
@@ -112,12 +112,7 @@ const isSameInstant = (text: unknown, at: Date) => {
  * home data then holds it, with the backend's balance and streak.
  */
 export async function isRefillListed(cell: AppStateCell, nfcId: string, sentAt: Date): Promise<boolean> {
-  try {
-    if ((await fetchMembersHome(cell, { force: true })) === null) return false;
-  } catch (error) {
-    logger.info(`no home data after an unanswered refill: ${String(error)}`);
-    return false;
-  }
+  if (!(await refreshMembersHome(cell, 'after an unanswered refill'))) return false;
   const list = cell.getState().orders?.[dayKey(sentAt)];
   const wanted = nfcId.toUpperCase();
   return (

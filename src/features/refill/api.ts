@@ -81,13 +81,18 @@ export function commitAcceptedRefill(
   now: Date = new Date(),
 ) {
   const state = cell.getState();
-  const screens = state.screens ?? {};
-  const withBalance: AppState = {
-    ...state,
-    screens: { ...screens, home: { ...screens.home!, 'balance-kg-before-update': state['balance-kg'] } },
-  };
+  const withBalance = withBalanceBeforeUpdate(state, state['balance-kg']);
   cell.setState(withPendingOrder(withBalance, day, refillOrder(item, now)), true);
   saveToLocalstorage(cell);
+}
+
+/** The state with the balance that the home count-up starts from. */
+function withBalanceBeforeUpdate(state: AppState, balanceKg: number): AppState {
+  const screens = state.screens ?? {};
+  return {
+    ...state,
+    screens: { ...screens, home: { ...screens.home!, 'balance-kg-before-update': balanceKg } },
+  };
 }
 
 /**
@@ -151,15 +156,7 @@ export async function registerRefillFromScan(cell: AppStateCell, nfcId: string):
   }
   const balanceBefore = cell.getState()['balance-kg'];
   if (!(await isRefillListed(cell, nfcId, now))) return 'failed';
-  const state = cell.getState();
-  const screens = state.screens ?? {};
-  cell.setState(
-    {
-      ...state,
-      screens: { ...screens, home: { ...screens.home!, 'balance-kg-before-update': balanceBefore } },
-    },
-    true,
-  );
+  cell.setState(withBalanceBeforeUpdate(cell.getState(), balanceBefore), true);
   saveToLocalstorage(cell);
   return 'listed';
 }

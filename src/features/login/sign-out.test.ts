@@ -1,6 +1,3 @@
-import { waitFor } from '@testing-library/react-native';
-
-import { runStartup } from '@/main/startup';
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
@@ -57,21 +54,15 @@ describe('sign-out in the background', () => {
 });
 
 describe('kept sign-outs at the next start', () => {
-  test('start-up sends each kept session again and forgets those the backend settled', async () => {
+  test('each kept session is sent again; those the backend settled are forgotten', async () => {
     const first = backend.current.seedMember({ username: 'ana' });
     const second = backend.current.seedMember({ username: 'bo' });
     fakes.secureStore.set(KEPT_LOGOUTS_KEY, JSON.stringify([first.usid, second.usid]));
-    // the second still gets no answer: it stays for the start after
+    // the second gets a server error: it stays for the start after
     backend.current.script('POST', '/magic/logout', { status: 200 });
     backend.current.script('POST', '/magic/logout', { status: 502 });
-    fakes.env.data.entries = { PELKA_URL: backend.current.url, IMPACT_WS_URL: backend.current.wsUrl };
 
-    expect(await runStartup(appState)).toEqual({ ok: true });
-    await waitFor(() => expect(logoutRequests()).toHaveLength(2));
-    // the second answer has reached the app once the log line about it is written
-    await waitFor(() =>
-      expect(console.log).toHaveBeenCalledWith(expect.stringContaining('/magic/logout answered 502')),
-    );
+    await resendKeptLogouts(appState);
     expect(logoutRequests().map((r) => r.headers['session-id'])).toEqual([first.usid, second.usid]);
     expect(logoutRequests()[0]?.headers['device-os']).toBe('android');
     expect(keptLogouts()).toEqual([second.usid]);

@@ -22,7 +22,8 @@ function readKept(): string[] {
     const value: unknown = JSON.parse(text);
     if (Array.isArray(value)) {
       const ids = value.filter((id): id is string => typeof id === 'string' && id !== '');
-      if (ids.length !== value.length) logger.info('kept sign-outs: entries that are not session ids dropped');
+      if (ids.length !== value.length)
+        logger.info('kept sign-outs: entries that are not session ids dropped');
       return ids;
     }
   } catch {
@@ -43,8 +44,12 @@ function keep(usid: string) {
 }
 
 function forget(usid: string) {
-  const ids = readKept();
-  if (ids.includes(usid)) writeKept(ids.filter((id) => id !== usid));
+  try {
+    const ids = readKept();
+    if (ids.includes(usid)) writeKept(ids.filter((id) => id !== usid));
+  } catch (error) {
+    logger.severe('a settled sign-out could not be forgotten', error);
+  }
 }
 
 /** The session ids still waiting for the backend to end them (tests, diagnostics). */
@@ -86,14 +91,15 @@ async function endSession(usid: string, deviceInfo: ReturnType<typeof getDeviceI
 export function signOutInBackground(cell: AppStateCell): Promise<boolean> {
   const state = cell.getState();
   const usid = state.usid;
-  const deviceInfo = getDeviceInfo(state);
-  if (typeof usid !== 'string' || usid === '') {
-    // nothing to end on the server; the device signs out all the same
-    deviceInfo.catch(() => {});
-    return Promise.resolve(true);
+  // nothing to end on the server; the device signs out all the same
+  if (typeof usid !== 'string' || usid === '') return Promise.resolve(true);
+  try {
+    keep(usid);
+  } catch (error) {
+    // the request still goes out; only a retry after a failure is lost
+    logger.severe('the sign-out could not be kept in the secure store', error);
   }
-  keep(usid);
-  return endSession(usid, deviceInfo);
+  return endSession(usid, getDeviceInfo(state));
 }
 
 /** At start-up: sends every kept sign-out once more, one after the other; never throws. */

@@ -1,7 +1,7 @@
 // The Profile tab: the member card (avatar, username, "Edit"), the eight settings rows that open the
 // profile's pages, and "Log out".
 import { router } from 'expo-router';
-import { memo, useRef, type ReactNode } from 'react';
+import { memo, useMemo, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
 
@@ -136,7 +136,7 @@ export function LogOut() {
 /** The tab's page: it renders again only when "settings" changes by value. */
 export function ProfileScreen() {
   const settings = useAppState((s) => [s.settings] as const)[0];
-  const rows = settingRows(settings);
+  const rows = useMemo(() => settingRows(settings), [settings]);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="profile-screen">
       <ProfileInfo />

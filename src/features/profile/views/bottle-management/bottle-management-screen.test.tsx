@@ -149,9 +149,13 @@ describe('my bottles: removing a bottle', () => {
     expect(screen.getByTestId('bottle-name')).toHaveTextContent('My first bottle');
   });
 
-  test('"Cancel" closes the dialog without a request; a burst of "Yes" sends one', async () => {
+  test('"Cancel" and a tap outside close the dialog without a request; a burst of "Yes" sends one', async () => {
     let dialog = await openRemoval();
     await fireEvent.press(dialog.getByText('Cancel'));
+    await waitFor(() => expect(screen.queryByTestId('remove-dialog')).toBeNull());
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove bottle' }));
+    await screen.findByTestId('remove-dialog');
+    await fireEvent.press(screen.getByLabelText('Close modal'));
     await waitFor(() => expect(screen.queryByTestId('remove-dialog')).toBeNull());
     expect(requestsTo('DELETE', '/items/bottle')).toEqual([]);
 

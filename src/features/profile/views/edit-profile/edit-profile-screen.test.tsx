@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import { STATE_KEY } from '@/state/persistence';
+import { pressBurst } from '@/test-support/press-burst';
 import { location, renderProfileApp, withProfileBackend } from '@/test-support/profile-app';
 
 import { USERNAME_SAVE_ERROR } from '../../account/api';
@@ -115,8 +116,7 @@ describe('edit profile: "Save username"', () => {
     ctx.backend.script('PUT', '/members/member', { delayMs: 200 });
     await fireEvent.changeText(field(), 'river_otter');
     await waitFor(() => expect(saveButton()).toBeEnabled());
-    const button = saveButton();
-    await Promise.all([fireEvent.press(button), fireEvent.press(button), fireEvent.press(button)]);
+    await pressBurst(saveButton());
     await screen.findByText('Username updated!');
     expect(puts()).toHaveLength(1);
   });

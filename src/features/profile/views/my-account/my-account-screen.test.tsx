@@ -4,6 +4,7 @@ import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import { STATE_KEY, saveToLocalstorage } from '@/state/persistence';
 import type { AppState } from '@/state/types';
+import { pressBurst } from '@/test-support/press-burst';
 import { location, renderProfileApp, signedIn, withProfileBackend } from '@/test-support/profile-app';
 
 const ctx = withProfileBackend();
@@ -156,6 +157,14 @@ describe('my account: account deletion', () => {
     expect(location()).toBe('/profile/my-account');
     expect(appState.getState().usid).toBe(ctx.member.usid);
     expect(fakes.kvStore.get(STATE_KEY)).not.toBeNull();
+  });
+
+  test('a burst of taps on "Delete Me" sends one request', async () => {
+    ctx.backend.script('DELETE', '/members/member', { delayMs: 100, status: 500, body: {} });
+    await openDeleteDialog();
+    await pressBurst(screen.getByText('Delete Me'));
+    await screen.findByText('An error occurred deleting your account, please try again later!');
+    expect(requestsTo('DELETE', '/members/member')).toHaveLength(1);
   });
 
   test('"Cancel" closes the dialog without a request', async () => {

@@ -68,7 +68,9 @@ export function withProfileBackend(options: { bottles?: number } = {}): ProfileT
   beforeEach(async () => {
     await fakes.kvStore.open();
     ctx.member = ctx.backend.seedMember({ bottles: options.bottles ?? 0 });
-    const items = (ctx.backend.member(ctx.member.usid)?.items ?? []) as unknown as BottleItem[];
+    const items = structuredClone(
+      ctx.backend.member(ctx.member.usid)?.items ?? [],
+    ) as unknown as BottleItem[];
     appState.setState(signedIn(ctx.member.usid, { username: ctx.member.username, items }), true);
     ctx.backend.clearRequests();
     jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,6 +1,10 @@
+import { appState } from '@/state/app-state';
+import { emptyState } from '@/state/empty-state';
 import type { BottleItem } from '@/state/types';
+import { withDevBackend } from '@/test-support/backend';
+import { until } from '@/test-support/wall-clock';
 
-import { earliestItem, itemImagePath, registeredDateText } from './api';
+import { earliestItem, itemImagePath, registeredDateText, removeMemberBottle } from './api';
 
 const item = (nfcId: string, createdAt?: string | null): BottleItem => ({
   'nfc-id': nfcId,
@@ -47,5 +51,51 @@ describe('my bottles: picture and registration date', () => {
     [null, '–'],
   ])('"created-at" %p is shown as %p', (createdAt, shown) => {
     expect(registeredDateText(createdAt)).toBe(shown);
+  });
+});
+
+describe('my bottles: a removal without an answer', () => {
+  const backend = withDevBackend();
+
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  function memberWithBottles() {
+    const member = backend.current.seedMember({ bottles: 2 });
+    // a copy: the backend's own list changes with the removal
+    const items = structuredClone(
+      backend.current.member(member.usid)?.items ?? [],
+    ) as unknown as BottleItem[];
+    appState.setState({ ...emptyState, usid: member.usid, username: 'ana', items }, true);
+    backend.current.clearRequests();
+    return { member, items };
+  }
+
+  test('the backend removed it but answered after the time limit: the fresh home data decides, removed', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime'] });
+    try {
+      const { member, items } = memberWithBottles();
+      const nfcId = items[0]!['nfc-id'];
+      backend.current.script('DELETE', '/items/bottle', { answerAfterMs: 45_000 });
+      const removing = removeMemberBottle(appState, member.usid, nfcId);
+      await until(() => backend.current.requests.length > 0, 'the removal request');
+      jest.advanceTimersByTime(30_000);
+      await expect(removing).resolves.toBe('removed');
+      expect(backend.current.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+        'DELETE /items/bottle',
+        'GET /members/home',
+      ]);
+      expect(appState.getState().items.map((i) => i['nfc-id'])).toEqual([items[1]!['nfc-id']]);
+    } finally {
+      jest.runOnlyPendingTimers();
+      jest.useRealTimers();
+    }
+  });
+
+  test('no answer and the bottle still listed: a failure; nothing else changes', async () => {
+    const { member, items } = memberWithBottles();
+    backend.current.script('DELETE', '/items/bottle', { drop: true });
+    await expect(removeMemberBottle(appState, member.usid, items[0]!['nfc-id'])).resolves.toBe('failed');
+    expect(appState.getState().items.map((i) => i['nfc-id'])).toEqual(items.map((i) => i['nfc-id']));
   });
 });

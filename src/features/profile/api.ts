@@ -3,8 +3,8 @@
 // registration date, and removing it).
 import { TransportError } from '@/backend/request';
 import { updateMember } from '@/backend/update-member';
-import { removeBottle } from '@/features/bottle/api';
-import { fetchMembersHomeInBackground } from '@/features/home/api';
+import { isRegisteredBottle, removeBottle } from '@/features/bottle/api';
+import { fetchMembersHomeInBackground, refreshMembersHome } from '@/features/home/api';
 import { signOutInBackground } from '@/features/login/sign-out';
 import { logger } from '@/logging/logger';
 import type { AppStateCell } from '@/state/app-state';
@@ -162,8 +162,9 @@ export type RemovalOutcome = 'removed' | 'refused' | 'failed';
 
 /**
  * Removes the bottle at the backend. After a 200 the home data is fetched at once, bypassing the
- * throttle, so the bottle leaves "items" (nothing is changed locally before that). A refusal or a
- * request without an answer changes nothing.
+ * throttle, so the bottle leaves "items" (nothing is changed locally before that). A request without
+ * an answer may still have removed it: fresh home data decides, and a bottle no longer listed counts
+ * as removed. A refusal, or no answer for a bottle still listed, changes nothing.
  */
 export async function removeMemberBottle(
   cell: AppStateCell,
@@ -174,9 +175,13 @@ export async function removeMemberBottle(
   try {
     removed = await removeBottle(usid, nfcId);
   } catch (error) {
-    if (error instanceof TransportError) logger.info(`DELETE /items/bottle got no answer: ${error.message}`);
-    else logger.severe('DELETE /items/bottle failed', error);
-    return 'failed';
+    if (!(error instanceof TransportError)) {
+      logger.severe('DELETE /items/bottle failed', error);
+      return 'failed';
+    }
+    logger.info(`DELETE /items/bottle got no answer: ${error.message}`);
+    const refreshed = await refreshMembersHome(cell, 'after an unanswered bottle removal');
+    return refreshed && !isRegisteredBottle(cell.getState(), nfcId) ? 'removed' : 'failed';
   }
   if (!removed) {
     logger.info('DELETE /items/bottle was refused');

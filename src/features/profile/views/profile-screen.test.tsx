@@ -7,6 +7,7 @@ import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
 import { STATE_KEY } from '@/state/persistence';
 import type { AppState } from '@/state/types';
+import { pressBurst } from '@/test-support/press-burst';
 import { location, renderProfileApp, signedIn, withProfileBackend } from '@/test-support/profile-app';
 
 const ctx = withProfileBackend();
@@ -83,6 +84,18 @@ describe('settings rows', () => {
     await fireEvent.press(screen.getByTestId(`setting-row:${route}`));
     await waitFor(() => expect(location()).toBe(route));
     expect(router.canGoBack()).toBe(true);
+  });
+
+  test('a burst of taps pushes one page; back on the tab, a row works again', async () => {
+    await open(member());
+    await pressBurst(screen.getByTestId('setting-row:/profile/about'));
+    await waitFor(() => expect(location()).toBe('/profile/about'));
+    await act(async () => router.back());
+    await waitFor(() => expect(location()).toBe('/profile'));
+    expect(screen.getByTestId('profile-screen')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByTestId('setting-row:/profile/my-account'));
+    await waitFor(() => expect(location()).toBe('/profile/my-account'));
   });
 
   test.each([

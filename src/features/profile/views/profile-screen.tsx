@@ -17,6 +17,7 @@ import { ilvColours } from '@/theme/palette';
 import { logOut } from '../api';
 import { profileLocations, type ProfileLocation } from '../routes';
 import { BrandGlyph, LineIcon, type LineIconCode } from './line-icons';
+import { usePushOnce } from './use-push-once';
 
 export interface SettingRow {
   route: ProfileLocation;
@@ -61,11 +62,11 @@ export function settingRows(settings: Partial<Settings> | null | undefined): Set
 }
 
 /** One settings row: pushes its page on top of the tab shell, so Back returns to the tab. */
-export function ProfileSettingRow({ row }: { row: SettingRow }) {
+export function ProfileSettingRow({ row, push }: { row: SettingRow; push: (location: string) => void }) {
   const subtext = isPresent(row.subtext) ? String(row.subtext) : null;
   return (
     <TouchableRipple
-      onPress={() => router.push(row.route)}
+      onPress={() => push(row.route)}
       style={styles.row}
       accessibilityRole="button"
       accessibilityLabel={subtext === null ? row.text : `${row.text}, ${subtext}`}
@@ -83,7 +84,7 @@ export function ProfileSettingRow({ row }: { row: SettingRow }) {
 }
 
 /** The member card: avatar (with the pulsating halo for premium members), username and "Edit". */
-export const ProfileInfo = memo(function ProfileInfo() {
+export const ProfileInfo = memo(function ProfileInfo({ push }: { push: (location: string) => void }) {
   const [username, premium] = useAppState((s) => [s.username, s['is-premium-member?']] as const);
   return (
     <Card mode="contained" style={styles.card} testID="profile-info">
@@ -96,7 +97,7 @@ export const ProfileInfo = memo(function ProfileInfo() {
         </Text>
         <View style={styles.flex} />
         <TouchableRipple
-          onPress={() => router.push(profileLocations.editProfile)}
+          onPress={() => push(profileLocations.editProfile)}
           style={styles.edit}
           borderless
           accessibilityRole="button"
@@ -137,13 +138,15 @@ export function LogOut() {
 export function ProfileScreen() {
   const settings = useAppState((s) => [s.settings] as const)[0];
   const rows = useMemo(() => settingRows(settings), [settings]);
+  // one page at a time from the card and the rows
+  const push = usePushOnce();
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="profile-screen">
-      <ProfileInfo />
+      <ProfileInfo push={push} />
       <View style={styles.gap18} />
       {rows.map((row, index) => (
         <View key={row.route} style={index > 0 ? styles.rowGap : undefined}>
-          <ProfileSettingRow row={row} />
+          <ProfileSettingRow row={row} push={push} />
         </View>
       ))}
       <View style={styles.gap10} />

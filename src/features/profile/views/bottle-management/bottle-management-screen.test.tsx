@@ -9,7 +9,8 @@ import { location, renderProfileApp, signedIn, withProfileBackend } from '@/test
 // bottle" (6 days ago) and a Stiv flask without a name (2 days ago)
 const ctx = withProfileBackend({ bottles: 3 });
 
-const backendItems = () => (ctx.backend.member(ctx.member.usid)?.items ?? []) as unknown as BottleItem[];
+const backendItems = () =>
+  structuredClone(ctx.backend.member(ctx.member.usid)?.items ?? []) as unknown as BottleItem[];
 const requestsTo = (method: string, path: string) =>
   ctx.backend.requests.filter((r) => r.method === method && r.path === path);
 const card = () => within(screen.getByTestId('item-card'));
@@ -130,13 +131,14 @@ describe('my bottles: removing a bottle', () => {
   });
 
   test.each([
-    ['refused', { status: 404, body: {} }],
-    ['a server error', { status: 500, body: {} }],
-    ['no answer', { drop: true }],
-  ])('%s: the error snackbar, the dialog closes, the bottle stays', async (_, answer) => {
+    ['refused', { status: 404, body: {} }, 0],
+    ['a server error', { status: 500, body: {} }, 0],
+    // the fresh home data still lists it
+    ['no answer', { drop: true }, 1],
+  ])('%s: the error snackbar, the dialog closes, the bottle stays', async (_, answer, homeFetches) => {
     ctx.backend.script('DELETE', '/items/bottle', answer);
-    const before = appState.getState().items;
     const dialog = await openRemoval();
+    const before = appState.getState().items;
     await act(async () => {
       await fireEvent.press(dialog.getByText('Yes'));
     });
@@ -144,8 +146,8 @@ describe('my bottles: removing a bottle', () => {
       await screen.findByText('An error occurred removing your bottle, please try again later!'),
     ).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByTestId('remove-dialog')).toBeNull());
-    expect(requestsTo('GET', '/members/home')).toEqual([]);
-    expect(appState.getState().items).toEqual(before.length === 0 ? backendItems() : before);
+    expect(requestsTo('GET', '/members/home')).toHaveLength(homeFetches);
+    expect(appState.getState().items.map((i) => i['nfc-id'])).toEqual(before.map((i) => i['nfc-id']));
     expect(screen.getByTestId('bottle-name')).toHaveTextContent('My first bottle');
   });
 

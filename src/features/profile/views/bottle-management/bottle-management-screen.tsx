@@ -236,15 +236,8 @@ export function BottleManagementScreen() {
   const items = useAppState((s) => (Array.isArray(s.items) ? s.items : []));
   const itemsKey = useMemo(() => JSON.stringify(items), [items]);
   const [removal, setRemoval] = useState<Removal | null>(null);
-  const opening = useRef(false);
-
-  const onAdd = () => {
-    // the scan tutorial or sheet covers the page from the next frame; a burst of taps opens one
-    if (opening.current) return;
-    opening.current = true;
-    requestAnimationFrame(() => (opening.current = false));
-    void triggerAddBottle(cell, { 'success-route': profileLocations.editBottle });
-  };
+  // one scan sheet at a time: a burst of taps opens one
+  const onAdd = () => void triggerAddBottle(cell, { 'success-route': profileLocations.editBottle });
   const onRemove = (item: BottleItem) =>
     setRemoval({
       nfcId: item['nfc-id'],

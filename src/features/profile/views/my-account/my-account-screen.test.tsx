@@ -37,8 +37,11 @@ describe('my account: rows and plan card', () => {
     expect(screen.getByText('Delete Account')).toBeOnTheScreen();
     expect(screen.queryByText('Premium Membership')).toBeNull();
     expect(requestsTo('GET', '/shop/plans/member')).toHaveLength(0);
-    await fireEvent.press(screen.getByTestId('account-edit'));
+    await pressBurst(screen.getByTestId('account-edit'));
     await waitFor(() => expect(location()).toBe('/profile/edit-profile'));
+    // one page was pushed: one step back is My Account again
+    await fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(location()).toBe('/profile/my-account'));
   });
 
   test.each([

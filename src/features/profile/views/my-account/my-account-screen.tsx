@@ -15,6 +15,7 @@ import { ilvColours } from '@/theme/palette';
 
 import { deleteMemberAccount } from '../../account/api';
 import { profileLocations } from '../../routes';
+import { usePushOnce } from '../use-push-once';
 import { MemberPlanStatus } from './member-plan-status';
 import { AccountLineIcon } from './account-icons';
 
@@ -105,6 +106,7 @@ export function MyAccountScreen() {
   const cell = useAppStateCell();
   const [premium] = useAppState((s) => [isPresent(s['is-premium-member?'])] as const);
   const [deletion, setDeletion] = useState<string | null>(null);
+  const pushOnce = usePushOnce();
 
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']} testID="my-account">
@@ -119,7 +121,7 @@ export function MyAccountScreen() {
           icon="edit"
           text={myAccount['edit-text']}
           colour={ilvColours.night}
-          onPress={() => router.push(profileLocations.editProfile)}
+          onPress={() => pushOnce(profileLocations.editProfile)}
           testID="account-edit"
         />
         <AccountRow

@@ -1,7 +1,7 @@
 // How every backend call is made: URL = base + path, JSON body (DELETE too), "Content-Type" and
 // "session-id" headers, a 30 s time limit (running out is a transport failure), no retries.
 // Answers are decoded as UTF-8 unless their content type names another charset.
-import { isJsonMap } from '@/state/types';
+import { isJsonMap, isSessionId } from '@/state/types';
 
 import { pelkaBaseUrl } from './settings';
 
@@ -61,6 +61,10 @@ export async function backendRequest(
   path: string,
   options: RequestOptions = {},
 ): Promise<BackendAnswer> {
+  // a member request without a session would only be refused: it is not sent
+  if (options.usid !== undefined && !isSessionId(options.usid)) {
+    throw new TransportError(`${method} ${path} not sent: no session`);
+  }
   let url: string;
   try {
     url = pelkaBaseUrl() + path;

@@ -14,7 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/common/widgets/overlay-host';
 import { logger } from '@/logging/logger';
-import { RouteGuard } from '@/navigation/route-guard';
+import { guardScreenLayout, RouteGuard } from '@/navigation/route-guard';
 import { lifecycle } from '@/platform/lifecycle';
 import { appState } from '@/state/app-state';
 import { ICON_FONT_FAMILY } from '@/theme/icons';
@@ -49,7 +49,7 @@ export function RootView() {
             <StatusBar style="dark" />
             <LifecycleListener />
             <RouteGuard>
-              <Stack screenOptions={{ headerShown: false }} />
+              <Stack screenOptions={{ headerShown: false }} screenLayout={guardScreenLayout} />
             </RouteGuard>
             <OverlayHost />
           </PaperProvider>

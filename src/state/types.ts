@@ -100,3 +100,9 @@ export const isJsonMap = (value: unknown): value is JsonMap =>
 /** A value counts as present when it is neither null/undefined nor false (so "" is present). */
 export const isPresent = (value: unknown): boolean =>
   value !== null && value !== undefined && value !== false;
+
+/** A usable session id: a non-empty text (an empty one is refused by every request). */
+export const isSessionId = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** Whether the state holds a session. */
+export const hasSession = (state: { usid?: unknown }): boolean => isSessionId(state.usid);

@@ -3,7 +3,7 @@ import { getDeviceInfo } from '@/backend/device-info';
 import { backendRequest, type BackendAnswer } from '@/backend/request';
 import { logger } from '@/logging/logger';
 import type { AppStateCell } from '@/state/app-state';
-import { isPresent, type Json } from '@/state/types';
+import { isSessionId, type Json } from '@/state/types';
 
 export type MemberEvent = { [key: string]: Json };
 
@@ -12,12 +12,12 @@ export async function publishMemberEvent(
   event: MemberEvent,
 ): Promise<BackendAnswer | null> {
   const usid = cell.getState().usid;
-  if (!isPresent(usid)) return null;
+  if (!isSessionId(usid)) return null;
   const info = await getDeviceInfo(cell.getState());
-  const metadata = { ...info, ...event, usid: usid as string };
+  const metadata = { ...info, ...event, usid };
   logger.fine(`Publishing event :: ${JSON.stringify(metadata)}`);
   return backendRequest('POST', '/members/member/event', {
-    usid: usid as string,
+    usid,
     body: { metadata: JSON.stringify(metadata) },
   });
 }

@@ -6,8 +6,11 @@ import { getDeviceInfo } from '@/backend/device-info';
 import { logger } from '@/logging/logger';
 import type { AppStateCell } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
-import type { AppState, JsonMap } from '@/state/types';
+import { mergeOrders } from '@/state/pending-orders';
+import type { AppState } from '@/state/types';
 import { localDateTimeText, parseDateTime } from '@/util/local-date-time';
+
+import { decodeHomeData, type HomeData } from './home-data';
 
 const HOME_PATH = '/members/home';
 
@@ -100,8 +103,8 @@ async function requestMembersHome(cell: AppStateCell, options: FetchHomeOptions)
     logger.info(`GET ${HOME_PATH} answered ${answer.status}; home data unchanged`);
     return null;
   }
-  const body = answerJson(answer);
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+  const body = decodeHomeData(answerJson(answer));
+  if (body === null) {
     throw new HomeDataError(`GET ${HOME_PATH} answered 200 with a body that is not a JSON object`);
   }
   logger.fine(`home-body :: ${answer.text}`);
@@ -122,8 +125,18 @@ async function requestMembersHome(cell: AppStateCell, options: FetchHomeOptions)
     },
     true,
   );
-  cell.setState({ ...cell.getState(), ...(body as JsonMap) } as AppState, true);
+  cell.setState(mergeHomeData(cell.getState(), body), true);
   return cell.getState();
+}
+
+/**
+ * The state with the decoded home data merged in at the top level: each key replaces the state's
+ * whole, except that today's local pending orders stay until the answer lists them.
+ */
+export function mergeHomeData(state: AppState, data: HomeData, now: Date = new Date()): AppState {
+  const next: AppState = { ...state, ...data };
+  if (data.orders !== undefined) next.orders = mergeOrders(state.orders ?? {}, data.orders, now);
+  return next;
 }
 
 /** For callers that do not wait: a failure is logged (and reported), never left uncaught. */

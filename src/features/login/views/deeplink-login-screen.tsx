@@ -10,7 +10,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import { logger } from '@/logging/logger';
 import { useAppStateCell } from '@/main/bindings';
 import type { AppStateCell } from '@/state/app-state';
-import { isPresent } from '@/state/types';
+import { hasSession } from '@/state/types';
 import { ilvColours } from '@/theme/palette';
 
 import { loginWithToken, setProfile } from '../api';
@@ -24,7 +24,7 @@ export async function loginFromLink(cell: AppStateCell, token: string): Promise<
     router.replace('/magic-email-error');
     return;
   }
-  if (result.status === 200) {
+  if (result.status === 200 && result.body !== null) {
     setProfile(cell, result.body);
     router.replace(result.body.username == null ? '/onboarding' : '/home');
   } else if (result.status === 400) {
@@ -40,7 +40,7 @@ export function LoginDeeplinkClickedScreen({ token }: { token: string }) {
   useEffect(() => {
     // A member with a session is sent home by the route guard while this page may already stand
     // beneath its cover: the link's token is then left unused.
-    if (isPresent(cell.getState().usid)) return;
+    if (hasSession(cell.getState())) return;
     // runs after the first frame, and again for another token; a login under way is never cancelled
     void loginFromLink(cell, token);
   }, [cell, token]);

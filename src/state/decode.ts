@@ -3,7 +3,7 @@
 // is dropped and logged, so no wrong-typed value reaches the state or a view.
 import { logger } from '@/logging/logger';
 
-import { isJsonMap, type Json, type JsonMap } from './types';
+import { isJsonMap, type Json, type JsonMap } from '@/util/json';
 
 /** Gives the decoded value, or `DROP` when the value is not of the expected type. */
 export type Decoder<T> = (value: unknown, path: string) => T | typeof DROP;

@@ -3,11 +3,12 @@
 // the whole map. Also the hand-over of a promotion to the shop tab.
 import { getSetting } from '@/backend/settings';
 import { REFILL_KG } from '@/util/units';
+import type { Json, JsonMap } from '@/util/json';
 import { dayKey, localDateTimeText, parseDateTime } from '@/util/local-date-time';
 
 import type { AppStateCell } from './app-state';
 import { emptyState } from './empty-state';
-import type { AppState, BottleItem, Json, JsonMap, OrderRecord } from './types';
+import type { AppState, BottleItem, OrderRecord } from './types';
 
 export const REFILL_ICON_FILE = 'zorvan/logos/ilv-logo-t.png';
 export const BRAND_ICON_FILE = 'zorvan/logos/ilv-logo.png';

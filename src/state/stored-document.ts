@@ -19,7 +19,9 @@ import {
   type FieldTable,
 } from './decode';
 import { emptyState } from './empty-state';
-import type { AppState, JsonMap, Screens, Settings } from './types';
+import type { JsonMap } from '@/util/json';
+
+import type { AppState, Screens, Settings } from './types';
 
 const oneOf = <T extends string>(...values: T[]) =>
   typed(values.map((v) => `"${v}"`).join(' or '), (v): v is T => values.includes(v as T));

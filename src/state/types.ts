@@ -1,9 +1,10 @@
 // The shapes of the app state. Every value is plain JSON so the whole state can be saved and read back.
 
-// Object members may be undefined so that typed records with optional keys are Json too;
-// JSON.stringify drops such members.
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json | undefined };
-export type JsonMap = { [key: string]: Json | undefined };
+import type { Json, JsonMap } from '@/util/json';
+
+// The JSON helpers live in src/util/json; re-exported here for modules that still import them from
+// the state types.
+export { isJsonMap, isPresent, type Json, type JsonMap } from '@/util/json';
 
 export type MeasureUnit = 'kg' | 'lb' | 'bottles';
 export type FluidUnit = 'ml' | 'fl oz';
@@ -92,14 +93,6 @@ export type AppState = {
   'trigger-impact-banner-animation?'?: boolean;
   [key: string]: Json | undefined;
 };
-
-/** A JSON object: not null and not a list. */
-export const isJsonMap = (value: unknown): value is JsonMap =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/** A value counts as present when it is neither null/undefined nor false (so "" is present). */
-export const isPresent = (value: unknown): boolean =>
-  value !== null && value !== undefined && value !== false;
 
 /** A usable session id: a non-empty text (an empty one is refused by every request). */
 export const isSessionId = (value: unknown): value is string => typeof value === 'string' && value !== '';

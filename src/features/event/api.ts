@@ -3,7 +3,8 @@ import { getDeviceInfo } from '@/backend/device-info';
 import { backendRequest, type BackendAnswer } from '@/backend/request';
 import { logger } from '@/logging/logger';
 import type { AppStateCell } from '@/state/app-state';
-import { isSessionId, type Json } from '@/state/types';
+import { isSessionId } from '@/state/types';
+import type { Json } from '@/util/json';
 
 export type MemberEvent = { [key: string]: Json };
 

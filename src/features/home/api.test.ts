@@ -3,32 +3,25 @@ import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
 import type { AppState } from '@/state/types';
+import { withDevBackend } from '@/test-support/backend';
 import { refillOrder } from '@/state/pending-orders';
 import { dayKey, localDateTimeText, localIsoText } from '@/util/local-date-time';
 
-import { startDevBackend, type DevBackend } from '../../../dev-backend/server.ts';
-
 import { fetchMembersHome, fetchMembersHomeInBackground, isFetchAgain } from './api';
 
-let backend: DevBackend;
-
-beforeAll(async () => {
-  backend = await startDevBackend({ port: 0, log: () => {} });
-});
-afterAll(() => backend.close());
+const backend = withDevBackend();
 
 let usid: string;
 
 beforeEach(() => {
-  setEnvironment({ PELKA_URL: backend.url });
-  ({ usid } = backend.seedMember());
+  setEnvironment({ PELKA_URL: backend.current.url });
+  ({ usid } = backend.current.seedMember());
   appState.setState({ ...emptyState, usid, username: 'someone' }, true);
-  backend.clearRequests();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
-const homeRequests = () => backend.requests.filter((r) => r.path === '/members/home');
+const homeRequests = () => backend.current.requests.filter((r) => r.path === '/members/home');
 const fetchedAt = () => appState.getState().screens.home?.['home-screen-data-fetched-at'];
 const setFetchedAt = (text: string) =>
   appState.setState(
@@ -73,7 +66,7 @@ describe('fetchMembersHome', () => {
       'device-model': 'Pixel 8',
       locale: 'en_GB',
     });
-    const member = backend.member(usid)!;
+    const member = backend.current.member(usid)!;
     expect(state).toBe(appState.getState());
     expect(state?.items).toHaveLength(member.items.length);
     expect(state?.['balance-kg']).toBeGreaterThan(0);
@@ -106,7 +99,7 @@ describe('fetchMembersHome', () => {
     ['a refusal with a JSON body', { status: 500, body: { error: 'boom' } }],
     ['a gateway error page', { status: 502, rawBody: '<html>Bad gateway</html>', contentType: 'text/html' }],
   ])('%s changes nothing, and the next call asks again at once', async (_name, answer) => {
-    backend.script('GET', '/members/home', answer);
+    backend.current.script('GET', '/members/home', answer);
     const stateBefore = appState.getState();
     expect(await fetchMembersHome(appState)).toBeNull();
     expect(appState.getState()).toBe(stateBefore);
@@ -120,7 +113,7 @@ describe('fetchMembersHome', () => {
     ['a 200 that is not JSON', { status: 200, rawBody: 'not json', contentType: 'text/plain' }],
     ['a 200 that is not an object', { status: 200, body: [1, 2] }],
   ])('%s fails, leaving the state and the throttle unchanged', async (_name, answer) => {
-    backend.script('GET', '/members/home', answer);
+    backend.current.script('GET', '/members/home', answer);
     const stateBefore = appState.getState();
     await expect(fetchMembersHome(appState)).rejects.toThrow();
     expect(appState.getState()).toBe(stateBefore);
@@ -137,7 +130,7 @@ describe('fetchMembersHome', () => {
       },
       true,
     );
-    backend.script('GET', '/members/home', {
+    backend.current.script('GET', '/members/home', {
       status: 200,
       body: { 'balance-kg': 2.5, orders: {}, streak: { 'streak-length': 9 } },
     });
@@ -154,7 +147,7 @@ describe('fetchMembersHome', () => {
 
   test('only the home-data keys come in: an answer cannot swap the session, the screens or the settings', async () => {
     const before = appState.getState();
-    backend.script('GET', '/members/home', {
+    backend.current.script('GET', '/members/home', {
       status: 200,
       body: {
         'balance-kg': 1.25,
@@ -180,7 +173,7 @@ describe('fetchMembersHome', () => {
     ['a negative community total', { 'impact-total-kg': -1 }, 'impact-total-kg'],
   ] as const)('%s is dropped and logged; the rest merges', async (_, field, key) => {
     const before = appState.getState()[key];
-    backend.script('GET', '/members/home', { status: 200, body: { ...field, 'member-count': 40 } });
+    backend.current.script('GET', '/members/home', { status: 200, body: { ...field, 'member-count': 40 } });
     const state = (await fetchMembersHome(appState))!;
     expect(state[key]).toEqual(before);
     expect(state['member-count']).toBe(40);
@@ -188,7 +181,7 @@ describe('fetchMembersHome', () => {
   });
 
   test('a bottle without its tag id, or with a text capacity, keeps only what fits', async () => {
-    backend.script('GET', '/members/home', {
+    backend.current.script('GET', '/members/home', {
       status: 200,
       body: { items: [{ name: 'no id' }, { 'nfc-id': '04AB', 'capacity-ml': 'big', name: 'Gym' }] },
     });
@@ -203,17 +196,20 @@ describe('fetchMembersHome', () => {
     const pending = refillOrder(item, now);
     const older = { 'order-id': 3, 'context-name': 'refill', 'ordered-at': '2020-01-01 08:00:00.000', item };
     appState.setState({ ...appState.getState(), orders: { [today]: [pending, older] } }, true);
-    backend.script('GET', '/members/home', { status: 200, body: { orders: { [today]: [older] } } });
+    backend.current.script('GET', '/members/home', { status: 200, body: { orders: { [today]: [older] } } });
     expect((await fetchMembersHome(appState, { force: true }))!.orders[today]).toEqual([pending, older]);
 
     const listed = { ...older, 'order-id': 4, 'ordered-at': localIsoText(now), 'order-status': 'pending' };
-    backend.script('GET', '/members/home', { status: 200, body: { orders: { [today]: [listed, older] } } });
+    backend.current.script('GET', '/members/home', {
+      status: 200,
+      body: { orders: { [today]: [listed, older] } },
+    });
     expect((await fetchMembersHome(appState, { force: true }))!.orders[today]).toEqual([listed, older]);
   });
 
   test('calls made while a request is outstanding send their own, the last answer winning', async () => {
-    backend.script('GET', '/members/home', { status: 200, body: { 'balance-kg': 1 }, delayMs: 100 });
-    backend.script('GET', '/members/home', { status: 200, body: { 'balance-kg': 2 }, delayMs: 200 });
+    backend.current.script('GET', '/members/home', { status: 200, body: { 'balance-kg': 1 }, delayMs: 100 });
+    backend.current.script('GET', '/members/home', { status: 200, body: { 'balance-kg': 2 }, delayMs: 200 });
     await Promise.all([fetchMembersHome(appState), fetchMembersHome(appState)]);
     expect(homeRequests()).toHaveLength(2);
     expect(appState.getState()['balance-kg']).toBe(2);
@@ -222,7 +218,7 @@ describe('fetchMembersHome', () => {
 
 describe('fetchMembersHomeInBackground', () => {
   test('a failure is logged and reported, never left uncaught', async () => {
-    backend.script('GET', '/members/home', { drop: true });
+    backend.current.script('GET', '/members/home', { drop: true });
     fetchMembersHomeInBackground(appState);
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(fakes.crash.nonFatal().map((r) => r.reason)).toEqual(['GET /members/home failed']);

@@ -6,8 +6,8 @@ import { getDeviceInfo } from '@/backend/device-info';
 import { logger } from '@/logging/logger';
 import type { AppStateCell } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
-import { mergeOrders } from '@/state/pending-orders';
 import type { AppState } from '@/state/types';
+import { mergeOrders } from '@/state/pending-orders';
 import { localDateTimeText, parseDateTime } from '@/util/local-date-time';
 
 import { decodeHomeData, type HomeData } from './home-data';

@@ -2,7 +2,8 @@ import { setEnvironment } from '@/backend/settings';
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
-import type { AppState, JsonMap } from '@/state/types';
+import type { AppState } from '@/state/types';
+import type { JsonMap } from '@/util/json';
 import { withDevBackend } from '@/test-support/backend';
 
 import { IMPACT_RECONNECT_MS, runImpactChannel } from './impact-channel';

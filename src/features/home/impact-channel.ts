@@ -10,7 +10,6 @@ import { webSocket } from '@/platform/websocket';
 import type { SocketConnection, SocketFrame, SocketListener } from '@/platform/websocket/types';
 import type { AppStateCell } from '@/state/app-state';
 import { isSessionId, type AppState } from '@/state/types';
-
 import { decodeImpactFrame, ImpactFrameError, type ImpactFrame } from './impact-frame';
 
 /** A new connection follows every end of the stream after this long. */

@@ -3,7 +3,7 @@
 // or whose totals are not plausible figures, is refused whole.
 import type { SocketFrame } from '@/platform/websocket/types';
 import { decodeRecord, typed } from '@/state/decode';
-import { isJsonMap } from '@/state/types';
+import { isJsonMap } from '@/util/json';
 
 /** More than any community could fund or count: a total beyond it is a broken frame. */
 export const MAX_PLAUSIBLE_TOTAL = 1e12;

@@ -6,7 +6,7 @@ import { answerJson, backendRequest, TransportError, type BackendAnswer } from '
 import { logger } from '@/logging/logger';
 import type { AppStateCell } from '@/state/app-state';
 import { saveToLocalstorage } from '@/state/persistence';
-import { isJsonMap, isPresent } from '@/state/types';
+import { isJsonMap, isPresent } from '@/util/json';
 import { onboardViews } from '@/strings';
 
 import { decodeMemberProfile, type MemberProfile } from './sign-in-answers';

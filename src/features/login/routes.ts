@@ -1,5 +1,6 @@
 import type { RouteNode } from '@/navigation/resolver';
-import { hasSession, isPresent } from '@/state/types';
+import { isPresent } from '@/util/json';
+import { hasSession } from '@/state/types';
 
 /** The sign-in tree "/". A member with a session goes home, except at "nbnc" while the username is missing. */
 export const loginRoutes: RouteNode = {

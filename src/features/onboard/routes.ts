@@ -1,5 +1,6 @@
 import type { RouteNode } from '@/navigation/resolver';
-import { hasSession, isPresent } from '@/state/types';
+import { isPresent } from '@/util/json';
+import { hasSession } from '@/state/types';
 
 /** The onboarding tree; onboarded members go home, visitors without a session go to sign-in. */
 export const onboardRoutes: RouteNode = {

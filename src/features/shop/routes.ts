@@ -1,5 +1,6 @@
 import type { RouteNode } from '@/navigation/resolver';
-import { hasSession, isPresent } from '@/state/types';
+import { isPresent } from '@/util/json';
+import { hasSession } from '@/state/types';
 
 export const shopRoutes: RouteNode = {
   path: '/shop',

@@ -10,9 +10,9 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorSnackbar, successSnackbar } from '@/common/widgets/snackbars';
-import { useAppStateCell } from '@/main/bindings';
+import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
-import { isPresent } from '@/state/types';
+import { isPresent } from '@/util/json';
 import { bottleViews } from '@/strings';
 import { argbToColourString, ilvColours } from '@/theme/palette';
 import type { BottleColour } from '@/theme/bottle-colours';

@@ -9,7 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PlaceholderScreen } from '@/common/widgets/placeholder-screen';
 import { slideUpDrawer } from '@/common/widgets/slide-up-drawer';
-import { useAppStateCell } from '@/main/bindings';
+import { useAppStateCell } from '@/state/bindings';
 import { push } from '@/platform/push';
 import { useAppState, type AppStateCell } from '@/state/app-state';
 import { homeViews } from '@/strings';

@@ -3,7 +3,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { DialogContent } from '@/common/widgets/dialog-content';
-import { useAppStateCell } from '@/main/bindings';
+import { useAppStateCell } from '@/state/bindings';
 import { useAppState, type AppStateCell } from '@/state/app-state';
 import { homeViews } from '@/strings';
 

@@ -15,9 +15,9 @@ import { Dimensions, StyleSheet, View, type HostInstance } from 'react-native';
 import ConfettiCannon from 'react-native-confetti-cannon';
 import { Portal, Text } from 'react-native-paper';
 
-import { useAppStateCell } from '@/main/bindings';
+import { useAppStateCell } from '@/state/bindings';
 import { useAppState, type AppStateCell } from '@/state/app-state';
-import { isPresent } from '@/state/types';
+import { isPresent } from '@/util/json';
 import { homeViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 import { safeNumberFormatter } from '@/util/format';

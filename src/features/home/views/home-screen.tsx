@@ -8,9 +8,9 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import { triggerAddBottle } from '@/features/bottle/api';
 import { triggerRefillBottle } from '@/features/refill/api';
 import { logger } from '@/logging/logger';
-import { useAppStateCell } from '@/main/bindings';
+import { useAppStateCell } from '@/state/bindings';
 import { useAppState, type AppStateCell } from '@/state/app-state';
-import { isPresent } from '@/state/types';
+import { isPresent } from '@/util/json';
 import { homeViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 

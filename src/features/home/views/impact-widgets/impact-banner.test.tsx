@@ -4,10 +4,10 @@ import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import type { MeasureUnit } from '@/state/types';
 import { withDevBackend } from '@/test-support/backend';
+import { memberState, renderWithProviders, setHomeFlag, setKey, setState } from '@/test-support/home-views';
 
 import { IMPACT_RECONNECT_MS } from '../../impact-channel';
 import { HomeScreen } from '../home-screen';
-import { memberState, renderWithProviders, setHomeFlag, setKey, setState } from '../home-test-utils';
 import { ImpactBanner } from './impact-banner';
 
 /** The real clock and turn of the event loop, kept before any test fakes the timers. */

@@ -16,9 +16,9 @@ import Animated, {
 
 import { publishMemberEventInBackground } from '@/features/event/api';
 import { logger } from '@/logging/logger';
-import { useAppStateCell } from '@/main/bindings';
+import { useAppStateCell } from '@/state/bindings';
 import { useAppState, type AppStateCell } from '@/state/app-state';
-import { isPresent } from '@/state/types';
+import { isPresent } from '@/util/json';
 import { homeViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 import { FONT_FAMILY } from '@/theme/theme';

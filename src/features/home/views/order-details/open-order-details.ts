@@ -4,7 +4,7 @@
 import { router } from 'expo-router';
 
 import type { AppStateCell } from '@/state/app-state';
-import type { Json } from '@/state/types';
+import type { Json } from '@/util/json';
 
 export const ORDER_DETAILS_PATH = '/home/order-details';
 /** A navigation that has not shown the page within this time no longer holds further taps back. */

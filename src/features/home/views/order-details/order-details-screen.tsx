@@ -6,9 +6,10 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppStateCell } from '@/main/bindings';
+import { useAppStateCell } from '@/state/bindings';
 import type { AppStateCell } from '@/state/app-state';
-import { isJsonMap, type Json, type OrderRecord } from '@/state/types';
+import type { OrderRecord } from '@/state/types';
+import { isJsonMap, type Json } from '@/util/json';
 import { homeViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 

@@ -5,7 +5,8 @@ import type { ReactElement } from 'react';
 
 import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
-import type { AppState, Json } from '@/state/types';
+import type { AppState } from '@/state/types';
+import type { Json } from '@/util/json';
 import { withProviders } from '@/test-support/router-app';
 
 export { withProviders };

@@ -1,5 +1,8 @@
 // Web build: uncaught errors and rejections are printed and counted on the page
-// (`window.__ilvaraUncaughtErrors`), which the browser tests check stays empty.
+// (`window.__ilvaraUncaughtErrors`, with secrets redacted like the logs), which the browser tests
+// check stays empty.
+import { redact } from '@/logging/logger';
+
 import type { GlobalErrorsFacility } from './types';
 
 declare global {
@@ -10,7 +13,7 @@ export const globalErrors: GlobalErrorsFacility = {
   install(handler) {
     globalThis.__ilvaraUncaughtErrors ??= [];
     const note = (error: unknown) => {
-      globalThis.__ilvaraUncaughtErrors?.push(String(error instanceof Error ? error.stack : error));
+      globalThis.__ilvaraUncaughtErrors?.push(redact(String(error instanceof Error ? error.stack : error)));
       handler(error, true);
     };
     globalThis.addEventListener?.('error', (event: ErrorEvent) => note(event.error ?? event.message));

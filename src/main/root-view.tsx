@@ -13,7 +13,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/common/widgets/overlay-host';
-import { logger } from '@/logging/logger';
+import { logCallFailure } from '@/backend/request';
 import { guardScreenLayout, RouteGuard } from '@/navigation/route-guard';
 import { lifecycle } from '@/platform/lifecycle';
 import { appState } from '@/state/app-state';
@@ -30,7 +30,7 @@ function LifecycleListener() {
       lifecycle.subscribe((change) => {
         if (change === 'resumed') {
           handleResume(appState).catch((error: unknown) =>
-            logger.severe('PUT /members/member failed', error),
+            logCallFailure('PUT /members/member failed', error),
           );
         } else if (change === 'inactive') handleInactive();
       }),

@@ -1,10 +1,9 @@
 // The start-up sequence. Each step waits for the one before it unless noted; any failure ends the
 // sequence (the root view is never shown) and is recorded as a fatal crash report.
 import { loadEnvironment } from '@/backend/settings';
-import { refreshHealthInBackground } from '@/features/health/api';
+import { configureHealthStore, refreshHealthInBackground } from '@/features/health/api';
 import { initialiseFirebase, recordFatal } from '@/logging/firebase';
 import { logger, registerLogSecrets } from '@/logging/logger';
-import { health } from '@/platform/health';
 import { kvStore } from '@/platform/kv-store';
 import { localNotifications } from '@/platform/local-notifications';
 import { appState, type AppStateCell } from '@/state/app-state';
@@ -31,9 +30,9 @@ export async function runStartup(cell: AppStateCell = appState): Promise<Startup
     await kvStore.open();
     await restoreAppState(cell);
     await localNotifications.initialize(ANDROID_LOCAL_CHANNEL);
-    void health
-      .configure()
-      .catch((error: unknown) => logger.severe('health store configuration failed', error));
+    configureHealthStore().catch((error: unknown) =>
+      logger.severe('health store configuration failed', error),
+    );
     logger.info('Ilvara app starting up');
     refreshHealthInBackground(cell);
     return { ok: true };

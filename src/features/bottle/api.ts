@@ -1,7 +1,7 @@
 // Bottles: the five bottle models, the requests that register and remove a bottle, the look-ups that
 // find a scanned bottle among the member's and name a model, the hand-over of a scanned id to the
 // customisation screen, and the add-bottle scan (tutorial, scan sheet, tag handling, member events).
-import { backendRequest } from '@/backend/request';
+import { backendRequest, logCallFailure } from '@/backend/request';
 import { getSetting } from '@/backend/settings';
 import {
   openScanDialog,
@@ -160,7 +160,7 @@ export function memberEventSequence(cell: AppStateCell): (event: MemberEvent) =>
       .then(() => publishMemberEvent(cell, event))
       .then(
         () => undefined,
-        (error: unknown) => logger.severe('POST /members/member/event failed', error),
+        (error: unknown) => logCallFailure('POST /members/member/event failed', error),
       );
     return tail;
   };
@@ -203,6 +203,9 @@ export const NFC_ERROR_TEXT = 'NFC error';
 /** Logs a failed NFC session the way both scan flows do. */
 export function logReaderError(error: NfcReaderError) {
   if (error.kind === 'user-cancelled') logger.info('User cancelled NFC scan');
+  // NFC switched off mid-scan is the member's choice, not a fault
+  else if (error.kind === 'unavailable')
+    logger.info(`NFC became unavailable during the scan: ${error.message}`);
   else logger.severe('Error during NFC scan', error.kind);
 }
 
@@ -281,7 +284,14 @@ export async function androidScan(
   const onError = async (error: NfcReaderError) => {
     const posted = publish({ [EVENT_KEY]: 'scan-completed-with-error', 'nfc-scan-error': error.message });
     logReaderError(error);
-    addBottleScanError(sheetState, error.message.trim() !== '' ? error.message : NFC_ERROR_TEXT);
+    addBottleScanError(
+      sheetState,
+      error.kind === 'unavailable'
+        ? bottleApi['bottle-error-nfc-not-available']
+        : error.message.trim() !== ''
+          ? error.message
+          : NFC_ERROR_TEXT,
+    );
     await nfc.stopSession();
     await posted;
   };

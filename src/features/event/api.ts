@@ -1,6 +1,6 @@
 // Member events: what a signed-in member did, posted with the device information.
 import { getDeviceInfo } from '@/backend/device-info';
-import { backendRequest, type BackendAnswer } from '@/backend/request';
+import { backendRequest, logCallFailure, type BackendAnswer } from '@/backend/request';
 import { logger } from '@/logging/logger';
 import type { AppStateCell } from '@/state/app-state';
 import { isSessionId } from '@/state/types';
@@ -26,6 +26,6 @@ export async function publishMemberEvent(
 /** For callers that do not wait: a failure (offline, time-out) is logged, never left uncaught. */
 export function publishMemberEventInBackground(cell: AppStateCell, event: MemberEvent): void {
   publishMemberEvent(cell, event).catch((error: unknown) =>
-    logger.severe('POST /members/member/event failed', error),
+    logCallFailure('POST /members/member/event failed', error),
   );
 }

@@ -217,10 +217,18 @@ describe('fetchMembersHome', () => {
 });
 
 describe('fetchMembersHomeInBackground', () => {
-  test('a failure is logged and reported, never left uncaught', async () => {
-    backend.current.script('GET', '/members/home', { drop: true });
+  test.each([
+    ['no answer (offline) is logged at info', { drop: true }, []],
+    [
+      'a 200 that is not JSON is a severe report',
+      { status: 200, rawBody: '<html>' },
+      ['GET /members/home failed'],
+    ],
+  ])('%s, never left uncaught', async (_, answer, reasons) => {
+    backend.current.script('GET', '/members/home', answer);
     fetchMembersHomeInBackground(appState);
     await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(fakes.crash.nonFatal().map((r) => r.reason)).toEqual(['GET /members/home failed']);
+    expect(fakes.crash.fatal()).toEqual([]);
+    expect(fakes.crash.nonFatal().map((r) => r.reason)).toEqual(reasons);
   });
 });

@@ -1,7 +1,7 @@
 // The member's home data (GET /members/home): balance, bottles, orders by day, hero panels, streak,
 // premium flag and community totals, merged into the app state at the top level. A throttle keeps
 // the many callers to one request per few seconds after a successful fetch.
-import { answerJson, backendRequest } from '@/backend/request';
+import { answerJson, backendRequest, logCallFailure } from '@/backend/request';
 import { getDeviceInfo } from '@/backend/device-info';
 import { logger } from '@/logging/logger';
 import type { AppStateCell } from '@/state/app-state';
@@ -141,5 +141,5 @@ export function mergeHomeData(state: AppState, data: HomeData, now: Date = new D
 
 /** For callers that do not wait: a failure is logged (and reported), never left uncaught. */
 export function fetchMembersHomeInBackground(cell: AppStateCell, options: FetchHomeOptions = {}): void {
-  fetchMembersHome(cell, options).catch((error: unknown) => logger.severe(`GET ${HOME_PATH} failed`, error));
+  fetchMembersHome(cell, options).catch((error: unknown) => logCallFailure(`GET ${HOME_PATH} failed`, error));
 }

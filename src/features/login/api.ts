@@ -2,7 +2,13 @@
 // session, the reviewer session that the backend may answer at once, the end-of-session request and
 // the username check that onboarding and edit profile share.
 import { getDeviceInfo } from '@/backend/device-info';
-import { answerJson, backendRequest, TransportError, type BackendAnswer } from '@/backend/request';
+import {
+  AnswerFormatError,
+  answerJson,
+  backendRequest,
+  TransportError,
+  type BackendAnswer,
+} from '@/backend/request';
 import { logger } from '@/logging/logger';
 import type { AppStateCell } from '@/state/app-state';
 import { saveToLocalstorage } from '@/state/persistence';
@@ -49,7 +55,7 @@ export async function loginWithToken(token: string): Promise<LoginResult> {
   const answer = await backendRequest('POST', '/magic/login', { body: { token } });
   if (answer.status !== 200) return { status: answer.status, body: null };
   const body = decodeMemberProfile(answerJson(answer));
-  if (body === null) throw new TransportError('answer is not a member profile (status 200)');
+  if (body === null) throw new AnswerFormatError('answer is not a member profile (status 200)');
   return { status: 200, body };
 }
 

@@ -7,7 +7,7 @@
 // member's goes to the customisation screen instead.
 import { router } from 'expo-router';
 
-import { backendRequest } from '@/backend/request';
+import { backendRequest, logCallFailure } from '@/backend/request';
 import {
   openScanDialog,
   updateLocalState,
@@ -66,7 +66,7 @@ export async function refillBottle(
     });
     return answer.status === 200;
   } catch (error) {
-    logger.severe(`Error posting ${REFILL_PATH}`, error);
+    logCallFailure(`Error posting ${REFILL_PATH}`, error);
     return null;
   }
 }
@@ -187,7 +187,9 @@ export function refillAddBottle(
 ) {
   addBottleDetailsToScreenData(cell, nfcId);
   setTimeout(() => {
-    stopScanning({}).catch((error: unknown) => logger.severe('stopping the NFC session failed', error));
+    stopScanning({}).catch((error: unknown) =>
+      logger.info(`stopping the NFC session failed: ${String(error)}`),
+    );
   }, STOP_AFTER_CLOSE_MS);
   sheet.close();
   void publish({ 'nfc-add-bottle-scan': 'routing-to-bottle-customisation-screen' });
@@ -226,7 +228,7 @@ export async function androidRefillScan(
         if (result === true) {
           void publish({ [EVENT_KEY]: 'refill-api-call-success' });
           stopScanning({ 'alert-message': androidWidgets['scan-success'] }).catch((error: unknown) =>
-            logger.severe('stopping the NFC session failed', error),
+            logger.info(`stopping the NFC session failed: ${String(error)}`),
           );
           refillSuccess(cell, sheetState, item).catch((error: unknown) =>
             logger.severe('showing the refill failed', error),
@@ -260,11 +262,15 @@ export async function androidRefillScan(
     const posted = publish({ [EVENT_KEY]: 'scan-completed-with-error', 'nfc-scan-error': error.message });
     logReaderError(error);
     // a refill already sent keeps the sheet for its own outcome
-    if (!refillClaimed) refillError(sheetState, NFC_ERROR_TEXT);
+    if (!refillClaimed) {
+      const subtext =
+        error.kind === 'unavailable' ? refillApi['refill-error-nfc-not-available'] : NFC_ERROR_TEXT;
+      refillError(sheetState, subtext);
+    }
     try {
       await stopScanning({ 'error-message': refillApi['refill-record-error-text'] });
     } catch (stopError) {
-      logger.severe('stopping the NFC session failed', stopError);
+      logger.info(`stopping the NFC session failed: ${String(stopError)}`);
     }
     await posted;
   };

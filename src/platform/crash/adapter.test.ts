@@ -20,7 +20,6 @@ const library = require('@react-native-firebase/crashlytics') as {
   [name in 'log' | 'recordError' | 'setAttribute']: jest.Mock;
 };
 
-
 beforeEach(() => jest.clearAllMocks());
 
 test('an uncaught error is recorded with the fatal flag set first', async () => {

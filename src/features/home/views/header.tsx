@@ -1,7 +1,7 @@
 // The Home page's top line (avatar, username, streak badge, bottle button) and today's water figure.
 import { router } from 'expo-router';
 import { memo } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { AvatarWidget } from '@/common/widgets/avatar-widget';

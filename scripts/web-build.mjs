@@ -68,7 +68,8 @@ export function serveStatic(dir, port = 0) {
       // a malformed address ("%E0%A4%A") is no file: it gets the app's page, which shows its error
       const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
       const wanted = normalize(join(base, path));
-      if (wanted.startsWith(base + sep) && existsSync(wanted) && !statSync(wanted).isDirectory()) file = wanted;
+      if (wanted.startsWith(base + sep) && existsSync(wanted) && !statSync(wanted).isDirectory())
+        file = wanted;
     } catch {
       // keep the app's page
     }

@@ -22,12 +22,18 @@ export function recordFatal(error: unknown) {
   crash.record({ error: safe, stack: safe instanceof Error ? (safe.stack ?? null) : null, fatal: true });
 }
 
+const handlerInstalledOn = new WeakSet<object>();
+
 export async function initialiseFirebase(): Promise<void> {
   await crash.initialise(firebaseCurrentPlatform());
-  globalErrors.install((error) => {
-    console.error(redactError(error));
-    recordFatal(error);
-  });
+  // a start-up tried again must not report each uncaught error twice
+  if (!handlerInstalledOn.has(globalErrors)) {
+    handlerInstalledOn.add(globalErrors);
+    globalErrors.install((error) => {
+      console.error(redactError(error));
+      recordFatal(error);
+    });
+  }
   void crash.setCrashCollectionEnabled(true).catch(recordFatal);
   await crash.setAnalyticsCollectionEnabled(true);
 }

@@ -44,8 +44,12 @@ export async function runStartup(cell: AppStateCell = appState): Promise<Startup
 
 let started: Promise<StartupResult> | null = null;
 
-/** The app's entry point: runs the sequence once per process. */
-export function main(): Promise<StartupResult> {
+/**
+ * The app's entry point: runs the sequence once per process. After a failed run, `retry` (the
+ * failure page's "Try again") runs it again; a sequence that succeeded is never run twice.
+ */
+export async function main(options: { retry?: boolean } = {}): Promise<StartupResult> {
+  if (options.retry && started !== null && !(await started).ok) started = null;
   started ??= runStartup();
   return started;
 }

@@ -2,7 +2,7 @@
 // on to onboarding (no username yet) or home. A refused token shows the login error page; any other
 // outcome (another status, no answer, a body that is not JSON) the send-error page, so the page
 // never waits for ever.
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
@@ -12,6 +12,7 @@ import { useAppStateCell } from '@/state/bindings';
 import type { AppStateCell } from '@/state/app-state';
 import { hasSession } from '@/state/types';
 import { ilvColours } from '@/theme/palette';
+import { goTo } from '@/navigation/go';
 
 import { loginWithToken, setProfile } from '../api';
 
@@ -21,17 +22,17 @@ export async function loginFromLink(cell: AppStateCell, token: string): Promise<
     result = await loginWithToken(token);
   } catch (error) {
     logger.severe('Error posting /magic/login', error);
-    router.replace('/magic-email-error');
+    goTo('/magic-email-error');
     return;
   }
   if (result.status === 200 && result.body !== null) {
     setProfile(cell, result.body);
-    router.replace(result.body.username == null ? '/onboarding' : '/home');
+    goTo(result.body.username == null ? '/onboarding' : '/home');
   } else if (result.status === 400) {
-    router.replace('/login-error');
+    goTo('/login-error');
   } else {
     logger.severe(`POST /magic/login answered ${result.status}`);
-    router.replace('/magic-email-error');
+    goTo('/magic-email-error');
   }
 }
 

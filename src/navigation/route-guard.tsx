@@ -14,6 +14,7 @@ import { StyleSheet, View } from 'react-native';
 import { appState } from '@/state/app-state';
 
 import { ErrorPage } from './error-page';
+import { useGoToContainer } from './go';
 import { resolveLocation } from './resolver';
 import { routeTrees } from './routes';
 
@@ -59,6 +60,7 @@ function ScreenGate({ children }: { children: ReactElement }) {
 }
 
 export function RouteGuard({ children }: { children: ReactNode }) {
+  useGoToContainer();
   const segments = useSegments();
   const params = useGlobalSearchParams();
   const decodedPath = usePathname();

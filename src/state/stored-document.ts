@@ -73,7 +73,7 @@ export const storedStateFields = {
   'installer-store': nullable(text),
   'apns-device-token': nullable(text),
   'trigger-impact-banner-animation?': boolean,
-} satisfies FieldTable;
+} satisfies { [K in keyof AppState]?: Decoder<AppState[K]> };
 
 function decodeScreens(value: unknown): Screens {
   const stored = (decodeRecord(storedScreensFields, value, 'stored.screens') ?? {}) as Record<

@@ -3,7 +3,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Stack } from 'expo-router';
 import type { ReactNode } from 'react';
 
-import type { OrderRecord } from '@/state/types';
+import type { CollectionRecord, OrderRecord } from '@/state/types';
 import { OrdersList } from '@/features/home/views/orders-list/orders-list';
 
 import { withProviders } from './home-views';
@@ -39,7 +39,7 @@ export function order(fields: OrderRecord = {}): OrderRecord {
   };
 }
 
-export function collection(country: string, fields: OrderRecord = {}): OrderRecord {
+export function collection(country: string, fields: CollectionRecord = {}): CollectionRecord {
   return {
     colour: 'DARK_BLUE',
     material: 'PET',

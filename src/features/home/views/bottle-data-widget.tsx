@@ -23,6 +23,8 @@ import { ilvColours } from '@/theme/palette';
 import { safeNumberFormatter } from '@/util/format';
 import { convertFromKg, convertFromKgToFormattedStr } from '@/util/units';
 
+import { setBalanceCelebration } from '../updaters';
+
 import { useCountUp } from './counting';
 
 /** How long the celebration (count-up and confetti) lasts. */
@@ -101,12 +103,7 @@ export async function triggerBalanceAnimation(
   confetti?.play();
   await new Promise<void>((resolve) => setTimeout(resolve, CELEBRATION_MS));
   confetti?.stop();
-  const state = cell.getState();
-  const screens = state.screens ?? {};
-  cell.setState(
-    { ...state, screens: { ...screens, home: { ...screens.home!, 'trigger-balance-animation?': false } } },
-    true,
-  );
+  setBalanceCelebration(cell, false);
 }
 
 const countFormatter = () => safeNumberFormatter('#,##0.00', 'en_GB');

@@ -13,6 +13,8 @@ import { isJsonMap, type Json } from '@/util/json';
 import { homeViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
+import { setOrderDetails } from '../../updaters';
+
 import { countryMap } from './country-maps';
 import { CollectionInfoWidget, MemberInfoWidget, OrderInfoWidget, PartnerInfoWidget } from './detail-cards';
 import { orderDetailsShown } from './open-order-details';
@@ -79,8 +81,7 @@ export function OrderCompletedViewWidget({ order }: { order: OrderRecord }) {
 }
 
 function goBack(cell: AppStateCell) {
-  const state = cell.getState();
-  cell.setState({ ...state, screens: { ...state.screens, 'order-details': null } }, true);
+  setOrderDetails(cell, null);
   if (router.canGoBack()) router.back();
   else router.replace('/home');
 }

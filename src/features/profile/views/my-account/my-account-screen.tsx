@@ -7,6 +7,7 @@ import { Appbar, Button, Dialog, Portal, Text, TouchableRipple } from 'react-nat
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { closeAllOverlays, showSnackbar } from '@/common/widgets/overlay-host';
+import { goTo } from '@/navigation/go';
 import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
 import { isPresent } from '@/util/json';
@@ -40,8 +41,7 @@ export function ConfirmDeleteAccountDialog({ usid, onClose }: { usid: string; on
     if (deleted) {
       // the sign-in screen replaces the whole history
       closeAllOverlays();
-      if (router.canDismiss()) router.dismissAll();
-      router.replace('/');
+      goTo('/');
       showSnack(2, myAccount['delete-success-snack'], ilvColours.ocean);
     } else {
       showSnack(4, myAccount['delete-error-snack'], ilvColours.sun);

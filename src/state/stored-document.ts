@@ -73,6 +73,7 @@ export const storedStateFields = {
   'installer-store': nullable(text),
   'apns-device-token': nullable(text),
   'trigger-impact-banner-animation?': boolean,
+  'temp-avatar-location': nullable(text),
 } satisfies { [K in keyof AppState]?: Decoder<AppState[K]> };
 
 function decodeScreens(value: unknown): Screens {

@@ -2,7 +2,7 @@
 // third tab), and below it the pages that the profile tab's rows and the member card open. The guard
 // sends a visitor without a session to the sign-in screen from every page of the tree.
 import type { RouteNode } from '@/navigation/resolver';
-import { isPresent } from '@/util/json';
+import { hasSession } from '@/state/types';
 
 /** The locations of the profile's pages, as the rows and buttons that open them push them. */
 export const profileLocations = Object.freeze({
@@ -28,5 +28,5 @@ export const profileRoutes: RouteNode = {
   children: Object.values(profileLocations).map((location) => ({
     path: location.slice(PROFILE_ROOT.length + 1),
   })),
-  redirect: ({ state }) => (isPresent(state.usid) ? null : '/'),
+  redirect: ({ state }) => (hasSession(state) ? null : '/'),
 };

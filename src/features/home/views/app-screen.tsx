@@ -13,7 +13,7 @@ import { ProfileScreen } from '@/features/profile/views/profile-screen';
 import { useAppStateCell } from '@/state/bindings';
 import { push } from '@/platform/push';
 import { useAppState, type AppStateCell } from '@/state/app-state';
-import { isPresent } from '@/util/json';
+import { hasSession } from '@/state/types';
 import { homeViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 import { navigationBarThemeData } from '@/theme/theme';
@@ -71,7 +71,7 @@ export function AppScreen({ params = {} }: { params?: AppScreenParams }) {
   const index = useAppState((s) => tabIndexOf(s.screens?.home?.['bottom-nav-bar-index']));
   // After a sign-out the shell may stay on screen for a moment while the sign-in page replaces it:
   // its pages are not placed for a visitor, so none of them starts a request without a session.
-  const signedIn = useAppState((s) => isPresent(s.usid));
+  const signedIn = useAppState((s) => hasSession(s));
   const destination = params['navigation-destination'];
   const destinationTab = destination === undefined ? undefined : TAB_OF_DESTINATION[destination];
   const triggerDialog = params['trigger-dialog'];

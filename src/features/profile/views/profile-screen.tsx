@@ -1,12 +1,12 @@
 // The Profile tab: the member card (avatar, username, "Edit"), the eight settings rows that open the
 // profile's pages, and "Log out".
-import { router } from 'expo-router';
 import { memo, useMemo, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
 
 import { AvatarWidget } from '@/common/widgets/avatar-widget';
 import { closeAllOverlays } from '@/common/widgets/overlay-host';
+import { goTo } from '@/navigation/go';
 import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
 import type { Settings } from '@/state/types';
@@ -121,8 +121,7 @@ export function LogOut() {
     done.current = true;
     logOut(cell);
     closeAllOverlays();
-    if (router.canDismiss()) router.dismissAll();
-    router.replace('/');
+    goTo('/');
   };
   return (
     <TouchableRipple onPress={onPress} style={styles.row} accessibilityRole="button" testID="log-out">

@@ -17,8 +17,9 @@ import { logger } from '@/logging/logger';
 import { RouteGuard } from '@/navigation/route-guard';
 import { lifecycle } from '@/platform/lifecycle';
 import { appState } from '@/state/app-state';
+import { prefetchLazyScreens } from '@/navigation/lazy-screen';
 import { ICON_FONT_FAMILY } from '@/theme/icons';
-import { themes } from '@/theme/theme';
+import { FONT_FAMILY, themes } from '@/theme/theme';
 
 import { Bindings } from '@/state/bindings';
 import { handleInactive, handleResume } from './lifecycle';
@@ -37,6 +38,13 @@ function LifecycleListener() {
     [],
   );
   return null;
+}
+
+/** Runs `task` once the browser is idle after the first screen (at once where it has no idle callback). */
+function afterFirstPaint(task: () => void) {
+  const idle = (globalThis as { requestIdleCallback?: (callback: () => void) => void }).requestIdleCallback;
+  if (idle) idle(task);
+  else setTimeout(task, 0);
 }
 
 /** The themed app around the router, shown once the start-up sequence has finished. */
@@ -59,15 +67,20 @@ export function RootView() {
   );
 }
 
+/** The one font the first screen draws with; the app waits for it before it shows anything. */
+const FIRST_SCREEN_FONTS = { [FONT_FAMILY]: RethinkSans_400Regular };
+/** Fonts of later screens, loaded meanwhile; a screen shown before they arrive draws them on arrival. */
+const LATER_FONTS = {
+  'RethinkSans-Medium': RethinkSans_500Medium,
+  'RethinkSans-SemiBold': RethinkSans_600SemiBold,
+  'RethinkSans-Bold': RethinkSans_700Bold,
+  [ICON_FONT_FAMILY]: require('../../resources/fonts/CustomIcons.ttf'),
+};
+
 export function RootLayout() {
   const [status, setStatus] = useState<'starting' | 'ready' | 'failed'>('starting');
-  const [fontsLoaded, fontError] = useFonts({
-    RethinkSans: RethinkSans_400Regular,
-    'RethinkSans-Medium': RethinkSans_500Medium,
-    'RethinkSans-SemiBold': RethinkSans_600SemiBold,
-    'RethinkSans-Bold': RethinkSans_700Bold,
-    [ICON_FONT_FAMILY]: require('../../resources/fonts/CustomIcons.ttf'),
-  });
+  const [fontsLoaded, fontError] = useFonts(FIRST_SCREEN_FONTS);
+  useFonts(LATER_FONTS);
   useEffect(() => {
     let live = true;
     void main().then((result) => live && setStatus(result.ok ? 'ready' : 'failed'));
@@ -75,6 +88,10 @@ export function RootLayout() {
       live = false;
     };
   }, []);
-  if (status !== 'ready' || (!fontsLoaded && !fontError)) return null;
+  const shown = status === 'ready' && (fontsLoaded || fontError !== null);
+  useEffect(() => {
+    if (shown) afterFirstPaint(prefetchLazyScreens);
+  }, [shown]);
+  if (!shown) return null;
   return <RootView />;
 }

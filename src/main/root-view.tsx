@@ -19,6 +19,7 @@ import { lifecycle } from '@/platform/lifecycle';
 import { appState } from '@/state/app-state';
 import { prefetchLazyScreens } from '@/navigation/lazy-screen';
 import { ICON_FONT_FAMILY } from '@/theme/icons';
+import { AppIcon } from '@/theme/app-icon';
 import { FONT_FAMILY, themes } from '@/theme/theme';
 
 import { Bindings } from '@/state/bindings';
@@ -53,7 +54,7 @@ export function RootView() {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <Bindings>
-          <PaperProvider theme={themes.ilvara}>
+          <PaperProvider theme={themes.ilvara} settings={{ icon: AppIcon }}>
             <StatusBar style="dark" />
             <LifecycleListener />
             <RouteGuard>

@@ -119,6 +119,8 @@ export function ImpactBannerContent({ banner }: { banner: BannerState }) {
         style={styles.header}
         containerStyle={styles.headerRow}
         testID="impact-banner-header"
+        // open, the header shows only the dot and the arrow
+        accessibilityLabel={expanded ? homeViews['impact-banner-title'].trim() : undefined}
       >
         <ImpactBannerChildren banner={banner} />
       </List.Accordion>

@@ -166,6 +166,8 @@ try {
       add(`${prefix}home-heap-${ORDERS}-orders-mib`, home.heapMib);
       const one = await load(browser, `${url}/home`, { storage: light, measure: homeMeasure });
       add(`${prefix}home-first-row-1-order-ms`, one.shownAt);
+      add(`${prefix}home-long-tasks-1-order-ms`, one.longTasks);
+      add(`${prefix}home-heap-1-order-mib`, one.heapMib);
     }
   }
   const lines = [

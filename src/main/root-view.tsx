@@ -13,8 +13,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/common/widgets/overlay-host';
-import { logger } from '@/logging/logger';
-import { RouteGuard } from '@/navigation/route-guard';
+import { logCallFailure } from '@/backend/request';
+import { guardScreenLayout, RouteGuard } from '@/navigation/route-guard';
 import { lifecycle } from '@/platform/lifecycle';
 import { appState } from '@/state/app-state';
 import { prefetchLazyScreens } from '@/navigation/lazy-screen';
@@ -25,6 +25,7 @@ import { FONT_FAMILY, themes } from '@/theme/theme';
 import { Bindings } from '@/state/bindings';
 import { handleInactive, handleResume } from './lifecycle';
 import { main } from './startup';
+import { StartupFailurePage } from './startup-failure-page';
 
 function LifecycleListener() {
   useEffect(
@@ -32,7 +33,7 @@ function LifecycleListener() {
       lifecycle.subscribe((change) => {
         if (change === 'resumed') {
           handleResume(appState).catch((error: unknown) =>
-            logger.severe('PUT /members/member failed', error),
+            logCallFailure('PUT /members/member failed', error),
           );
         } else if (change === 'inactive') handleInactive();
       }),
@@ -58,7 +59,7 @@ export function RootView() {
             <StatusBar style="dark" />
             <LifecycleListener />
             <RouteGuard>
-              <Stack screenOptions={{ headerShown: false }} />
+              <Stack screenOptions={{ headerShown: false }} screenLayout={guardScreenLayout} />
             </RouteGuard>
             <OverlayHost />
           </PaperProvider>
@@ -78,21 +79,45 @@ const LATER_FONTS = {
   [ICON_FONT_FAMILY]: require('../../resources/fonts/CustomIcons.ttf'),
 };
 
-export function RootLayout() {
-  const [status, setStatus] = useState<'starting' | 'ready' | 'failed'>('starting');
+type Startup = { status: 'starting' } | { status: 'ready' } | { status: 'failed'; error: unknown };
+
+/**
+ * The fonts, loading while the start-up sequence runs; the root view once both are done. A font
+ * that cannot load shows the failure page.
+ */
+function WithFonts({ isStarted, onRetry }: { isStarted: boolean; onRetry: () => void }) {
   const [fontsLoaded, fontError] = useFonts(FIRST_SCREEN_FONTS);
-  useFonts(LATER_FONTS);
+  const [, laterFontError] = useFonts(LATER_FONTS);
+  const error = fontError ?? laterFontError;
+  const isShown = isStarted && fontsLoaded && !error;
+  useEffect(() => {
+    if (isShown) afterFirstPaint(prefetchLazyScreens);
+  }, [isShown]);
+  if (error) return <StartupFailurePage error={error} onRetry={onRetry} />;
+  if (!isShown) return null;
+  return <RootView />;
+}
+
+/**
+ * Runs the start-up sequence, then shows the root view. A failing start (the settings, the store,
+ * the fonts) shows the failure page with its error and "Try again", never a blank screen.
+ */
+export function RootLayout() {
+  const [startup, setStartup] = useState<Startup>({ status: 'starting' });
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
-    void main().then((result) => live && setStatus(result.ok ? 'ready' : 'failed'));
+    void main({ retry: attempt > 0 }).then((result) => {
+      if (live) setStartup(result.ok ? { status: 'ready' } : { status: 'failed', error: result.error });
+    });
     return () => {
       live = false;
     };
-  }, []);
-  const shown = status === 'ready' && (fontsLoaded || fontError !== null);
-  useEffect(() => {
-    if (shown) afterFirstPaint(prefetchLazyScreens);
-  }, [shown]);
-  if (!shown) return null;
-  return <RootView />;
+  }, [attempt]);
+  const retry = () => {
+    setStartup({ status: 'starting' });
+    setAttempt((n) => n + 1);
+  };
+  if (startup.status === 'failed') return <StartupFailurePage error={startup.error} onRetry={retry} />;
+  return <WithFonts key={attempt} isStarted={startup.status === 'ready'} onRetry={retry} />;
 }

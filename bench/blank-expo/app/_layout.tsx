@@ -1,4 +1,4 @@
-// The layout of a blank Expo Router app, as the SDK's project template starts.
+// A blank Expo Router app: one stack and one screen of text.
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 

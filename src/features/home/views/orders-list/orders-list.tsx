@@ -114,6 +114,10 @@ export function OrdersList() {
       data={items}
       keyExtractor={(item) => item.key}
       renderItem={renderItem}
+      // a year of orders is thousands of rows: keep a few screens of them built, not twenty-one
+      initialNumToRender={12}
+      maxToRenderPerBatch={12}
+      windowSize={5}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       testID="orders-list"
     />

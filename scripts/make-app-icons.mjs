@@ -26,6 +26,14 @@ export const NAMES = [
   'open-in-new',
   'shopping',
   'shopping-outline',
+  // the web view's forward button
+  'arrow-right',
+  // my account's rows and the avatar change
+  'pencil-outline',
+  'trash-can-outline',
+  'camera-outline',
+  'camera-plus-outline',
+  'image-multiple-outline',
   // React Native Paper's components (checkbox, snack bar, app bar, text field, menus)
   'arrow-left',
   'checkbox-blank-outline',
@@ -39,7 +47,8 @@ export const NAMES = [
   'minus-box',
 ];
 
-const vendor = require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json');
+const vendor =
+  require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json');
 const glyphMap = JSON.parse(readFileSync(vendor, 'utf8'));
 const fontFile = resolve(vendor, '../../Fonts/MaterialCommunityIcons.ttf');
 const full = parse(readFileSync(fontFile).buffer);

@@ -9,13 +9,14 @@ import { logger } from '@/logging/logger';
 import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
 import { editAvatar } from '@/strings';
+import type { AppIconName } from '@/theme/app-icon';
 import { ilvColours } from '@/theme/palette';
 
 import { changeAvatar, pickImageFromCamera, pickImageFromGallery } from '../../account/api';
 
 export const CHANGE_PICTURE_LABEL = 'Change profile picture';
 
-function DecorativeIcon({ source, size }: { source: string; size: number }) {
+function DecorativeIcon({ source, size }: { source: AppIconName; size: number }) {
   return (
     <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
       <Icon source={source} size={size} color={ilvColours.ocean} />
@@ -42,7 +43,7 @@ export function EditAvatarDialog({ onClose }: { onClose: () => void }) {
     changeAvatar(cell, path).catch((error: unknown) => logger.severe('avatar change failed', error));
     onClose();
   };
-  const option = (icon: string, text: string, pick: () => Promise<string | null>, testID: string) => (
+  const option = (icon: AppIconName, text: string, pick: () => Promise<string | null>, testID: string) => (
     <TouchableRipple
       onPress={() => void choose(pick)}
       disabled={busy}

@@ -78,13 +78,13 @@ export function ConfirmDeleteAccountDialog({ usid, onClose }: { usid: string; on
 }
 
 function AccountRow({
-  icon,
+  kind,
   text,
   colour,
   onPress,
   testID,
 }: {
-  icon: 'edit' | 'delete';
+  kind: 'edit' | 'delete';
   text: string;
   colour: string;
   onPress: () => void;
@@ -93,7 +93,7 @@ function AccountRow({
   return (
     <TouchableRipple onPress={onPress} style={styles.row} accessibilityRole="button" testID={testID}>
       <View style={styles.rowContent}>
-        <AccountLineIcon icon={icon} color={colour} />
+        <AccountLineIcon kind={kind} color={colour} />
         <Text style={[styles.rowText, { color: colour }]}>{text}</Text>
         <View style={styles.flex} />
       </View>
@@ -118,14 +118,14 @@ export function MyAccountScreen() {
       </Appbar.Header>
       <ScrollView>
         <AccountRow
-          icon="edit"
+          kind="edit"
           text={myAccount['edit-text']}
           colour={ilvColours.night}
           onPress={() => pushOnce(profileLocations.editProfile)}
           testID="account-edit"
         />
         <AccountRow
-          icon="delete"
+          kind="delete"
           text={myAccount['delete-text']}
           colour={ilvColours.sun}
           onPress={() => setDeletion(cell.getState().usid ?? '')}

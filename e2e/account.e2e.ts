@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './axe.ts';
 import { getStack, openApp, signedInStorage } from './harness.ts';
 
 // a picture the browser can draw; what the dev backend keeps is compared byte for byte
@@ -34,6 +35,7 @@ describe('account in the browser', () => {
     const name = `otter_${seeded.member.id}`;
     await page.getByTestId('profile-info').getByText('Edit').click();
     await page.getByTestId('edit-profile').waitFor();
+    await expectAccessible(page, 'edit-profile');
     const field = page.getByTestId('username-field');
     await field.fill(name);
     await page.waitForFunction(
@@ -43,6 +45,8 @@ describe('account in the browser', () => {
     // the picture: chosen from a file and shown as the avatar at once, kept by the backend
     backend.clearRequests();
     await page.getByLabel('Change profile picture').click();
+    await page.getByTestId('edit-avatar-dialog').waitFor();
+    await expectAccessible(page, 'edit-avatar-dialog');
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('Choose from gallery').click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
@@ -74,13 +78,17 @@ describe('account in the browser', () => {
     await page.getByText(/^Current version: /).waitFor();
     await page.getByText('What should I do if scanning my Ilvara does not work?').waitFor();
     assert.equal(await page.getByTestId('support-email-link').count(), 2);
+    await expectAccessible(page, 'faq-and-support');
     await backToProfile(page);
 
     // deleting the account ends on the sign-in screen
     backend.clearRequests();
     await page.getByTestId('setting-row:/profile/my-account').click();
     await page.getByTestId('my-account').waitFor();
+    await expectAccessible(page, 'my-account');
     await page.getByText('Delete Account').click();
+    await page.getByTestId('delete-account-dialog').waitFor();
+    await expectAccessible(page, 'delete-account-dialog');
     await page.getByText('Delete Me').click();
     await page.getByTestId('login-screen').waitFor();
     await page.getByText('Account deleted successfully').waitFor();

@@ -244,9 +244,14 @@ export async function deleteAccount(usid: string): Promise<boolean> {
 
 /**
  * Deletes the member's account and, only once the backend has confirmed it, signs the member out
- * on the device (no sign-out request: the session went with the account). False changes nothing.
+ * on the device (no sign-out request: the session went with the account) and calls `thenLeave` in
+ * the same step, before any view renders the signed-out state. False changes nothing.
  */
-export async function deleteMemberAccount(cell: AppStateCell, usid: string): Promise<boolean> {
+export async function deleteMemberAccount(
+  cell: AppStateCell,
+  usid: string,
+  thenLeave: () => void = () => {},
+): Promise<boolean> {
   let deleted: boolean;
   try {
     deleted = await deleteAccount(usid);
@@ -261,6 +266,7 @@ export async function deleteMemberAccount(cell: AppStateCell, usid: string): Pro
   }
   logger.fine('delete account');
   logout(cell);
+  thenLeave();
   return true;
 }
 

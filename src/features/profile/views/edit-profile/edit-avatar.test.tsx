@@ -10,7 +10,7 @@ const uploads = () => ctx.backend.requests.filter((r) => r.path === '/members/me
 
 beforeEach(async () => {
   await renderProfileApp('/profile/edit-profile');
-  await fireEvent.press(await screen.findByLabelText('Change profile picture'));
+  await fireEvent.press(await screen.findByLabelText(/Change profile picture$/));
   await screen.findByTestId('edit-avatar-dialog');
 });
 

@@ -82,7 +82,10 @@ export function EditAvatarDialog({ onClose }: { onClose: () => void }) {
 
 /** The member's avatar (the halo for premium members) with the add-a-photo mark, one tap target. */
 export function EditAvatar() {
-  const [premium] = useAppState((s) => [s['is-premium-member?']] as const);
+  const [premium, username] = useAppState((s) => [s['is-premium-member?'], s.username] as const);
+  // the avatar's visible initial belongs to the button's name, before what the button does
+  const initial = typeof username === 'string' ? username.slice(0, 1).toUpperCase() : '';
+  const label = initial === '' ? CHANGE_PICTURE_LABEL : `${initial}, ${CHANGE_PICTURE_LABEL}`;
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.centre}>
@@ -91,7 +94,7 @@ export function EditAvatar() {
         borderless
         style={styles.target}
         accessibilityRole="button"
-        accessibilityLabel={CHANGE_PICTURE_LABEL}
+        accessibilityLabel={label}
         testID="edit-avatar"
       >
         <View style={styles.centre}>

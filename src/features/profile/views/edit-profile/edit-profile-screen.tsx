@@ -14,7 +14,7 @@ import { validateUsername, type UsernameCheck } from '@/features/login/api';
 import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
 import { editProfile, onboardViews } from '@/strings';
-import { ilvColours } from '@/theme/palette';
+import { ilvColours, readableText } from '@/theme/palette';
 
 import { changeUsername, USERNAME_SAVE_ERROR } from '../../account/api';
 import { EditAvatar } from './edit-avatar';
@@ -144,5 +144,5 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, fontWeight: '500', color: ilvColours.night },
   outline: { borderRadius: 30, borderWidth: 1 },
   errorOutline: { borderWidth: 2 },
-  error: { color: ilvColours.sun },
+  error: { color: readableText.sun },
 });

@@ -9,7 +9,7 @@ import { logger } from '@/logging/logger';
 import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
 import { faq, profileViews, type FaqKey } from '@/strings';
-import { ilvColours } from '@/theme/palette';
+import { ilvColours, readableText } from '@/theme/palette';
 
 import { composeEmailToSupport } from '../../account/api';
 import { ProfilePageAppBar } from '../page-app-bar';
@@ -84,5 +84,6 @@ const styles = StyleSheet.create({
   block: { alignItems: 'flex-start' },
   question: { fontSize: 16, color: ilvColours.night },
   answer: { fontStyle: 'italic', color: ilvColours.night },
-  link: { color: ilvColours['sea-600'], textDecorationLine: 'underline', fontSize: 14 },
+  // "sea-600" reaches only 4.1:1 on the page
+  link: { color: readableText.sea, textDecorationLine: 'underline', fontSize: 14 },
 });

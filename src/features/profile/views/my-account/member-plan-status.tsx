@@ -11,7 +11,7 @@ import { isActiveMemberPlan, type MemberPlanRecord, type RecordId } from '@/feat
 import { logger } from '@/logging/logger';
 import { useAppStateCell } from '@/state/bindings';
 import { myAccount, webPages } from '@/strings';
-import { ilvColours } from '@/theme/palette';
+import { ilvColours, readableText } from '@/theme/palette';
 
 import { registeredDateText } from '../../api';
 
@@ -87,7 +87,7 @@ export function ConfirmCancelPlanDialog({
           </Button>
           <Button
             onPress={() => void onYes()}
-            textColor={ilvColours.sun}
+            textColor={readableText.sun}
             loading={cancelling}
             disabled={cancelling}
           >
@@ -112,7 +112,7 @@ function PlanCard({ plan, onCancel }: { plan: MemberPlanRecord; onCancel: () => 
           <Button
             compact
             onPress={onCancel}
-            textColor={ilvColours.sun}
+            textColor={readableText.sun}
             labelStyle={styles.cancelText}
             testID="cancel-plan"
           >

@@ -12,7 +12,7 @@ import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
 import { isPresent } from '@/util/json';
 import { myAccount } from '@/strings';
-import { ilvColours } from '@/theme/palette';
+import { ilvColours, readableText } from '@/theme/palette';
 
 import { deleteMemberAccount } from '../../account/api';
 import { profileLocations } from '../../routes';
@@ -22,7 +22,9 @@ import { AccountLineIcon } from './account-icons';
 
 /** A snack bar of the given text, colour and display time. */
 export function showSnack(seconds: number, text: string, colour: string) {
-  showSnackbar({ text, background: colour, durationMs: seconds * 1000 });
+  // white on the dark "ocean"; the theme's dark text on the light ones
+  const color = colour === ilvColours.ocean ? ilvColours.day : undefined;
+  showSnackbar({ text, background: colour, color, durationMs: seconds * 1000 });
 }
 
 /**
@@ -37,11 +39,14 @@ export function ConfirmDeleteAccountDialog({ usid, onClose }: { usid: string; on
     if (busy.current) return;
     busy.current = true;
     setDeleting(true);
-    const deleted = await deleteMemberAccount(cell, usid);
-    if (deleted) {
-      // the sign-in screen replaces the whole history
+    // the sign-in screen replaces the whole history, in the same step as the sign-out
+    const deleted = await deleteMemberAccount(cell, usid, () => {
       closeAllOverlays();
+      // back to the tab shell first, so that one page is left for the sign-in screen to replace
+      if (router.canDismiss()) router.dismissAll();
       goTo('/');
+    });
+    if (deleted) {
       showSnack(2, myAccount['delete-success-snack'], ilvColours.ocean);
     } else {
       showSnack(4, myAccount['delete-error-snack'], ilvColours.sun);
@@ -65,7 +70,7 @@ export function ConfirmDeleteAccountDialog({ usid, onClose }: { usid: string; on
           </Button>
           <Button
             onPress={() => void onDelete()}
-            textColor={ilvColours.sun}
+            textColor={readableText.sun}
             loading={deleting}
             disabled={deleting}
           >
@@ -127,7 +132,7 @@ export function MyAccountScreen() {
         <AccountRow
           kind="delete"
           text={myAccount['delete-text']}
-          colour={ilvColours.sun}
+          colour={readableText.sun}
           onPress={() => setDeletion(cell.getState().usid ?? '')}
           testID="account-delete"
         />

@@ -13,6 +13,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/common/widgets/overlay-host';
+import { WrapNotificationListeners } from '@/features/notifications/views/notification-listeners';
 import { logger } from '@/logging/logger';
 import { RouteGuard } from '@/navigation/route-guard';
 import { lifecycle } from '@/platform/lifecycle';
@@ -48,9 +49,11 @@ export function RootView() {
           <PaperProvider theme={themes.ilvara}>
             <StatusBar style="dark" />
             <LifecycleListener />
-            <RouteGuard>
-              <Stack screenOptions={{ headerShown: false }} />
-            </RouteGuard>
+            <WrapNotificationListeners>
+              <RouteGuard>
+                <Stack screenOptions={{ headerShown: false }} />
+              </RouteGuard>
+            </WrapNotificationListeners>
             <OverlayHost />
           </PaperProvider>
         </Bindings>

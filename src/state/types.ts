@@ -64,6 +64,16 @@ export type StreakRecord = {
   [key: string]: Json | undefined;
 };
 
+/** One element of "notifications": a push message that arrived while the app was in the foreground. */
+export type NotificationRecord = {
+  /** the notification's id from its payload, else the platform's message id */
+  id?: number | string;
+  title?: string;
+  body?: string;
+  'created-at'?: string;
+  'is-read?'?: boolean;
+};
+
 export type AppState = {
   'balance-kg': number;
   'daily-water': number;
@@ -90,6 +100,8 @@ export type AppState = {
   'hero-panels'?: Json;
   'added-bottle'?: Json;
   'trigger-impact-banner-animation?'?: boolean;
+  /** the shop order of the last "shop-order-created" notification */
+  'shop-order-details'?: { 'displayable-order-id': string | number | null } | null;
   [key: string]: Json | undefined;
 };
 

@@ -106,12 +106,12 @@ test('the listeners keep the token, turn messages into records and route taps th
   const streakTap = { payload: JSON.stringify({ 'notification-type': 'streak' }) };
   await act(async () => fakes.push.tap(streakTap));
   await waitFor(() => expect(screen).toHavePathname('/streaks'));
-  act(() => fakes.push.tap(streakTap));
+  await act(async () => fakes.push.tap(streakTap));
   await settle();
   expect(rootPages(view)).toEqual(['index', 'home', 'streaks/index']);
 
   // a new token is kept and goes with the next request
-  act(() => fakes.push.refreshToken('token-second-5678'));
+  await act(async () => fakes.push.refreshToken('token-second-5678'));
   expect(appState.getState()['apns-device-token']).toBe('token-second-5678');
   backend.current.clearRequests();
   await act(() => fetchMembersHome(appState, { force: true }));
@@ -130,7 +130,7 @@ test('the listeners keep the token, turn messages into records and route taps th
 
   // signed out, a streak tap opens nothing
   appState.setState({ ...emptyState }, true);
-  act(() => fakes.push.tap({ 'notification-type': 'streak' }));
+  await act(async () => fakes.push.tap({ 'notification-type': 'streak' }));
   await settle();
   expect(rootPages(view)).toEqual(['index', 'home', 'streaks/index']);
 });

@@ -5,7 +5,7 @@ import { router, usePathname, useRootNavigationState } from 'expo-router';
 import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 
 import { logger } from '@/logging/logger';
-import { useAppStateCell } from '@/main/bindings';
+import { useAppStateCell } from '@/state/bindings';
 import { push } from '@/platform/push';
 
 import {

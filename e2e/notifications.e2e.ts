@@ -32,7 +32,9 @@ describe('notifications in the browser', () => {
     assert.equal(new URL(page.url()).searchParams.get('order-id'), String(orderId));
     const details = page.getByTestId('order-details-screen');
     await details.getByTestId('partner-name').getByText('Reef Keepers').waitFor();
-    const marks = backend.requests.filter((r) => r.method === 'PUT' && r.path === '/members/member/notification');
+    const marks = backend.requests.filter(
+      (r) => r.method === 'PUT' && r.path === '/members/member/notification',
+    );
     assert.deepEqual(
       marks.map((r) => r.body),
       [{ 'notification-id': 7 }],

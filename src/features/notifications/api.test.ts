@@ -78,7 +78,11 @@ describe('foreground messages', () => {
         title: 'Keep it up',
         body: 'Your streak is 3 days',
         payload: JSON.stringify({ 'notification-type': 'streak' }),
-        channel: { id: 'local-notifications', name: 'local-notifications', description: 'Local Notifications' },
+        channel: {
+          id: 'local-notifications',
+          name: 'local-notifications',
+          description: 'Local Notifications',
+        },
         ticker: 'Ilvara notification',
       },
     ]);
@@ -100,9 +104,9 @@ describe('foreground messages', () => {
     await handleForegroundMessage(appState, { data: { 'notification-type': 'streak' } });
     expect(records()).toEqual([]);
     expect(fakes.localNotifications.data.shown).toEqual([]);
-    expect(lines.some((l) => l.includes('default notification handler hit : {"notification-type":"streak"}'))).toBe(
-      true,
-    );
+    expect(
+      lines.some((l) => l.includes('default notification handler hit : {"notification-type":"streak"}')),
+    ).toBe(true);
   });
 
   test('a failing local notification is a severe report; the record stays', async () => {
@@ -201,7 +205,11 @@ describe('routing a tapped notification', () => {
 
   test('match: an order id that is not a whole number opens nothing and throws nothing', async () => {
     const { navigator, pushed } = navigatorAt('/home');
-    await routeNotification(appState, { 'notification-type': 'match', id: '7', 'order-id': '4x2' }, navigator);
+    await routeNotification(
+      appState,
+      { 'notification-type': 'match', id: '7', 'order-id': '4x2' },
+      navigator,
+    );
     expect(pushed).toEqual([]);
   });
 
@@ -241,7 +249,11 @@ describe('routing a tapped notification', () => {
   });
 
   test.each([
-    ['an unknown type', { 'notification-type': 'birthday', id: '3' }, '{"notification-type":"birthday","id":3}'],
+    [
+      'an unknown type',
+      { 'notification-type': 'birthday', id: '3' },
+      '{"notification-type":"birthday","id":3}',
+    ],
     ['no type', { hello: 'there' }, '{}'],
     ['a "payload" that is not JSON', { payload: '{not json' }, '{"payload":"{not json"}'],
     ['a "payload" that is not a text', { payload: 5 }, '{"payload":5}'],
@@ -283,14 +295,21 @@ describe('a tap while signed out', () => {
 describe('mark-as-read', () => {
   const withRecords = () =>
     appState.setState(
-      { ...appState.getState(), notifications: [{ id: 7, 'is-read?': false }, { id: '7' }, { title: 'no id' }] },
+      {
+        ...appState.getState(),
+        notifications: [{ id: 7, 'is-read?': false }, { id: '7' }, { title: 'no id' }],
+      },
       true,
     );
 
   test('a 200 marks every record of the id and gives the new state', async () => {
     withRecords();
     const state = (await markAsRead(appState, { id: 7 })) as AppState;
-    expect(state.notifications).toEqual([{ id: 7, 'is-read?': true }, { id: '7', 'is-read?': true }, { title: 'no id' }]);
+    expect(state.notifications).toEqual([
+      { id: 7, 'is-read?': true },
+      { id: '7', 'is-read?': true },
+      { title: 'no id' },
+    ]);
     expect(appState.getState()).toBe(state);
   });
 
@@ -328,8 +347,10 @@ describe('the background handler', () => {
   test('is registered with the facility and logs the message through the default handler', async () => {
     registerBackgroundMessageHandler();
     await fakes.push.data.backgroundHandler?.({ data: { 'notification-type': 'promo', id: '3' } });
-    expect(lines.some((l) => l.includes('default notification handler hit : {"notification-type":"promo","id":3}'))).toBe(
-      true,
-    );
+    expect(
+      lines.some((l) =>
+        l.includes('default notification handler hit : {"notification-type":"promo","id":3}'),
+      ),
+    ).toBe(true);
   });
 });

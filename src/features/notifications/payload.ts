@@ -74,8 +74,7 @@ export const isNotificationType = (value: unknown): value is NotificationType =>
 
 /** The tapped data after unwrapping a local notification's "payload". */
 export type Unwrapped =
-  | { kind: 'data'; data: unknown; fromLocalNotification: boolean }
-  | { kind: 'invalid'; reason: string };
+  { kind: 'data'; data: unknown; fromLocalNotification: boolean } | { kind: 'invalid'; reason: string };
 
 /**
  * The JSON-decoded "payload" text when the data has the key "payload" (a tap on one of the app's

@@ -11,13 +11,13 @@ import { pathOf, resolveLocation } from '@/navigation/resolver';
 import { routeTrees } from '@/navigation/routes';
 import { localNotifications } from '@/platform/local-notifications';
 import type { LocalNotificationChannel } from '@/platform/local-notifications/types';
-import { push } from '@/platform/push';
 import type { PushMessage, PushNotificationPart, TappedData } from '@/platform/push/types';
 import type { AppStateCell } from '@/state/app-state';
 import { navigateToShop, stringifyKeys } from '@/state/pending-orders';
 import { isJsonMap, isPresent, type AppState, type Json, type NotificationRecord } from '@/state/types';
 import { localDateTimeText } from '@/util/local-date-time';
 
+import { handleBackgroundNotification, handleDefaultNotification } from './background';
 import {
   decodePushPayload,
   isNotificationType,
@@ -25,6 +25,12 @@ import {
   wholeNumber,
   type PushPayload,
 } from './payload';
+
+export {
+  handleBackgroundNotification,
+  handleDefaultNotification,
+  registerBackgroundMessageHandler,
+} from './background';
 
 export const STREAKS_PATH = '/streaks';
 export const ORDER_DETAILS_PATH = '/home/order-details';
@@ -181,19 +187,6 @@ function openIfAllowed(cell: AppStateCell, navigator: NotificationNavigator, loc
 const eventOf = (payload: PushPayload): MemberEvent => stringifyKeys(payload) as MemberEvent;
 
 const isSignedIn = (cell: AppStateCell) => isPresent(cell.getState().usid);
-
-export function handleDefaultNotification(data: unknown): void {
-  logger.info(`default notification handler hit : ${show(data)}`);
-}
-
-/** A data-only message received in the foreground (or in the background): logged only. */
-export function handleBackgroundNotification(data: Record<string, unknown>): void {
-  logger.fine('handling background notification');
-  logger.fine(`background notification data : ${show(data)}`);
-  const payload = decodePushPayload(data);
-  logger.fine(`notification-type : ${payload['notification-type']}`);
-  handleDefaultNotification(payload);
-}
 
 /** Opens the streaks page over the current one, unless it is the page shown. */
 export function handleStreakNotification(
@@ -365,13 +358,4 @@ export async function markAsRead(cell: AppStateCell, data: PushPayload): Promise
     return null;
   }
   return updateNotificationState(id, cell);
-}
-
-// --- background --------------------------------------------------------------------------------------
-
-/** Sets the handler of messages that arrive while the app is in the background or not running. */
-export function registerBackgroundMessageHandler(): void {
-  push.setBackgroundMessageHandler(async (message) => {
-    handleBackgroundNotification(message.data);
-  });
 }

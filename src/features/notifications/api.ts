@@ -17,7 +17,7 @@ import { navigateToShop, stringifyKeys } from '@/state/pending-orders';
 import { isJsonMap, isPresent, type AppState, type Json, type NotificationRecord } from '@/state/types';
 import { localDateTimeText } from '@/util/local-date-time';
 
-import { handleBackgroundNotification, handleDefaultNotification } from './background';
+import { handleBackgroundNotification, handleDefaultNotification, logText } from './background';
 import {
   decodePushPayload,
   isNotificationType,
@@ -62,14 +62,6 @@ registerLogSecrets(() => seenTokens);
 function rememberToken(token: string | null) {
   if (token && !seenTokens.includes(token)) seenTokens.push(token);
 }
-
-const show = (value: unknown) => {
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
-};
 
 /** Offline (no answer, time-out) is info; anything else is a real fault. */
 function logFailure(message: string, error: unknown) {
@@ -137,7 +129,7 @@ export function displayForegroundNotification(part: PushNotificationPart, data: 
     id: FOREGROUND_NOTIFICATION_ID,
     title: part.title ?? null,
     body: part.body ?? null,
-    payload: show(stringifyKeys(data)),
+    payload: logText(stringifyKeys(data)),
     channel: ANDROID_LOCAL_CHANNEL,
     ticker: NOTIFICATION_TICKER,
   });
@@ -153,8 +145,8 @@ const recordsOf = (state: AppState): Json[] =>
  */
 export async function handleForegroundMessage(cell: AppStateCell, message: PushMessage): Promise<void> {
   try {
-    logger.fine(`push notification received, data : ${show(message.data)}`);
-    logger.fine(`push notification received, notification : ${show(message.notification ?? null)}`);
+    logger.fine(`push notification received, data : ${logText(message.data)}`);
+    logger.fine(`push notification received, notification : ${logText(message.notification ?? null)}`);
     if (!message.notification) {
       handleBackgroundNotification(message.data);
       return;
@@ -210,7 +202,7 @@ export async function handleMatchNotification(
   payload: PushPayload,
   navigator: NotificationNavigator,
 ): Promise<void> {
-  logger.fine(`handling match notification data : ${show(payload)}`);
+  logger.fine(`handling match notification data : ${logText(payload)}`);
   if (!isSignedIn(cell)) {
     logger.info('match notification while signed out; nothing fetched or opened');
     return;
@@ -266,7 +258,7 @@ export async function handleShopOrderCreatedNotification(
 
 /** Hands the promotion to the shop tab (members only). */
 export function handleShopPromotionNotification(cell: AppStateCell, payload: PushPayload): void {
-  logger.fine(`handling shop promotion notification data : ${show(payload)}`);
+  logger.fine(`handling shop promotion notification data : ${logText(payload)}`);
   publishMemberEventInBackground(cell, eventOf(payload));
   if (!isSignedIn(cell)) {
     logger.info('shop promotion while signed out; the shop is not opened');

@@ -6,7 +6,8 @@ import { push } from '@/platform/push';
 
 import { decodePushPayload } from './payload';
 
-const show = (value: unknown) => {
+/** A value as log text: its JSON text, else what String makes of it. */
+export const logText = (value: unknown): string => {
   try {
     return JSON.stringify(value) ?? String(value);
   } catch {
@@ -15,13 +16,13 @@ const show = (value: unknown) => {
 };
 
 export function handleDefaultNotification(data: unknown): void {
-  logger.info(`default notification handler hit : ${show(data)}`);
+  logger.info(`default notification handler hit : ${logText(data)}`);
 }
 
 /** A data-only message received in the foreground (or in the background): logged only. */
 export function handleBackgroundNotification(data: Record<string, unknown>): void {
   logger.fine('handling background notification');
-  logger.fine(`background notification data : ${show(data)}`);
+  logger.fine(`background notification data : ${logText(data)}`);
   const payload = decodePushPayload(data);
   logger.fine(`notification-type : ${payload['notification-type']}`);
   handleDefaultNotification(payload);

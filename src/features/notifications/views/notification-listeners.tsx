@@ -17,6 +17,7 @@ import {
   sendMemberNotificationStatusEvent,
   type NotificationNavigator,
 } from '../api';
+import { logText } from '../background';
 
 // The launch tap is reported once per process, however often the wrapper is shown.
 let launchTapTaken = false;
@@ -25,14 +26,6 @@ let launchTapTaken = false;
 export function resetLaunchTap() {
   launchTapTaken = false;
 }
-
-const show = (value: unknown) => {
-  try {
-    return JSON.stringify(value);
-  } catch {
-    return String(value);
-  }
-};
 
 export function WrapNotificationListeners({ children }: { children: ReactNode }) {
   const cell = useAppStateCell();
@@ -61,7 +54,7 @@ export function WrapNotificationListeners({ children }: { children: ReactNode })
   useEffect(
     () =>
       push.onNotificationTap((data) => {
-        logger.fine(`notification tapped : ${show(data)}`);
+        logger.fine(`notification tapped : ${logText(data)}`);
         routeNotificationInBackground(cell, data, navigator);
       }),
     [cell, navigator],
@@ -90,7 +83,7 @@ export function WrapNotificationListeners({ children }: { children: ReactNode })
           logger.fine('notifications, launch from terminated no launch data');
           return;
         }
-        logger.fine(`notifications, tap launched app from terminated state : ${show(data)}`);
+        logger.fine(`notifications, tap launched app from terminated state : ${logText(data)}`);
         routeNotificationInBackground(cell, data, navigator);
       })
       .catch((error: unknown) => logger.severe('launch notification query failed', error));

@@ -131,6 +131,12 @@ describe('tokens', () => {
     logger.info('device said fcm-token-0123456789');
     expect(lines.at(-1)).toContain('device said ***');
   });
+
+  test('a token arriving after logout is kept in the reset state', () => {
+    appState.setState({ ...emptyState }, true);
+    handleNewToken(appState, 'fcm-token-after-logout');
+    expect(appState.getState()).toEqual({ ...emptyState, 'apns-device-token': 'fcm-token-after-logout' });
+  });
 });
 
 describe('routing a tapped notification', () => {

@@ -1,11 +1,10 @@
 // The start-up sequence. Each step waits for the one before it unless noted; any failure ends the
 // sequence (the root view is never shown) and is recorded as a fatal crash report.
 import { loadEnvironment } from '@/backend/settings';
-import { refreshHealthInBackground } from '@/features/health/api';
+import { configureHealthStore, refreshHealthInBackground } from '@/features/health/api';
 import { initializeLocalNotifications } from '@/features/notifications/api';
 import { initialiseFirebase, recordFatal } from '@/logging/firebase';
 import { logger, registerLogSecrets } from '@/logging/logger';
-import { health } from '@/platform/health';
 import { kvStore } from '@/platform/kv-store';
 import { appState, type AppStateCell } from '@/state/app-state';
 import { restoreAppState } from '@/state/persistence';
@@ -24,9 +23,9 @@ export async function runStartup(cell: AppStateCell = appState): Promise<Startup
     await kvStore.open();
     await restoreAppState(cell);
     await initializeLocalNotifications();
-    void health
-      .configure()
-      .catch((error: unknown) => logger.severe('health store configuration failed', error));
+    configureHealthStore().catch((error: unknown) =>
+      logger.severe('health store configuration failed', error),
+    );
     logger.info('Ilvara app starting up');
     refreshHealthInBackground(cell);
     return { ok: true };
@@ -38,8 +37,12 @@ export async function runStartup(cell: AppStateCell = appState): Promise<Startup
 
 let started: Promise<StartupResult> | null = null;
 
-/** The app's entry point: runs the sequence once per process. */
-export function main(): Promise<StartupResult> {
+/**
+ * The app's entry point: runs the sequence once per process. After a failed run, `retry` (the
+ * failure page's "Try again") runs it again; a sequence that succeeded is never run twice.
+ */
+export async function main(options: { retry?: boolean } = {}): Promise<StartupResult> {
+  if (options.retry && started !== null && !(await started).ok) started = null;
   started ??= runStartup();
   return started;
 }

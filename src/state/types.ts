@@ -150,3 +150,9 @@ export type AppState = {
   /** the shop order of the last "shop-order-created" notification */
   'shop-order-details'?: { 'displayable-order-id': string | number | null } | null;
 };
+
+/** A usable session id: a non-empty text (an empty one is refused by every request). */
+export const isSessionId = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** Whether the state holds a session. */
+export const hasSession = (state: { usid?: unknown }): boolean => isSessionId(state.usid);

@@ -3,7 +3,7 @@
 // a handler: the streaks page, a matched order's details, a shop order's local notification or the
 // shop tab. Pages open through the navigator the listeners hand in, and only when the route guards
 // let the visitor see them. Push contents are logged at fine only; tokens never reach a log.
-import { backendRequest, TransportError } from '@/backend/request';
+import { backendRequest, logCallFailure } from '@/backend/request';
 import { publishMemberEventInBackground, type MemberEvent } from '@/features/event/api';
 import { fetchMembersHome } from '@/features/home/api';
 import { logger, registerLogSecrets } from '@/logging/logger';
@@ -61,12 +61,6 @@ registerLogSecrets(() => seenTokens);
 
 function rememberToken(token: string | null) {
   if (token && !seenTokens.includes(token)) seenTokens.push(token);
-}
-
-/** Offline (no answer, time-out) is info; anything else is a real fault. */
-function logFailure(message: string, error: unknown) {
-  if (error instanceof TransportError) logger.info(`${message}: ${error.message}`);
-  else logger.severe(message, error);
 }
 
 // --- start-up and channel ----------------------------------------------------------------------------
@@ -210,7 +204,7 @@ export async function handleMatchNotification(
   try {
     await fetchMembersHome(cell);
   } catch (error) {
-    logFailure('GET /members/home for a match notification failed', error);
+    logCallFailure('GET /members/home for a match notification failed', error);
   }
   publishMemberEventInBackground(cell, eventOf(payload));
   const path = navigator.currentPath();
@@ -220,7 +214,7 @@ export async function handleMatchNotification(
     try {
       await markAsRead(cell, payload);
     } catch (error) {
-      logFailure(`PUT ${NOTIFICATION_READ_PATH} failed`, error);
+      logCallFailure(`PUT ${NOTIFICATION_READ_PATH} failed`, error);
     }
   }
   const orderId = payload['order-id'];
@@ -312,7 +306,7 @@ export function routeNotificationInBackground(
   navigator: NotificationNavigator,
 ): void {
   routeNotification(cell, tapped, navigator).catch((error: unknown) =>
-    logFailure('notification routing failed', error),
+    logCallFailure('notification routing failed', error),
   );
 }
 

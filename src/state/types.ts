@@ -148,7 +148,7 @@ export type AppState = {
   /** A picture just picked on the phone, shown until the upload's answer names its address. */
   'temp-avatar-location'?: string | null;
   /** the shop order of the last "shop-order-created" notification */
-  'shop-order-details'?: { 'displayable-order-id': string | number | null } | null;
+  'shop-order-details'?: { 'displayable-order-id'?: string | number | null } | null;
 };
 
 /** A usable session id: a non-empty text (an empty one is refused by every request). */

@@ -340,7 +340,7 @@ describe('the push payload decoder', () => {
         secret: 'x',
       }),
     ).toEqual({ 'notification-type': 'match', id: 7, 'promoted-product': 'kadu' });
-    expect(lines.filter((l) => l.includes('is not of its type'))).toHaveLength(2);
+    expect(lines.filter((l) => /decode: "push\.(order-id|title)" dropped/.test(l))).toHaveLength(2);
   });
 
   test('anything but a map gives an empty payload', () => {

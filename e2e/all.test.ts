@@ -9,3 +9,4 @@ import './refill.e2e.ts';
 import './profile.e2e.ts';
 import './account.e2e.ts';
 import './axe.e2e.ts';
+import './notifications.e2e.ts';

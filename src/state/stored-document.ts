@@ -74,6 +74,16 @@ export const storedStateFields = {
   'apns-device-token': nullable(text),
   'trigger-impact-banner-animation?': boolean,
   'temp-avatar-location': nullable(text),
+  'shop-order-details': nullable(
+    record({
+      'displayable-order-id': nullable(
+        typed(
+          'a text or a number',
+          (v): v is string | number => typeof v === 'string' || typeof v === 'number',
+        ),
+      ),
+    }),
+  ),
 } satisfies { [K in keyof AppState]?: Decoder<AppState[K]> };
 
 function decodeScreens(value: unknown): Screens {

@@ -26,6 +26,15 @@ export const NAMES = [
   'open-in-new',
   'shopping',
   'shopping-outline',
+  // the profile's line icons (src/features/profile/views/line-icons.tsx)
+  'scale-balance',
+  'information-outline',
+  'help-circle-outline',
+  'shield-check-outline',
+  'gift-outline',
+  'account-outline',
+  'logout',
+  'check-bold',
   // React Native Paper's components (checkbox, snack bar, app bar, text field, menus)
   'arrow-left',
   'checkbox-blank-outline',
@@ -39,7 +48,8 @@ export const NAMES = [
   'minus-box',
 ];
 
-const vendor = require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json');
+const vendor =
+  require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json');
 const glyphMap = JSON.parse(readFileSync(vendor, 'utf8'));
 const fontFile = resolve(vendor, '../../Fonts/MaterialCommunityIcons.ttf');
 const full = parse(readFileSync(fontFile).buffer);

@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './axe.ts';
 import { getStack, openApp, signedInStorage } from './harness.ts';
 
 /** Today's water in the simulated health store: one record of `litres` this morning. */
@@ -26,6 +27,8 @@ async function openProfileTab(page: Page) {
 /** Opens a unit page from the Profile tab, picks the option and comes back to the tab. */
 async function chooseUnit(page: Page, row: string, option: string) {
   await page.getByTestId(`setting-row:/profile/${row}`).click();
+  await page.getByTestId(`unit-option:${option}`).waitFor();
+  await expectAccessible(page, row);
   await page.getByTestId(`unit-option:${option}`).click();
   await page.getByText('App display updated!').waitFor();
   await page.waitForFunction(
@@ -55,6 +58,7 @@ describe('profile in the browser', () => {
       .getByTestId('profile-username')
       .filter({ hasText: seeded.username ?? '' })
       .waitFor();
+    await expectAccessible(page, 'profile-tab');
     backend.clearRequests();
     await chooseUnit(page, 'app-display-weight', 'bottles');
     await page.getByTestId('setting-row:/profile/app-display-weight').getByText('bottles').waitFor();
@@ -103,10 +107,12 @@ describe('profile in the browser', () => {
       .getByTestId('item-card')
       .getByText(first ?? '')
       .waitFor();
+    await expectAccessible(page, 'my-bottles');
 
     backend.clearRequests();
     await page.getByText('Remove bottle').click();
     await page.getByText('Are you sure you want to remove this bottle?').waitFor();
+    await expectAccessible(page, 'remove-bottle-dialog');
     await page.getByText('Yes', { exact: true }).click();
     await page.getByText('Bottle removed successfully!').waitFor();
     await page.getByTestId('remove-dialog').waitFor({ state: 'detached' });

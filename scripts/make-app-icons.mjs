@@ -26,6 +26,15 @@ export const NAMES = [
   'open-in-new',
   'shopping',
   'shopping-outline',
+  // the profile's line icons (src/features/profile/views/line-icons.tsx)
+  'scale-balance',
+  'information-outline',
+  'help-circle-outline',
+  'shield-check-outline',
+  'gift-outline',
+  'account-outline',
+  'logout',
+  'check-bold',
   // the web view's forward button
   'arrow-right',
   // my account's rows and the avatar change

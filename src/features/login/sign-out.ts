@@ -3,7 +3,7 @@
 // for good; a request that gets no answer (or a server error) leaves it kept, and the next start sends
 // it again, so a session the member has left does not stay valid on the server.
 import { getDeviceInfo } from '@/backend/device-info';
-import { TransportError } from '@/backend/request';
+import { logCallFailure } from '@/backend/request';
 import { logger } from '@/logging/logger';
 import { secureStore } from '@/platform/secure-store';
 import type { AppStateCell } from '@/state/app-state';
@@ -74,11 +74,7 @@ async function endSession(usid: string, deviceInfo: ReturnType<typeof getDeviceI
     }
     logger.info(`POST /magic/logout answered ${status}; sent again at the next start`);
   } catch (error) {
-    if (error instanceof TransportError) {
-      logger.info(`POST /magic/logout got no answer; sent again at the next start: ${error.message}`);
-    } else {
-      logger.severe('POST /magic/logout failed', error);
-    }
+    logCallFailure('POST /magic/logout got no answer; sent again at the next start', error);
   }
   return false;
 }

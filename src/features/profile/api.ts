@@ -1,7 +1,7 @@
 // The profile: log out, the member's display units (saved on the member record first, then in the
 // app state and on the device), and My bottles (which bottle a page shows first, its picture and
 // registration date, and removing it).
-import { TransportError } from '@/backend/request';
+import { logCallFailure, TransportError } from '@/backend/request';
 import { updateMember } from '@/backend/update-member';
 import { isRegisteredBottle, removeBottle } from '@/features/bottle/api';
 import { fetchMembersHomeInBackground, refreshMembersHome } from '@/features/home/api';
@@ -81,8 +81,7 @@ export async function updateDisplayUnit<K extends UnitKind>(
   try {
     accepted = await updateMember(usid ?? '', { [unitKeys[kind].member]: unit });
   } catch (error) {
-    if (error instanceof TransportError) logger.info(`PUT /members/member got no answer: ${error.message}`);
-    else logger.severe('PUT /members/member failed', error);
+    logCallFailure('PUT /members/member failed', error);
     return 'failed';
   }
   if (!accepted) {
@@ -175,11 +174,8 @@ export async function removeMemberBottle(
   try {
     removed = await removeBottle(usid, nfcId);
   } catch (error) {
-    if (!(error instanceof TransportError)) {
-      logger.severe('DELETE /items/bottle failed', error);
-      return 'failed';
-    }
-    logger.info(`DELETE /items/bottle got no answer: ${error.message}`);
+    logCallFailure('DELETE /items/bottle failed', error);
+    if (!(error instanceof TransportError)) return 'failed';
     const refreshed = await refreshMembersHome(cell, 'after an unanswered bottle removal');
     return refreshed && !isRegisteredBottle(cell.getState(), nfcId) ? 'removed' : 'failed';
   }

@@ -1,9 +1,9 @@
 // The profile's small line icons, named by their code point in the app's line-style icon set and
-// drawn from the Material Community set of the view toolkit. Icons beside a text are decorative and
-// hidden from assistive technology.
+// drawn from the app's icon font (each name is in it: the type says so). Icons beside a text are
+// decorative and hidden from assistive technology.
 import { StyleSheet, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
 
+import { AppIcon, type AppIconName } from '@/theme/app-icon';
 import { ilvara } from '@/theme/icons';
 
 export const lineIcons = Object.freeze({
@@ -20,21 +20,14 @@ export const lineIcons = Object.freeze({
   0xeadf: 'logout',
   /** the selection mark of the unit lists (bold style) */
   0xec30: 'check-bold',
-} as const);
+} as const satisfies Record<number, AppIconName>);
 
 export type LineIconCode = keyof typeof lineIcons;
 
 /** A decorative line icon. */
 export function LineIcon({ code, color, size = 20 }: { code: LineIconCode; color: string; size?: number }) {
   return (
-    <View
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-      testID={`line-icon-${code.toString(16)}`}
-    >
-      <Icon source={lineIcons[code]} size={size} color={color} />
-    </View>
+    <AppIcon name={lineIcons[code]} size={size} color={color} testID={`line-icon-${code.toString(16)}`} />
   );
 }
 

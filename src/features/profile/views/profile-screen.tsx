@@ -16,6 +16,7 @@ import { ilvColours } from '@/theme/palette';
 
 import { logOut } from '../api';
 import { profileLocations, type ProfileLocation } from '../routes';
+import { SUN_TEXT } from './colours';
 import { BrandGlyph, LineIcon, type LineIconCode } from './line-icons';
 import { usePushOnce } from './use-push-once';
 
@@ -69,7 +70,6 @@ export function ProfileSettingRow({ row, push }: { row: SettingRow; push: (locat
       onPress={() => push(row.route)}
       style={styles.row}
       accessibilityRole="button"
-      accessibilityLabel={subtext === null ? row.text : `${row.text}, ${subtext}`}
       testID={`setting-row:${row.route}`}
     >
       <View style={styles.rowContent}>
@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
   row: { borderRadius: 20, paddingHorizontal: 12, paddingVertical: 12 },
   rowContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   rowText: { color: ilvColours.night, fontSize: 14, fontWeight: '500' },
-  logOutText: { color: ilvColours.sun },
+  logOutText: { color: SUN_TEXT },
   subtext: { color: ilvColours['pebble-900'], fontSize: 12 },
   flex: { flex: 1 },
 });

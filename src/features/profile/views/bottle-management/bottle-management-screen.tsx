@@ -21,6 +21,7 @@ import { utf8Decode } from '@/util/utf8';
 
 import { earliestItem, itemImagePath, registeredDateText, removeMemberBottle } from '../../api';
 import { profileLocations } from '../../routes';
+import { SUN_TEXT } from '../colours';
 
 const emptyPicture = require('../../../../../resources/img/bottle-management.png');
 
@@ -150,12 +151,7 @@ export function ItemCarouselWithDetails({ items, onAdd, onRemove }: { items: Bot
         <Button mode="contained" onPress={onAdd} style={styles.button}>
           {bottleManagement['add-bottle-btn']}
         </Button>
-        <Button
-          mode="outlined"
-          onPress={() => onRemove(selected)}
-          textColor={ilvColours.sun}
-          style={styles.button}
-        >
+        <Button mode="outlined" onPress={() => onRemove(selected)} textColor={SUN_TEXT} style={styles.button}>
           {bottleManagement['remove-bottle-btn']}
         </Button>
       </View>

@@ -14,9 +14,10 @@ import { validateUsername, type UsernameCheck } from '@/features/login/api';
 import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
 import { editProfile, onboardViews } from '@/strings';
-import { ilvColours, readableText } from '@/theme/palette';
+import { ilvColours } from '@/theme/palette';
 
 import { changeUsername, USERNAME_SAVE_ERROR } from '../../account/api';
+import { SUN_TEXT } from '../colours';
 import { EditAvatar } from './edit-avatar';
 
 const UNCHECKABLE: UsernameCheck = { isValid: false, message: onboardViews['username-api-error'] };
@@ -144,5 +145,5 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, fontWeight: '500', color: ilvColours.night },
   outline: { borderRadius: 30, borderWidth: 1 },
   errorOutline: { borderWidth: 2 },
-  error: { color: readableText.sun },
+  error: { color: SUN_TEXT },
 });

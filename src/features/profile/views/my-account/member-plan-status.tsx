@@ -11,9 +11,10 @@ import { isActiveMemberPlan, type MemberPlanRecord, type RecordId } from '@/feat
 import { logger } from '@/logging/logger';
 import { useAppStateCell } from '@/state/bindings';
 import { myAccount, webPages } from '@/strings';
-import { ilvColours, readableText } from '@/theme/palette';
+import { ilvColours } from '@/theme/palette';
 
 import { registeredDateText } from '../../api';
+import { SUN_TEXT } from '../colours';
 
 export const PLAN_LOOKUP_ERROR = "Your plan couldn't be loaded right now.";
 
@@ -87,7 +88,7 @@ export function ConfirmCancelPlanDialog({
           </Button>
           <Button
             onPress={() => void onYes()}
-            textColor={readableText.sun}
+            textColor={SUN_TEXT}
             loading={cancelling}
             disabled={cancelling}
           >
@@ -112,7 +113,7 @@ function PlanCard({ plan, onCancel }: { plan: MemberPlanRecord; onCancel: () => 
           <Button
             compact
             onPress={onCancel}
-            textColor={readableText.sun}
+            textColor={SUN_TEXT}
             labelStyle={styles.cancelText}
             testID="cancel-plan"
           >
@@ -163,7 +164,7 @@ export function MemberPlanStatus() {
     );
   }
   return (
-    <Card mode="contained" style={styles.card} testID={`plan-card:${card.kind}`}>
+    <Card mode="outlined" style={styles.card} testID={`plan-card:${card.kind}`}>
       <View style={styles.content}>
         <Text style={styles.title}>{myAccount['plan-title']}</Text>
         <View style={styles.gap} />
@@ -195,7 +196,8 @@ export function MemberPlanStatus() {
 
 const styles = StyleSheet.create({
   loading: { padding: 20, alignItems: 'center' },
-  card: { backgroundColor: ilvColours.cloud, marginHorizontal: 20, marginTop: 20 },
+  // on white, where the warning text reads at 4.6:1
+  card: { backgroundColor: ilvColours.day, marginHorizontal: 20, marginTop: 20 },
   content: { padding: 16 },
   title: { fontSize: 20, fontWeight: '600', color: ilvColours.night },
   gap: { height: 10 },

@@ -12,10 +12,11 @@ import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
 import { isPresent } from '@/util/json';
 import { myAccount } from '@/strings';
-import { ilvColours, readableText } from '@/theme/palette';
+import { ilvColours } from '@/theme/palette';
 
 import { deleteMemberAccount } from '../../account/api';
 import { profileLocations } from '../../routes';
+import { SUN_TEXT } from '../colours';
 import { usePushOnce } from '../use-push-once';
 import { MemberPlanStatus } from './member-plan-status';
 import { AccountLineIcon } from './account-icons';
@@ -68,12 +69,7 @@ export function ConfirmDeleteAccountDialog({ usid, onClose }: { usid: string; on
           <Button onPress={dismiss} disabled={deleting}>
             {myAccount['delete-btn-cancel']}
           </Button>
-          <Button
-            onPress={() => void onDelete()}
-            textColor={readableText.sun}
-            loading={deleting}
-            disabled={deleting}
-          >
+          <Button onPress={() => void onDelete()} textColor={SUN_TEXT} loading={deleting} disabled={deleting}>
             {myAccount['delete-btn-yes']}
           </Button>
         </Dialog.Actions>
@@ -132,7 +128,7 @@ export function MyAccountScreen() {
         <AccountRow
           kind="delete"
           text={myAccount['delete-text']}
-          colour={readableText.sun}
+          colour={SUN_TEXT}
           onPress={() => setDeletion(cell.getState().usid ?? '')}
           testID="account-delete"
         />

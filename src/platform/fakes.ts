@@ -12,6 +12,7 @@ import { createFakeLocalNotifications } from './local-notifications/fake';
 import { createFakeLocale } from './locale/fake';
 import { createFakeMailApp } from './mail-app/fake';
 import { createFakeNfc } from './nfc/fake';
+import { createFakePayment } from './payment/fake';
 import { createFakePush } from './push/fake';
 import { createFakeSecureStore } from './secure-store/fake';
 import { createFakeUrlLauncher } from './url-launcher/fake';
@@ -36,6 +37,7 @@ const makeFakes = () => ({
   webSocket: createFakeWebSocket(),
   webView: createFakeWebView(),
   imageCache: createFakeImageCache(),
+  payment: createFakePayment(),
 });
 
 export type Fakes = ReturnType<typeof makeFakes>;

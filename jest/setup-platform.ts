@@ -78,7 +78,6 @@ jest.mock('../src/platform/websocket', () => ({
     return require('../src/platform/fakes').fakes.webSocket;
   },
 }));
-<<<<<<< HEAD
 jest.mock('../src/platform/web-view', () => ({
   get PageView() {
     return require('../src/platform/fakes').fakes.webView.PageView;
@@ -87,11 +86,11 @@ jest.mock('../src/platform/web-view', () => ({
 jest.mock('../src/platform/image-cache', () => ({
   get imageCache() {
     return require('../src/platform/fakes').fakes.imageCache;
-=======
+  },
+}));
 jest.mock('../src/platform/payment', () => ({
   get payment() {
     return require('../src/platform/fakes').fakes.payment;
->>>>>>> ee7366b
   },
 }));
 

@@ -32,7 +32,11 @@ export type Screens = {
   'shop-order-details'?: Json;
   login?: { 'user-onboarded?': boolean; [key: string]: Json };
   'scan-overlay'?: { 'dont-show-me-this-again': boolean; [key: string]: Json };
-  shop?: { 'hero-panel-query-params': JsonMap; [key: string]: Json };
+  shop?: {
+    'hero-panel-query-params': JsonMap;
+    'order-status'?: string | null;
+    [key: string]: Json | undefined;
+  };
   streaks?: { 'trigger-balance-animation?'?: boolean; [key: string]: Json | undefined };
   'order-details'?: Json;
   [key: string]: Json | undefined;
@@ -90,6 +94,10 @@ export type AppState = {
   'hero-panels'?: Json;
   'added-bottle'?: Json;
   'trigger-impact-banner-animation?'?: boolean;
+  /** The payment provider's publishable key, from the shop catalogue. */
+  'stripe-publishable-key'?: string | null;
+  /** The shop variant whose checkout was last started (a variant record of the shop). */
+  'shop-variant-selected'?: JsonMap | null;
   [key: string]: Json | undefined;
 };
 

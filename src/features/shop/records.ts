@@ -56,8 +56,15 @@ export type CartAnswer = {
 
 type Reader = (map: JsonMap, key: string) => unknown;
 
+/** A decimal amount as the backend writes prices ("35", "35.00"). */
+const DECIMAL = /^-?\d+(\.\d+)?$/;
+
+const amountOf = (text: string | undefined) => (text !== undefined && DECIMAL.test(text) ? text : undefined);
+
 function dropped(where: string, key: string, value: unknown) {
-  logger.info(`${where}: dropped "${key}", a ${value === null ? 'null' : typeof value} where another type belongs`);
+  logger.info(
+    `${where}: dropped "${key}", a ${value === null ? 'null' : typeof value} where another type belongs`,
+  );
 }
 
 function reader(where: string): {
@@ -68,7 +75,7 @@ function reader(where: string): {
   list: (map: JsonMap, key: string) => unknown[] | undefined;
 } {
   const typed =
-    <T,>(check: (v: unknown) => v is T): Reader =>
+    <T>(check: (v: unknown) => v is T): Reader =>
     (map, key) => {
       const value = map[key];
       if (value === undefined || value === null) return undefined;
@@ -82,7 +89,10 @@ function reader(where: string): {
       m: JsonMap,
       k: string,
     ) => number | undefined,
-    bool: typed((v): v is boolean => typeof v === 'boolean') as (m: JsonMap, k: string) => boolean | undefined,
+    bool: typed((v): v is boolean => typeof v === 'boolean') as (
+      m: JsonMap,
+      k: string,
+    ) => boolean | undefined,
     map: typed(isJsonMap) as (m: JsonMap, k: string) => JsonMap | undefined,
     list: typed((v): v is unknown[] => Array.isArray(v)) as (m: JsonMap, k: string) => unknown[] | undefined,
   };
@@ -106,9 +116,9 @@ function decodeBanner(map: JsonMap | undefined): PriceBanner | undefined {
 
 function decodeCompareAt(map: JsonMap | undefined): CompareAtPrice | undefined {
   if (map === undefined) return undefined;
-  const amount = read.text(map, 'amount');
+  const amount = amountOf(read.text(map, 'amount'));
   if (amount === undefined) {
-    logger.info('shop catalogue: dropped a "compare-at-price" without an amount');
+    logger.info('shop catalogue: dropped a "compare-at-price" without a decimal amount');
     return undefined;
   }
   return defined({
@@ -123,7 +133,7 @@ export function decodeVariant(value: unknown): VariantRecord | null {
   if (!isJsonMap(value)) return null;
   const id = value.id;
   const price = read.map(value, 'price');
-  const amount = price === undefined ? undefined : read.text(price, 'amount');
+  const amount = price === undefined ? undefined : amountOf(read.text(price, 'amount'));
   if ((typeof id !== 'string' && typeof id !== 'number') || price === undefined || amount === undefined) {
     logger.info('shop catalogue: dropped a variant without an id or a price');
     return null;

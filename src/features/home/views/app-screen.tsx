@@ -15,6 +15,8 @@ import { useAppState, type AppStateCell } from '@/state/app-state';
 import { homeViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
+import { ShopScreen } from '@/features/shop/views/shop-screen';
+
 import { OnboardedDialogContent, RegisteredDialogContent } from './award-cards';
 import { HomeScreen } from './home-screen';
 
@@ -45,7 +47,7 @@ const ROUTES = [
 
 const PAGES: readonly (() => ReactNode)[] = [
   () => <HomeScreen />,
-  () => <PlaceholderScreen title={homeViews['nav-dest-shop']} />,
+  () => <ShopScreen />,
   () => <PlaceholderScreen title={homeViews['nav-dest-profile']} />,
 ];
 

@@ -81,8 +81,8 @@ describe('shop modes', () => {
 
   test('the native shop: loading first, then the product page with the first product', async () => {
     signIn('native');
-    ctx.current.script('GET', '/shop/products', { delayMs: 150 });
     await renderShopApp('/shop');
+    // the first frame comes before any answer can
     expect(screen.getByTestId('shop-loading')).toBeOnTheScreen();
     expect(await screen.findByTestId('product-selection', {}, { timeout: 10_000 })).toBeOnTheScreen();
     expect(screen.getByTestId('product-title')).toHaveTextContent('Dovra 500ml');

@@ -467,3 +467,56 @@ describe('impact stream', () => {
     await waitFor(() => backend.impactConnections() === 0);
   });
 });
+
+describe('shop', () => {
+  test.each([
+    ['mira@example.com', undefined, 'native-with-webview-checkout', true],
+    ['anna+webview@example.com', undefined, 'webview', true],
+    ['anna+coming-soon@example.com', undefined, 'native-with-webview-checkout', false],
+    ['seeded@example.com', 'webview' as const, 'webview', true],
+  ])('%s (mode %p) gets the shop mode %p, market enabled %p', async (email, shopMode, mode, enabled) => {
+    const { usid } = backend.seedMember({ email, shopMode });
+    const catalogue = (await api('GET', '/shop/products', { usid })).json();
+    expect(catalogue).toMatchObject({ 'shop-mode': mode, 'in-enabled-market': enabled });
+  });
+
+  test('the catalogue has prices with currencies, discounts with a banner and a sold-out variant', async () => {
+    const { usid } = backend.seedMember();
+    const products = (await api('GET', '/shop/products', { usid })).json().products as {
+      variants: Record<string, unknown>[];
+    }[];
+    const variants = products.flatMap((p) => p.variants);
+    expect(variants.every((v) => (v.price as { 'currency-code': string })['currency-code'] === 'GBP')).toBe(
+      true,
+    );
+    expect(variants.some((v) => v['quantity-available'] === 0)).toBe(true);
+    expect(
+      variants.some((v) => (v['compare-at-price'] as { 'price-banner'?: unknown })?.['price-banner']),
+    ).toBe(true);
+  });
+
+  test("a cart's checkout page and its thank-you page report their address to the app's origin only", async () => {
+    const { usid } = backend.seedMember();
+    const variant = (
+      (await api('GET', '/shop/products', { usid })).json().products as { variants: { id: number }[] }[]
+    )[0]!.variants[0]!;
+    const cart = await api('POST', '/shop/cart', {
+      usid,
+      body: { 'product-variants': [{ 'product-variant-id': variant.id, 'product-quantity': 1 }] },
+    });
+    const checkoutUrl = cart.json()['checkout-url'] as string;
+    expect(checkoutUrl.startsWith(`${backend.url}/checkout/`)).toBe(true);
+    for (const path of [
+      new URL(checkoutUrl).pathname,
+      `${new URL(checkoutUrl).pathname}/thank-you`,
+      '/collections',
+    ]) {
+      const page = await api('GET', path);
+      expect(page.status).toBe(200);
+      expect(page.text).toContain(
+        "postMessage({type:'ilvara-web-view',event:event,url:location.href},target)",
+      );
+      expect(page.text).toContain('var target="http://127.0.0.1:8081"');
+    }
+  });
+});

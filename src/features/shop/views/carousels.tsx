@@ -182,7 +182,7 @@ export function BuildVariantWidget({ variant, index }: { variant: VariantRecord;
       <Pressable
         onPress={() => selectVariant(local, cell, variant, index)}
         accessibilityRole="radio"
-        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         accessibilityLabel={soldOut ? `${name}, sold out` : name}
         testID={`swatch-${index}`}
         style={({ pressed }) => pressed && styles.pressed}

@@ -164,7 +164,7 @@ describe('the native shop', () => {
     expect(screen.queryByTestId('checkout-button')).toBeNull();
     expect(badges()).toEqual([2]);
     expect(swatch(2).props.accessibilityLabel).toBe('Fire Red, sold out');
-    expect(swatch(2).props.accessibilityState).toMatchObject({ checked: true });
+    expect(swatch(2)).toBeChecked();
 
     await fireEvent.press(swatch(0));
     expect(screen.getByTestId('checkout-button')).toBeOnTheScreen();

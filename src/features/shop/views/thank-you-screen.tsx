@@ -1,7 +1,7 @@
 // The app's own order confirmation after the web checkout: the wave picture with the bought
 // variant's photo, the thanks, and "Home".
 import { router } from 'expo-router';
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useAppState } from '@/state/app-state';
@@ -25,7 +25,8 @@ export function ThankYouScreen() {
   });
   return (
     <View style={styles.surface} testID="thank-you-screen">
-      <ImageBackground source={wave} style={styles.upper} resizeMode="stretch">
+      <View style={styles.upper}>
+        <Image source={wave} style={styles.wave} resizeMode="stretch" accessible={false} />
         <Image
           source={imageUrl === null ? defaultBottle : { uri: imageUrl }}
           style={styles.bottle}
@@ -33,7 +34,7 @@ export function ThankYouScreen() {
           accessible={false}
           testID={imageUrl === null ? 'thank-you-default-picture' : 'thank-you-variant-picture'}
         />
-      </ImageBackground>
+      </View>
       <View style={styles.lower}>
         <Text style={styles.thanks} accessibilityRole="header">
           {shopViews.thanks}
@@ -56,7 +57,8 @@ export function ThankYouScreen() {
 
 const styles = StyleSheet.create({
   surface: { flex: 1, backgroundColor: ilvColours.day },
-  upper: { flex: 3, alignItems: 'center', justifyContent: 'flex-end' },
+  upper: { flex: 3, alignItems: 'center', justifyContent: 'flex-end', overflow: 'hidden' },
+  wave: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   bottle: { width: '60%', height: '80%' },
   lower: { flex: 2, padding: 20, justifyContent: 'space-evenly', alignItems: 'stretch' },
   thanks: { fontSize: 24, fontWeight: '600', color: ilvColours.night, textAlign: 'left' },

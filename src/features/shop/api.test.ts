@@ -1,7 +1,7 @@
 import { setEnvironment } from '@/backend/settings';
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
-import type { JsonMap } from '@/state/types';
+import type { JsonMap } from '@/util/json';
 import { withDevBackend } from '@/test-support/backend';
 import { catalogueProducts, dovra, shopMemberState, stiv, trelo } from '@/test-support/shop-fixtures';
 

@@ -11,7 +11,7 @@ import { imageCache } from '@/platform/image-cache';
 import { locale } from '@/platform/locale';
 import { payment } from '@/platform/payment';
 import type { AppStateCell } from '@/state/app-state';
-import { isPresent, type JsonMap } from '@/state/types';
+import { isPresent, type JsonMap } from '@/util/json';
 
 import { currentVariant, titleOf, type ShopLocalStateCell } from './local-state';
 import {

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { deepEqual } from '@/state/app-state';
-import type { JsonMap } from '@/state/types';
+import type { JsonMap } from '@/util/json';
 
 import type { ProductRecord, VariantRecord } from './records';
 

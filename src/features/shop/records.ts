@@ -2,7 +2,7 @@
 // app reads, each of its expected type; a key of the wrong type is dropped and logged. A variant
 // without an id or a price, and a product without variants, cannot be shown and are dropped.
 import { logger } from '@/logging/logger';
-import { isJsonMap, type JsonMap } from '@/state/types';
+import { isJsonMap, type JsonMap } from '@/util/json';
 
 export type PriceBanner = {
   text?: string;

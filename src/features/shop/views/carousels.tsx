@@ -9,7 +9,7 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { publishMemberEventInBackground } from '@/features/event/api';
 import { logger } from '@/logging/logger';
-import { useAppStateCell } from '@/main/bindings';
+import { useAppStateCell } from '@/state/bindings';
 import { argbToColourString, ilvColours } from '@/theme/palette';
 import { transparentImageUri } from '@/theme/transparent-image';
 

@@ -8,7 +8,7 @@ import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { useMounted } from '@/common/hooks/use-mounted';
 import { publishMemberEventInBackground } from '@/features/event/api';
-import { useAppStateCell } from '@/main/bindings';
+import { useAppStateCell } from '@/state/bindings';
 import { shopViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 

@@ -6,7 +6,7 @@ import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorSnackbar, successSnackbar } from '@/common/widgets/snackbars';
-import { useAppStateCell } from '@/main/bindings';
+import { useAppStateCell } from '@/state/bindings';
 import { shopViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 

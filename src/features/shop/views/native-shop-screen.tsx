@@ -7,10 +7,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { publishMemberEventInBackground } from '@/features/event/api';
 import { logger } from '@/logging/logger';
-import { useAppStateCell } from '@/main/bindings';
+import { useAppStateCell } from '@/state/bindings';
 import { payment } from '@/platform/payment';
 import { useAppState } from '@/state/app-state';
-import type { JsonMap } from '@/state/types';
+import type { JsonMap } from '@/util/json';
 import { ilvColours } from '@/theme/palette';
 
 import { precacheImages, sortProductsAndVariantsByPromotion, stripeInitConfigInBackground } from '../api';

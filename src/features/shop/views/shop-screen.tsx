@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
-import { useAppStateCell } from '@/main/bindings';
+import { useAppStateCell } from '@/state/bindings';
 import { logger } from '@/logging/logger';
 import { webPages } from '@/strings';
 import { ilvColours } from '@/theme/palette';

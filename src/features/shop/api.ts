@@ -254,22 +254,6 @@ export function setShopVariantSelected(cell: AppStateCell, variant: VariantRecor
   cell.setState({ ...cell.getState(), 'shop-variant-selected': variant }, true);
 }
 
-/** Hands a promotion to the shop and selects the Shop tab. */
-export function navigateToShop(cell: AppStateCell, params: JsonMap) {
-  const state = cell.getState();
-  const withParams = {
-    ...state,
-    screens: { ...state.screens, shop: { ...state.screens.shop, 'hero-panel-query-params': { ...params } } },
-  };
-  cell.setState(
-    {
-      ...withParams,
-      screens: { ...withParams.screens, home: { ...withParams.screens.home!, 'bottom-nav-bar-index': 1 } },
-    },
-    true,
-  );
-}
-
 /** "Let me know": true when the waitlist event was answered with 200. */
 export async function joinWaitlist(cell: AppStateCell): Promise<boolean> {
   try {

@@ -4,7 +4,8 @@ import { setEnvironment } from '@/backend/settings';
 import { clearSnackbars, closeAllOverlays } from '@/common/widgets/overlay-host';
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
-import type { AppState, JsonMap } from '@/state/types';
+import { navigateToShop } from '@/state/pending-orders';
+import type { JsonMap } from '@/state/types';
 import { withDevBackend } from '@/test-support/backend';
 import { renderShopApp } from '@/test-support/shop-app';
 import { catalogueProducts, shopMemberState } from '@/test-support/shop-fixtures';
@@ -193,12 +194,9 @@ describe('the native shop', () => {
     );
     expect(screen.getByTestId('product-colour-name')).toHaveTextContent('Forest Green');
 
+    // a shop promotion tapped while the Shop tab is open
     await act(async () => {
-      const s = appState.getState();
-      const shop = {
-        'hero-panel-query-params': { 'promoted-product': 'Trelo 500ml', 'promoted-variant': 'Ocean Pink' },
-      };
-      appState.setState({ ...s, screens: { ...s.screens, shop } } as AppState, true);
+      navigateToShop(appState, { 'promoted-product': 'Trelo 500ml', 'promoted-variant': 'Ocean Pink' });
     });
     expect(screen.getByTestId('product-title')).toHaveTextContent('Trelo 500ml');
     expect(screen.getByTestId('product-colour-name')).toHaveTextContent('Ocean Pink');

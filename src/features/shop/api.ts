@@ -28,7 +28,7 @@ const CART_PATH = '/shop/cart';
 
 /** Offline or timed out: info; anything else is a real fault. */
 function logFailure(message: string, error: unknown) {
-  if (error instanceof TransportError && !error.message.startsWith('answer is not JSON')) {
+  if (error instanceof TransportError) {
     logger.info(`${message}: ${error.message}`);
   } else {
     logger.severe(message, error);

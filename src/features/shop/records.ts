@@ -54,47 +54,34 @@ export type CartAnswer = {
   'checkout-url'?: string;
 };
 
-type Reader = (map: JsonMap, key: string) => unknown;
-
 /** A decimal amount as the backend writes prices ("35", "35.00"). */
 const DECIMAL = /^-?\d+(\.\d+)?$/;
 
 const amountOf = (text: string | undefined) => (text !== undefined && DECIMAL.test(text) ? text : undefined);
 
-function dropped(where: string, key: string, value: unknown) {
-  logger.info(
-    `${where}: dropped "${key}", a ${value === null ? 'null' : typeof value} where another type belongs`,
-  );
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
+const isList = (v: unknown): v is unknown[] => Array.isArray(v);
+
+/** Reads one key of the expected type: absent or null is undefined, another type is dropped and logged. */
+function field<T>(where: string, check: (value: unknown) => value is T) {
+  return (map: JsonMap, key: string): T | undefined => {
+    const value = map[key];
+    if (value === undefined || value === null) return undefined;
+    if (check(value)) return value;
+    logger.info(`${where}: dropped "${key}", a ${typeof value} where another type belongs`);
+    return undefined;
+  };
 }
 
-function reader(where: string): {
-  text: (map: JsonMap, key: string) => string | undefined;
-  number: (map: JsonMap, key: string) => number | undefined;
-  bool: (map: JsonMap, key: string) => boolean | undefined;
-  map: (map: JsonMap, key: string) => JsonMap | undefined;
-  list: (map: JsonMap, key: string) => unknown[] | undefined;
-} {
-  const typed =
-    <T>(check: (v: unknown) => v is T): Reader =>
-    (map, key) => {
-      const value = map[key];
-      if (value === undefined || value === null) return undefined;
-      if (check(value)) return value;
-      dropped(where, key, value);
-      return undefined;
-    };
+function reader(where: string) {
   return {
-    text: typed((v): v is string => typeof v === 'string') as (m: JsonMap, k: string) => string | undefined,
-    number: typed((v): v is number => typeof v === 'number' && Number.isFinite(v)) as (
-      m: JsonMap,
-      k: string,
-    ) => number | undefined,
-    bool: typed((v): v is boolean => typeof v === 'boolean') as (
-      m: JsonMap,
-      k: string,
-    ) => boolean | undefined,
-    map: typed(isJsonMap) as (m: JsonMap, k: string) => JsonMap | undefined,
-    list: typed((v): v is unknown[] => Array.isArray(v)) as (m: JsonMap, k: string) => unknown[] | undefined,
+    text: field(where, isText),
+    number: field(where, isNumber),
+    bool: field(where, isBool),
+    map: field(where, isJsonMap),
+    list: field(where, isList),
   };
 }
 

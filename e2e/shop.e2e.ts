@@ -47,6 +47,13 @@ describe('shop in the browser', () => {
 
     const frame = page.frameLocator('iframe');
     await frame.getByText('Trelo 500ml, Ocean Pink').waitFor();
+    // a report that does not come from the web shop's frame is ignored
+    const checkoutUrl = await page.locator('iframe').getAttribute('src');
+    await page.evaluate((url) => {
+      window.postMessage({ type: 'ilvara-web-view', event: 'visited', url: `${url}/thank-you` }, '*');
+    }, checkoutUrl);
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByText('Thank you for your order!').count(), 0);
     await frame.getByText('Pay now').click();
 
     await page.getByText('Thank you for your order!').waitFor();

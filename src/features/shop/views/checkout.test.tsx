@@ -6,6 +6,7 @@ import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import type { AppState, JsonMap } from '@/state/types';
 import { withDevBackend } from '@/test-support/backend';
+import { pressBurst } from '@/test-support/press-burst';
 import { renderShopApp, shopLocation } from '@/test-support/shop-app';
 import { shopMemberState } from '@/test-support/shop-fixtures';
 
@@ -40,15 +41,8 @@ async function openProductPage() {
   await screen.findByTestId('checkout-button', {}, { timeout: 10_000 });
 }
 
-/** Presses the button three times at once; the press resolves with the checkout it starts. */
-const pressCheckoutRepeatedly = () =>
-  act(async () => {
-    await Promise.all([
-      fireEvent.press(checkoutButton()),
-      fireEvent.press(checkoutButton()),
-      fireEvent.press(checkoutButton()),
-    ]);
-  });
+/** A burst of presses in one frame, as a fast triple tap reaches the button. */
+const pressCheckoutRepeatedly = () => pressBurst(checkoutButton(), 3);
 
 describe('checkout', () => {
   test('a burst of presses makes one cart; its checkout page opens; "thank-you" (query ignored) shows the thanks', async () => {
@@ -180,6 +174,14 @@ describe('coming-soon waitlist', () => {
       (r) => r.path === '/members/member/event' && JSON.stringify(r.body).includes('join-waitlist'),
     );
     expect(waitlist).toHaveLength(1);
+  });
+
+  test('a burst of presses sends one waitlist event', async () => {
+    await renderShopApp('/shop');
+    await screen.findByTestId('coming-soon-screen', {}, { timeout: 10_000 });
+    await pressBurst(screen.getByTestId('coming-soon-notify-button'), 3);
+    expect(await screen.findByText('Registered successfully!')).toBeOnTheScreen();
+    expect(ctx.current.member(usid)!.events.filter((e) => 'join-waitlist' in e)).toHaveLength(1);
   });
 
   test('"Let me know" sends again on a later press', async () => {

@@ -17,6 +17,9 @@ import { hexColorToMarnicColor, selectProductAt, selectVariant, showVariantsForP
 import { currentVariant, storedColourIndex, titleOf, useLocalState, useLocalStateCell } from '../local-state';
 import type { VariantRecord } from '../records';
 
+// the placeholder the photos fade in over, bundled (a default source must be a local picture)
+const transparentPicture = require('../../../../resources/img/transparent.png');
+
 const PAGE_ANIMATION_MS = 300;
 const ONE_TIME_SCROLL_MS = 1000;
 const ONE_TIME_SCROLL_PAGE = 3;
@@ -146,7 +149,7 @@ function PhotoCarousel() {
         >
           <Image
             source={item.url === undefined ? { uri: transparentImageUri } : { uri: item.url }}
-            defaultSource={{ uri: transparentImageUri }}
+            defaultSource={transparentPicture}
             style={styles.photo}
             resizeMode="contain"
           />

@@ -8,7 +8,7 @@ import { navigateToShop } from '@/state/pending-orders';
 import type { JsonMap } from '@/state/types';
 import { withDevBackend } from '@/test-support/backend';
 import { renderShopApp } from '@/test-support/shop-app';
-import { catalogueProducts, shopMemberState } from '@/test-support/shop-fixtures';
+import { catalogueProducts, dovra, shopMemberState } from '@/test-support/shop-fixtures';
 
 import type { DevBackend } from '../../../../dev-backend/server.ts';
 import type { ShopMode } from '../../../../dev-backend/store.ts';
@@ -169,6 +169,26 @@ describe('the native shop', () => {
 
     await fireEvent.press(swatch(0));
     expect(screen.getByTestId('checkout-button')).toBeOnTheScreen();
+  });
+
+  test('a German phone shows a euro price with its decimal comma and the sign after the amount', async () => {
+    fakes.locale.data.localeName = 'de_DE';
+    signIn('native');
+    const euro = { ...dovra.variants[1]!, price: { amount: '1234.5', 'currency-code': 'EUR' } };
+    scriptCatalogue(ctx.current, {
+      'shop-mode': 'native',
+      'in-enabled-market': true,
+      products: [{ title: 'Dovra 500ml', variants: [euro] }],
+    });
+    await renderShopApp('/shop');
+    await screen.findByTestId('product-selection', {}, { timeout: 10_000 });
+    const split = screen.getByTestId('split-price');
+    expect(split.props.accessibilityLabel).toBe('1.234,50\u00a0€');
+    expect(
+      within(split)
+        .getAllByText(/./)
+        .map((t) => t.props.children as string),
+    ).toEqual(['1.234', '50', '€']);
   });
 
   test('configures payments, precaches the photos and reports the page', async () => {

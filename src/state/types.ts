@@ -142,3 +142,9 @@ export type AppState = {
   /** The shop variant whose checkout was last started (a variant record of the shop). */
   'shop-variant-selected'?: JsonMap | null;
 };
+
+/** A usable session id: a non-empty text (an empty one is refused by every request). */
+export const isSessionId = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** Whether the state holds a session. */
+export const hasSession = (state: { usid?: unknown }): boolean => isSessionId(state.usid);

@@ -2,11 +2,10 @@
 // page opens in the in-app web view. Presses while a cart request runs are ignored (one cart, one
 // checkout page).
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
-import { useMounted } from '@/common/hooks/use-mounted';
+import { useBusyGuard } from '@/common/hooks/use-busy-guard';
 import { publishMemberEventInBackground } from '@/features/event/api';
 import { useAppStateCell } from '@/state/bindings';
 import { shopViews } from '@/strings';
@@ -22,30 +21,22 @@ export function WebviewPayButtonWidget() {
   const cell = useAppStateCell();
   const local = useLocalStateCell();
   const inStock = useLocalState((s) => s['selected-product-variant']['quantity-available'] > 0);
-  const busy = useRef(false);
-  const [loading, setLoading] = useState(false);
-  const mounted = useMounted();
+  const { isBusy: loading, run } = useBusyGuard();
 
-  const checkout = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    const variant = local.getState()['selected-product-variant'];
-    setShopVariantSelected(cell, variant);
-    publishMemberEventInBackground(cell, { 'native-shop': 'webview-checkout-pressed' });
-    try {
+  // The push happens when the cart call answers, with the address as the page's hand-over.
+  const checkout = () =>
+    run(async () => {
+      const variant = local.getState()['selected-product-variant'];
+      setShopVariantSelected(cell, variant);
+      publishMemberEventInBackground(cell, { 'native-shop': 'webview-checkout-pressed' });
       const checkoutUrl = await addProductVariantToCart(cell, variant);
-      if (mounted.current) setLoading(false);
       if (checkoutUrl !== null) {
         router.push({
           pathname: CHECKOUT_ROUTE,
           params: { ref: handOverCheckoutAddress(checkoutUrl) },
         } as never);
       }
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   return (
     <View style={styles.box}>

@@ -1,10 +1,10 @@
 // The page for members the shop cannot serve yet: a banner, a picture and a button to join the
 // waitlist. The success message shows only once the backend has registered the interest.
-import { useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useBusyGuard } from '@/common/hooks/use-busy-guard';
 import { errorSnackbar, successSnackbar } from '@/common/widgets/snackbars';
 import { useAppStateCell } from '@/state/bindings';
 import { shopViews } from '@/strings';
@@ -16,19 +16,14 @@ const picture = require('../../../../resources/img/refer-and-earn.png');
 
 export function ComingSoonScreen() {
   const cell = useAppStateCell();
-  const busy = useRef(false);
+  const { run } = useBusyGuard();
 
-  const letMeKnow = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  const letMeKnow = () =>
+    run(async () => {
       const registered = await joinWaitlist(cell);
       if (registered) successSnackbar(shopViews['coming-soon-snack']);
       else errorSnackbar(shopViews['coming-soon-error-snack']);
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   return (
     <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']} testID="coming-soon-screen">

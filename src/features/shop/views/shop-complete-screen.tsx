@@ -5,12 +5,13 @@ import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { supportEmail } from '@/backend/settings';
 import { logger } from '@/logging/logger';
+import { goTo } from '@/navigation/go';
 import { useAppState } from '@/state/app-state';
 import { shopViews, unableToProcessOrderText, webPages } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
 import { ShopAppBar } from './checkout-screen';
-import { goTo, ThankYouScreen } from './thank-you-screen';
+import { ThankYouScreen } from './thank-you-screen';
 
 function StatusBody({ status }: { status: string | null }) {
   switch (status) {

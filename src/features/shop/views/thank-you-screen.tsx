@@ -1,21 +1,15 @@
 // The app's own order confirmation after the web checkout: the wave picture with the bought
 // variant's photo, the thanks, and "Home".
-import { router } from 'expo-router';
 import { Image, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { goTo } from '@/navigation/go';
 import { useAppState } from '@/state/app-state';
 import { shopViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
 const wave = require('../../../../resources/img/background-wave.png');
 const defaultBottle = require('../../../../resources/img/items/kadu/ocean-blue.png');
-
-/** Goes to a location, leaving the pages of the old one behind. */
-export function goTo(location: string) {
-  if (router.canDismiss()) router.dismissAll();
-  router.replace(location as never);
-}
 
 export function ThankYouScreen() {
   const imageUrl = useAppState((s) => {

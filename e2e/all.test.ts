@@ -7,3 +7,4 @@ import './bottle.e2e.ts';
 import './impact.e2e.ts';
 import './refill.e2e.ts';
 import './shop.e2e.ts';
+import './axe.e2e.ts';

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import type { ShopMode } from '../dev-backend/store.ts';
+import { expectAccessible } from './axe.ts';
 import { getStack, openApp, signedInStorage } from './harness.ts';
 
 async function openShop(shopMode: ShopMode, extraState: Record<string, unknown> = {}, path = '/shop') {
@@ -22,6 +23,7 @@ describe('shop in the browser', () => {
     // without a promotion the photo carousel moves on to the fourth product by itself
     await page.getByTestId('product-title').filter({ hasText: 'Trelo 500ml' }).waitFor({ timeout: 5000 });
     await page.getByTestId('product-colour-name').filter({ hasText: 'Ocean Blue' }).waitFor();
+    await expectAccessible(page, 'product page');
 
     // the swatch carousel leaves only its centred swatch to assistive technology: press by test id
     const second = page.locator('[data-testid="swatch-1"]').first();
@@ -47,6 +49,7 @@ describe('shop in the browser', () => {
 
     const frame = page.frameLocator('iframe');
     await frame.getByText('Trelo 500ml, Ocean Pink').waitFor();
+    await expectAccessible(page, 'checkout');
     // a report that does not come from the web shop's frame is ignored
     const checkoutUrl = await page.locator('iframe').getAttribute('src');
     await page.evaluate((url) => {
@@ -59,6 +62,7 @@ describe('shop in the browser', () => {
     await page.getByText('Thank you for your order!').waitFor();
     await page.getByText('You’ll receive a confirmation email with your order number shortly.').waitFor();
     assert.equal(await page.locator('iframe').count(), 0);
+    await expectAccessible(page, 'thank-you');
     await page.getByText('Home', { exact: true }).last().click();
     await page.waitForURL((url) => url.pathname === '/home');
     assert.deepEqual(app.errors, []);
@@ -77,11 +81,30 @@ describe('shop in the browser', () => {
     await complete.close();
   });
 
+  test('a promoted product comes first, reduced: banner, discount and the recommended retail price', async () => {
+    const promotion = { 'promoted-product': 'Dovra 500ml', 'promoted-variant': 'Ocean Blue' };
+    const { app } = await openShop('native', {
+      screens: {
+        home: { 'bottom-nav-bar-index': 1 },
+        shop: { 'hero-panel-query-params': promotion },
+      },
+    });
+    const { page } = app;
+    await page.getByTestId('product-title').filter({ hasText: 'Dovra 500ml' }).waitFor();
+    await page.getByTestId('price-banner').filter({ hasText: '20% off this week' }).waitFor();
+    await page.getByText('-20%').waitFor();
+    await page.getByTestId('rrp').filter({ hasText: 'RRP:£30.00' }).waitFor();
+    await expectAccessible(page, 'reduced product');
+    assert.deepEqual(app.errors, []);
+    await app.close();
+  });
+
   test('the web shop mode: the collections page in the web view, with back and forward', async () => {
     const { app } = await openShop('webview');
     const { page } = app;
     const frame = page.frameLocator('iframe');
     await frame.getByRole('heading', { name: 'Collections' }).waitFor();
+    await expectAccessible(page, 'web shop');
     await frame.getByText('Dovra bottles').click();
     await frame.getByRole('heading', { name: 'Dovra Bottles' }).waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
@@ -98,6 +121,7 @@ describe('shop in the browser', () => {
     await page.getByText("Sorry we aren't able to ship to you right now.", { exact: false }).waitFor();
     await page.getByText('Let me know').click();
     await page.getByText('Registered successfully!').waitFor();
+    await expectAccessible(page, 'coming soon');
     const member = backend.member(seeded.usid);
     assert.ok(member?.events.some((e) => e['join-waitlist'] === 'shop-coming-soon'));
     assert.deepEqual(app.errors, []);

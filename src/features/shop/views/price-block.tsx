@@ -6,7 +6,7 @@ import { Card, Text } from 'react-native-paper';
 
 import { locale } from '@/platform/locale';
 import { shopViews } from '@/strings';
-import { argbToColourString, ilvColours } from '@/theme/palette';
+import { argbToColourString, ilvColours, readableText } from '@/theme/palette';
 
 import { hexColorToMarnicColor } from '../api';
 import { useLocalState } from '../local-state';
@@ -116,8 +116,8 @@ const styles = StyleSheet.create({
   sign: { fontSize: 16, marginTop: 3.5 },
   whole: { fontSize: 26 },
   decimals: { fontSize: 14, marginTop: 3.5 },
-  percentage: { fontSize: 26, fontWeight: '400', color: ilvColours.sun },
-  rrp: { fontSize: 12, fontWeight: '400', color: ilvColours['pebble-800'] },
+  percentage: { fontSize: 26, fontWeight: '400', color: readableText.sun },
+  rrp: { fontSize: 12, fontWeight: '400', color: readableText['pebble-800'] },
   struck: { textDecorationLine: 'line-through' },
   banner: { alignSelf: 'center', paddingVertical: 4 },
   bannerText: { paddingHorizontal: 10 },

@@ -8,3 +8,4 @@ import './impact.e2e.ts';
 import './refill.e2e.ts';
 import './shop.e2e.ts';
 import './axe.e2e.ts';
+import './notifications.e2e.ts';

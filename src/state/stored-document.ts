@@ -75,6 +75,16 @@ export const storedStateFields = {
   'trigger-impact-banner-animation?': boolean,
   'stripe-publishable-key': nullable(text),
   'shop-variant-selected': nullable(jsonMap),
+  'shop-order-details': nullable(
+    record({
+      'displayable-order-id': nullable(
+        typed(
+          'a text or a number',
+          (v): v is string | number => typeof v === 'string' || typeof v === 'number',
+        ),
+      ),
+    }),
+  ),
 } satisfies { [K in keyof AppState]?: Decoder<AppState[K]> };
 
 function decodeScreens(value: unknown): Screens {

@@ -107,6 +107,16 @@ export type StreakRecord = {
   'streak-message'?: string | null;
 };
 
+/** One element of "notifications": a push message that arrived while the app was in the foreground. */
+export type NotificationRecord = {
+  /** the notification's id from its payload, else the platform's message id */
+  id?: number | string;
+  title?: string;
+  body?: string;
+  'created-at'?: string;
+  'is-read?'?: boolean;
+};
+
 export type AppState = {
   'balance-kg': number;
   'daily-water': number;
@@ -141,6 +151,8 @@ export type AppState = {
   'stripe-publishable-key'?: string | null;
   /** The shop variant whose checkout was last started (a variant record of the shop). */
   'shop-variant-selected'?: JsonMap | null;
+  /** the shop order of the last "shop-order-created" notification */
+  'shop-order-details'?: { 'displayable-order-id'?: string | number | null } | null;
 };
 
 /** A usable session id: a non-empty text (an empty one is refused by every request). */

@@ -2,7 +2,7 @@
 // app state's "streak" record locally, so the streak views show the new day and the new impact at
 // once. The next home fetch replaces the whole record with the backend's.
 import type { AppStateCell } from '@/state/app-state';
-import type { AppState, StreakRecord } from '@/state/types';
+import { isPresent, type AppState, type StreakRecord } from '@/state/types';
 import { localDateTimeText, parseDateTime } from '@/util/local-date-time';
 import { REFILL_KG } from '@/util/units';
 
@@ -78,4 +78,20 @@ export function updateStreaks(cell: AppStateCell, now: Date = new Date()): AppSt
   const state = cell.getState();
   cell.setState({ ...state, streak: advanceStreak(state.streak, now) }, true);
   return cell.getState();
+}
+
+/** Clears the streaks screen's animation mark, when it is set (one change; not saved). */
+export function clearStreakAnimationFlag(cell: AppStateCell): void {
+  const state = cell.getState();
+  if (!isPresent(state.screens?.streaks?.['trigger-balance-animation?'])) return;
+  cell.setState(
+    {
+      ...state,
+      screens: {
+        ...state.screens,
+        streaks: { ...state.screens.streaks, 'trigger-balance-animation?': false },
+      },
+    },
+    true,
+  );
 }

@@ -3,11 +3,18 @@
 // the whole map. Also the hand-over of a promotion to the shop tab.
 import { getSetting } from '@/backend/settings';
 import { REFILL_KG } from '@/util/units';
-import { localDateTimeText } from '@/util/local-date-time';
+import { localDateTimeText, parseDateTime } from '@/util/local-date-time';
 
 import type { AppStateCell } from './app-state';
 import { emptyState } from './empty-state';
-import type { AppState, BottleItem, Json, JsonMap, OrderRecord } from './types';
+import {
+  isJsonMap,
+  type AppState,
+  type BottleItem,
+  type Json,
+  type JsonMap,
+  type OrderRecord,
+} from './types';
 
 export const REFILL_ICON_FILE = 'zorvan/logos/ilv-logo-t.png';
 export const BRAND_ICON_FILE = 'zorvan/logos/ilv-logo.png';
@@ -60,6 +67,62 @@ export function withPendingOrder(state: AppState, day: string, order: OrderRecor
   const orders = state.orders && typeof state.orders === 'object' ? state.orders : {};
   const earlier = Array.isArray(orders[day]) ? orders[day] : [];
   return { ...state, orders: { ...orders, [day]: [order, ...earlier] } };
+}
+
+/** How long a pending record that the backend does not list yet is kept across home fetches. */
+export const PENDING_SURVIVAL_MS = 10 * 60 * 1000;
+
+/** Contexts whose pending records stay until the backend lists their order. */
+const SURVIVING_CONTEXTS: ReadonlySet<string> = new Set(['premium-impact']);
+
+type OrdersByDay = AppState['orders'];
+
+function momentOf(text: unknown): number | null {
+  if (typeof text !== 'string') return null;
+  try {
+    return parseDateTime(text).getTime();
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The backend's orders with the app's pending records that it does not list yet put back first
+ * under their day: a home fetch that answers before the backend has taken the order in must not
+ * make the member's order vanish. A pending record goes once the backend lists an order of its
+ * context made at the same moment (the request's "ordered-at" is the record's), or once it is older
+ * than PENDING_SURVIVAL_MS.
+ */
+export function withUnlistedPendingOrders(
+  local: OrdersByDay | null | undefined,
+  server: OrdersByDay,
+  now: Date = new Date(),
+): OrdersByDay {
+  if (!isJsonMap(local)) return server;
+  const listed = new Set<string>();
+  for (const day of Object.values(server)) {
+    if (!Array.isArray(day)) continue;
+    for (const order of day) {
+      const at = isJsonMap(order) ? momentOf(order['ordered-at']) : null;
+      if (at !== null) listed.add(`${String(order['context-name'])}@${at}`);
+    }
+  }
+  let merged: OrdersByDay = server;
+  for (const [day, records] of Object.entries(local)) {
+    if (!Array.isArray(records)) continue;
+    const survivors = records.filter((order) => {
+      if (!isJsonMap(order) || order['order-id'] !== null) return false;
+      const context = order['context-name'];
+      if (typeof context !== 'string' || !SURVIVING_CONTEXTS.has(context)) return false;
+      const at = momentOf(order['ordered-at']);
+      if (at === null || now.getTime() - at > PENDING_SURVIVAL_MS) return false;
+      return !listed.has(`${context}@${at}`);
+    });
+    if (survivors.length === 0) continue;
+    const theirs = Array.isArray(merged[day]) ? merged[day] : [];
+    merged = { ...merged, [day]: [...survivors, ...theirs] };
+  }
+  return merged;
 }
 
 /** A decoded JSON value with every map's keys as texts (a deep copy; lists stay lists). */

@@ -64,6 +64,18 @@ export type StreakRecord = {
   [key: string]: Json | undefined;
 };
 
+/** A promotional card of the home page, chosen by the backend (the app never makes one). */
+export type HeroPanelRecord = {
+  /** Compared by equality; sent back as "panel-id" on dismissal. */
+  id?: Json;
+  'background-image'?: string | null;
+  /** "shop", "membership-plans" or "webview"; anything else opens nothing. */
+  destination?: string | null;
+  parameters?: JsonMap | null;
+  dismissible?: boolean | null;
+  [key: string]: Json | undefined;
+};
+
 export type AppState = {
   'balance-kg': number;
   'daily-water': number;
@@ -87,7 +99,7 @@ export type AppState = {
   'apns-device-token'?: string | null;
   streak?: StreakRecord | null;
   'is-premium-member?'?: boolean | null;
-  'hero-panels'?: Json;
+  'hero-panels'?: HeroPanelRecord[] | null;
   'added-bottle'?: Json;
   'trigger-impact-banner-animation?'?: boolean;
   [key: string]: Json | undefined;

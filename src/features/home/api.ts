@@ -6,7 +6,8 @@ import { getDeviceInfo } from '@/backend/device-info';
 import { logger } from '@/logging/logger';
 import type { AppStateCell } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
-import type { AppState, JsonMap } from '@/state/types';
+import { withUnlistedPendingOrders } from '@/state/pending-orders';
+import { isJsonMap, type AppState, type JsonMap } from '@/state/types';
 import { localDateTimeText, parseDateTime } from '@/util/local-date-time';
 
 const HOME_PATH = '/members/home';
@@ -122,7 +123,10 @@ async function requestMembersHome(cell: AppStateCell, options: FetchHomeOptions)
     },
     true,
   );
-  cell.setState({ ...cell.getState(), ...(body as JsonMap) } as AppState, true);
+  const before = cell.getState();
+  const merged = { ...before, ...(body as JsonMap) } as AppState;
+  if (isJsonMap(merged.orders)) merged.orders = withUnlistedPendingOrders(before.orders, merged.orders);
+  cell.setState(merged, true);
   return cell.getState();
 }
 

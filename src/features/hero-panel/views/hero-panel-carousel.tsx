@@ -140,6 +140,20 @@ export function CarouselPositionIndicatorWidget({
   );
 }
 
+/**
+ * The carousel's settings for a number of panels: the first page first, wrapping round past either
+ * end only with two or more panels, no automatic paging, pages that snap into place, horizontal.
+ */
+export function carouselSettings(count: number) {
+  return {
+    defaultIndex: 0,
+    loop: count >= 2,
+    autoplay: false,
+    snapMode: 'page',
+    orientation: 'horizontal',
+  } as const;
+}
+
 /** The carousel itself: one page per panel, as wide as the view and a third as high. */
 export function CarouselWidget({
   carousel,
@@ -160,11 +174,7 @@ export function CarouselWidget({
       renderItem={({ item, index }) => <HeroPanelWidget index={index} carousel={carousel} panel={item} />}
       style={{ width, height: width / PANEL_ASPECT_RATIO }}
       itemSize={width}
-      defaultIndex={0}
-      loop={panels.length >= 2}
-      autoplay={false}
-      snapMode="page"
-      orientation="horizontal"
+      {...carouselSettings(panels.length)}
       onSnapToItem={onIndex}
       testID="hero-panel-carousel"
     />

@@ -7,3 +7,4 @@ import './bottle.e2e.ts';
 import './impact.e2e.ts';
 import './refill.e2e.ts';
 import './streaks.e2e.ts';
+import './hero-panel.e2e.ts';

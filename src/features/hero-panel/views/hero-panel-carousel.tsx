@@ -71,10 +71,13 @@ export function HeroPanelWidget({
   index,
   carousel,
   panel,
+  size,
 }: {
   index: number;
   carousel: CarouselHandle;
   panel: HeroPanelRecord;
+  /** The page's size: the card fills it. */
+  size: { width: number; height: number };
 }) {
   const cell = useAppStateCell();
   const onPress = () => {
@@ -90,16 +93,20 @@ export function HeroPanelWidget({
   return (
     <Card
       mode="outlined"
-      style={styles.card}
-      contentStyle={styles.fill}
+      style={[styles.card, size]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={panelLabel(panel)}
       testID="hero-panel"
     >
-      <View style={styles.clip}>
+      <View style={[styles.clip, size]}>
         {typeof image === 'string' && image !== '' ? (
-          <Image source={{ uri: image }} style={styles.fill} resizeMode="stretch" testID="hero-panel-image" />
+          <Image
+            source={{ uri: image }}
+            style={StyleSheet.absoluteFill}
+            resizeMode="stretch"
+            testID="hero-panel-image"
+          />
         ) : null}
         {panel.dismissible === null ||
         panel.dismissible === undefined ||
@@ -171,7 +178,14 @@ export function CarouselWidget({
       ref={carousel}
       data={panels}
       keyExtractor={(panel, i) => `${JSON.stringify(panel.id ?? null)}-${i}`}
-      renderItem={({ item, index }) => <HeroPanelWidget index={index} carousel={carousel} panel={item} />}
+      renderItem={({ item, index }) => (
+        <HeroPanelWidget
+          index={index}
+          carousel={carousel}
+          panel={item}
+          size={{ width, height: width / PANEL_ASPECT_RATIO }}
+        />
+      )}
       style={{ width, height: width / PANEL_ASPECT_RATIO }}
       itemSize={width}
       {...carouselSettings(panels.length)}
@@ -206,10 +220,10 @@ export const HeroPanelCarousel = memo(function HeroPanelCarousel() {
 });
 
 const styles = StyleSheet.create({
-  stack: { alignSelf: 'stretch', justifyContent: 'flex-end', alignItems: 'center' },
+  stack: { alignSelf: 'stretch', marginHorizontal: 16, justifyContent: 'flex-end', alignItems: 'center' },
   fill: { flex: 1 },
-  card: { flex: 1, backgroundColor: ilvColours.day, overflow: 'hidden' },
-  clip: { flex: 1, overflow: 'hidden', borderRadius: 12 },
+  card: { backgroundColor: ilvColours.day, overflow: 'hidden' },
+  clip: { overflow: 'hidden', borderRadius: 12 },
   dismiss: { position: 'absolute', top: 0, right: 0, margin: 2 },
   dotsLayer: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center' },

@@ -10,7 +10,7 @@ const kgText = (kg: number) =>
   `${new Intl.NumberFormat('en-GB', { maximumFractionDigits: 2 }).format(kg)} kg`;
 
 describe('premium impact and hero panels in the browser', () => {
-  test('Do Good: the balance counts up and a pending "Premium Impact" leads Today; a panel opens the Shop tab; another is dismissed', async () => {
+  test('Do Good: the balance counts up and a pending "Premium Impact" leads Today; a panel opens the Shop tab; a dot moves to the third, which is dismissed', async () => {
     const { backend } = await getStack();
     const seeded = backend.seedMember({ bottles: 1, premium: true });
     const app = await openApp('/home', {
@@ -44,23 +44,36 @@ describe('premium impact and hero panels in the browser', () => {
     await page.getByTestId('placeholder-screen').getByText('Shop').waitFor();
     assert.equal(await page.getByTestId('home-screen').count(), 0);
 
-    // back on Home, the first panel is dismissed on the server and leaves the carousel
+    // back on Home: the third dot moves the carousel to the third panel, whose dismissal removes it on
+    // the server and in the app and moves the carousel back to the second
     await page.getByTestId('tab-home').click();
-    const panelId = seeded.member.heroPanels[0]?.id;
-    await page.getByTestId('hero-panel-dismiss').first().click();
-    await page.waitForFunction(
-      () =>
-        document.querySelectorAll('[data-testid="hero-panel-dot"], [data-testid="hero-panel-dot-current"]')
-          .length === 2,
-    );
+    const third = seeded.member.heroPanels[2];
+    await page.getByLabel('Panel 3 of 3').click();
+    await page.getByLabel('Panel 3 of 3').and(page.getByTestId('hero-panel-dot-current')).waitFor();
+    const shown = await page.evaluate(() => {
+      // the dismiss button of the page in view (the carousel keeps its neighbours laid out beside it)
+      const buttons = [...document.querySelectorAll('[data-testid="hero-panel-dismiss"]')];
+      const inView = buttons.find((b) => {
+        const r = b.getBoundingClientRect();
+        return r.left >= 0 && r.right <= window.innerWidth;
+      });
+      const r = inView?.getBoundingClientRect();
+      return r ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null;
+    });
+    assert.ok(shown, 'the third panel carries a dismiss button');
+    await page.mouse.click(shown.x, shown.y);
+    await page.getByLabel('Panel 2 of 2').and(page.getByTestId('hero-panel-dot-current')).waitFor();
     const deletes = backend.requests.filter(
       (r) => r.method === 'DELETE' && r.path === '/members/member/panel',
     );
     assert.deepEqual(
       deletes.map((r) => r.body),
-      [{ 'panel-id': panelId }],
+      [{ 'panel-id': third?.id }],
     );
-    assert.equal(backend.member(seeded.usid)?.heroPanels.length, 2);
+    assert.deepEqual(
+      backend.member(seeded.usid)?.heroPanels.map((p) => p.destination),
+      ['shop', 'membership-plans'],
+    );
 
     await app.close();
     assert.deepEqual(app.errors, []);

@@ -1,9 +1,13 @@
+import { setImmediate as realSetImmediate } from 'node:timers';
+
 import { setEnvironment } from '@/backend/settings';
 import { TransportError } from '@/backend/request';
+import { fakes } from '@/platform/fakes';
+import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
 import type { AppState, BottleItem } from '@/state/types';
-
-import { startDevBackend, type DevBackend } from '../../../dev-backend/server.ts';
+import { withDevBackend } from '@/test-support/backend';
+import { localDateTimeText } from '@/util/local-date-time';
 
 import {
   addBottle,
@@ -12,18 +16,17 @@ import {
   productTypeToProductName,
   registrationBody,
   removeBottle,
+  saveCustomisedBottle,
   typeCorrection,
 } from './api';
 import { coloursOfModel, initialChoice, selectColourIndex, selectModel } from './selection';
 
-let backend: DevBackend;
-beforeAll(async () => {
-  backend = await startDevBackend({ port: 0, log: () => {}, impactIntervalMs: 60_000 });
-});
-afterAll(() => backend.close());
+const backend = withDevBackend();
 beforeEach(() => {
-  setEnvironment({ PELKA_URL: backend.url, BOTTLE_PRODUCT_PHOTO_URL: 'https://assets.test/photo.png' });
-  backend.clearRequests();
+  setEnvironment({
+    PELKA_URL: backend.current.url,
+    BOTTLE_PRODUCT_PHOTO_URL: 'https://assets.test/photo.png',
+  });
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -78,10 +81,10 @@ describe('display look-ups', () => {
 });
 
 describe('registration and removal requests', () => {
-  const bottles = () => backend.requests.filter((r) => r.path === '/items/bottle');
+  const bottles = () => backend.current.requests.filter((r) => r.path === '/items/bottle');
 
   test('the registration body: model code in lower case, colour code, local "created-at"; blank entries dropped', async () => {
-    const { usid } = backend.seedMember({ bottles: 0 });
+    const { usid } = backend.current.seedMember({ bottles: 0 });
     const body = registrationBody(
       '04A1B2C3D4E5F6',
       'Trelo',
@@ -102,7 +105,7 @@ describe('registration and removal requests', () => {
     });
     expect(request?.headers).toMatchObject({ 'content-type': 'application/json', 'session-id': usid });
     expect(request?.headers['device-os']).toBeUndefined();
-    expect(backend.member(usid)?.items.map((i) => i['nfc-id'])).toEqual(['04A1B2C3D4E5F6']);
+    expect(backend.current.member(usid)?.items.map((i) => i['nfc-id'])).toEqual(['04A1B2C3D4E5F6']);
   });
 
   test('a summer date is sent in local time, not UTC', () => {
@@ -115,26 +118,86 @@ describe('registration and removal requests', () => {
     ['201', { status: 201, body: {} }],
     ['409', { status: 409, body: { error: 'This bottle is already registered' } }],
   ])('an answer of %s counts as failure', async (_, answer) => {
-    const { usid } = backend.seedMember({ bottles: 0 });
-    backend.script('POST', '/items/bottle', answer);
+    const { usid } = backend.current.seedMember({ bottles: 0 });
+    backend.current.script('POST', '/items/bottle', answer);
     expect(await addBottle(usid, registrationBody('0A0B', 'Kadu', 'ocean-blue', ''))).toBe(false);
-    backend.script('DELETE', '/items/bottle', answer);
+    backend.current.script('DELETE', '/items/bottle', answer);
     expect(await removeBottle(usid, '0A0B')).toBe(false);
   });
 
   test('a dropped connection reaches the caller as a transport failure', async () => {
-    backend.script('POST', '/items/bottle', { drop: true });
+    backend.current.script('POST', '/items/bottle', { drop: true });
     await expect(
       addBottle('someone', registrationBody('0A0C', 'Kadu', 'ocean-blue', '')),
     ).rejects.toBeInstanceOf(TransportError);
   });
 
   test('removal sends the id in a JSON body and is true on 200', async () => {
-    const { usid, nfcIds } = backend.seedMember({ bottles: 2 });
+    const { usid, nfcIds } = backend.current.seedMember({ bottles: 2 });
     expect(await removeBottle(usid, nfcIds[0]!)).toBe(true);
     const [request] = bottles();
     expect(request).toMatchObject({ method: 'DELETE', body: { 'nfc-id': nfcIds[0] } });
-    expect(backend.member(usid)?.items.map((i) => i['nfc-id'])).toEqual([nfcIds[1]]);
+    expect(backend.current.member(usid)?.items.map((i) => i['nfc-id'])).toEqual([nfcIds[1]]);
+  });
+});
+
+describe('saving a customised bottle when the answer is uncertain', () => {
+  const NEW_ID = '04C0FFEE000001';
+  const choice = { bottleType: 'Kadu', colourKey: 'ocean-blue' as const, name: '', showsSummary: true };
+
+  /** A member whose hand-over holds a freshly scanned id, with a recent home fetch. */
+  async function scannedState() {
+    await fakes.kvStore.open();
+    const { usid } = backend.current.seedMember({ bottles: 0 });
+    appState.setState(
+      {
+        ...emptyState,
+        usid,
+        username: 'mira_waves',
+        screens: {
+          ...emptyState.screens,
+          home: { ...emptyState.screens.home!, 'home-screen-data-fetched-at': localDateTimeText(new Date()) },
+          'customise-bottle-data': { 'nfc-id': NEW_ID, name: null, 'colour-hex': null },
+        },
+      },
+      true,
+    );
+    return usid;
+  }
+
+  test('an answer after the 30 s limit: the fresh home data lists the bottle, so the save counts', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime'] });
+    try {
+      const usid = await scannedState();
+      backend.current.script('POST', '/items/bottle', { answerAfterMs: 45_000 });
+      const saving = saveCustomisedBottle(appState, choice);
+      while (backend.current.requests.length === 0) await new Promise((resolve) => realSetImmediate(resolve));
+      expect(backend.current.member(usid)?.items.map((i) => i['nfc-id'])).toEqual([NEW_ID]);
+      jest.advanceTimersByTime(30_000);
+      await expect(saving).resolves.toBe('saved');
+      expect(backend.current.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+        'POST /items/bottle',
+        'GET /members/home',
+      ]);
+      expect(appState.getState().items.map((i) => i['nfc-id'])).toEqual([NEW_ID]);
+      expect(appState.getState().screens['customise-bottle-data']?.['nfc-id']).toBeNull();
+      expect(appState.getState()['added-bottle']).toEqual({
+        'bottle-type': 'Kadu',
+        'bottle-colour': 'ocean-blue',
+      });
+    } finally {
+      jest.runOnlyPendingTimers();
+      jest.useRealTimers();
+    }
+  });
+
+  test('no answer and no such bottle in the fresh home data: a failure, and nothing changes', async () => {
+    await scannedState();
+    backend.current.script('POST', '/items/bottle', { drop: true });
+    const before = appState.getState().screens['customise-bottle-data'];
+    await expect(saveCustomisedBottle(appState, choice)).resolves.toBe('failed');
+    expect(appState.getState().screens['customise-bottle-data']).toBe(before);
+    expect(appState.getState()['added-bottle']).toBeUndefined();
   });
 });
 

@@ -51,30 +51,24 @@ export function advanceStreak(
     'impact-kg': orderedKg,
   });
 
-  if (last === null) {
+  const oneDayLonger = (): StreakRecord => {
     const n = length + 1;
     return {
       ...record,
       'streak-length': n,
       'max-streak-length': max < n ? n : max,
       maxdate: todayText,
-      mindate: todayText,
       'impact-kg': impact + orderedKg,
     };
-  }
+  };
+
+  if (last === null) return { ...oneDayLonger(), mindate: todayText };
   if (last.getTime() >= today.getTime()) {
     return { ...record, 'impact-kg': impact + orderedKg };
   }
   const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
   if (startOfDay(last).getTime() < yesterday.getTime()) return startAgain();
-  const n = length + 1;
-  return {
-    ...record,
-    'streak-length': n,
-    'max-streak-length': max < n ? n : max,
-    maxdate: todayText,
-    'impact-kg': impact + orderedKg,
-  };
+  return oneDayLonger();
 }
 
 /**

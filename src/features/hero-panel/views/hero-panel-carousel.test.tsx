@@ -5,11 +5,12 @@ import { Text } from 'react-native';
 import { closeAllOverlays } from '@/common/widgets/overlay-host';
 import * as eventApi from '@/features/event/api';
 import { HomeTabsScreen } from '@/features/home/views/app-screen';
-import { memberState, setState, withProviders } from '@/features/home/views/home-test-utils';
+import { memberState, setState, withProviders } from '@/test-support/home-views';
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import type { HeroPanelRecord } from '@/state/types';
 import { withDevBackend } from '@/test-support/backend';
+import { pressBurst } from '@/test-support/press-burst';
 
 import { carouselSettings, HeroPanelCarousel } from './hero-panel-carousel';
 
@@ -205,11 +206,7 @@ describe('dismissing a panel', () => {
     await renderHome([SHOP]);
     backend.current.script('DELETE', '/members/member/panel', { status: 500, delayMs: 30 });
     backend.current.clearRequests();
-    const button = screen.getByTestId('hero-panel-dismiss');
-    await act(async () => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
+    await pressBurst(screen.getByTestId('hero-panel-dismiss'), 2);
     await settle();
     expect(dismissals()).toHaveLength(1);
   });

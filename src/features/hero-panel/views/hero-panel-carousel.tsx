@@ -6,7 +6,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { Card, IconButton } from 'react-native-paper';
 
-import { useAppStateCell } from '@/main/bindings';
+import { useBusyGuard } from '@/common/hooks/use-busy-guard';
+import { useAppStateCell } from '@/state/bindings';
 import { useAppState, type AppStateCell } from '@/state/app-state';
 import type { HeroPanelRecord } from '@/state/types';
 import { ilvColours } from '@/theme/palette';
@@ -30,7 +31,7 @@ function panelLabel(panel: HeroPanelRecord): string {
   return 'Promotion';
 }
 
-/** The dismiss button: one request at a time for the panel. */
+/** The dismiss button in the card's top corner. */
 function DismissButton({
   cell,
   panel,
@@ -42,17 +43,15 @@ function DismissButton({
   index: number;
   carousel: CarouselHandle;
 }) {
-  const busy = useRef(false);
-  const dismiss = () => {
-    if (busy.current) return;
-    busy.current = true;
-    void updateHeroPanelState(cell, panel.id).then((panels) => {
-      busy.current = false;
+  // one request at a time for the panel: a burst of presses sends one
+  const guard = useBusyGuard();
+  const dismiss = () =>
+    void guard.run(async () => {
+      const panels = await updateHeroPanelState(cell, panel.id);
       if (panels === null) return;
       setHeroPanels(cell, panels);
       if (index >= 2) carousel.current?.scrollTo({ index: index - 1, animated: true });
     });
-  };
   return (
     <IconButton
       icon="close-thick"

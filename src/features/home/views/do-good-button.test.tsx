@@ -10,7 +10,8 @@ import { KG_PER_BOTTLE } from '@/util/units';
 
 import * as premiumImpact from '../premium-impact';
 import { DoGoodButton, TICK_MS } from './do-good-button';
-import { memberState, renderWithProviders, setState } from './home-test-utils';
+import { memberState, renderWithProviders, setState } from '@/test-support/home-views';
+import { pressBurst } from '@/test-support/press-burst';
 
 let orders: jest.SpyInstance;
 let events: jest.SpyInstance;
@@ -68,9 +69,7 @@ describe('short press', () => {
   });
 
   test('a burst of presses in one moment sends one order', async () => {
-    await act(async () => {
-      for (let i = 0; i < 4; i += 1) fireEvent.press(screen.getByTestId('do-good-button'));
-    });
+    await pressBurst(screen.getByTestId('do-good-button'), 4);
     expect(orders).toHaveBeenCalledTimes(1);
   });
 });

@@ -11,7 +11,7 @@ import { errorSnackbar } from '@/common/widgets/snackbars';
 import { showSnackbar } from '@/common/widgets/overlay-host';
 import { publishMemberEventInBackground } from '@/features/event/api';
 import { logger } from '@/logging/logger';
-import { useAppStateCell } from '@/main/bindings';
+import { useAppStateCell } from '@/state/bindings';
 import type { AppStateCell } from '@/state/app-state';
 import { premiumMembership } from '@/strings';
 import { ilvColours } from '@/theme/palette';

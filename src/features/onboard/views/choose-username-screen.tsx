@@ -6,16 +6,19 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Checkbox, HelperText, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useBusyGuard } from '@/common/hooks/use-busy-guard';
 import { useMounted } from '@/common/hooks/use-mounted';
 import { updateMember } from '@/backend/update-member';
 import { errorSnackbar } from '@/common/widgets/snackbars';
 import { validateUsername, type UsernameCheck } from '@/features/login/api';
 import { logger } from '@/logging/logger';
-import { useAppStateCell } from '@/main/bindings';
+import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
 import { saveToLocalstorage } from '@/state/persistence';
 import { onboardViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
+
+import { setUsername } from '../api';
 
 export const USERNAME_SAVE_ERROR = "Username can't be saved right now, please try again later";
 
@@ -30,14 +33,14 @@ export function ChooseUsernameScreen() {
   const [text, setText] = useState('');
   const [validation, setValidation] = useState<Validation>({ isValid: false, message: '', text: '' });
   const [isOptedIn, setOptedIn] = useState(false);
-  const [isSaving, setSaving] = useState(false);
+  const guard = useBusyGuard();
   const current = useRef('');
   const mounted = useMounted();
 
   const onChange = (next: string) => {
     setText(next);
     current.current = next;
-    validateUsername(next, usid)
+    void validateUsername(next, usid)
       .catch(() => UNCHECKABLE)
       .then((check) => {
         // answers may arrive out of order: keep only the one for the text now in the field
@@ -50,25 +53,23 @@ export function ChooseUsernameScreen() {
   const isValid = isCurrent && validation.isValid;
   const message = isCurrent && !validation.isValid && text.trim() !== '' ? validation.message : undefined;
 
-  const onContinue = async () => {
-    if (isSaving) return;
-    const username = text.trim();
-    setSaving(true);
-    let saved = false;
-    try {
-      saved = await updateMember(usid, { username, 'is-opted-in-to-newsletter': isOptedIn });
-    } catch (error) {
-      logger.severe('PUT /members/member failed', error);
-    }
-    if (mounted.current) setSaving(false);
-    if (!saved) {
-      errorSnackbar(USERNAME_SAVE_ERROR);
-      return;
-    }
-    cell.setState({ ...cell.getState(), username }, true);
-    saveToLocalstorage(cell);
-    router.push('/onboarding/health-integration');
-  };
+  const onContinue = () =>
+    guard.run(async () => {
+      const username = text.trim();
+      let saved = false;
+      try {
+        saved = await updateMember(usid, { username, 'is-opted-in-to-newsletter': isOptedIn });
+      } catch (error) {
+        logger.severe('PUT /members/member failed', error);
+      }
+      if (!saved) {
+        errorSnackbar(USERNAME_SAVE_ERROR);
+        return;
+      }
+      setUsername(cell, username);
+      saveToLocalstorage(cell);
+      router.push('/onboarding/health-integration');
+    });
 
   return (
     <SafeAreaView style={styles.page} testID="choose-username-screen">
@@ -111,7 +112,7 @@ export function ChooseUsernameScreen() {
             testID="username-continue"
             mode="contained"
             style={styles.fullWidth}
-            disabled={!isValid || isSaving}
+            disabled={!isValid || guard.isBusy}
             onPress={() => void onContinue()}
           >
             {onboardViews['username-continue-cta']}

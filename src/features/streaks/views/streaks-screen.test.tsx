@@ -10,6 +10,7 @@ import type { AppState, MeasureUnit, StreakRecord } from '@/state/types';
 import { ilvColours } from '@/theme/palette';
 import { GuardedTestRoot } from '@/test-support/guarded-root';
 import { anchorIndex, Location, StackLayout } from '@/test-support/router-app';
+import { pressBurst } from '@/test-support/press-burst';
 
 import { StreaksScreen } from './streaks-screen';
 
@@ -234,12 +235,7 @@ describe('streaks page', () => {
   test('"Refill Ilvara" starts the refill flow once for a burst of taps: the scan tutorial', async () => {
     setState(member(STREAK));
     await renderStreaks();
-    const button = screen.getByText('Refill Ilvara');
-    await act(async () => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
+    await pressBurst(screen.getByText('Refill Ilvara'), 3);
     await nextFrame();
     expect(screen.getAllByText('Hold your phone and Ilvara like this to scan')).toHaveLength(1);
   });

@@ -2,14 +2,15 @@
 // with the streak's days ticked, a refill button, and the longest streak beside the plastic funded
 // during this streak. It follows the streak record, so a refill logged from here shows at once.
 import { router, useNavigation } from 'expo-router';
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect } from 'react';
 import { Image, StyleSheet, View, type ImageStyle } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useBusyGuard } from '@/common/hooks/use-busy-guard';
 import { triggerRefillBottle } from '@/features/refill/api';
 import { logger } from '@/logging/logger';
-import { useAppStateCell } from '@/main/bindings';
+import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
 import { isPresent, type MeasureUnit } from '@/state/types';
 import { streaksViews } from '@/strings';
@@ -73,16 +74,15 @@ export const RefillBottleButtonWidget = memo(function RefillBottleButtonWidget()
   const cell = useAppStateCell();
   const hasBottles = useAppState((s) => Array.isArray(s.items) && s.items.length > 0);
   // one refill flow per burst of taps: the guard holds until the tutorial or the sheet is open
-  const busy = useRef(false);
-  const onPress = () => {
-    if (busy.current) return;
-    busy.current = true;
-    triggerRefillBottle(cell)
-      .catch((error: unknown) => logger.severe('starting a refill from the streaks page failed', error))
-      .finally(() => {
-        busy.current = false;
-      });
-  };
+  const guard = useBusyGuard();
+  const onPress = () =>
+    void guard.run(async () => {
+      try {
+        await triggerRefillBottle(cell);
+      } catch (error) {
+        logger.severe('starting a refill from the streaks page failed', error);
+      }
+    });
   return (
     <Button
       mode="contained"

@@ -6,9 +6,9 @@ import { backendRequest, TransportError } from '@/backend/request';
 import { updateStreaks } from '@/features/streaks/api';
 import { logger } from '@/logging/logger';
 import type { AppStateCell } from '@/state/app-state';
-import { emptyState } from '@/state/empty-state';
 import { impactOrder, withPendingOrder } from '@/state/pending-orders';
 import { saveToLocalstorage } from '@/state/persistence';
+import { setHomeFlags, setScreen } from '@/state/updaters';
 import { dayKey, localIsoText } from '@/util/local-date-time';
 
 export const IMPACT_PATH = '/orders/impact';
@@ -22,14 +22,13 @@ export type ImpactOrderOutcome =
 
 export const TOO_MANY_REQUESTS = Object.freeze({ status: 429, message: 'Too many requests' } as const);
 
-function setFlag(cell: AppStateCell, screen: 'home' | 'streaks') {
-  const state = cell.getState();
-  const screens = state.screens ?? {};
-  const current = screen === 'home' ? { ...emptyState.screens.home!, ...screens.home } : screens.streaks;
-  cell.setState(
-    { ...state, screens: { ...screens, [screen]: { ...current, 'trigger-balance-animation?': true } } },
-    true,
-  );
+/** Raises the balance celebration of Home and the streaks page's mark (one change each). */
+function setHomeMark(cell: AppStateCell) {
+  setHomeFlags(cell, { 'trigger-balance-animation?': true });
+}
+
+function setStreaksMark(cell: AppStateCell) {
+  setScreen(cell, 'streaks', { ...cell.getState().screens?.streaks, 'trigger-balance-animation?': true });
 }
 
 /**
@@ -44,28 +43,13 @@ export function updateAppStateWithSuccessfulOrder(
   orderedAt: Date = new Date(),
 ) {
   const day = dayKey(new Date());
-  const first = cell.getState();
-  const screens = first.screens ?? {};
-  cell.setState(
-    {
-      ...first,
-      screens: {
-        ...screens,
-        home: {
-          ...emptyState.screens.home!,
-          ...screens.home,
-          'balance-kg-before-update': first['balance-kg'],
-        },
-      },
-    },
-    true,
-  );
+  setHomeFlags(cell, { 'balance-kg-before-update': cell.getState()['balance-kg'] });
   cell.setState(withPendingOrder(cell.getState(), day, impactOrder(kg, orderedAt)), true);
   const raised = cell.getState();
   cell.setState({ ...raised, 'balance-kg': raised['balance-kg'] + kg }, true);
-  setFlag(cell, 'home');
+  setHomeMark(cell);
   updateStreaks(cell, new Date(), kg);
-  setFlag(cell, 'streaks');
+  setStreaksMark(cell);
   saveToLocalstorage(cell);
 }
 

@@ -2,6 +2,7 @@
 // app state's "streak" record locally, so the streak views show the new day and the new impact at
 // once. The next home fetch replaces the whole record with the backend's.
 import type { AppStateCell } from '@/state/app-state';
+import { setScreen } from '@/state/updaters';
 import { isPresent, type AppState, type StreakRecord } from '@/state/types';
 import { localDateTimeText, parseDateTime } from '@/util/local-date-time';
 import { REFILL_KG } from '@/util/units';
@@ -87,16 +88,7 @@ export function updateStreaks(
 
 /** Clears the streaks screen's animation mark, when it is set (one change; not saved). */
 export function clearStreakAnimationFlag(cell: AppStateCell): void {
-  const state = cell.getState();
-  if (!isPresent(state.screens?.streaks?.['trigger-balance-animation?'])) return;
-  cell.setState(
-    {
-      ...state,
-      screens: {
-        ...state.screens,
-        streaks: { ...state.screens.streaks, 'trigger-balance-animation?': false },
-      },
-    },
-    true,
-  );
+  const streaks = cell.getState().screens?.streaks;
+  if (!isPresent(streaks?.['trigger-balance-animation?'])) return;
+  setScreen(cell, 'streaks', { ...streaks, 'trigger-balance-animation?': false });
 }

@@ -3,7 +3,7 @@
 // during this streak. It follows the streak record, so a refill logged from here shows at once.
 import { router, useNavigation } from 'expo-router';
 import { memo, useEffect } from 'react';
-import { Image, StyleSheet, View, type ImageStyle } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type ImageStyle } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -160,13 +160,14 @@ function StreaksContent() {
   }, [cell, screens]);
 
   return (
-    <View style={styles.content} testID="streaks-content">
+    // spread over the page's height; a short screen scrolls instead of cutting the box off
+    <ScrollView contentContainerStyle={styles.content} testID="streaks-content">
       <StreakHeroWidget />
       <StreakInspirationTextWidget />
       {length === 0 ? <EmptyStreakCalendarWidget /> : <StreakCalendarWidget />}
       <RefillBottleButtonWidget />
       <StreakBox length={length} max={max} impactKg={impactKg} unit={unit} />
-    </View>
+    </ScrollView>
   );
 }
 
@@ -187,8 +188,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ilvColours.day },
   bar: { backgroundColor: ilvColours.day },
   content: {
-    flex: 1,
+    flexGrow: 1,
     marginHorizontal: 20,
+    paddingBottom: 16,
+    gap: 16,
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },

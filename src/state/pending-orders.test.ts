@@ -3,14 +3,7 @@ import { fakes } from '@/platform/fakes';
 
 import { appState } from './app-state';
 import { emptyState } from './empty-state';
-import {
-  impactOrder,
-  navigateToShop,
-  PENDING_SURVIVAL_MS,
-  refillOrder,
-  withPendingOrder,
-  withUnlistedPendingOrders,
-} from './pending-orders';
+import { impactOrder, mergeOrders, navigateToShop, refillOrder, withPendingOrder } from './pending-orders';
 import type { AppState, BottleItem } from './types';
 
 const bottle: BottleItem = { id: 7, 'nfc-id': '04A1B2C3D4E5F6', name: 'Gym bottle', 'capacity-ml': 750 };
@@ -92,49 +85,26 @@ describe('handing a promotion to the shop', () => {
   );
 });
 
-describe('pending records across a home fetch', () => {
+describe('a pending premium impact order across a home fetch', () => {
   const NOW = new Date(2024, 4, 1, 10, 30);
   const sent = new Date(2024, 4, 1, 10, 29, 58, 123);
-  const server = {
-    '2024-05-01': [
-      { 'context-name': 'registration', 'order-id': 41, 'ordered-at': '2024-05-01T08:00:00.000' },
-    ],
-  };
+  const earlier = { 'context-name': 'registration', 'order-id': 41, 'ordered-at': '2024-05-01T08:00:00.000' };
 
-  test.each([
-    [
-      'an impact order the backend does not list yet stays first under its day',
-      impactOrder(0.011368, sent),
-      NOW,
-      true,
-    ],
-    [
-      'once older than the grace time it goes',
-      impactOrder(0.011368, sent),
-      new Date(sent.getTime() + PENDING_SURVIVAL_MS + 1),
-      false,
-    ],
-    ["a refill record follows the backend's list", refillOrder(bottle, sent), NOW, false],
-  ])('%s', (_name, pending, now, kept) => {
-    const merged = withUnlistedPendingOrders({ '2024-05-01': [pending] }, server, now);
-    expect(merged['2024-05-01']).toEqual(kept ? [pending, ...server['2024-05-01']] : server['2024-05-01']);
+  test('an answer that does not list it yet keeps it first under today', () => {
+    const pending = impactOrder(0.011368, sent);
+    expect(mergeOrders({ '2024-05-01': [pending] }, { '2024-05-01': [earlier] }, NOW)).toEqual({
+      '2024-05-01': [pending, earlier],
+    });
   });
 
-  test("the backend's listing of the same order (same context and moment, its own text form) replaces the record", () => {
+  test("the backend's listing of it (the request's time, its own text form) replaces it", () => {
     const pending = impactOrder(0.011368, sent);
     const listed = {
       'context-name': 'premium-impact',
       'order-id': 77,
       'ordered-at': '2024-05-01T10:29:58.123',
     };
-    const answer = { '2024-05-01': [listed, ...server['2024-05-01']] };
-    expect(withUnlistedPendingOrders({ '2024-05-01': [pending] }, answer, NOW)).toBe(answer);
-  });
-
-  test('a record kept under a day the backend has no list for gets that day back', () => {
-    const pending = impactOrder(0.02, sent);
-    expect(withUnlistedPendingOrders({ '2024-05-01': [pending] }, {}, NOW)).toEqual({
-      '2024-05-01': [pending],
-    });
+    const answer = { '2024-05-01': [listed, earlier] };
+    expect(mergeOrders({ '2024-05-01': [pending] }, answer, NOW)).toBe(answer);
   });
 });

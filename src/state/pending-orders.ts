@@ -3,8 +3,8 @@
 // the whole map. Also the hand-over of a promotion to the shop tab.
 import { getSetting } from '@/backend/settings';
 import { REFILL_KG } from '@/util/units';
-import { isJsonMap, type Json, type JsonMap } from '@/util/json';
-import { localDateTimeText, parseDateTime } from '@/util/local-date-time';
+import type { Json, JsonMap } from '@/util/json';
+import { dayKey, localDateTimeText, parseDateTime } from '@/util/local-date-time';
 
 import type { AppStateCell } from './app-state';
 import { emptyState } from './empty-state';
@@ -63,60 +63,58 @@ export function withPendingOrder(state: AppState, day: string, order: OrderRecor
   return { ...state, orders: { ...orders, [day]: [order, ...earlier] } };
 }
 
-/** How long a pending record that the backend does not list yet is kept across home fetches. */
-export const PENDING_SURVIVAL_MS = 10 * 60 * 1000;
+/** A record made on the phone that the backend has not listed yet (it has no order id). */
+export const isLocalPendingOrder = (order: OrderRecord) =>
+  order['order-id'] === null && order['order-status'] === 'pending';
 
-/** Contexts whose pending records stay until the backend lists their order. */
-const SURVIVING_CONTEXTS: ReadonlySet<string> = new Set(['premium-impact']);
+/** How much earlier than its local record the backend may have dated an order (the request's time). */
+const ORDERED_AT_TOLERANCE_MS = 60_000;
 
-type OrdersByDay = AppState['orders'];
-
-function momentOf(text: unknown): number | null {
-  if (typeof text !== 'string') return null;
+function timeOf(order: OrderRecord): number | null {
+  const at = order['ordered-at'];
+  if (typeof at !== 'string') return null;
   try {
-    return parseDateTime(text).getTime();
+    return parseDateTime(at).getTime();
   } catch {
     return null;
   }
 }
 
+const itemIdOf = (order: OrderRecord) => {
+  const item = order.item;
+  return item !== null && typeof item === 'object' && !Array.isArray(item) ? (item['nfc-id'] ?? null) : null;
+};
+
+/** Whether a listed order is the backend's record of a local pending one. */
+function isListedFor(local: OrderRecord, listed: OrderRecord): boolean {
+  if (listed['context-name'] !== local['context-name'] || itemIdOf(listed) !== itemIdOf(local)) return false;
+  const localAt = timeOf(local);
+  const listedAt = timeOf(listed);
+  return localAt === null || listedAt === null || listedAt >= localAt - ORDERED_AT_TOLERANCE_MS;
+}
+
 /**
- * The backend's orders with the app's pending records that it does not list yet put back first
- * under their day: a home fetch that answers before the backend has taken the order in must not
- * make the member's order vanish. A pending record goes once the backend lists an order of its
- * context made at the same moment (the request's "ordered-at" is the record's), or once it is older
- * than PENDING_SURVIVAL_MS.
+ * The orders of a home answer, with today's local pending records still first under today until the
+ * answer lists an order for each (one listed order per record, of the same kind and bottle, dated no
+ * earlier than a minute before the record). Records of a day that has passed are left to the answer.
  */
-export function withUnlistedPendingOrders(
-  local: OrdersByDay | null | undefined,
-  server: OrdersByDay,
+export function mergeOrders(
+  current: AppState['orders'],
+  incoming: AppState['orders'],
   now: Date = new Date(),
-): OrdersByDay {
-  if (!isJsonMap(local)) return server;
-  const listed = new Set<string>();
-  for (const day of Object.values(server)) {
-    if (!Array.isArray(day)) continue;
-    for (const order of day) {
-      const at = isJsonMap(order) ? momentOf(order['ordered-at']) : null;
-      if (at !== null) listed.add(`${String(order['context-name'])}@${at}`);
-    }
-  }
-  let merged: OrdersByDay = server;
-  for (const [day, records] of Object.entries(local)) {
-    if (!Array.isArray(records)) continue;
-    const survivors = records.filter((order) => {
-      if (!isJsonMap(order) || order['order-id'] !== null) return false;
-      const context = order['context-name'];
-      if (typeof context !== 'string' || !SURVIVING_CONTEXTS.has(context)) return false;
-      const at = momentOf(order['ordered-at']);
-      if (at === null || now.getTime() - at > PENDING_SURVIVAL_MS) return false;
-      return !listed.has(`${context}@${at}`);
-    });
-    if (survivors.length === 0) continue;
-    const theirs = Array.isArray(merged[day]) ? merged[day] : [];
-    merged = { ...merged, [day]: [...survivors, ...theirs] };
-  }
-  return merged;
+): AppState['orders'] {
+  const today = dayKey(now);
+  const pending = (current[today] ?? []).filter(isLocalPendingOrder);
+  if (pending.length === 0) return incoming;
+  const fresh = (incoming[today] ?? []).filter((order) => !isLocalPendingOrder(order));
+  const kept = pending.filter((local) => {
+    const index = fresh.findIndex((listed) => isListedFor(local, listed));
+    if (index === -1) return true;
+    fresh.splice(index, 1);
+    return false;
+  });
+  if (kept.length === 0) return incoming;
+  return { ...incoming, [today]: [...kept, ...(incoming[today] ?? [])] };
 }
 
 /** A decoded JSON value with every map's keys as texts (a deep copy; lists stay lists). */

@@ -1,7 +1,7 @@
 // Hero panels: the promotional cards the backend sends with the home data. A tapped panel opens its
 // destination (the shop with a promoted product, the membership plans, or a web address in the
 // browser); a dismissible one can be removed, on the server first and then from the state.
-import { backendRequest, TransportError } from '@/backend/request';
+import { backendRequest, logCallFailure } from '@/backend/request';
 import { publishMemberEvent } from '@/features/event/api';
 import { logger } from '@/logging/logger';
 import { urlLauncher } from '@/platform/url-launcher';
@@ -37,16 +37,10 @@ export function safePanelUrl(value: unknown): string | null {
   return url.href;
 }
 
-function logFailure(what: string, error: unknown) {
-  // the phone being offline (or the time limit) is no fault of the app's
-  if (error instanceof TransportError) logger.info(`${what}: ${error.message}`);
-  else logger.severe(what, error);
-}
-
 /** Records the tap on a panel; a failure is logged, never left uncaught. */
 export function publishPanelTapped(cell: AppStateCell, panel: HeroPanelRecord): void {
   publishMemberEvent(cell, { 'hero-panel-tapped': panel as Json }).catch((error: unknown) =>
-    logFailure('POST /members/member/event (hero-panel-tapped) failed', error),
+    logCallFailure('POST /members/member/event (hero-panel-tapped) failed', error),
   );
 }
 
@@ -110,7 +104,7 @@ export async function updateHeroPanelState(
   try {
     dismissed = await markAsDismissed(cell, panelId);
   } catch (error) {
-    logFailure(`DELETE ${PANEL_PATH} failed`, error);
+    logCallFailure(`DELETE ${PANEL_PATH} failed`, error);
     return null;
   }
   if (!dismissed) return null;

@@ -2,7 +2,7 @@
 // Once the backend accepts, the order shows at once without waiting for the next home fetch: the
 // balance counts up, a pending "Premium Impact" order goes first under today, the streak advances
 // and the state is saved.
-import { backendRequest, TransportError } from '@/backend/request';
+import { backendRequest, logCallFailure } from '@/backend/request';
 import { updateStreaks } from '@/features/streaks/api';
 import { logger } from '@/logging/logger';
 import type { AppStateCell } from '@/state/app-state';
@@ -68,9 +68,7 @@ export async function orderImpact(cell: AppStateCell, kg: number): Promise<Impac
     });
     status = answer.status;
   } catch (error) {
-    // the phone being offline (or the time limit) is no fault of the app's
-    if (error instanceof TransportError) logger.info(`Error posting ${IMPACT_PATH}: ${error.message}`);
-    else logger.severe(`Error posting ${IMPACT_PATH}`, error);
+    logCallFailure(`Error posting ${IMPACT_PATH}`, error);
     return { status: 'failed', message: 'no answer' };
   }
   if (status === 429) return TOO_MANY_REQUESTS;

@@ -58,6 +58,7 @@ function DismissButton({
       iconColor={NIGHT_70}
       size={20}
       onPress={dismiss}
+      disabled={guard.isBusy}
       style={styles.dismiss}
       accessibilityLabel="Dismiss"
       testID="hero-panel-dismiss"

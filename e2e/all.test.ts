@@ -8,3 +8,4 @@ import './impact.e2e.ts';
 import './refill.e2e.ts';
 import './streaks.e2e.ts';
 import './hero-panel.e2e.ts';
+import './axe.e2e.ts';

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { expectAccessible } from './axe.ts';
 import { getStack, openApp, signedInStorage } from './harness.ts';
 
 const KG_PER_BOTTLE = 0.011368;
@@ -26,6 +27,7 @@ describe('premium impact and hero panels in the browser', () => {
       /kg$/.test(document.querySelector('[data-testid="impact-balance-figure"]')?.textContent ?? ''),
     );
     const balance = seeded.member.orders.reduce((sum, o) => sum + o['ordered-kg'], 0);
+    await expectAccessible(page, 'premium-home');
     backend.clearRequests();
 
     await page.getByTestId('do-good-button').click();

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { expectAccessible } from './axe.ts';
 import { getStack, openApp, signedInStorage } from './harness.ts';
 
 describe('streaks page in the browser', () => {
@@ -39,6 +40,7 @@ describe('streaks page in the browser', () => {
     const today = page.getByTestId('streak-day-today');
     await today.getByTestId('streak-day-tick').waitFor();
     assert.equal(await page.getByTestId('streak-day').count(), 6);
+    await expectAccessible(page, 'streaks');
 
     // the page's own refill button starts the refill flow
     await page.getByTestId('streaks-refill-button').click();

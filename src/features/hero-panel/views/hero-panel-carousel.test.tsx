@@ -1,6 +1,6 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
 import { closeAllOverlays } from '@/common/widgets/overlay-host';
 import * as eventApi from '@/features/event/api';
@@ -59,9 +59,6 @@ async function renderHome(panels: unknown, route: 'carousel' | 'tabs' = 'carouse
   );
   // the router's helper turns fake timers on; the local backend needs the real ones
   jest.useRealTimers();
-  const stack = screen.queryByTestId('hero-panels');
-  if (stack)
-    await fireEvent(stack, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 130 } } });
   return view;
 }
 
@@ -104,7 +101,11 @@ describe('the carousel', () => {
   test('one panel: no dots; the page as wide as the view and a third as high', async () => {
     await renderHome([SHOP]);
     expect(screen.queryByTestId('hero-panel-dots')).toBeNull();
-    expect(screen.getByTestId('hero-panel-carousel')).toHaveStyle({ width: 390, height: 130 });
+    const { width } = Dimensions.get('window');
+    expect(screen.getByTestId('hero-panel-carousel')).toHaveStyle({
+      width: width - 32,
+      height: (width - 32) / 3,
+    });
   });
 
   test('three panels: a dot each, the first one dark', async () => {

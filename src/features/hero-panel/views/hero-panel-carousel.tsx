@@ -2,7 +2,7 @@
 // swiped sideways (wrapping round only with two or more), with a row of position dots over its foot.
 import { router } from 'expo-router';
 import { memo, useRef, useState, type RefObject } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { Card, IconButton } from 'react-native-paper';
 
@@ -10,6 +10,7 @@ import { useBusyGuard } from '@/common/hooks/use-busy-guard';
 import { useAppStateCell } from '@/state/bindings';
 import { useAppState, type AppStateCell } from '@/state/app-state';
 import type { HeroPanelRecord } from '@/state/types';
+import { isPresent } from '@/util/json';
 import { ilvColours } from '@/theme/palette';
 
 import { heroPanelsOf, openLink, publishPanelTapped, setHeroPanels, updateHeroPanelState } from '../api';
@@ -17,6 +18,7 @@ import { heroPanelsOf, openLink, publishPanelTapped, setHeroPanels, updateHeroPa
 /** Width to height of a page. */
 export const PANEL_ASPECT_RATIO = 3.0;
 const DOT_SIZE = 8;
+const SIDE_MARGIN = 16;
 const NIGHT_70 = `${ilvColours.night}B3`;
 const NIGHT_20 = `${ilvColours.night}33`;
 
@@ -54,7 +56,7 @@ function DismissButton({
     });
   return (
     <IconButton
-      icon="close-thick"
+      icon="close"
       iconColor={NIGHT_70}
       size={20}
       onPress={dismiss}
@@ -90,31 +92,32 @@ export function HeroPanelWidget({
     );
   };
   const image = panel['background-image'];
+  // the dismiss button lies over the card's corner, beside the card's own button (never inside it)
   return (
-    <Card
-      mode="outlined"
-      style={[styles.card, size]}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={panelLabel(panel)}
-      testID="hero-panel"
-    >
-      <View style={[styles.clip, size]}>
-        {typeof image === 'string' && image !== '' ? (
-          <Image
-            source={{ uri: image }}
-            style={StyleSheet.absoluteFill}
-            resizeMode="stretch"
-            testID="hero-panel-image"
-          />
-        ) : null}
-        {panel.dismissible === null ||
-        panel.dismissible === undefined ||
-        panel.dismissible === false ? null : (
-          <DismissButton cell={cell} panel={panel} index={index} carousel={carousel} />
-        )}
-      </View>
-    </Card>
+    <View style={size}>
+      <Card
+        mode="outlined"
+        style={[styles.card, size]}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={panelLabel(panel)}
+        testID="hero-panel"
+      >
+        <View style={[styles.clip, size]}>
+          {typeof image === 'string' && image !== '' ? (
+            <Image
+              source={{ uri: image }}
+              style={StyleSheet.absoluteFill}
+              resizeMode="stretch"
+              testID="hero-panel-image"
+            />
+          ) : null}
+        </View>
+      </Card>
+      {isPresent(panel.dismissible) ? (
+        <DismissButton cell={cell} panel={panel} index={index} carousel={carousel} />
+      ) : null}
+    </View>
   );
 }
 
@@ -199,19 +202,12 @@ export const HeroPanelCarousel = memo(function HeroPanelCarousel() {
   const panels = useAppState((s) => heroPanelsOf(s['hero-panels']));
   const carousel = useRef<CarouselRef | null>(null);
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [width, setWidth] = useState(0);
+  // the carousel stands across the page, inside its side margins
+  const width = Math.max(0, Math.round(useWindowDimensions().width - 2 * SIDE_MARGIN));
   if (panels.length === 0) return <View testID="hero-panels-none" />;
   return (
-    <View
-      style={styles.stack}
-      onLayout={(e) => setWidth(Math.round(e.nativeEvent.layout.width))}
-      testID="hero-panels"
-    >
-      {width > 0 ? (
-        <CarouselWidget carousel={carousel} panels={panels} width={width} onIndex={setCurrentIndex} />
-      ) : (
-        <View style={{ aspectRatio: PANEL_ASPECT_RATIO }} />
-      )}
+    <View style={styles.stack} testID="hero-panels">
+      <CarouselWidget carousel={carousel} panels={panels} width={width} onIndex={setCurrentIndex} />
       <View style={styles.dotsLayer} pointerEvents="box-none">
         <CarouselPositionIndicatorWidget carousel={carousel} currentIndex={currentIndex} panels={panels} />
       </View>
@@ -220,7 +216,12 @@ export const HeroPanelCarousel = memo(function HeroPanelCarousel() {
 });
 
 const styles = StyleSheet.create({
-  stack: { alignSelf: 'stretch', marginHorizontal: 16, justifyContent: 'flex-end', alignItems: 'center' },
+  stack: {
+    alignSelf: 'stretch',
+    marginHorizontal: SIDE_MARGIN,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
   fill: { flex: 1 },
   card: { backgroundColor: ilvColours.day, overflow: 'hidden' },
   clip: { overflow: 'hidden', borderRadius: 12 },

@@ -9,3 +9,4 @@ import './refill.e2e.ts';
 import './streaks.e2e.ts';
 import './hero-panel.e2e.ts';
 import './axe.e2e.ts';
+import './notifications.e2e.ts';

@@ -272,6 +272,12 @@ const impactOrder: MemberHandler = (ctx, req, member) => {
     return fail(400, '"ordered-at" must be a local date-time');
   if (body['context-ref'] !== 'premium-impact') return fail(400, '"context-ref" must be "premium-impact"');
   if (!member.premium) return fail(403, 'Premium impact orders need a premium membership');
+  const now = Date.now();
+  const last = ctx.store.lastImpactOrderAt.get(member.id);
+  if (last !== undefined && now - last < ctx.store.impactOrderSpacingMs) {
+    return fail(429, 'Too many requests: the previous premium impact order is still being processed');
+  }
+  ctx.store.lastImpactOrderAt.set(member.id, now);
   const order = ctx.store.addImpactOrder(member, kg, orderedAt);
   return ok({ 'order-id': order['order-id'] });
 };

@@ -554,3 +554,49 @@ describe('shop', () => {
     }
   });
 });
+
+describe('premium impact orders and hero panels', () => {
+  const order = (usid: string, kg = 0.011368) =>
+    api('POST', '/orders/impact', {
+      usid,
+      body: { 'ordered-kg': kg, 'ordered-at': localNow(), 'context-ref': 'premium-impact' },
+    });
+
+  test('a premium member orders; the same member again within the spacing gets 429; after it, 200', async () => {
+    await backend.close();
+    backend = await startDevBackend({ log: () => {}, impactOrderSpacingMs: 150 });
+    const { usid } = backend.seedMember({ premium: true });
+    const other = backend.seedMember({ premium: true });
+    expect((await order(usid, 3 * 0.011368)).status).toBe(200);
+    expect((await order(usid)).status).toBe(429);
+    expect((await order(other.usid)).status).toBe(200);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect((await order(usid)).status).toBe(200);
+
+    const today = ((await home(usid)).orders as Record<string, Record<string, unknown>[]>)[
+      dayKey(new Date())
+    ];
+    expect(today?.filter((o) => o['context-name'] === 'premium-impact')).toHaveLength(2);
+  });
+
+  test('the home data lists the panels; DELETE /members/member/panel removes one by its id', async () => {
+    const { usid } = backend.seedMember();
+    const panels = (await home(usid))['hero-panels'] as {
+      id: number;
+      destination: string;
+      parameters: Record<string, string>;
+    }[];
+    expect(panels.map((p) => p.destination)).toEqual(['shop', 'membership-plans', 'webview']);
+    expect(panels[2]?.parameters.url).toMatch(/^https:\/\//);
+    expect((await api('DELETE', '/members/member/panel', { usid, body: { 'panel-id': 9999 } })).status).toBe(
+      404,
+    );
+    expect((await api('DELETE', '/members/member/panel', { usid, body: {} })).status).toBe(400);
+    expect(
+      (await api('DELETE', '/members/member/panel', { usid, body: { 'panel-id': panels[0]?.id } })).status,
+    ).toBe(200);
+    expect(((await home(usid))['hero-panels'] as { id: number }[]).map((p) => p.id)).toEqual(
+      panels.slice(1).map((p) => p.id),
+    );
+  });
+});

@@ -239,6 +239,10 @@ export class DevStore {
   readonly sessions = new Map<string, number>();
   readonly tokens = new Map<string, SignInToken>();
   readonly carts = new Map<string, Cart>();
+  /** A premium impact order this soon after the member's last one is refused with 429. */
+  impactOrderSpacingMs = 2000;
+  /** When each member's last premium impact order was taken (member id to epoch ms). */
+  readonly lastImpactOrderAt = new Map<number, number>();
   /** Community totals before the members kept here are added. */
   communityKg = 184263.27;
   communityMembers = 12841;
@@ -470,7 +474,8 @@ export class DevStore {
         id: this.nextPanelId++,
         'background-image': this.assetUrl('hero/refer-a-friend.png'),
         destination: 'webview',
-        parameters: { url: `${this.baseUrl}/web/refer-a-friend` },
+        // panels only open https addresses, in the browser
+        parameters: { url: 'https://www.ilvara.example/pages/refer-a-friend' },
         dismissible: true,
       },
     ];

@@ -18,15 +18,16 @@ interface Violation {
 
 /**
  * Texts whose colours the design gives both of (text and background): their contrast is kept as it
- * is and not counted here. The tab bar's unselected labels ("rock" on "day") and the community
- * impact strip ("day" and "ocean" on "sun"), and the shop's price banner, both of whose colours the
- * backend sends.
+ * is and not counted here. The tab bar's unselected labels ("rock" on "day"), the community
+ * impact strip ("day" and "ocean" on "sun"), the Do Good label ("day" on "sea") and the shop's
+ * price banner, both of whose colours the backend sends.
  */
 export const KEPT_CONTRAST = [
   '[data-testid^="tab-"]',
   '[data-testid="impact-banner"]',
   // the shop's price banner: the backend names its background and text colours
   '[data-testid="price-banner"]',
+  '[data-testid="do-good-button"]',
 ];
 
 /** The serious and critical violations axe-core finds on the page (AXE_REPORT=1 prints them too). */

@@ -94,6 +94,13 @@ jest.mock('../src/platform/payment', () => ({
   },
 }));
 
+// Under Jest the worklets library runs as on the web while the gesture library (mocked by its own
+// jestSetup, see jest.config.js) binds its native side: give that binding an empty UI-runtime holder.
+jest.mock('react-native-worklets', () => ({
+  ...jest.requireActual('react-native-worklets'),
+  getUIRuntimeHolder: () => ({}),
+}));
+
 beforeEach(() => {
   resetFakes();
 });

@@ -107,6 +107,17 @@ export type StreakRecord = {
   'streak-message'?: string | null;
 };
 
+/** A promotional card of the home page, chosen by the backend (the app never makes one). */
+export type HeroPanelRecord = {
+  /** Compared by equality; sent back as "panel-id" on dismissal. */
+  id?: Json;
+  'background-image'?: string | null;
+  /** "shop", "membership-plans" or "webview"; anything else opens nothing. */
+  destination?: string | null;
+  parameters?: JsonMap | null;
+  dismissible?: boolean | null;
+};
+
 /** One element of "notifications": a push message that arrived while the app was in the foreground. */
 export type NotificationRecord = {
   /** the notification's id from its payload, else the platform's message id */
@@ -140,7 +151,7 @@ export type AppState = {
   'apns-device-token'?: string | null;
   streak?: StreakRecord | null;
   'is-premium-member?'?: boolean | null;
-  'hero-panels'?: Json;
+  'hero-panels'?: HeroPanelRecord[] | null;
   'added-bottle'?: Json;
   'trigger-impact-banner-animation?'?: boolean;
   /** The member's picture on the asset store ("large", "original"). */

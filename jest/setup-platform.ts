@@ -78,11 +78,6 @@ jest.mock('../src/platform/websocket', () => ({
     return require('../src/platform/fakes').fakes.webSocket;
   },
 }));
-jest.mock('../src/platform/payment', () => ({
-  get payment() {
-    return require('../src/platform/fakes').fakes.payment;
-  },
-}));
 jest.mock('../src/platform/web-view', () => ({
   get PageView() {
     return require('../src/platform/fakes').fakes.webView.PageView;
@@ -102,6 +97,18 @@ jest.mock('../src/platform/mail-composer', () => ({
   get mailComposer() {
     return require('../src/platform/fakes').fakes.mailComposer;
   },
+}));
+jest.mock('../src/platform/payment', () => ({
+  get payment() {
+    return require('../src/platform/fakes').fakes.payment;
+  },
+}));
+
+// Under Jest the worklets library runs as on the web while the gesture library (mocked by its own
+// jestSetup, see jest.config.js) binds its native side: give that binding an empty UI-runtime holder.
+jest.mock('react-native-worklets', () => ({
+  ...jest.requireActual('react-native-worklets'),
+  getUIRuntimeHolder: () => ({}),
 }));
 
 beforeEach(() => {

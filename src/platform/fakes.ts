@@ -37,9 +37,9 @@ const makeFakes = () => ({
   urlLauncher: createFakeUrlLauncher(),
   nfc: createFakeNfc(),
   webSocket: createFakeWebSocket(),
-  payment: createFakePayment(),
   webView: createFakeWebView(),
   imageCache: createFakeImageCache(),
+  payment: createFakePayment(),
   imagePicker: createFakeImagePicker(),
   mailComposer: createFakeMailComposer(),
 });

@@ -51,7 +51,7 @@ export const storedScreensFields = {
   'shop-order-details': anyJson,
   login: record({ 'user-onboarded?': boolean }),
   'scan-overlay': record({ 'dont-show-me-this-again': boolean }),
-  shop: record({ 'hero-panel-query-params': jsonMap }),
+  shop: record({ 'hero-panel-query-params': jsonMap, 'order-status': nullable(text) }),
   streaks: record({ 'trigger-balance-animation?': boolean }),
   'order-details': nullable(jsonMap),
 } satisfies FieldTable;
@@ -74,6 +74,8 @@ export const storedStateFields = {
   'apns-device-token': nullable(text),
   'trigger-impact-banner-animation?': boolean,
   'temp-avatar-location': nullable(text),
+  'stripe-publishable-key': nullable(text),
+  'shop-variant-selected': nullable(jsonMap),
   'shop-order-details': nullable(
     record({
       'displayable-order-id': nullable(

@@ -60,14 +60,14 @@ export function InappWebview({
       {includeNavigation ? (
         <View style={styles.buttons}>
           <IconButton
-            icon="arrow-left"
+            icon="chevron-left"
             accessibilityLabel={webPages['page-back']}
             disabled={controller === null}
             onPress={() => controller?.goBack()}
             testID="page-back"
           />
           <IconButton
-            icon="arrow-right"
+            icon="chevron-right"
             accessibilityLabel={webPages['page-forward']}
             disabled={controller === null}
             onPress={() => controller?.goForward()}

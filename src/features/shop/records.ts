@@ -1,8 +1,18 @@
 // The shop's records as the backend sends them, and their decoders: each keeps only the keys the
 // app reads, each of its expected type; a key of the wrong type is dropped and logged. A variant
 // without an id or a price, and a product without variants, cannot be shown and are dropped.
-import { logger } from '@/logging/logger';
-import { isJsonMap, type JsonMap } from '@/state/types';
+import {
+  boolean,
+  decodeRecord,
+  DROP,
+  finiteNumber,
+  listOf,
+  logDropped,
+  record,
+  text,
+  typed,
+  type Decoder,
+} from '@/state/decode';
 
 export type PriceBanner = {
   text?: string;
@@ -54,122 +64,93 @@ export type CartAnswer = {
   'checkout-url'?: string;
 };
 
-type Reader = (map: JsonMap, key: string) => unknown;
+/** A decimal amount as the backend writes prices ("35", "35.00"). */
+const DECIMAL = /^-?\d+(\.\d+)?$/;
 
-function dropped(where: string, key: string, value: unknown) {
-  logger.info(`${where}: dropped "${key}", a ${value === null ? 'null' : typeof value} where another type belongs`);
+const decimal = typed('a decimal amount', (v): v is string => typeof v === 'string' && DECIMAL.test(v));
+const variantId = typed(
+  'a text or a number',
+  (v): v is string | number => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)),
+);
+
+/** An optional key: null stands for absent and is left out without a log line. */
+function optional<T>(decoder: Decoder<T>): Decoder<T> {
+  return (value, path) => (value === null ? DROP : decoder(value, path));
 }
 
-function reader(where: string): {
-  text: (map: JsonMap, key: string) => string | undefined;
-  number: (map: JsonMap, key: string) => number | undefined;
-  bool: (map: JsonMap, key: string) => boolean | undefined;
-  map: (map: JsonMap, key: string) => JsonMap | undefined;
-  list: (map: JsonMap, key: string) => unknown[] | undefined;
-} {
-  const typed =
-    <T,>(check: (v: unknown) => v is T): Reader =>
-    (map, key) => {
-      const value = map[key];
-      if (value === undefined || value === null) return undefined;
-      if (check(value)) return value;
-      dropped(where, key, value);
-      return undefined;
-    };
+const priceBanner = record({
+  text: optional(text),
+  'bg-colour': optional(text),
+  'text-colour': optional(text),
+});
+
+const price = record({ amount: decimal, 'currency-code': optional(text) }, { required: ['amount'] });
+
+const compareAtPrice: Decoder<CompareAtPrice> = (value, path) => {
+  const decoded = record(
+    {
+      amount: decimal,
+      'percentage-discount': optional(finiteNumber),
+      'currency-code': optional(text),
+      'price-banner': optional(priceBanner),
+    },
+    { required: ['amount'] },
+  )(value, path);
+  if (decoded === DROP) return DROP;
+  return { ...decoded, 'percentage-discount': decoded['percentage-discount'] ?? 0 } as CompareAtPrice;
+};
+
+const image = record({ url: text }, { required: ['url'] });
+
+const variant: Decoder<VariantRecord> = (value, path) => {
+  const decoded = record(
+    {
+      id: variantId,
+      title: optional(text),
+      'colour-name': optional(text),
+      'colour-hex-code': optional(text),
+      'quantity-available': optional(finiteNumber),
+      image: optional(image),
+      price,
+      'compare-at-price': optional(compareAtPrice),
+    },
+    { required: ['id', 'price'] },
+  )(value, path);
+  if (decoded === DROP) return DROP;
   return {
-    text: typed((v): v is string => typeof v === 'string') as (m: JsonMap, k: string) => string | undefined,
-    number: typed((v): v is number => typeof v === 'number' && Number.isFinite(v)) as (
-      m: JsonMap,
-      k: string,
-    ) => number | undefined,
-    bool: typed((v): v is boolean => typeof v === 'boolean') as (m: JsonMap, k: string) => boolean | undefined,
-    map: typed(isJsonMap) as (m: JsonMap, k: string) => JsonMap | undefined,
-    list: typed((v): v is unknown[] => Array.isArray(v)) as (m: JsonMap, k: string) => unknown[] | undefined,
-  };
-}
+    ...decoded,
+    title: decoded.title ?? '',
+    // stock not given: the variant cannot be bought
+    'quantity-available': decoded['quantity-available'] ?? 0,
+  } as VariantRecord;
+};
 
-const read = reader('shop catalogue');
-
-/** Keeps the keys whose values are defined (absent keys stay absent). */
-function defined<T extends Record<string, unknown>>(record: T): T {
-  return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined)) as T;
-}
-
-function decodeBanner(map: JsonMap | undefined): PriceBanner | undefined {
-  if (map === undefined) return undefined;
-  return defined({
-    text: read.text(map, 'text'),
-    'bg-colour': read.text(map, 'bg-colour'),
-    'text-colour': read.text(map, 'text-colour'),
-  });
-}
-
-function decodeCompareAt(map: JsonMap | undefined): CompareAtPrice | undefined {
-  if (map === undefined) return undefined;
-  const amount = read.text(map, 'amount');
-  if (amount === undefined) {
-    logger.info('shop catalogue: dropped a "compare-at-price" without an amount');
-    return undefined;
+const product: Decoder<ProductRecord> = (value, path) => {
+  const decoded = record({ title: optional(text), variants: listOf(variant) })(value, path);
+  if (decoded === DROP) return DROP;
+  if (decoded.variants === undefined || decoded.variants.length === 0) {
+    logDropped(`${path}.variants`, 'at least one variant', decoded.variants);
+    return DROP;
   }
-  return defined({
-    amount,
-    'percentage-discount': read.number(map, 'percentage-discount') ?? 0,
-    'currency-code': read.text(map, 'currency-code'),
-    'price-banner': decodeBanner(read.map(map, 'price-banner')),
-  });
-}
-
-export function decodeVariant(value: unknown): VariantRecord | null {
-  if (!isJsonMap(value)) return null;
-  const id = value.id;
-  const price = read.map(value, 'price');
-  const amount = price === undefined ? undefined : read.text(price, 'amount');
-  if ((typeof id !== 'string' && typeof id !== 'number') || price === undefined || amount === undefined) {
-    logger.info('shop catalogue: dropped a variant without an id or a price');
-    return null;
-  }
-  const image = read.map(value, 'image');
-  const imageUrl = image === undefined ? undefined : read.text(image, 'url');
-  return defined({
-    id,
-    title: read.text(value, 'title') ?? '',
-    'colour-name': read.text(value, 'colour-name'),
-    'colour-hex-code': read.text(value, 'colour-hex-code'),
-    'quantity-available': read.number(value, 'quantity-available') ?? 0,
-    image: imageUrl === undefined ? undefined : { url: imageUrl },
-    price: defined({ amount, 'currency-code': read.text(price, 'currency-code') }),
-    'compare-at-price': decodeCompareAt(read.map(value, 'compare-at-price')),
-  });
-}
-
-export function decodeProduct(value: unknown): ProductRecord | null {
-  if (!isJsonMap(value)) return null;
-  const variants = (read.list(value, 'variants') ?? [])
-    .map(decodeVariant)
-    .filter((v): v is VariantRecord => v !== null);
-  if (variants.length === 0) {
-    logger.info('shop catalogue: dropped a product without variants');
-    return null;
-  }
-  return defined({ title: read.text(value, 'title'), variants });
-}
+  return decoded as ProductRecord;
+};
 
 /** The catalogue of GET /shop/products; null when the body is not a JSON object. */
 export function decodeCatalogue(value: unknown): ShopCatalogue | null {
-  if (!isJsonMap(value)) return null;
-  const products = (read.list(value, 'products') ?? [])
-    .map(decodeProduct)
-    .filter((p): p is ProductRecord => p !== null);
-  return defined({
-    'shop-mode': read.text(value, 'shop-mode'),
-    products,
-    'in-enabled-market': read.bool(value, 'in-enabled-market'),
-    'stripe-publishable-key': read.text(value, 'stripe-publishable-key'),
-  });
+  const decoded = decodeRecord(
+    {
+      'shop-mode': optional(text),
+      products: optional(listOf(product)),
+      'in-enabled-market': optional(boolean),
+      'stripe-publishable-key': optional(text),
+    },
+    value,
+    'shop-products',
+  );
+  return decoded === null ? null : { ...decoded, products: decoded.products ?? [] };
 }
 
 /** The answer of POST /shop/cart: only its checkout address is read. */
 export function decodeCartAnswer(value: unknown): CartAnswer | null {
-  if (!isJsonMap(value)) return null;
-  return defined({ 'checkout-url': reader('shop cart').text(value, 'checkout-url') });
+  return decodeRecord({ 'checkout-url': optional(text) }, value, 'shop-cart');
 }

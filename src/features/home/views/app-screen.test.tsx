@@ -86,7 +86,8 @@ describe('tab shell', () => {
   });
 
   test.each([
-    ['/shop', 1, 'shop', 'placeholder-screen'],
+    // no backend here: the shop says that it could not be loaded
+    ['/shop', 1, 'shop', 'shop-failed'],
     ['/profile', 2, 'profile', 'profile-screen'],
   ])('a shell built for %p shows that tab, without placing Home on the way', async (url, index, key, page) => {
     setState(memberState({ 'impact-total-kg': 10 }));

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import { getStack, openApp, signedInStorage } from './harness.ts';
 
 describe('notifications in the browser', () => {
-  test('a simulated "match" tap opens the order\'s details and sends the read mark; a "shop-promotion" tap opens the Shop tab', async () => {
+  test('a simulated "match" tap opens the order\'s details and sends the read mark; a "shop-promotion" tap opens the Shop tab; a "streak" tap the streaks page', async () => {
     const { backend } = await getStack();
     const seeded = backend.seedMember({ bottles: 1, streakDays: 2 });
     const matched = backend.store.makeOrder('self-funded', new Date(), 2.25, {
@@ -57,6 +57,11 @@ describe('notifications in the browser', () => {
     await page.getByTestId('home-screen').waitFor({ state: 'detached' });
     await page.getByTestId('app-screen').waitFor();
     assert.equal(new URL(page.url()).pathname, '/home');
+
+    // a streak tap pushes the streaks page over the shell
+    await page.evaluate(() => globalThis.__ilvaraPush?.tap({ 'notification-type': 'streak' }));
+    await page.waitForURL((url) => url.pathname === '/streaks');
+    await page.getByTestId('streak-hero').waitFor();
 
     await app.close();
     assert.deepEqual(app.errors, []);

@@ -7,5 +7,8 @@ import './bottle.e2e.ts';
 import './impact.e2e.ts';
 import './refill.e2e.ts';
 import './profile.e2e.ts';
+import './shop.e2e.ts';
+import './streaks.e2e.ts';
+import './hero-panel.e2e.ts';
 import './axe.e2e.ts';
 import './notifications.e2e.ts';

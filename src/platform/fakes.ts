@@ -5,15 +5,18 @@ import { createFakeDevice } from './device/fake';
 import { createFakeEnv } from './env/fake';
 import { createFakeGlobalErrors } from './global-errors/fake';
 import { createFakeHealth } from './health/fake';
+import { createFakeImageCache } from './image-cache/fake';
 import { createFakeKvStore } from './kv-store/fake';
 import { createFakeLifecycle } from './lifecycle/fake';
 import { createFakeLocalNotifications } from './local-notifications/fake';
 import { createFakeLocale } from './locale/fake';
 import { createFakeMailApp } from './mail-app/fake';
 import { createFakeNfc } from './nfc/fake';
+import { createFakePayment } from './payment/fake';
 import { createFakePush } from './push/fake';
 import { createFakeSecureStore } from './secure-store/fake';
 import { createFakeUrlLauncher } from './url-launcher/fake';
+import { createFakeWebView } from './web-view/fake';
 import { createFakeWebSocket } from './websocket/fake';
 
 const makeFakes = () => ({
@@ -32,6 +35,9 @@ const makeFakes = () => ({
   urlLauncher: createFakeUrlLauncher(),
   nfc: createFakeNfc(),
   webSocket: createFakeWebSocket(),
+  webView: createFakeWebView(),
+  imageCache: createFakeImageCache(),
+  payment: createFakePayment(),
 });
 
 export type Fakes = ReturnType<typeof makeFakes>;

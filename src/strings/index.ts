@@ -19,6 +19,9 @@ export { appDisplay, type AppDisplayKey } from './app-display';
 export { bottleManagement, type BottleManagementKey } from './bottle-management';
 export { editAvatar, type EditAvatarKey } from './edit-avatar';
 export { editProfile, type EditProfileKey } from './edit-profile';
+export { shopViews, type ShopViewsKey, unableToProcessOrderText } from './shop-views';
+export { membershipPlans, type MembershipPlansKey, BULLET_MARK } from './membership-plans';
+export { webPages, type WebPagesKey } from './web-pages';
 
 /** A copy table: key to text. */
 export type CopyTable = Readonly<Record<string, string>>;

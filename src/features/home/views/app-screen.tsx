@@ -7,7 +7,6 @@ import { StyleSheet, View } from 'react-native';
 import { BottomNavigation, Icon } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '@/common/widgets/placeholder-screen';
 import { slideUpDrawer } from '@/common/widgets/slide-up-drawer';
 import { ProfileScreen } from '@/features/profile/views/profile-screen';
 import { useAppStateCell } from '@/state/bindings';
@@ -19,6 +18,8 @@ import { ilvColours } from '@/theme/palette';
 import { navigationBarThemeData } from '@/theme/theme';
 
 import { clearShopHandOver, setTabIndex } from '../updaters';
+
+import { ShopScreen } from '@/features/shop/views/shop-screen';
 
 import { OnboardedDialogContent, RegisteredDialogContent } from './award-cards';
 import { HomeScreen } from './home-screen';
@@ -50,7 +51,7 @@ const ROUTES = [
 
 const PAGES: readonly (() => ReactNode)[] = [
   () => <HomeScreen />,
-  () => <PlaceholderScreen title={homeViews['nav-dest-shop']} />,
+  () => <ShopScreen />,
   () => <ProfileScreen />,
 ];
 

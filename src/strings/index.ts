@@ -14,6 +14,8 @@ export { bottleViews, type BottleViewsKey } from './bottle-views';
 export { bottleApi, type BottleApiKey } from './bottle-api';
 export { refillApi, type RefillApiKey } from './refill-api';
 export { streaksViews, type StreaksViewsKey } from './streaks-views';
+export { shopViews, type ShopViewsKey, unableToProcessOrderText } from './shop-views';
+export { membershipPlans, type MembershipPlansKey, BULLET_MARK } from './membership-plans';
 
 /** A copy table: key to text. */
 export type CopyTable = Readonly<Record<string, string>>;

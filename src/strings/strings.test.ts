@@ -6,9 +6,12 @@ import {
   copyText,
   healthIntegration,
   homeViews,
+  membershipPlans,
   refillApi,
   scanOverlay,
+  shopViews,
   streaksViews,
+  unableToProcessOrderText,
 } from '.';
 
 describe('copy tables', () => {
@@ -41,5 +44,20 @@ describe('copy tables', () => {
     expect(copyText(homeViews, 'list-today')).toBe('Today');
     expect(copyText(homeViews, 'no-such-key')).toBeNull();
     expect(copyText(homeViews, 'toString')).toBeNull();
+  });
+
+  test('shop and plans texts keep their line breaks, apostrophes and joins', () => {
+    expect(Object.keys(shopViews)).toHaveLength(13);
+    expect(Object.keys(membershipPlans)).toHaveLength(17);
+    expect(shopViews['coming-soon-banner'].split('\n')).toEqual([
+      "Sorry we aren't able to ship to you right now.",
+      'We are increasing our coverage as quickly as possible.',
+    ]);
+    expect(shopViews['order-confirmation']).toContain('You\u2019ll');
+    expect(shopViews['coming-soon-notify']).toContain("you'd");
+    expect(`Maya${membershipPlans['username-title-postfix']}`).toBe('Maya, you Hero!!');
+    expect(unableToProcessOrderText('help@ilvara.example')).toMatch(
+      /please contact support at help@ilvara\.example$/,
+    );
   });
 });

@@ -131,6 +131,7 @@ export function MonthlyBoosterStandalonePlans({
             key={JSON.stringify(plan.id)}
             accessibilityRole="radio"
             accessibilityState={{ checked: isSelected }}
+            aria-checked={isSelected}
             accessibilityLabel={planLabel(plan)}
             onPress={() => {
               onSelect(plan);

@@ -3,7 +3,8 @@ import { device } from '@/platform/device';
 import type { AndroidDeviceInfo } from '@/platform/device/types';
 import { locale } from '@/platform/locale';
 import { push } from '@/platform/push';
-import { isPresent, type AppState } from '@/state/types';
+import type { AppState } from '@/state/types';
+import { isPresent } from '@/util/json';
 
 export type DeviceInfo = {
   'device-token': string;

@@ -1,7 +1,7 @@
 // How every backend call is made: URL = base + path, JSON body (DELETE too), "Content-Type" and
 // "session-id" headers, a 30 s time limit (running out is a transport failure), no retries.
 // Answers are decoded as UTF-8 unless their content type names another charset.
-import { isJsonMap } from '@/state/types';
+import { isJsonMap } from '@/util/json';
 
 import { pelkaBaseUrl } from './settings';
 

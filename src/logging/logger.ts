@@ -3,6 +3,7 @@
 // reporter as non-fatal with the message as the reason. Secrets (the session id, the push token) are
 // replaced by "***" in everything printed or reported.
 import { crash } from '@/platform/crash';
+import { setPlatformDiagnostics } from '@/platform/diagnostics';
 import { localDateTimeText } from '@/util/local-date-time';
 
 export type LevelName = 'FINE' | 'INFO' | 'SEVERE';
@@ -87,3 +88,6 @@ export const logger = {
   severe: (message: string, error?: unknown, stack?: string | null) =>
     emit('SEVERE', message, error, stack ?? (error instanceof Error ? error.stack : null)),
 };
+
+// The platform adapters' own detail lines come out as fine records of this logger.
+setPlatformDiagnostics(logger.fine);

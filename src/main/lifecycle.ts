@@ -3,7 +3,7 @@ import { refreshHealthInBackground } from '@/features/health/api';
 import { logger } from '@/logging/logger';
 import { locale } from '@/platform/locale';
 import type { AppStateCell } from '@/state/app-state';
-import { isPresent } from '@/state/types';
+import { isPresent } from '@/util/json';
 import { currentOffsetMinutes, offsetText } from '@/util/local-date-time';
 
 /** Sends the device's locale and zone to the member record; null when nobody is signed in. */

@@ -20,7 +20,7 @@ import { appState } from '@/state/app-state';
 import { ICON_FONT_FAMILY } from '@/theme/icons';
 import { themes } from '@/theme/theme';
 
-import { Bindings } from './bindings';
+import { Bindings } from '@/state/bindings';
 import { handleInactive, handleResume } from './lifecycle';
 import { main } from './startup';
 

@@ -3,11 +3,12 @@
 // the whole map. Also the hand-over of a promotion to the shop tab.
 import { getSetting } from '@/backend/settings';
 import { REFILL_KG } from '@/util/units';
+import type { Json, JsonMap } from '@/util/json';
 import { localDateTimeText } from '@/util/local-date-time';
 
 import type { AppStateCell } from './app-state';
 import { emptyState } from './empty-state';
-import type { AppState, BottleItem, Json, JsonMap, OrderRecord } from './types';
+import type { AppState, BottleItem, OrderPartner, OrderRecord } from './types';
 
 export const REFILL_ICON_FILE = 'zorvan/logos/ilv-logo-t.png';
 export const BRAND_ICON_FILE = 'zorvan/logos/ilv-logo.png';
@@ -16,7 +17,7 @@ export const PREMIUM_IMPACT_ICON_FILE = 'zorvan/premium-impact-dark-blue.png';
 /** The address of a file on the asset store (setting `ASSET_HOST_URL`). */
 export const assetUrl = (file: string) => `${getSetting('ASSET_HOST_URL') ?? ''}/${file}`;
 
-function brandPartner(): OrderRecord {
+function brandPartner(): OrderPartner {
   return { 'funded-kg': 0.0, 'icon-url': assetUrl(BRAND_ICON_FILE), name: 'Ilvara', 'partner-ref': 'ilvara' };
 }
 

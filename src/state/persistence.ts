@@ -6,10 +6,12 @@ import { kvStore } from '@/platform/kv-store';
 import { secureStore } from '@/platform/secure-store';
 import type { SecureStore } from '@/platform/secure-store/types';
 import { localDateTimeText } from '@/util/local-date-time';
+import { isJsonMap, isPresent, type JsonMap } from '@/util/json';
 
 import { appState, type AppStateCell } from './app-state';
 import { emptyState } from './empty-state';
-import { isJsonMap, isPresent, type AppState, type JsonMap } from './types';
+
+import type { AppState } from './types';
 
 export const STATE_KEY = 'ilvara-app';
 export const USID_KEY = 'ilvara-usid';

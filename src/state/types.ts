@@ -1,9 +1,10 @@
 // The shapes of the app state. Every value is plain JSON so the whole state can be saved and read back.
 
-// Object members may be undefined so that typed records with optional keys are Json too;
-// JSON.stringify drops such members.
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json | undefined };
-export type JsonMap = { [key: string]: Json | undefined };
+import type { Json, JsonMap } from '@/util/json';
+
+// The JSON helpers live in src/util/json; re-exported here for modules that still import them from
+// the state types.
+export { isJsonMap, isPresent, type Json, type JsonMap } from '@/util/json';
 
 export type MeasureUnit = 'kg' | 'lb' | 'bottles';
 export type FluidUnit = 'ml' | 'fl oz';
@@ -12,7 +13,6 @@ export type Settings = {
   currency?: string;
   'measure-unit': MeasureUnit;
   'fluid-unit': FluidUnit;
-  [key: string]: Json | undefined;
 };
 
 export type HomeFlags = {
@@ -22,20 +22,25 @@ export type HomeFlags = {
   'balance-kg-before-update': number;
   'hide-impact-banner?': boolean;
   'bottom-nav-bar-index'?: number;
-  [key: string]: Json | undefined;
+};
+
+/** The bottle being registered: its tag id, and the name and colour chosen so far. */
+export type CustomiseBottleData = {
+  'nfc-id': string | null;
+  name: string | null;
+  'colour-hex': string | null;
 };
 
 export type Screens = {
-  'check-inbox'?: { email: string | null; [key: string]: Json };
+  'check-inbox'?: { email: string | null };
   home?: HomeFlags;
-  'customise-bottle-data'?: JsonMap;
+  'customise-bottle-data'?: CustomiseBottleData;
   'shop-order-details'?: Json;
-  login?: { 'user-onboarded?': boolean; [key: string]: Json };
-  'scan-overlay'?: { 'dont-show-me-this-again': boolean; [key: string]: Json };
-  shop?: { 'hero-panel-query-params': JsonMap; [key: string]: Json };
-  streaks?: { 'trigger-balance-animation?'?: boolean; [key: string]: Json | undefined };
-  'order-details'?: Json;
-  [key: string]: Json | undefined;
+  login?: { 'user-onboarded?': boolean };
+  'scan-overlay'?: { 'dont-show-me-this-again': boolean };
+  shop?: { 'hero-panel-query-params': JsonMap };
+  streaks?: { 'trigger-balance-animation?'?: boolean };
+  'order-details'?: OrderRecord | null;
 };
 
 export type BottleItem = {
@@ -49,10 +54,47 @@ export type BottleItem = {
   'image-url'?: string | null;
   'created-at'?: string | null;
   'num-refills'?: number | null;
-  [key: string]: Json | undefined;
 };
 
-export type OrderRecord = { [key: string]: Json };
+/** The partner that collects an order's plastic. */
+export type OrderPartner = {
+  name?: Json;
+  'icon-url'?: Json;
+  'funded-kg'?: Json;
+  'partner-ref'?: Json;
+};
+
+/** One collection of plastic that went towards an order. */
+export type CollectionRecord = {
+  colour?: Json;
+  material?: Json;
+  'collection-centre'?: Json;
+  'collected-at'?: Json;
+  'collector-name'?: Json;
+  'collection-partner'?: Json;
+  country?: Json;
+};
+
+/**
+ * One order of "orders", as the backend lists it (or as the app shows it pending until the next home
+ * fetch). The values arrive undecoded from the home answer, so the views check each one's type.
+ */
+export type OrderRecord = {
+  'order-id'?: Json;
+  'ordered-at'?: Json;
+  'ordered-kg'?: Json;
+  'order-status'?: Json;
+  'context-name'?: Json;
+  'context-icon-url'?: Json;
+  'total-matched-kg'?: Json;
+  'ilvie-order-id'?: Json;
+  /** The bottle of a refill order. */
+  item?: Json;
+  /** An {@link OrderPartner}, as the backend sent it. */
+  partner?: Json;
+  /** {@link CollectionRecord}s, as the backend sent them. */
+  collections?: Json;
+};
 
 export type StreakRecord = {
   'streak-length'?: number;
@@ -61,7 +103,6 @@ export type StreakRecord = {
   maxdate?: string | null;
   'impact-kg'?: number;
   'streak-message'?: string | null;
-  [key: string]: Json | undefined;
 };
 
 export type AppState = {
@@ -90,13 +131,8 @@ export type AppState = {
   'hero-panels'?: Json;
   'added-bottle'?: Json;
   'trigger-impact-banner-animation?'?: boolean;
-  [key: string]: Json | undefined;
+  /** The member's picture on the asset store ("large", "original"). */
+  'avatar-url'?: Json;
+  /** A picture just picked on the phone, shown until the upload's answer names its address. */
+  'temp-avatar-location'?: string | null;
 };
-
-/** A JSON object: not null and not a list. */
-export const isJsonMap = (value: unknown): value is JsonMap =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/** A value counts as present when it is neither null/undefined nor false (so "" is present). */
-export const isPresent = (value: unknown): boolean =>
-  value !== null && value !== undefined && value !== false;

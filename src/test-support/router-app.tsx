@@ -7,7 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/common/widgets/overlay-host';
-import { Bindings } from '@/main/bindings';
+import { Bindings } from '@/state/bindings';
 import { themes } from '@/theme/theme';
 
 /** A phone-sized window without insets. */

@@ -40,6 +40,10 @@ describe('theme', () => {
     expect(navigationBarThemeData.labelColor).toEqual({ selected: '#003866', unselected: '#D1D1CE' });
     expect(navigationBarThemeData.indicatorColor).toBe('transparent');
   });
+
+  test('animates over 200 ms', () => {
+    expect(theme.animation.defaultAnimationDuration).toBe(200);
+  });
 });
 
 describe('greyScale', () => {

@@ -8,7 +8,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import Svg, { Circle, Defs, FeGaussianBlur, Filter, RadialGradient, Stop } from 'react-native-svg';
 
 import { useAppState } from '@/state/app-state';
-import { isPresent, type Json } from '@/state/types';
+import { isPresent, type Json } from '@/util/json';
 import { ilvColours } from '@/theme/palette';
 
 export interface AvatarOptions {

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { isPresent } from '@/state/types';
+import { isPresent } from '@/util/json';
 import { ilvColours } from '@/theme/palette';
 
 import { useOverlay } from './overlay-host';

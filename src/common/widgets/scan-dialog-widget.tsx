@@ -10,10 +10,10 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { useAppStateCell } from '@/main/bindings';
+import { useAppStateCell } from '@/state/bindings';
 import { NfcDevPanel } from '@/platform/nfc/dev-panel';
 import type { AppStateCell } from '@/state/app-state';
-import { isPresent } from '@/state/types';
+import { isPresent } from '@/util/json';
 import { androidWidgets } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 

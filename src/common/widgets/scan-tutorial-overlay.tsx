@@ -7,10 +7,11 @@ import { Button, Icon, Text } from 'react-native-paper';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppStateCell } from '@/main/bindings';
+import { useAppStateCell } from '@/state/bindings';
 import type { AppStateCell } from '@/state/app-state';
 import { saveToLocalstorage } from '@/state/persistence';
-import { isPresent, type AppState } from '@/state/types';
+import type { AppState } from '@/state/types';
+import { isPresent } from '@/util/json';
 import { scanOverlay } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 

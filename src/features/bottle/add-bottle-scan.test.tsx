@@ -7,7 +7,13 @@ import { STATE_KEY } from '@/state/persistence';
 import { appState } from '@/state/app-state';
 import type { AppState } from '@/state/types';
 
-import { flowEvents, location, renderBottleApp, signedIn, withBottleBackend } from './test-app';
+import {
+  flowEvents,
+  location,
+  renderBottleApp,
+  signedIn,
+  withBottleBackend,
+} from '@/test-support/bottle-app';
 
 const ctx = withBottleBackend();
 

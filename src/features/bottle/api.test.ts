@@ -2,8 +2,7 @@ import { setEnvironment } from '@/backend/settings';
 import { TransportError } from '@/backend/request';
 import { emptyState } from '@/state/empty-state';
 import type { AppState, BottleItem } from '@/state/types';
-
-import { startDevBackend, type DevBackend } from '../../../dev-backend/server.ts';
+import { withDevBackend } from '@/test-support/backend';
 
 import {
   addBottle,
@@ -16,14 +15,12 @@ import {
 } from './api';
 import { coloursOfModel, initialChoice, selectColourIndex, selectModel } from './selection';
 
-let backend: DevBackend;
-beforeAll(async () => {
-  backend = await startDevBackend({ port: 0, log: () => {}, impactIntervalMs: 60_000 });
-});
-afterAll(() => backend.close());
+const backend = withDevBackend();
 beforeEach(() => {
-  setEnvironment({ PELKA_URL: backend.url, BOTTLE_PRODUCT_PHOTO_URL: 'https://assets.test/photo.png' });
-  backend.clearRequests();
+  setEnvironment({
+    PELKA_URL: backend.current.url,
+    BOTTLE_PRODUCT_PHOTO_URL: 'https://assets.test/photo.png',
+  });
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -78,10 +75,10 @@ describe('display look-ups', () => {
 });
 
 describe('registration and removal requests', () => {
-  const bottles = () => backend.requests.filter((r) => r.path === '/items/bottle');
+  const bottles = () => backend.current.requests.filter((r) => r.path === '/items/bottle');
 
   test('the registration body: model code in lower case, colour code, local "created-at"; blank entries dropped', async () => {
-    const { usid } = backend.seedMember({ bottles: 0 });
+    const { usid } = backend.current.seedMember({ bottles: 0 });
     const body = registrationBody(
       '04A1B2C3D4E5F6',
       'Trelo',
@@ -102,7 +99,7 @@ describe('registration and removal requests', () => {
     });
     expect(request?.headers).toMatchObject({ 'content-type': 'application/json', 'session-id': usid });
     expect(request?.headers['device-os']).toBeUndefined();
-    expect(backend.member(usid)?.items.map((i) => i['nfc-id'])).toEqual(['04A1B2C3D4E5F6']);
+    expect(backend.current.member(usid)?.items.map((i) => i['nfc-id'])).toEqual(['04A1B2C3D4E5F6']);
   });
 
   test('a summer date is sent in local time, not UTC', () => {
@@ -115,26 +112,26 @@ describe('registration and removal requests', () => {
     ['201', { status: 201, body: {} }],
     ['409', { status: 409, body: { error: 'This bottle is already registered' } }],
   ])('an answer of %s counts as failure', async (_, answer) => {
-    const { usid } = backend.seedMember({ bottles: 0 });
-    backend.script('POST', '/items/bottle', answer);
+    const { usid } = backend.current.seedMember({ bottles: 0 });
+    backend.current.script('POST', '/items/bottle', answer);
     expect(await addBottle(usid, registrationBody('0A0B', 'Kadu', 'ocean-blue', ''))).toBe(false);
-    backend.script('DELETE', '/items/bottle', answer);
+    backend.current.script('DELETE', '/items/bottle', answer);
     expect(await removeBottle(usid, '0A0B')).toBe(false);
   });
 
   test('a dropped connection reaches the caller as a transport failure', async () => {
-    backend.script('POST', '/items/bottle', { drop: true });
+    backend.current.script('POST', '/items/bottle', { drop: true });
     await expect(
       addBottle('someone', registrationBody('0A0C', 'Kadu', 'ocean-blue', '')),
     ).rejects.toBeInstanceOf(TransportError);
   });
 
   test('removal sends the id in a JSON body and is true on 200', async () => {
-    const { usid, nfcIds } = backend.seedMember({ bottles: 2 });
+    const { usid, nfcIds } = backend.current.seedMember({ bottles: 2 });
     expect(await removeBottle(usid, nfcIds[0]!)).toBe(true);
     const [request] = bottles();
     expect(request).toMatchObject({ method: 'DELETE', body: { 'nfc-id': nfcIds[0] } });
-    expect(backend.member(usid)?.items.map((i) => i['nfc-id'])).toEqual([nfcIds[1]]);
+    expect(backend.current.member(usid)?.items.map((i) => i['nfc-id'])).toEqual([nfcIds[1]]);
   });
 });
 

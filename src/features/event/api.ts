@@ -3,7 +3,7 @@ import { getDeviceInfo } from '@/backend/device-info';
 import { backendRequest, type BackendAnswer } from '@/backend/request';
 import { logger } from '@/logging/logger';
 import type { AppStateCell } from '@/state/app-state';
-import { isPresent, type Json } from '@/state/types';
+import { isPresent, type Json } from '@/util/json';
 
 export type MemberEvent = { [key: string]: Json };
 

@@ -3,31 +3,24 @@ import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
 import type { AppState } from '@/state/types';
+import { withDevBackend } from '@/test-support/backend';
 import { localDateTimeText } from '@/util/local-date-time';
-
-import { startDevBackend, type DevBackend } from '../../../dev-backend/server.ts';
 
 import { fetchMembersHome, fetchMembersHomeInBackground, isFetchAgain } from './api';
 
-let backend: DevBackend;
-
-beforeAll(async () => {
-  backend = await startDevBackend({ port: 0, log: () => {} });
-});
-afterAll(() => backend.close());
+const backend = withDevBackend();
 
 let usid: string;
 
 beforeEach(() => {
-  setEnvironment({ PELKA_URL: backend.url });
-  ({ usid } = backend.seedMember());
+  setEnvironment({ PELKA_URL: backend.current.url });
+  ({ usid } = backend.current.seedMember());
   appState.setState({ ...emptyState, usid, username: 'someone' }, true);
-  backend.clearRequests();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
-const homeRequests = () => backend.requests.filter((r) => r.path === '/members/home');
+const homeRequests = () => backend.current.requests.filter((r) => r.path === '/members/home');
 const fetchedAt = () => appState.getState().screens.home?.['home-screen-data-fetched-at'];
 const setFetchedAt = (text: string) =>
   appState.setState(
@@ -72,7 +65,7 @@ describe('fetchMembersHome', () => {
       'device-model': 'Pixel 8',
       locale: 'en_GB',
     });
-    const member = backend.member(usid)!;
+    const member = backend.current.member(usid)!;
     expect(state).toBe(appState.getState());
     expect(state?.items).toHaveLength(member.items.length);
     expect(state?.['balance-kg']).toBeGreaterThan(0);
@@ -105,7 +98,7 @@ describe('fetchMembersHome', () => {
     ['a refusal with a JSON body', { status: 500, body: { error: 'boom' } }],
     ['a gateway error page', { status: 502, rawBody: '<html>Bad gateway</html>', contentType: 'text/html' }],
   ])('%s changes nothing, and the next call asks again at once', async (_name, answer) => {
-    backend.script('GET', '/members/home', answer);
+    backend.current.script('GET', '/members/home', answer);
     const stateBefore = appState.getState();
     expect(await fetchMembersHome(appState)).toBeNull();
     expect(appState.getState()).toBe(stateBefore);
@@ -119,7 +112,7 @@ describe('fetchMembersHome', () => {
     ['a 200 that is not JSON', { status: 200, rawBody: 'not json', contentType: 'text/plain' }],
     ['a 200 that is not an object', { status: 200, body: [1, 2] }],
   ])('%s fails, leaving the state and the throttle unchanged', async (_name, answer) => {
-    backend.script('GET', '/members/home', answer);
+    backend.current.script('GET', '/members/home', answer);
     const stateBefore = appState.getState();
     await expect(fetchMembersHome(appState)).rejects.toThrow();
     expect(appState.getState()).toBe(stateBefore);
@@ -136,7 +129,7 @@ describe('fetchMembersHome', () => {
       },
       true,
     );
-    backend.script('GET', '/members/home', {
+    backend.current.script('GET', '/members/home', {
       status: 200,
       body: { 'balance-kg': 2.5, orders: {}, streak: { 'streak-length': 9 } },
     });
@@ -152,8 +145,8 @@ describe('fetchMembersHome', () => {
   });
 
   test('calls made while a request is outstanding send their own, the last answer winning', async () => {
-    backend.script('GET', '/members/home', { status: 200, body: { 'balance-kg': 1 }, delayMs: 100 });
-    backend.script('GET', '/members/home', { status: 200, body: { 'balance-kg': 2 }, delayMs: 200 });
+    backend.current.script('GET', '/members/home', { status: 200, body: { 'balance-kg': 1 }, delayMs: 100 });
+    backend.current.script('GET', '/members/home', { status: 200, body: { 'balance-kg': 2 }, delayMs: 200 });
     await Promise.all([fetchMembersHome(appState), fetchMembersHome(appState)]);
     expect(homeRequests()).toHaveLength(2);
     expect(appState.getState()['balance-kg']).toBe(2);
@@ -162,7 +155,7 @@ describe('fetchMembersHome', () => {
 
 describe('fetchMembersHomeInBackground', () => {
   test('a failure is logged and reported, never left uncaught', async () => {
-    backend.script('GET', '/members/home', { drop: true });
+    backend.current.script('GET', '/members/home', { drop: true });
     fetchMembersHomeInBackground(appState);
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(fakes.crash.nonFatal().map((r) => r.reason)).toEqual(['GET /members/home failed']);

@@ -6,7 +6,8 @@ import { getDeviceInfo } from '@/backend/device-info';
 import { logger } from '@/logging/logger';
 import type { AppStateCell } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
-import type { AppState, JsonMap } from '@/state/types';
+import type { AppState } from '@/state/types';
+import type { JsonMap } from '@/util/json';
 import { localDateTimeText, parseDateTime } from '@/util/local-date-time';
 
 const HOME_PATH = '/members/home';

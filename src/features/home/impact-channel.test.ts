@@ -2,14 +2,12 @@ import { setEnvironment } from '@/backend/settings';
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
-import type { AppState, JsonMap } from '@/state/types';
+import type { AppState } from '@/state/types';
+import type { JsonMap } from '@/util/json';
 import { withDevBackend } from '@/test-support/backend';
+import { until } from '@/test-support/wall-clock';
 
 import { IMPACT_RECONNECT_MS, runImpactChannel } from './impact-channel';
-
-/** The real clock and turn of the event loop, kept before any test fakes the timers. */
-const wallClock = process.hrtime.bigint;
-const realSetImmediate = setImmediate;
 
 const backend = withDevBackend();
 
@@ -163,16 +161,6 @@ describe('connection lifecycle', () => {
 });
 
 describe('over a real WebSocket to the local backend', () => {
-  /** Lets network events in, also while the clock is fake. */
-  async function until(check: () => boolean, what: string) {
-    const start = wallClock();
-    while (wallClock() - start < 5_000_000_000n) {
-      if (check()) return;
-      await new Promise((r) => realSetImmediate(r));
-    }
-    throw new Error(`timed out waiting for ${what}`);
-  }
-
   const handshakes = () => backend.current.requests.filter((r) => r.path === '/api/ws/impact-banner');
 
   test('the first frame brings the community totals and the slide-in mark', async () => {

@@ -8,7 +8,8 @@ import { logger } from '@/logging/logger';
 import { webSocket } from '@/platform/websocket';
 import type { SocketConnection, SocketFrame, SocketListener } from '@/platform/websocket/types';
 import type { AppStateCell } from '@/state/app-state';
-import { isPresent, type AppState, type Json, type JsonMap } from '@/state/types';
+import type { AppState } from '@/state/types';
+import { isPresent, type Json, type JsonMap } from '@/util/json';
 
 /** A new connection follows every end of the stream after this long. */
 export const IMPACT_RECONNECT_MS = 5000;

@@ -4,8 +4,7 @@ import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
 import { logout as resetToSignedOut, STATE_KEY, USID_KEY } from '@/state/persistence';
 import type { AppState } from '@/state/types';
-
-import { startDevBackend, type DevBackend } from '../../../dev-backend/server.ts';
+import { withDevBackend } from '@/test-support/backend';
 
 import {
   appReviewerPassthrough,
@@ -17,18 +16,12 @@ import {
   validateUsername,
 } from './api';
 
-let backend: DevBackend;
-
-beforeAll(async () => {
-  backend = await startDevBackend({ port: 0, reviewerEmail: 'review@ilvara.example', log: () => {} });
-});
-afterAll(() => backend.close());
+const backend = withDevBackend({ reviewerEmail: 'review@ilvara.example' });
 
 beforeEach(async () => {
   await fakes.kvStore.open();
-  setEnvironment({ PELKA_URL: backend.url });
+  setEnvironment({ PELKA_URL: backend.current.url });
   appState.setState(emptyState, true);
-  backend.clearRequests();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -40,20 +33,20 @@ describe('asking for a sign-in link', () => {
   test('sends the address as typed, without a session header, and passes the answer on', async () => {
     const answer = await sendMagicEmail('ana@example.com');
     expect(answer?.status).toBe(200);
-    const sent = backend.requests.at(-1);
+    const sent = backend.current.requests.at(-1);
     expect(sent).toMatchObject({ method: 'POST', path: '/magic/send', body: { email: 'ana@example.com' } });
     expect(sent?.headers['content-type']).toBe('application/json');
     expect(sent?.headers).not.toHaveProperty('session-id');
-    expect(backend.lastSignInLink('ana@example.com')).toMatch(/\/deeplink-login\/\w+$/);
+    expect(backend.current.lastSignInLink('ana@example.com')).toMatch(/\/deeplink-login\/\w+$/);
   });
 
   test('a refusal is passed on as it is', async () => {
-    backend.script('POST', '/magic/send', { status: 503, body: { error: 'down' } });
+    backend.current.script('POST', '/magic/send', { status: 503, body: { error: 'down' } });
     expect((await sendMagicEmail('ana@example.com'))?.status).toBe(503);
   });
 
   test.each([
-    ['the connection drops', () => backend.script('POST', '/magic/send', { drop: true })],
+    ['the connection drops', () => backend.current.script('POST', '/magic/send', { drop: true })],
     ['the settings name no backend', () => setEnvironment({})],
   ])('no answer at all (%s) gives null and one severe report', async (_, cause) => {
     cause();
@@ -84,14 +77,14 @@ describe('reviewer session', () => {
     expect(appState.getState()).toMatchObject({ usid: session!.usid, username: null });
     expect(fakes.secureStore.get(USID_KEY)).toBe(session!.usid);
     expect(storedDocument()).not.toHaveProperty('usid');
-    expect(backend.lastSignInLink('review@ilvara.example')).toBeUndefined();
+    expect(backend.current.lastSignInLink('review@ilvara.example')).toBeUndefined();
   });
 });
 
 describe('token exchange', () => {
   const tokenFor = async (email: string) => {
     await sendMagicEmail(email);
-    return backend.lastSignInLink(email)!.split('/').at(-1)!;
+    return backend.current.lastSignInLink(email)!.split('/').at(-1)!;
   };
 
   test('a token gives the profile once, then a decoded 400', async () => {
@@ -99,7 +92,7 @@ describe('token exchange', () => {
     const first = await loginWithToken(token);
     expect(first.status).toBe(200);
     expect(first.body).toMatchObject({ usid: expect.any(String), username: null });
-    expect(backend.requests.at(-1)?.headers).not.toHaveProperty('session-id');
+    expect(backend.current.requests.at(-1)?.headers).not.toHaveProperty('session-id');
     const second = await loginWithToken(token);
     expect(second.status).toBe(400);
     expect(second.body).toEqual(expect.any(Object));
@@ -110,12 +103,12 @@ describe('token exchange', () => {
     ['a JSON body that is not an object', { status: 200, rawBody: '"ok"' }],
     ['no answer', { drop: true }],
   ])('%s reaches the caller as an error', async (_, script) => {
-    backend.script('POST', '/magic/login', script);
+    backend.current.script('POST', '/magic/login', script);
     await expect(loginWithToken('t')).rejects.toThrow();
   });
 
   test('a refusal whose JSON is not an object is still a 400', async () => {
-    backend.script('POST', '/magic/login', { status: 400, rawBody: '"expired"' });
+    backend.current.script('POST', '/magic/login', { status: 400, rawBody: '"expired"' });
     await expect(loginWithToken('t')).resolves.toEqual({ status: 400, body: {} });
   });
 });
@@ -151,7 +144,7 @@ describe('merging the profile', () => {
 
 describe('end of session', () => {
   test('resetting the state right after starting still sends the old session and device headers', async () => {
-    const member = backend.seedMember({ username: 'ana' });
+    const member = backend.current.seedMember({ username: 'ana' });
     appState.setState(
       { ...emptyState, usid: member.usid, username: 'ana', 'apns-device-token': 'tok-1' },
       true,
@@ -159,7 +152,7 @@ describe('end of session', () => {
     const pending = logout(appState);
     resetToSignedOut(appState);
     expect(await pending).toBe(true);
-    const sent = backend.requests.at(-1);
+    const sent = backend.current.requests.at(-1);
     expect(sent).toMatchObject({ method: 'POST', path: '/magic/logout', body: {} });
     expect(sent?.headers).toMatchObject({
       'session-id': member.usid,
@@ -170,7 +163,7 @@ describe('end of session', () => {
   });
 
   test('a refusal gives false', async () => {
-    backend.script('POST', '/magic/logout', { status: 500 });
+    backend.current.script('POST', '/magic/logout', { status: 500 });
     appState.setState({ ...emptyState, usid: 'u1' }, true);
     expect(await logout(appState)).toBe(false);
   });
@@ -179,9 +172,9 @@ describe('end of session', () => {
 describe('username check', () => {
   let usid: string;
   beforeEach(() => {
-    backend.seedMember({ username: 'taken' });
-    usid = backend.seedMember({ username: null }).usid;
-    backend.clearRequests();
+    backend.current.seedMember({ username: 'taken' });
+    usid = backend.current.seedMember({ username: null }).usid;
+    backend.current.clearRequests();
   });
 
   test.each([
@@ -190,7 +183,7 @@ describe('username check', () => {
     ['', { isValid: false, message: 'At least 4 characters' }],
   ])('%j is too short and asks nothing', async (text, expected) => {
     expect(await validateUsername(text, usid)).toEqual(expected);
-    expect(backend.requests).toEqual([]);
+    expect(backend.current.requests).toEqual([]);
   });
 
   test.each([
@@ -200,7 +193,7 @@ describe('username check', () => {
     [500, { isValid: false, message: "Username can't be validated right now, please try again later" }],
     [401, { isValid: false, message: "Username can't be validated right now, please try again later" }],
   ])('status %d maps to %j', async (status, expected) => {
-    backend.script('GET', '/members/search', { status, body: {} });
+    backend.current.script('GET', '/members/search', { status, body: {} });
     expect(await validateUsername('someone', usid)).toEqual(expected);
   });
 
@@ -211,12 +204,12 @@ describe('username check', () => {
     });
     expect(await validateUsername('free_one', usid)).toEqual({ isValid: true });
     await validateUsername('a&b=c d', usid);
-    expect(backend.requests.map((r) => r.query.username)).toEqual(['taken', 'free_one', 'a&b=c d']);
-    expect(backend.requests[0]?.headers['session-id']).toBe(usid);
+    expect(backend.current.requests.map((r) => r.query.username)).toEqual(['taken', 'free_one', 'a&b=c d']);
+    expect(backend.current.requests[0]?.headers['session-id']).toBe(usid);
   });
 
   test('no answer reaches the caller as an error', async () => {
-    backend.script('GET', '/members/search', { drop: true });
+    backend.current.script('GET', '/members/search', { drop: true });
     await expect(validateUsername('someone', usid)).rejects.toThrow();
   });
 });

@@ -6,7 +6,8 @@ import { answerJson, backendRequest, TransportError, type BackendAnswer } from '
 import { logger } from '@/logging/logger';
 import type { AppStateCell } from '@/state/app-state';
 import { saveToLocalstorage } from '@/state/persistence';
-import { isJsonMap, isPresent, type AppState, type Json, type JsonMap } from '@/state/types';
+import type { AppState } from '@/state/types';
+import { isJsonMap, isPresent, type Json, type JsonMap } from '@/util/json';
 import { onboardViews } from '@/strings';
 
 /** The member profile a sign-in gives: "usid", "username" and whatever else the backend sends. */

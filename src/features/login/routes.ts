@@ -1,5 +1,5 @@
 import type { RouteNode } from '@/navigation/resolver';
-import { isPresent } from '@/state/types';
+import { isPresent } from '@/util/json';
 
 /** The sign-in tree "/". A member with a session goes home, except at "nbnc" while the username is missing. */
 export const loginRoutes: RouteNode = {

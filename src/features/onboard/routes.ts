@@ -1,5 +1,5 @@
 import type { RouteNode } from '@/navigation/resolver';
-import { isPresent } from '@/state/types';
+import { isPresent } from '@/util/json';
 
 /** The onboarding tree; onboarded members go home, visitors without a session go to sign-in. */
 export const onboardRoutes: RouteNode = {

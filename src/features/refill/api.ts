@@ -5,8 +5,6 @@
 // "Refilled", and 2,500 ms later the balance rises, the animation flags are set and the streak
 // advances (in memory: the next home fetch brings the backend's figures). A bottle that is not the
 // member's goes to the customisation screen instead.
-import { router } from 'expo-router';
-
 import { backendRequest } from '@/backend/request';
 import {
   openScanDialog,
@@ -28,11 +26,13 @@ import {
 import { readWaterDataMl, requestHealthApiAuthorization, writeWaterData } from '@/features/health/api';
 import { updateStreaks } from '@/features/streaks/api';
 import { logger } from '@/logging/logger';
+import { pushLocation } from '@/navigation/navigate';
 import type { NfcReaderError, NfcTag } from '@/platform/nfc/types';
 import type { AppStateCell } from '@/state/app-state';
 import { refillOrder, withPendingOrder } from '@/state/pending-orders';
 import { saveToLocalstorage } from '@/state/persistence';
-import type { AppState, BottleItem, Json } from '@/state/types';
+import type { AppState, BottleItem } from '@/state/types';
+import type { Json } from '@/util/json';
 import { androidWidgets, refillApi } from '@/strings';
 import { dayKey, localIsoText } from '@/util/local-date-time';
 import { getNfcId } from '@/util/nfc-id';
@@ -190,7 +190,7 @@ export function refillAddBottle(
   }, STOP_AFTER_CLOSE_MS);
   sheet.close();
   void publish({ 'nfc-add-bottle-scan': 'routing-to-bottle-customisation-screen' });
-  router.push(CUSTOMISE_BOTTLE_ROUTE);
+  pushLocation(CUSTOMISE_BOTTLE_ROUTE);
 }
 
 /**

@@ -14,7 +14,7 @@ import type { AppState, BottleItem } from '@/state/types';
 import { withDevBackend } from '@/test-support/backend';
 import { localDateTimeText } from '@/util/local-date-time';
 
-import { renderRefillApp } from './test-app';
+import { renderRefillApp } from '@/test-support/refill-app';
 
 const backend = withDevBackend();
 

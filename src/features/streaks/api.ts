@@ -47,30 +47,24 @@ export function advanceStreak(streak: StreakRecord | null | undefined, now: Date
     'impact-kg': REFILL_KG,
   });
 
-  if (last === null) {
+  const oneDayLonger = (): StreakRecord => {
     const n = length + 1;
     return {
       ...record,
       'streak-length': n,
       'max-streak-length': max < n ? n : max,
       maxdate: todayText,
-      mindate: todayText,
       'impact-kg': impact + REFILL_KG,
     };
-  }
+  };
+
+  if (last === null) return { ...oneDayLonger(), mindate: todayText };
   if (last.getTime() >= today.getTime()) {
     return { ...record, 'impact-kg': impact + REFILL_KG };
   }
   const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
   if (startOfDay(last).getTime() < yesterday.getTime()) return startAgain();
-  const n = length + 1;
-  return {
-    ...record,
-    'streak-length': n,
-    'max-streak-length': max < n ? n : max,
-    maxdate: todayText,
-    'impact-kg': impact + REFILL_KG,
-  };
+  return oneDayLonger();
 }
 
 /** Advances the app state's streak for a refill or premium impact order made now; nothing is saved. */

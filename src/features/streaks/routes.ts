@@ -1,5 +1,5 @@
 import type { RouteNode } from '@/navigation/resolver';
-import { isPresent } from '@/state/types';
+import { isPresent } from '@/util/json';
 
 export const streaksRoutes: RouteNode = {
   path: '/streaks',

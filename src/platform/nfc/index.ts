@@ -3,7 +3,7 @@
 // "mifareultralight" / "identifier", so the app reads every tag the same way on every build.
 import NfcManager, { NfcError, NfcEvents, type TagEvent } from 'react-native-nfc-manager';
 
-import { logger } from '@/logging/logger';
+import { platformFine } from '../diagnostics';
 
 import { tagEventToTag } from './tag-data';
 import type { NfcReader, NfcReaderError, NfcSessionHandlers } from './types';
@@ -37,7 +37,7 @@ export const nfc: NfcReader = {
       await ensureStarted();
       return (await NfcManager.isSupported()) && (await NfcManager.isEnabled());
     } catch (error) {
-      logger.fine(`NFC availability check failed: ${String(error)}`);
+      platformFine(`NFC availability check failed: ${String(error)}`);
       return false;
     }
   },
@@ -57,7 +57,7 @@ export const nfc: NfcReader = {
         // left behind would hand the next tag (once NFC is on again) to this finished scan.
         clearListeners();
         NfcManager.unregisterTagEvent().catch((error: unknown) =>
-          logger.fine(`NFC session stop failed: ${String(error)}`),
+          platformFine(`NFC session stop failed: ${String(error)}`),
         );
         void handlers.onError({ kind: 'unavailable', message: 'NFC was switched off' });
       }
@@ -73,12 +73,12 @@ export const nfc: NfcReader = {
   async stopSession(options = {}) {
     // Android shows no system scan prompt, so the closing message has nowhere to go.
     const message = options.errorMessage ?? options.alertMessage;
-    if (message) logger.fine(`stopping nfc scanner: ${message}`);
+    if (message) platformFine(`stopping nfc scanner: ${message}`);
     clearListeners();
     try {
       await NfcManager.unregisterTagEvent();
     } catch (error) {
-      logger.fine(`NFC session stop failed: ${String(error)}`);
+      platformFine(`NFC session stop failed: ${String(error)}`);
     }
   },
 };

@@ -1,6 +1,6 @@
 // Shared by the adapters: the identifier bytes of a hexadecimal tag id, and a discovered tag as the
 // app reads it.
-import type { Json } from '@/state/types';
+import type { Json } from '@/util/json';
 
 import type { NfcTag } from './types';
 

@@ -1,6 +1,6 @@
 // The phone's NFC reader, as far as the app needs it: whether it can read now, one reading session
 // whose tag handler runs for every tag until the session is stopped, and stopping it.
-import type { Json } from '@/state/types';
+import type { Json } from '@/util/json';
 
 /**
  * A discovered tag, as the reader delivers it. A MIFARE Ultralight tag carries its identifier bytes

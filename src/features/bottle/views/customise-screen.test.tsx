@@ -5,9 +5,8 @@ import { fakes } from '@/platform/fakes';
 import { STATE_KEY } from '@/state/persistence';
 import { appState } from '@/state/app-state';
 import type { AppState } from '@/state/types';
+import { location, PHOTO_URL, renderBottleApp, signedIn, withBottleBackend } from '@/test-support/bottle-app';
 import { LOCAL_DATE_TIME } from '../../../../dev-backend/store.ts';
-
-import { location, PHOTO_URL, renderBottleApp, signedIn, withBottleBackend } from '../test-app';
 
 const ctx = withBottleBackend();
 

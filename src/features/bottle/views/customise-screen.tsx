@@ -10,9 +10,9 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorSnackbar, successSnackbar } from '@/common/widgets/snackbars';
-import { useAppStateCell } from '@/main/bindings';
+import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
-import { isPresent } from '@/state/types';
+import { isPresent } from '@/util/json';
 import { bottleViews } from '@/strings';
 import { argbToColourString, ilvColours } from '@/theme/palette';
 import type { BottleColour } from '@/theme/bottle-colours';
@@ -196,6 +196,9 @@ export function CustomiseScreen({ nextRoute }: { nextRoute: string | null }) {
         </ScrollView>
         <Button
           mode="contained"
+          // the press hands back the save, which settles without rejecting (its failures become the
+          // error snackbar), so whoever presses can wait for it
+          // eslint-disable-next-line @typescript-eslint/no-misused-promises
           onPress={save}
           disabled={saving || !isPresent(nfcId) || nfcId === ''}
           loading={saving}

@@ -3,9 +3,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakes } from '@/platform/fakes';
 import { STATE_KEY } from '@/state/persistence';
 import { appState } from '@/state/app-state';
-import type { AppState, Json } from '@/state/types';
+import type { AppState } from '@/state/types';
+import type { Json } from '@/util/json';
 
-import { location, renderBottleApp, signedIn, withBottleBackend } from '../test-app';
+import { location, renderBottleApp, signedIn, withBottleBackend } from '@/test-support/bottle-app';
 
 const ctx = withBottleBackend();
 

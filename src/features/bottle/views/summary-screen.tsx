@@ -6,9 +6,9 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppStateCell } from '@/main/bindings';
+import { useAppStateCell } from '@/state/bindings';
 import { saveToLocalstorage } from '@/state/persistence';
-import { isJsonMap } from '@/state/types';
+import { isJsonMap } from '@/util/json';
 import { bottleViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 

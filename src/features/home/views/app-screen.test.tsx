@@ -13,7 +13,7 @@ import {
   RegisteredTabsScreen,
   ShopTabsScreen,
 } from './app-screen';
-import { memberState, setHomeFlag, setState, withProviders } from './home-test-utils';
+import { memberState, setHomeFlag, setState, withProviders } from '@/test-support/home-views';
 
 afterEach(() => act(() => closeAllOverlays()));
 

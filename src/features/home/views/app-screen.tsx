@@ -9,11 +9,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PlaceholderScreen } from '@/common/widgets/placeholder-screen';
 import { slideUpDrawer } from '@/common/widgets/slide-up-drawer';
-import { useAppStateCell } from '@/main/bindings';
+import { useAppStateCell } from '@/state/bindings';
 import { push } from '@/platform/push';
 import { useAppState, type AppStateCell } from '@/state/app-state';
 import { homeViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
+import { navigationBarThemeData } from '@/theme/theme';
+
+import { clearShopHandOver, setTabIndex } from '../updaters';
 
 import { OnboardedDialogContent, RegisteredDialogContent } from './award-cards';
 import { HomeScreen } from './home-screen';
@@ -51,19 +54,8 @@ const PAGES: readonly (() => ReactNode)[] = [
 
 /** Selects a tab: the index, then an empty shop hand-over (two changes; nothing is saved). */
 export function selectTab(cell: AppStateCell, index: number) {
-  const state = cell.getState();
-  cell.setState(
-    {
-      ...state,
-      screens: { ...state.screens, home: { ...state.screens?.home!, 'bottom-nav-bar-index': index } },
-    },
-    true,
-  );
-  const next = cell.getState();
-  cell.setState(
-    { ...next, screens: { ...next.screens, shop: { ...next.screens?.shop, 'hero-panel-query-params': {} } } },
-    true,
-  );
+  setTabIndex(cell, index);
+  clearShopHandOver(cell);
 }
 
 function tabIndexOf(value: unknown): number {
@@ -123,8 +115,8 @@ export function AppScreen({ params = {} }: { params?: AppScreenParams }) {
         renderIcon={({ route, focused, color }) => (
           <Icon source={focused ? route.focusedIcon! : route.unfocusedIcon!} size={24} color={color} />
         )}
-        activeColor={ilvColours.ocean}
-        inactiveColor={ilvColours.rock}
+        activeColor={navigationBarThemeData.labelColor.selected}
+        inactiveColor={navigationBarThemeData.labelColor.unselected}
         activeIndicatorStyle={styles.noIndicator}
         getTestID={({ route }) => `tab-${route.key}`}
         style={styles.bar}
@@ -144,9 +136,9 @@ const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: ilvColours.day },
   page: { flex: 1 },
   bar: {
-    backgroundColor: ilvColours.day,
+    backgroundColor: navigationBarThemeData.backgroundColor,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: ilvColours.rock,
   },
-  noIndicator: { backgroundColor: 'transparent' },
+  noIndicator: { backgroundColor: navigationBarThemeData.indicatorColor },
 });

@@ -4,9 +4,9 @@ import { act } from 'react';
 import { closeAllOverlays } from '@/common/widgets/overlay-host';
 import { slideUpDrawer } from '@/common/widgets/slide-up-drawer';
 import { appState } from '@/state/app-state';
+import { memberState, renderWithProviders, setState } from '@/test-support/home-views';
 
 import { OnboardedDialogContent, onboardedAwardText, RegisteredDialogContent } from './award-cards';
-import { memberState, renderWithProviders, setState } from './home-test-utils';
 
 afterEach(() => act(() => closeAllOverlays()));
 

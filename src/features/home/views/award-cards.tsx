@@ -3,9 +3,11 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { DialogContent } from '@/common/widgets/dialog-content';
-import { useAppStateCell } from '@/main/bindings';
+import { useAppStateCell } from '@/state/bindings';
 import { useAppState, type AppStateCell } from '@/state/app-state';
 import { homeViews } from '@/strings';
+
+import { setBalanceCelebration } from '../updaters';
 
 function PartyPopper() {
   return <Text style={styles.icon}>🎉</Text>;
@@ -39,15 +41,7 @@ export function onboardedAwardText(bottles: number): string {
 
 /** Raises the impact balance's celebration mark (not saved). */
 export function markBalanceCelebration(cell: AppStateCell) {
-  const state = cell.getState();
-  const screens = state.screens ?? {};
-  cell.setState(
-    {
-      ...state,
-      screens: { ...screens, home: { ...screens.home!, 'trigger-balance-animation?': true } },
-    },
-    true,
-  );
+  setBalanceCelebration(cell, true);
 }
 
 /** The onboarding award card, counting the member's bottles; its button starts the balance celebration. */

@@ -2,9 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 
 import { appState } from '@/state/app-state';
 import { REFILL_KG } from '@/util/units';
+import { memberState, renderWithProviders, setHomeFlag, setState } from '@/test-support/home-views';
 
 import { BottleDataWidget, CELEBRATION_MS } from './bottle-data-widget';
-import { memberState, renderWithProviders, setHomeFlag, setState } from './home-test-utils';
 
 beforeEach(() => {
   jest.useFakeTimers();

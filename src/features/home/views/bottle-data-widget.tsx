@@ -15,13 +15,15 @@ import { Dimensions, StyleSheet, View, type HostInstance } from 'react-native';
 import ConfettiCannon from 'react-native-confetti-cannon';
 import { Portal, Text } from 'react-native-paper';
 
-import { useAppStateCell } from '@/main/bindings';
+import { useAppStateCell } from '@/state/bindings';
 import { useAppState, type AppStateCell } from '@/state/app-state';
-import { isPresent } from '@/state/types';
+import { isPresent } from '@/util/json';
 import { homeViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 import { safeNumberFormatter } from '@/util/format';
 import { convertFromKg, convertFromKgToFormattedStr } from '@/util/units';
+
+import { setBalanceCelebration } from '../updaters';
 
 import { useCountUp } from './counting';
 
@@ -101,12 +103,7 @@ export async function triggerBalanceAnimation(
   confetti?.play();
   await new Promise<void>((resolve) => setTimeout(resolve, CELEBRATION_MS));
   confetti?.stop();
-  const state = cell.getState();
-  const screens = state.screens ?? {};
-  cell.setState(
-    { ...state, screens: { ...screens, home: { ...screens.home!, 'trigger-balance-animation?': false } } },
-    true,
-  );
+  setBalanceCelebration(cell, false);
 }
 
 const countFormatter = () => safeNumberFormatter('#,##0.00', 'en_GB');

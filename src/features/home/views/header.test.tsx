@@ -2,9 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fakes } from '@/platform/fakes';
+import { memberState, renderWithProviders, setKey, setState } from '@/test-support/home-views';
 
 import { Header, HydrationDataWidget, StreakWidget } from './header';
-import { memberState, renderWithProviders, setKey, setState } from './home-test-utils';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -5,11 +5,10 @@ import * as bottleApi from '@/features/bottle/api';
 import * as refillApi from '@/features/refill/api';
 import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
-
-import { startDevBackend, type DevBackend } from '../../../../dev-backend/server.ts';
+import { withDevBackend } from '@/test-support/backend';
+import { memberState, renderWithProviders, setKey, setState } from '@/test-support/home-views';
 
 import { BANNER_SLIDE_MS, HomeScreen } from './home-screen';
-import { memberState, renderWithProviders, setKey, setState } from './home-test-utils';
 
 const bottle = { 'nfc-id': '04A2190A', 'capacity-ml': 500 };
 
@@ -72,30 +71,26 @@ describe('home screen layout', () => {
 });
 
 describe('home data on placement', () => {
-  let backend: DevBackend;
-  beforeAll(async () => {
-    backend = await startDevBackend({ port: 0, log: () => {} });
-  });
-  afterAll(() => backend.close());
+  const backend = withDevBackend();
   beforeEach(() => {
-    setEnvironment({ PELKA_URL: backend.url });
+    setEnvironment({ PELKA_URL: backend.current.url });
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
 
   test('placing the content fetches the home data, and the views show it; placing it again soon after sends nothing', async () => {
-    const { usid } = backend.seedMember({ bottles: 2, streakDays: 3 });
+    const { usid } = backend.current.seedMember({ bottles: 2, streakDays: 3 });
     setState({ ...emptyState, usid, username: 'mira_waves' });
-    backend.clearRequests();
+    backend.current.clearRequests();
     const view = await renderWithProviders(<HomeScreen />);
     await waitFor(() => expect(screen.getByTestId('streak-length')).toHaveTextContent('3'));
     expect(screen.getByTestId('impact-balance-figure')).toHaveTextContent(/^[\d,.]+ kg$/);
     expect(screen.queryByTestId('empty-state')).toBeNull();
-    expect(backend.requests.filter((r) => r.path === '/members/home')).toHaveLength(1);
+    expect(backend.current.requests.filter((r) => r.path === '/members/home')).toHaveLength(1);
 
     await view.unmount();
     await renderWithProviders(<HomeScreen />);
     await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(backend.requests.filter((r) => r.path === '/members/home')).toHaveLength(1);
+    expect(backend.current.requests.filter((r) => r.path === '/members/home')).toHaveLength(1);
   });
 });

@@ -8,13 +8,14 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import { triggerAddBottle } from '@/features/bottle/api';
 import { triggerRefillBottle } from '@/features/refill/api';
 import { logger } from '@/logging/logger';
-import { useAppStateCell } from '@/main/bindings';
+import { useAppStateCell } from '@/state/bindings';
 import { useAppState, type AppStateCell } from '@/state/app-state';
-import { isPresent } from '@/state/types';
+import { isPresent } from '@/util/json';
 import { homeViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
 import { fetchMembersHome } from '../api';
+import { clearImpactBannerAnimation } from '../updaters';
 import { BottleDataWidget } from './bottle-data-widget';
 import { Header, HydrationDataWidget } from './header';
 import { ImpactBanner } from './impact-widgets/impact-banner';
@@ -100,7 +101,7 @@ function SlidingContent({ cell }: { cell: AppStateCell }) {
   useEffect(() => {
     progress.set(withTiming(1, { duration: BANNER_SLIDE_MS, easing: Easing.linear }));
     const timer = setTimeout(() => {
-      cell.setState({ ...cell.getState(), 'trigger-impact-banner-animation?': false }, true);
+      clearImpactBannerAnimation(cell);
     }, BANNER_SLIDE_MS);
     return () => clearTimeout(timer);
   }, [cell, progress]);

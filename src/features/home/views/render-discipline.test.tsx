@@ -4,10 +4,10 @@ import { Profiler } from 'react';
 
 import { appState } from '@/state/app-state';
 import type { AppState } from '@/state/types';
+import { memberState, renderWithProviders, setState } from '@/test-support/home-views';
 
 import { BottleDataWidget } from './bottle-data-widget';
 import { Header, HydrationDataWidget, StreakWidget } from './header';
-import { memberState, renderWithProviders, setState } from './home-test-utils';
 
 const WIDGETS = {
   balance: BottleDataWidget,

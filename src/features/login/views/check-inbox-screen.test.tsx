@@ -2,7 +2,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 
 import { fakes } from '@/platform/fakes';
 
-import { renderSignIn, withSignInBackend } from '../test-app';
+import { renderSignIn, withSignInBackend } from '@/test-support/sign-in-app';
 
 import { CheckInboxScreen } from './check-inbox-screen';
 

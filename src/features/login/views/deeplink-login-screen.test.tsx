@@ -5,9 +5,9 @@ import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
 import { STATE_KEY, USID_KEY } from '@/state/persistence';
+import { renderSignIn, tokenOf, withSignInBackend } from '@/test-support/sign-in-app';
 
 import { sendMagicEmail } from '../api';
-import { renderSignIn, tokenOf, withSignInBackend } from '../test-app';
 
 const env = withSignInBackend();
 

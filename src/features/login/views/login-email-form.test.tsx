@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 
-import { renderSignIn, withSignInBackend } from '../test-app';
+import { renderSignIn, withSignInBackend } from '@/test-support/sign-in-app';
 
 import { validateEmail } from './login-email-form';
 

@@ -7,7 +7,7 @@ import { Button, HelperText, Text, TextInput } from 'react-native-paper';
 
 import { useMounted } from '@/common/hooks/use-mounted';
 import { answerMap } from '@/backend/request';
-import { useAppStateCell } from '@/main/bindings';
+import { useAppStateCell } from '@/state/bindings';
 import { ilvColours } from '@/theme/palette';
 
 import { appReviewerPassthrough, getAppReviewerSession, sendMagicEmail } from '../api';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { renderSignIn, withSignInBackend } from '@/features/login/test-app';
+import { renderSignIn, withSignInBackend } from '@/test-support/sign-in-app';
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';

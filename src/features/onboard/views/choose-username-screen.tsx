@@ -11,11 +11,13 @@ import { updateMember } from '@/backend/update-member';
 import { errorSnackbar } from '@/common/widgets/snackbars';
 import { validateUsername, type UsernameCheck } from '@/features/login/api';
 import { logger } from '@/logging/logger';
-import { useAppStateCell } from '@/main/bindings';
+import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
 import { saveToLocalstorage } from '@/state/persistence';
 import { onboardViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
+
+import { setUsername } from '../api';
 
 export const USERNAME_SAVE_ERROR = "Username can't be saved right now, please try again later";
 
@@ -37,7 +39,7 @@ export function ChooseUsernameScreen() {
   const onChange = (next: string) => {
     setText(next);
     current.current = next;
-    validateUsername(next, usid)
+    void validateUsername(next, usid)
       .catch(() => UNCHECKABLE)
       .then((check) => {
         // answers may arrive out of order: keep only the one for the text now in the field
@@ -65,7 +67,7 @@ export function ChooseUsernameScreen() {
       errorSnackbar(USERNAME_SAVE_ERROR);
       return;
     }
-    cell.setState({ ...cell.getState(), username }, true);
+    setUsername(cell, username);
     saveToLocalstorage(cell);
     router.push('/onboarding/health-integration');
   };

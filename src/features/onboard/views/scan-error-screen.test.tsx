@@ -1,6 +1,6 @@
 import { screen } from 'expo-router/testing-library';
 
-import { renderSignIn, withSignInBackend } from '@/features/login/test-app';
+import { renderSignIn, withSignInBackend } from '@/test-support/sign-in-app';
 import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
 

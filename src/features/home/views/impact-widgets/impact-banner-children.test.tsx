@@ -2,9 +2,9 @@ import { act, getDefaultNormalizer, screen } from '@testing-library/react-native
 
 import { fakes } from '@/platform/fakes';
 import type { MeasureUnit } from '@/state/types';
+import { memberState, renderWithProviders, setKey, setState } from '@/test-support/home-views';
 
 import type { BannerState } from '../../impact-channel';
-import { memberState, renderWithProviders, setKey, setState } from '../home-test-utils';
 import { ImpactBannerChildren } from './impact-banner-children';
 
 beforeEach(() => jest.useFakeTimers());

@@ -4,15 +4,12 @@ import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import type { MeasureUnit } from '@/state/types';
 import { withDevBackend } from '@/test-support/backend';
+import { realTurn, until } from '@/test-support/wall-clock';
+import { memberState, renderWithProviders, setHomeFlag, setKey, setState } from '@/test-support/home-views';
 
 import { IMPACT_RECONNECT_MS } from '../../impact-channel';
 import { HomeScreen } from '../home-screen';
-import { memberState, renderWithProviders, setHomeFlag, setKey, setState } from '../home-test-utils';
 import { ImpactBanner } from './impact-banner';
-
-/** The real clock and turn of the event loop, kept before any test fakes the timers. */
-const wallClock = process.hrtime.bigint;
-const realSetImmediate = setImmediate;
 
 const backend = withDevBackend();
 
@@ -60,16 +57,6 @@ async function drag(dy: number) {
   await fireEvent(strip, 'responderMove', touchAt(100 + dy / 2, 50, start, true));
   await fireEvent(strip, 'responderMove', touchAt(100 + dy, 100, { y: 100 + dy / 2, t: 50 }, true));
   await fireEvent(strip, 'responderRelease', touchAt(100 + dy, 100, { y: 100 + dy, t: 100 }, false));
-}
-
-/** Waits for the local backend while the clock is fake (nothing on screen changes meanwhile). */
-async function until(check: () => boolean, what: string) {
-  const start = wallClock();
-  while (wallClock() - start < 5_000_000_000n) {
-    if (check()) return;
-    await new Promise((r) => realSetImmediate(r));
-  }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 describe('showing and hiding', () => {
@@ -160,7 +147,7 @@ describe('opening and closing', () => {
     expect(screen.getByTestId('impact-banner-title')).toBeOnTheScreen();
     await fireEvent.press(header());
     await until(() => eventPosts().length === 2, 'the second event');
-    await new Promise((r) => realSetImmediate(r));
+    await realTurn();
     expect(eventPosts()).toHaveLength(2);
     expect(events()).toEqual([
       expect.objectContaining({ 'impact-panel': 'expanded', usid }),

@@ -16,15 +16,16 @@ import Animated, {
 
 import { publishMemberEventInBackground } from '@/features/event/api';
 import { logger } from '@/logging/logger';
-import { useAppStateCell } from '@/main/bindings';
-import { useAppState, type AppStateCell } from '@/state/app-state';
-import { isPresent } from '@/state/types';
+import { useAppStateCell } from '@/state/bindings';
+import { useAppState } from '@/state/app-state';
+import { isPresent } from '@/util/json';
 import { homeViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
-import { FONT_FAMILY } from '@/theme/theme';
+import { FONT_FAMILY, listTileThemeData } from '@/theme/theme';
 import { BOTTLES_PATTERN, convertFromKgToFormattedStrFromFormat } from '@/util/units';
 
 import { useImpactChannel, type BannerState } from '../../impact-channel';
+import { clearHideImpactBanner } from '../../updaters';
 import { ImpactBannerChildren, useMeasureUnit } from './impact-banner-children';
 
 /** The strip slides in from a tenth of its height above its place over this long. */
@@ -64,13 +65,6 @@ export const BannerTitle = memo(function BannerTitle({ totalKg }: { totalKg: num
   );
 });
 
-function setHideRequestOff(cell: AppStateCell) {
-  const s = cell.getState();
-  const home = s.screens?.home;
-  if (!home) return;
-  cell.setState({ ...s, screens: { ...s.screens, home: { ...home, 'hide-impact-banner?': false } } }, true);
-}
-
 /** The strip: an expandable tile the width of the screen, closed by an upward swipe or a hide request. */
 export function ImpactBannerContent({ banner }: { banner: BannerState }) {
   const cell = useAppStateCell();
@@ -93,7 +87,7 @@ export function ImpactBannerContent({ banner }: { banner: BannerState }) {
     // After the frame that shows the request, so the tile closed is the one on screen.
     const frame = requestAnimationFrame(() => {
       changeExpanded(false);
-      setHideRequestOff(cell);
+      clearHideImpactBanner(cell);
     });
     return () => cancelAnimationFrame(frame);
   }, [hideRequest, changeExpanded, cell]);
@@ -172,7 +166,7 @@ export function ImpactBanner() {
 const styles = StyleSheet.create({
   strip: { alignSelf: 'center', backgroundColor: ilvColours.sun },
   slide: { alignSelf: 'center' },
-  header: { paddingVertical: 0, paddingRight: 16 },
+  header: { paddingVertical: 0, paddingRight: 16, minHeight: listTileThemeData.minHeight },
   headerRow: { marginVertical: 4, alignItems: 'center', paddingLeft: 16 },
   dot: { width: 10, height: 10, justifyContent: 'center', alignItems: 'center' },
   title: { textAlign: 'center', fontFamily: BOLD, fontSize: 16 },

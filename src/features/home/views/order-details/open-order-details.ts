@@ -4,7 +4,9 @@
 import { router } from 'expo-router';
 
 import type { AppStateCell } from '@/state/app-state';
-import type { Json } from '@/state/types';
+import type { OrderRecord } from '@/state/types';
+
+import { setOrderDetails } from '../../updaters';
 
 export const ORDER_DETAILS_PATH = '/home/order-details';
 /** A navigation that has not shown the page within this time no longer holds further taps back. */
@@ -18,9 +20,8 @@ function release() {
 }
 
 /** Stores the whole record as the order to show (in memory; nothing is saved) and opens the page. */
-export function openOrderDetails(cell: AppStateCell, order: Json) {
-  const state = cell.getState();
-  cell.setState({ ...state, screens: { ...state.screens, 'order-details': order } }, true);
+export function openOrderDetails(cell: AppStateCell, order: OrderRecord) {
+  setOrderDetails(cell, order);
   if (opening !== null) return;
   opening = setTimeout(release, OPENING_GRACE_MS);
   router.push(ORDER_DETAILS_PATH);

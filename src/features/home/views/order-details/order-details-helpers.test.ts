@@ -1,11 +1,11 @@
 import { fakes } from '@/platform/fakes';
 import { emptyState } from '@/state/empty-state';
 import type { AppState } from '@/state/types';
+import { order } from '@/test-support/order-views';
 
 import { supportedCountries, countryMap } from './country-maps';
 import { partnerDashboardUrl } from './dashboard-link';
 import { findOrderInMemberState, orderIdFromQuery } from './order-lookup';
-import { order } from './orders-test-utils';
 import { collectionDateText, humanReadableDatetime, underscoredEnumToCapitalizedStr } from './text-forms';
 
 describe('enum texts', () => {

@@ -8,9 +8,9 @@ import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import type { AppState, OrderRecord } from '@/state/types';
 
-import { memberState, setState } from '../home-test-utils';
+import { memberState, setState } from '@/test-support/home-views';
+import { brandPartner, collection, order, partner, renderOrdersApp } from '@/test-support/order-views';
 import { countryMap } from './country-maps';
-import { brandPartner, collection, order, partner, renderOrdersApp } from './orders-test-utils';
 
 const DASHBOARD = 'https://impact.test';
 

@@ -6,11 +6,14 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppStateCell } from '@/main/bindings';
+import { useAppStateCell } from '@/state/bindings';
 import type { AppStateCell } from '@/state/app-state';
-import { isJsonMap, type Json, type OrderRecord } from '@/state/types';
+import type { OrderRecord } from '@/state/types';
+import { isJsonMap, type Json } from '@/util/json';
 import { homeViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
+
+import { setOrderDetails } from '../../updaters';
 
 import { countryMap } from './country-maps';
 import { CollectionInfoWidget, MemberInfoWidget, OrderInfoWidget, PartnerInfoWidget } from './detail-cards';
@@ -78,8 +81,7 @@ export function OrderCompletedViewWidget({ order }: { order: OrderRecord }) {
 }
 
 function goBack(cell: AppStateCell) {
-  const state = cell.getState();
-  cell.setState({ ...state, screens: { ...state.screens, 'order-details': null } }, true);
+  setOrderDetails(cell, null);
   if (router.canGoBack()) router.back();
   else router.replace('/home');
 }

@@ -1,7 +1,8 @@
 // Which order the details page shows: the one with the requested id from the orders by day, or,
 // without an id, the one that the last row tap stored under screens/order-details.
 import type { AppStateCell } from '@/state/app-state';
-import { isJsonMap, type AppState, type Json, type OrderRecord } from '@/state/types';
+import type { AppState, OrderRecord } from '@/state/types';
+import { isJsonMap, type Json } from '@/util/json';
 
 const isRecord = (value: Json | undefined): value is OrderRecord => isJsonMap(value);
 

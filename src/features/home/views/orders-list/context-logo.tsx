@@ -4,7 +4,7 @@ import { useId } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Svg, { Circle, ClipPath, Defs, G } from 'react-native-svg';
 
-import { isJsonMap, isPresent } from '@/state/types';
+import { isJsonMap, isPresent } from '@/util/json';
 import { bottleColourByHex, bottleColours, type BottleColour } from '@/theme/bottle-colours';
 import { argbToColourString, ilvColours } from '@/theme/palette';
 

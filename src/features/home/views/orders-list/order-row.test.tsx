@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 
 import { appState } from '@/state/app-state';
 
-import { memberState, renderWithProviders, setState } from '../home-test-utils';
+import { memberState, renderWithProviders, setState } from '@/test-support/home-views';
+import { order, renderOrdersApp } from '@/test-support/order-views';
 import { openOrderDetails } from '../order-details/open-order-details';
-import { order, renderOrdersApp } from '../order-details/orders-test-utils';
 import { ContextLogoWidget } from './context-logo';
 import { contextLabel, statusLabel } from './order-labels';
 import { OrderWidget } from './order-row';

@@ -5,10 +5,10 @@ import { withDevBackend } from '@/test-support/backend';
 import { appState } from '@/state/app-state';
 import type { AppState } from '@/state/types';
 import { dayKey, localDateTimeText } from '@/util/local-date-time';
+import { memberState, renderWithProviders, setKey, setState } from '@/test-support/home-views';
+import { order } from '@/test-support/order-views';
 
 import { fetchMembersHome } from '../../api';
-import { memberState, renderWithProviders, setKey, setState } from '../home-test-utils';
-import { order } from '../order-details/orders-test-utils';
 import { orderDays, OrdersList } from './orders-list';
 
 const backend = withDevBackend();

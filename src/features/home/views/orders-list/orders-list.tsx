@@ -5,9 +5,10 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { ProgressBar, Text } from 'react-native-paper';
 
 import { logger } from '@/logging/logger';
-import { useAppStateCell } from '@/main/bindings';
+import { useAppStateCell } from '@/state/bindings';
 import { appState, useAppState } from '@/state/app-state';
-import { isJsonMap, type Json, type OrderRecord } from '@/state/types';
+import type { OrderRecord } from '@/state/types';
+import { isJsonMap, type Json } from '@/util/json';
 import { homeViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 import { safeDateFormatter } from '@/util/format';

@@ -3,10 +3,10 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Stack } from 'expo-router';
 import type { ReactNode } from 'react';
 
-import type { OrderRecord } from '@/state/types';
+import type { CollectionRecord, OrderRecord } from '@/state/types';
+import { OrdersList } from '@/features/home/views/orders-list/orders-list';
 
-import { withProviders } from '../home-test-utils';
-import { OrdersList } from '../orders-list/orders-list';
+import { withProviders } from './home-views';
 
 export const partner = {
   name: 'Blue Tide Collective',
@@ -39,7 +39,7 @@ export function order(fields: OrderRecord = {}): OrderRecord {
   };
 }
 
-export function collection(country: string, fields: OrderRecord = {}): OrderRecord {
+export function collection(country: string, fields: CollectionRecord = {}): CollectionRecord {
   return {
     colour: 'DARK_BLUE',
     material: 'PET',
@@ -67,7 +67,7 @@ export function renderOrdersApp(initialUrl = '/home') {
       'home/_layout': { default: StackLayout, unstable_settings: { anchor: 'index' } },
       'home/index': HomePage,
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      'home/order-details': require('../../../../../app/home/order-details'),
+      'home/order-details': require('../../app/home/order-details'),
     },
     { initialUrl, wrapper: ({ children }: { children: ReactNode }) => withProviders(<>{children}</>) },
   );

@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 
 import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
-import type { AppState, Json } from '@/state/types';
+import type { AppState, HomeFlags } from '@/state/types';
 import { withProviders } from '@/test-support/router-app';
 
 export { withProviders };
@@ -36,10 +36,10 @@ export function memberState(overrides: Partial<AppState> = {}, home: Record<stri
 export const setState = (state: AppState) => appState.setState(state, true);
 
 /** Changes one key of the app state (a new whole value, as every writer does). */
-export const setKey = (key: string, value: unknown) =>
-  appState.setState({ ...appState.getState(), [key]: value } as AppState, true);
+export const setKey = <K extends keyof AppState>(key: K, value: AppState[K]) =>
+  appState.setState({ ...appState.getState(), [key]: value }, true);
 
-export const setHomeFlag = (key: string, value: Json | undefined) => {
+export const setHomeFlag = <K extends keyof HomeFlags>(key: K, value: HomeFlags[K]) => {
   const s = appState.getState();
   appState.setState({ ...s, screens: { ...s.screens, home: { ...s.screens.home!, [key]: value } } }, true);
 };

@@ -11,14 +11,14 @@ import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
 import type { AppState, BottleItem } from '@/state/types';
+import { withDevBackend } from '@/test-support/backend';
 import { GuardedTestRoot } from '@/test-support/guarded-root';
 import { anchorIndex, Location, StackLayout } from '@/test-support/router-app';
 import { localDateTimeText } from '@/util/local-date-time';
+import { triggerAddBottle } from '@/features/bottle/api';
 
-import { startDevBackend, type DevBackend } from '../../../dev-backend/server.ts';
-import type { SeededMember } from '../../../dev-backend/store.ts';
-
-import { triggerAddBottle } from './api';
+import type { DevBackend } from '../../dev-backend/server.ts';
+import type { SeededMember } from '../../dev-backend/store.ts';
 
 export const PHOTO_URL = 'https://assets.test/stiv-obsidian-black.png';
 
@@ -41,10 +41,10 @@ const bottleRouteFiles = () => ({
   index: Location,
   'home/_layout': { default: StackLayout, unstable_settings: anchorIndex },
   'home/index': HomeStandIn,
-  'bottle/_layout': require('../../../app/bottle/_layout'),
-  'bottle/index': require('../../../app/bottle/index'),
-  'bottle/customise-bottle': require('../../../app/bottle/customise-bottle'),
-  'bottle/summary': require('../../../app/bottle/summary'),
+  'bottle/_layout': require('../../app/bottle/_layout'),
+  'bottle/index': require('../../app/bottle/index'),
+  'bottle/customise-bottle': require('../../app/bottle/customise-bottle'),
+  'bottle/summary': require('../../app/bottle/summary'),
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -69,11 +69,12 @@ export interface BottleTestContext {
  * code under test asks for the home data).
  */
 export function withBottleBackend(): BottleTestContext {
-  const ctx = {} as BottleTestContext;
-  beforeAll(async () => {
-    ctx.backend = await startDevBackend({ port: 0, log: () => {}, impactIntervalMs: 60_000 });
-  });
-  afterAll(() => ctx.backend.close());
+  const shared = withDevBackend();
+  const ctx = {
+    get backend() {
+      return shared.current;
+    },
+  } as BottleTestContext;
   beforeEach(async () => {
     await fakes.kvStore.open();
     setEnvironment({ PELKA_URL: ctx.backend.url, BOTTLE_PRODUCT_PHOTO_URL: PHOTO_URL });

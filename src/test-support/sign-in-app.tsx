@@ -14,7 +14,7 @@ import { withDevBackend } from '@/test-support/backend';
 import { GuardedTestRoot } from '@/test-support/guarded-root';
 import { anchorIndex, StackLayout } from '@/test-support/router-app';
 
-import type { DevBackend, DevBackendOptions } from '../../../dev-backend/server.ts';
+import type { DevBackend, DevBackendOptions } from '../../dev-backend/server.ts';
 
 function StandIn() {
   return <Text testID="stand-in">{usePathname()}</Text>;
@@ -23,20 +23,20 @@ function StandIn() {
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const signInRoutes = () => ({
   _layout: { default: GuardedTestRoot, unstable_settings: anchorIndex },
-  index: require('../../../app/index'),
-  'check-inbox/[email]': require('../../../app/check-inbox/[email]'),
-  'deeplink-login/[token]': require('../../../app/deeplink-login/[token]'),
-  'magic-email-error': require('../../../app/magic-email-error'),
-  'login-error': require('../../../app/login-error'),
+  index: require('../../app/index'),
+  'check-inbox/[email]': require('../../app/check-inbox/[email]'),
+  'deeplink-login/[token]': require('../../app/deeplink-login/[token]'),
+  'magic-email-error': require('../../app/magic-email-error'),
+  'login-error': require('../../app/login-error'),
   nbnc: StandIn,
   'onboarding/_layout': { default: StackLayout, unstable_settings: anchorIndex },
-  'onboarding/index': require('../../../app/onboarding/index'),
-  'onboarding/health-integration': require('../../../app/onboarding/health-integration'),
-  'onboarding/scan-error': require('../../../app/onboarding/scan-error'),
+  'onboarding/index': require('../../app/onboarding/index'),
+  'onboarding/health-integration': require('../../app/onboarding/health-integration'),
+  'onboarding/scan-error': require('../../app/onboarding/scan-error'),
   'home/_layout': { default: StackLayout, unstable_settings: anchorIndex },
   'home/index': StandIn,
   'home/registered': StandIn,
-  'home/health-integration': require('../../../app/home/health-integration'),
+  'home/health-integration': require('../../app/home/health-integration'),
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -9,7 +9,7 @@ import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { useOverlay } from '@/common/widgets/overlay-host';
 import { publishMemberEventInBackground } from '@/features/event/api';
 import { logger } from '@/logging/logger';
-import { useAppStateCell } from '@/main/bindings';
+import { useAppStateCell } from '@/state/bindings';
 import type { Json } from '@/state/types';
 import { membershipPlans } from '@/strings';
 import { BULLET_MARK } from '@/strings/membership-plans';

@@ -17,7 +17,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AvatarWidget } from '@/common/widgets/avatar-widget';
 import { slideUpDrawer } from '@/common/widgets/slide-up-drawer';
 import { publishMemberEventInBackground } from '@/features/event/api';
-import { useAppStateCell } from '@/main/bindings';
+import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
 import { membershipPlans } from '@/strings';
 import { ilvColours } from '@/theme/palette';

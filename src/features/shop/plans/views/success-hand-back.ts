@@ -8,21 +8,12 @@ import { router } from 'expo-router';
 import type { OverlayHandle } from '@/common/widgets/overlay-host';
 import { fetchMembersHomeInBackground } from '@/features/home/api';
 import type { AppStateCell } from '@/state/app-state';
-import { emptyState } from '@/state/empty-state';
-import type { AppState, HomeFlags } from '@/state/types';
+import { setHomeFlags } from '@/state/updaters';
 
 import type { PlansPage } from './plans-page';
 
 export const HOME_REFRESH_DELAY_MS = 1000;
 export const HAND_BACK_DELAY_MS = 5000;
-
-function withHomeFlags(state: AppState, flags: Partial<HomeFlags>): AppState {
-  const screens = state.screens ?? {};
-  return {
-    ...state,
-    screens: { ...screens, home: { ...emptyState.screens.home!, ...screens.home, ...flags } },
-  };
-}
 
 export interface HandBackOptions {
   cell: AppStateCell;
@@ -42,11 +33,8 @@ export function startSuccessHandBack({ cell, page, dialog, goHome }: HandBackOpt
   const handBack = setTimeout(() => {
     stopWatching();
     const before = balanceBefore ?? cell.getState()['balance-kg'];
-    cell.setState(
-      withHomeFlags(cell.getState(), { 'balance-kg-before-update': before, 'hide-impact-banner?': true }),
-      true,
-    );
-    cell.setState(withHomeFlags(cell.getState(), { 'trigger-balance-animation?': true }), true);
+    setHomeFlags(cell, { 'balance-kg-before-update': before, 'hide-impact-banner?': true });
+    setHomeFlags(cell, { 'trigger-balance-animation?': true });
     (goHome ?? (() => router.dismissTo('/home')))();
     dialog.close();
   }, HAND_BACK_DELAY_MS);

@@ -133,7 +133,10 @@ describe('Google Pay subscription payment', () => {
 
     const homeFetches = () => ctx.backend.requests.filter((r) => r.path === '/members/home').length;
     expect(homeFetches()).toBe(0);
-    await waitFor(() => expect(screen.getByTestId('success-confetti')).toBeOnTheScreen(), { timeout: 2000 });
+    await waitFor(
+      () => expect(screen.getByTestId('success-confetti', { includeHiddenElements: true })).toBeOnTheScreen(),
+      { timeout: 2000 },
+    );
     await waitFor(() => expect(homeFetches()).toBe(1));
     // the refresh brings the plan's first order and the premium flag
     await waitFor(() => expect(appState.getState()['is-premium-member?']).toBe(true));

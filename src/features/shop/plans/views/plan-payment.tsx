@@ -144,7 +144,7 @@ export function GooglePayMembership({ plan, ctx }: { plan: PlanRecord; ctx: Plan
     <View style={styles.buttonBox} testID="google-pay-membership">
       <PayButton onPress={onPress} disabled={paying} testID="google-pay-button" />
       {paying ? (
-        <ActivityIndicator style={styles.paying} color={ilvColours.ocean} accessibilityLabel="Paying" />
+        <ActivityIndicator style={styles.paying} color={ilvColours.day} accessibilityLabel="Paying" />
       ) : null}
     </View>
   );

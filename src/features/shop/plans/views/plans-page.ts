@@ -10,21 +10,37 @@ export interface PlansPage {
   onLeave(listener: () => void): () => void;
   /** A sheet or dialog opened from the page; it is closed when the page is left. */
   keep(handle: OverlayHandle): OverlayHandle;
+  /**
+   * Opens the sheet named `key` unless it is open already (a burst of taps opens one), and keeps it.
+   */
+  openOnce(key: string, open: () => OverlayHandle): OverlayHandle;
 }
 
 export function createPlansPage(): PlansPage & { leave(): void } {
   let active = true;
   const listeners = new Set<() => void>();
   const kept = new Set<OverlayHandle>();
+  const named = new Map<string, OverlayHandle>();
+  const keep = (handle: OverlayHandle) => {
+    kept.add(handle);
+    void handle.closed.then(() => kept.delete(handle));
+    return handle;
+  };
   return {
     isActive: () => active,
     onLeave(listener) {
       listeners.add(listener);
       return () => void listeners.delete(listener);
     },
-    keep(handle) {
-      kept.add(handle);
-      void handle.closed.then(() => kept.delete(handle));
+    keep,
+    openOnce(key, open) {
+      const current = named.get(key);
+      if (current) return current;
+      const handle = keep(open());
+      named.set(key, handle);
+      void handle.closed.then(() => {
+        if (named.get(key) === handle) named.delete(key);
+      });
       return handle;
     },
     leave() {

@@ -58,6 +58,16 @@ describe('premium plans page', () => {
     await waitFor(() => expect(memberEvents(ctx, 'plans-selection-screen-viewed')).toHaveLength(2));
   });
 
+  test('a burst of taps on "Monthly Booster" opens one sheet, which asks for the plans once', async () => {
+    await renderPlansApp();
+    const option = await screen.findByTestId('premium-option-Monthly Booster');
+    await fireEvent.press(option);
+    await fireEvent.press(option);
+    await screen.findByTestId('monthly-booster-dialog');
+    expect(screen.getAllByTestId('slide-up-drawer')).toHaveLength(1);
+    expect(ctx.backend.requests.filter((r) => r.path === '/shop/plans')).toHaveLength(1);
+  });
+
   test('a member without a username sees the greeting alone', async () => {
     appState.setState({ ...appState.getState(), username: '' }, true);
     await renderPlansApp();

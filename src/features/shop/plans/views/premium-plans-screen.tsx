@@ -60,7 +60,8 @@ export function PremiumOption({ option, page }: { option: PremiumOptionSpec; pag
   const enabled = option['is-enabled'];
   const onPress = () => {
     publishMemberEventInBackground(cell, { 'plans-premium-option-selected': { text: option.text } });
-    if (enabled) page.keep(slideUpDrawer(() => <MonthlyBoosterDialog page={page} />));
+    if (enabled)
+      page.openOnce('monthly-booster', () => slideUpDrawer(() => <MonthlyBoosterDialog page={page} />));
   };
   return (
     <TouchableRipple

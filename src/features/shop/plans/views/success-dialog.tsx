@@ -36,7 +36,13 @@ function SuccessConfetti({ playing }: { playing: boolean }) {
   }, [playing]);
   if (bursts.length === 0) return null;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="success-confetti">
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      testID="success-confetti"
+    >
       {bursts.map((id) => (
         <ConfettiCannon
           key={id}

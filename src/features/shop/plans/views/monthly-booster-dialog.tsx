@@ -252,6 +252,8 @@ export function MonthlyBoosterContent({ page }: { page: PlansPage }) {
   const [loading, setLoading] = useState<Loading>({ state: 'loading' });
   const [selected, setSelected] = useState<PlanRecord | null>(null);
   const [enrolments] = useState(() => new Map<string, PlanEnrolment>());
+  // "Try again" after a failed request asks once more
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let open = true;
@@ -270,7 +272,7 @@ export function MonthlyBoosterContent({ page }: { page: PlansPage }) {
     return () => {
       open = false;
     };
-  }, [cell]);
+  }, [cell, attempt]);
 
   const ctx: PlanSheetContext = useMemo(
     () => ({ cell, page, sheet: overlay, enrolments }),
@@ -294,6 +296,19 @@ export function MonthlyBoosterContent({ page }: { page: PlansPage }) {
         <Text style={styles.emptyText} testID="plans-empty">
           {loading.state === 'failed' ? PLANS_FAILED_TEXT : NO_PLANS_TEXT}
         </Text>
+        {loading.state === 'failed' ? (
+          <Button
+            mode="outlined"
+            style={styles.tryAgain}
+            textColor={ilvColours.ocean}
+            onPress={() => {
+              setLoading({ state: 'loading' });
+              setAttempt((n) => n + 1);
+            }}
+          >
+            Try again
+          </Button>
+        ) : null}
       </View>
     );
   }
@@ -336,6 +351,7 @@ export function MonthlyBoosterDialog({ page }: { page: PlansPage }) {
 
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tryAgain: { marginTop: 16, borderColor: ilvColours.ocean },
   emptyText: { color: ilvColours.ocean, fontSize: 16, fontWeight: '600', textAlign: 'center' },
   scrollContent: { alignItems: 'center' },
   column: { alignItems: 'center' },

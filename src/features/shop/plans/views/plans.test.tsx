@@ -185,6 +185,14 @@ describe('monthly booster sheet', () => {
     await waitFor(() => expect(screen.queryByTestId('slide-up-drawer')).toBeNull());
   });
 
+  test('after a failed catalogue request "Try again" asks once more', async () => {
+    ctx.backend.script('GET', '/shop/plans', { drop: true });
+    await openBooster();
+    await fireEvent.press(await screen.findByText('Try again'));
+    expect(await screen.findByTestId('monthly-booster-heading')).toBeOnTheScreen();
+    expect(ctx.backend.requests.filter((r) => r.path === '/shop/plans')).toHaveLength(2);
+  });
+
   test('a catalogue without a publishable key offers no pay button', async () => {
     scriptCatalogue([plan('a', 1, true, 500), plan('b', 2, true, 1000)], null);
     await openBooster();

@@ -180,6 +180,24 @@ describe('scripted answers and recorded requests', () => {
     expect((await api('GET', '/members/home', { usid })).status).toBe(200);
   });
 
+  test('a late answer: the request is handled at once and answered later', async () => {
+    const { usid, nfcIds } = backend.seedMember({ bottles: 1 });
+    backend.script('POST', '/orders/refill', { answerAfterMs: 150 });
+    const started = Date.now();
+    const answering = api('POST', '/orders/refill', {
+      usid,
+      body: { 'nfc-id': nfcIds[0], 'ordered-at': '2024-05-01T10:30:00.000' },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const refills = () => backend.member(usid)!.orders.filter((o) => o['context-name'] === 'refill');
+    const before = refills().length;
+    expect(refills().some((o) => o['ordered-at'] === '2024-05-01T10:30:00.000')).toBe(true);
+    const answer = await answering;
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(answer.status).toBe(200);
+    expect(refills()).toHaveLength(before);
+  });
+
   test('a dropped request gets no answer at all', async () => {
     backend.script('POST', '/magic/send', { drop: true, delayMs: 20 });
     await expect(api('POST', '/magic/send', { body: { email: 'sam@example.com' } })).rejects.toThrow();

@@ -44,6 +44,11 @@ export interface ScriptedAnswer {
   delayMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /**
+   * Handle the request normally at once, but send its answer only this much later (a backend that
+   * did the work and answers after the app's time limit).
+   */
+  answerAfterMs?: number;
 }
 
 export interface RecordedRequest {
@@ -243,6 +248,9 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       rawBody: raw,
       usid: headerText(req.headers['session-id']),
     });
+    if (scripted?.answerAfterMs) await sleep(scripted.answerAfterMs);
+    // the app may have given up waiting and closed the connection meanwhile
+    if (req.socket.destroyed) return;
     send(req, res, answer);
   }
 

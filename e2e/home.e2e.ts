@@ -87,4 +87,47 @@ describe('home tab in the browser', () => {
     await app.close();
     assert.deepEqual(app.errors, []);
   });
+
+  for (const length of [30, 600]) {
+    test(`a ${length}-character username takes one line with an ellipsis; the badge and the bottle button stay on screen`, async () => {
+      const { backend } = await getStack();
+      const username = 'ocean_'.repeat(Math.ceil(length / 6)).slice(0, length);
+      const seeded = backend.seedMember({ bottles: 1, streakDays: 3, username });
+      const storage = signedInStorage(seeded.usid, { username, email: seeded.email });
+      const app = await openApp('/home', { storage });
+      const { page } = app;
+      await page.getByTestId('streak-length').filter({ hasText: /^3$/ }).waitFor();
+
+      const width = page.viewportSize()!.width;
+      const box = async (testId: string) => {
+        const found = await page.getByTestId(testId).first().boundingBox();
+        assert.ok(found, `${testId} has a box`);
+        return found;
+      };
+      const name = await box('header-username');
+      const badge = await box('streak-badge');
+      const bottle = await box('bottle-button');
+      for (const [what, b] of [
+        ['streak badge', badge],
+        ['bottle button', bottle],
+      ] as const) {
+        assert.ok(b.x >= 0 && b.x + b.width <= width, `${what} within the window: ${JSON.stringify(b)}`);
+        assert.ok(b.width > 0 && b.height > 0, `${what} has a size`);
+      }
+      assert.ok(name.x + name.width <= badge.x, 'the name ends before the badge');
+      // one line: no taller than the badge row, and cut with an ellipsis once it does not fit
+      assert.ok(name.height <= badge.height + 4, `one line: ${name.height} vs ${badge.height}`);
+      const overflow = await page
+        .getByTestId('header-username')
+        .first()
+        .evaluate((el) => {
+          const style = getComputedStyle(el);
+          return { ellipsis: style.textOverflow, cut: el.scrollWidth > el.clientWidth };
+        });
+      assert.equal(overflow.ellipsis, 'ellipsis');
+      if (length === 600) assert.ok(overflow.cut, 'the long name is cut');
+      await app.close();
+      assert.deepEqual(app.errors, []);
+    });
+  }
 });

@@ -36,6 +36,26 @@ describe('saving', () => {
     expect(fakes.kvStore.disk.text).not.toContain('u1-secret');
     expect(fakes.secureStore.values.get(USID_KEY)).toBe('u1-secret');
   });
+  test('a write that fails is reported; the store keeps its last whole document and the state stays in memory', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await openWith(null);
+    appState.setState({ ...emptyState, usid: 'u1', username: 'before' }, true);
+    expect(saveToLocalstorage(appState)).toBe(true);
+    const before = fakes.kvStore.disk.text;
+
+    fakes.kvStore.disk.failWrites = new Error('QuotaExceededError: the quota has been exceeded');
+    appState.setState({ ...appState.getState(), username: 'after' }, true);
+    expect(saveToLocalstorage(appState)).toBe(false);
+    expect(fakes.crash.nonFatal().map((r) => r.reason)).toEqual(['saving the app state failed']);
+    expect(appState.getState().username).toBe('after');
+    expect(fakes.kvStore.disk.text).toBe(before);
+    // what the store hands out is what its file holds, not the change that failed
+    expect(JSON.parse(fakes.kvStore.get(STATE_KEY)!)).toMatchObject({ username: 'before' });
+
+    fakes.kvStore.disk.failWrites = null;
+    expect(saveToLocalstorage(appState)).toBe(true);
+    expect(JSON.parse(fakes.kvStore.get(STATE_KEY)!)).toMatchObject({ username: 'after' });
+  });
 });
 
 describe('logout', () => {

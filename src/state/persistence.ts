@@ -34,11 +34,22 @@ function writeUsid(usid: unknown) {
   }
 }
 
-/** Writes the JSON text of the whole state under "ilvara-app" (the usid goes to the secure store). */
-export function saveToLocalstorage(cell: AppStateCell = appState): void {
+/**
+ * Writes the JSON text of the whole state under "ilvara-app" (the usid goes to the secure store).
+ * A write that fails (a full disk, the web build's storage quota) is logged at severe and the store
+ * keeps its last whole document; the state in memory is untouched, so the app goes on and the next
+ * save tries again. Gives whether the state was saved.
+ */
+export function saveToLocalstorage(cell: AppStateCell = appState): boolean {
   const { usid, ...rest } = cell.getState();
-  writeUsid(usid);
-  kvStore.set(STATE_KEY, JSON.stringify(rest));
+  try {
+    writeUsid(usid);
+    kvStore.set(STATE_KEY, JSON.stringify(rest));
+    return true;
+  } catch (error) {
+    logger.severe('saving the app state failed', error);
+    return false;
+  }
 }
 
 export function removeFromLocalstorage(): void {

@@ -22,6 +22,8 @@ export type HomeFlags = {
   'balance-kg-before-update': number;
   'hide-impact-banner?': boolean;
   'bottom-nav-bar-index'?: number;
+  /** set by the first home data from the backend; absent before */
+  'home-data-received?'?: boolean;
 };
 
 /** The bottle being registered: its tag id, and the name and colour chosen so far. */

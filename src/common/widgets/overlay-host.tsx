@@ -80,8 +80,9 @@ export function OverlayHost() {
     return () => {
       listeners.delete(listener);
       // nothing is left to show them: drop layers and queued messages with the host
+      // (closed, so whoever waits for a layer to go is told)
       if (listeners.size === 0) {
-        layers = [];
+        closeAllOverlays();
         snackbars = [];
       }
     };

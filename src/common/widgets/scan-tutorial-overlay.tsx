@@ -108,10 +108,23 @@ export function createScanScreenOverlay(onDone: () => unknown): OverlayHandle {
   return openOverlay(() => <ScanScreenOverlay onDone={onDone} />);
 }
 
-/** Opens `openSheet` at once when the member turned the tutorial off, else after the tutorial. */
-export function afterScanTutorial(cell: AppStateCell, openSheet: () => unknown): void {
-  if (isScanTutorialOff(cell.getState())) void openSheet();
-  else createScanScreenOverlay(openSheet);
+/**
+ * Opens `openSheet` at once when the member turned the tutorial off, else after the tutorial. The
+ * promise completes when the sheet has closed (or the tutorial went without opening it).
+ */
+export function afterScanTutorial(cell: AppStateCell, openSheet: () => OverlayHandle): Promise<void> {
+  if (isScanTutorialOff(cell.getState())) return openSheet().closed.then(() => undefined);
+  return new Promise((resolve) => {
+    let sheet: OverlayHandle | null = null;
+    const tutorial = createScanScreenOverlay(() => {
+      sheet = openSheet();
+      void sheet.closed.then(() => resolve());
+    });
+    // "Got it!" opens the sheet before the tutorial's layer has gone; any other close opens nothing
+    void tutorial.closed.then(() => {
+      if (sheet === null) resolve();
+    });
+  });
 }
 
 const styles = StyleSheet.create({

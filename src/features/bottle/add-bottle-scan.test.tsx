@@ -6,6 +6,7 @@ import { fakes } from '@/platform/fakes';
 import { STATE_KEY } from '@/state/persistence';
 import { appState } from '@/state/app-state';
 import type { AppState } from '@/state/types';
+import { pressBurst } from '@/test-support/press-burst';
 
 import {
   flowEvents,
@@ -205,6 +206,24 @@ describe('add-bottle scan sheet', () => {
     await waitFor(() => expect(handOver()).toEqual({ 'nfc-id': '04A2190A', name: null, 'colour-hex': null }));
     await waitFor(() => expect(steps().filter((s) => s === 'scan-completed')).toHaveLength(2));
     expect(fakes.nfc.log.sessionsStarted).toBe(1);
+  });
+});
+
+describe('a burst of taps', () => {
+  test.each([
+    ['the tutorial turned off', tutorialOff(signedIn('')), 'scan-sheet'],
+    ['the tutorial on', signedIn(''), 'scan-tutorial'],
+  ])('five presses of "Add a bottle" in one frame open one layer, with %s', async (_, state, layer) => {
+    appState.setState({ ...state, usid: ctx.member.usid }, true);
+    await renderBottleApp('/home');
+    await pressBurst(screen.getByText('Add a bottle'));
+    await screen.findByTestId(layer);
+    expect(screen.getAllByTestId(layer)).toHaveLength(1);
+    // once it has gone, the button opens again
+    await act(async () => closeAllOverlays());
+    await pressBurst(screen.getByText('Add a bottle'), 1);
+    await screen.findByTestId(layer);
+    expect(screen.getAllByTestId(layer)).toHaveLength(1);
   });
 });
 

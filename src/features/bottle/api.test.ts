@@ -1,8 +1,13 @@
+import { setImmediate as realSetImmediate } from 'node:timers';
+
 import { setEnvironment } from '@/backend/settings';
 import { TransportError } from '@/backend/request';
+import { fakes } from '@/platform/fakes';
+import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
 import type { AppState, BottleItem } from '@/state/types';
 import { withDevBackend } from '@/test-support/backend';
+import { localDateTimeText } from '@/util/local-date-time';
 
 import {
   addBottle,
@@ -11,6 +16,7 @@ import {
   productTypeToProductName,
   registrationBody,
   removeBottle,
+  saveCustomisedBottle,
   typeCorrection,
 } from './api';
 import { coloursOfModel, initialChoice, selectColourIndex, selectModel } from './selection';
@@ -132,6 +138,66 @@ describe('registration and removal requests', () => {
     const [request] = bottles();
     expect(request).toMatchObject({ method: 'DELETE', body: { 'nfc-id': nfcIds[0] } });
     expect(backend.current.member(usid)?.items.map((i) => i['nfc-id'])).toEqual([nfcIds[1]]);
+  });
+});
+
+describe('saving a customised bottle when the answer is uncertain', () => {
+  const NEW_ID = '04C0FFEE000001';
+  const choice = { bottleType: 'Kadu', colourKey: 'ocean-blue' as const, name: '', showsSummary: true };
+
+  /** A member whose hand-over holds a freshly scanned id, with a recent home fetch. */
+  async function scannedState() {
+    await fakes.kvStore.open();
+    const { usid } = backend.current.seedMember({ bottles: 0 });
+    appState.setState(
+      {
+        ...emptyState,
+        usid,
+        username: 'mira_waves',
+        screens: {
+          ...emptyState.screens,
+          home: { ...emptyState.screens.home!, 'home-screen-data-fetched-at': localDateTimeText(new Date()) },
+          'customise-bottle-data': { 'nfc-id': NEW_ID, name: null, 'colour-hex': null },
+        },
+      },
+      true,
+    );
+    return usid;
+  }
+
+  test('an answer after the 30 s limit: the fresh home data lists the bottle, so the save counts', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime'] });
+    try {
+      const usid = await scannedState();
+      backend.current.script('POST', '/items/bottle', { answerAfterMs: 45_000 });
+      const saving = saveCustomisedBottle(appState, choice);
+      while (backend.current.requests.length === 0) await new Promise((resolve) => realSetImmediate(resolve));
+      expect(backend.current.member(usid)?.items.map((i) => i['nfc-id'])).toEqual([NEW_ID]);
+      jest.advanceTimersByTime(30_000);
+      await expect(saving).resolves.toBe('saved');
+      expect(backend.current.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+        'POST /items/bottle',
+        'GET /members/home',
+      ]);
+      expect(appState.getState().items.map((i) => i['nfc-id'])).toEqual([NEW_ID]);
+      expect(appState.getState().screens['customise-bottle-data']?.['nfc-id']).toBeNull();
+      expect(appState.getState()['added-bottle']).toEqual({
+        'bottle-type': 'Kadu',
+        'bottle-colour': 'ocean-blue',
+      });
+    } finally {
+      jest.runOnlyPendingTimers();
+      jest.useRealTimers();
+    }
+  });
+
+  test('no answer and no such bottle in the fresh home data: a failure, and nothing changes', async () => {
+    await scannedState();
+    backend.current.script('POST', '/items/bottle', { drop: true });
+    const before = appState.getState().screens['customise-bottle-data'];
+    await expect(saveCustomisedBottle(appState, choice)).resolves.toBe('failed');
+    expect(appState.getState().screens['customise-bottle-data']).toBe(before);
+    expect(appState.getState()['added-bottle']).toBeUndefined();
   });
 });
 

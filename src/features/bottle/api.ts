@@ -9,23 +9,25 @@ import {
   type ScanDialogOptions,
   type ScanSheet,
   type ScanSheetStateCell,
-  type StopOptions,
 } from '@/common/widgets/scan-dialog-widget';
 import type { OverlayHandle } from '@/common/widgets/overlay-host';
 import { afterScanTutorial } from '@/common/widgets/scan-tutorial-overlay';
-import { publishMemberEvent, type MemberEvent } from '@/features/event/api';
-import { fetchMembersHomeInBackground } from '@/features/home/api';
+import { fetchMembersHomeInBackground, refreshMembersHome } from '@/features/home/api';
 import { logger } from '@/logging/logger';
-import { nfc } from '@/platform/nfc';
-import type { NfcReaderError, NfcTag } from '@/platform/nfc/types';
 import type { AppStateCell } from '@/state/app-state';
 import { saveToLocalstorage } from '@/state/persistence';
 import type { AppState, BottleItem } from '@/state/types';
-import type { Json } from '@/util/json';
-import { bottleApi } from '@/strings';
+import { androidWidgets, bottleApi } from '@/strings';
 import { bottleColourMap, type BottleColourKey } from '@/theme/bottle-colours';
 import { localDateTimeText } from '@/util/local-date-time';
-import { getNfcId } from '@/util/nfc-id';
+
+import {
+  memberEventSequence,
+  NFC_ERROR_TEXT,
+  runOneScanAtATime,
+  runScanFlow,
+  stopScanning,
+} from './scan-flow';
 
 // --- bottle models --------------------------------------------------------------------------------
 
@@ -110,9 +112,14 @@ export function registrationPhotoUrl(): string | null {
  * 30 s time limit) is thrown to the caller.
  */
 export async function addBottle(usid: string | null, body: RegistrationBody): Promise<boolean> {
+  return (await addBottleStatus(usid, body)) === 200;
+}
+
+/** The registration request, giving the answer's status. Transport failures are thrown. */
+async function addBottleStatus(usid: string | null, body: RegistrationBody): Promise<number> {
   const answer = await backendRequest('POST', '/items/bottle', { usid, body: withoutBlankEntries(body) });
   logger.fine(`add bottle response :: ${answer.status} body :: ${answer.text}`);
-  return answer.status === 200;
+  return answer.status;
 }
 
 /** Removes the member's bottle: true when the backend answered 200. Transport failures are thrown. */
@@ -148,24 +155,6 @@ export function clearBottleDetailsFromScreenData(cell: AppStateCell) {
 
 // --- add-bottle scan -------------------------------------------------------------------------------
 
-/**
- * Posts a flow's member events one after the other, so the backend receives them in the order they
- * happened; nobody has to wait for them. Each call gives the promise of its own post (failures are
- * logged, never thrown).
- */
-export function memberEventSequence(cell: AppStateCell): (event: MemberEvent) => Promise<void> {
-  let tail: Promise<void> = Promise.resolve();
-  return (event) => {
-    tail = tail
-      .then(() => publishMemberEvent(cell, event))
-      .then(
-        () => undefined,
-        (error: unknown) => logger.severe('POST /members/member/event failed', error),
-      );
-    return tail;
-  };
-}
-
 export function addBottleScanSuccess(cell: AppStateCell, sheetState: ScanSheetStateCell, nfcId: string) {
   addBottleDetailsToScreenData(cell, nfcId);
   updateLocalState(
@@ -197,55 +186,6 @@ export function bottleAlreadyRegistered(sheetState: ScanSheetStateCell) {
   );
 }
 
-/** Subtext of the error state after a reader error without a message of its own. */
-export const NFC_ERROR_TEXT = 'NFC error';
-
-/** Logs a failed NFC session the way both scan flows do. */
-export function logReaderError(error: NfcReaderError) {
-  if (error.kind === 'user-cancelled') logger.info('User cancelled NFC scan');
-  else logger.severe('Error during NFC scan', error.kind);
-}
-
-export interface ScanSessionOptions {
-  publish: (event: MemberEvent) => void;
-  /** the member-event key of the flow ("nfc-add-bottle-scan", "nfc-refill-scan") */
-  eventKey: string;
-  onTag: (tag: NfcTag) => Promise<void>;
-  onError: (error: NfcReaderError) => Promise<void>;
-  switchedOffLog: string;
-  /** shows the switched-off state; called only while the sheet still shows "ready" */
-  onSwitchedOff: () => void;
-}
-
-/**
- * Starts a scan flow's reader session once the sheet is open: "scan-started", or the switched-off
- * state when the phone's NFC is off. A session that fails to start takes the flow's error path.
- */
-export async function startScanSession(
-  sheet: ScanSheet,
-  sheetState: ScanSheetStateCell,
-  options: ScanSessionOptions,
-): Promise<void> {
-  const available = await nfc.isAvailable();
-  // Closed while the reader was asked: its stop has run already, so start nothing.
-  if (!sheet.isOpen()) return;
-  if (available) {
-    options.publish({ [options.eventKey]: 'scan-started' });
-    try {
-      await nfc.startSession({ onTag: options.onTag, onError: options.onError });
-    } catch (error) {
-      await options.onError({
-        kind: 'unexpected',
-        message: error instanceof Error ? error.message : String(error),
-      });
-    }
-  } else {
-    logger.info(options.switchedOffLog);
-    options.publish({ [options.eventKey]: 'nfc-unavailable-or-switched-off' });
-    if (sheetState.getState().status === 'ready') options.onSwitchedOff();
-  }
-}
-
 const EVENT_KEY = 'nfc-add-bottle-scan';
 
 /** The add flow's scan function: runs once when the sheet opens. */
@@ -255,16 +195,15 @@ export async function androidScan(
   sheet: ScanSheet,
 ): Promise<void> {
   const publish = memberEventSequence(cell);
-
-  const onTag = async (tag: NfcTag) => {
-    void publish({ [EVENT_KEY]: 'tag-scanned', 'nfc-tag': tag as Json });
-    logger.fine(`tag data :: ${JSON.stringify(tag)}`);
-    const nfcId = getNfcId(tag);
-    if (nfcId === null) {
-      void publish({ [EVENT_KEY]: 'no-nfc-id-found' });
-      addBottleScanError(sheetState, bottleApi['bottle-error-sub']);
-    } else {
-      void publish({ [EVENT_KEY]: 'nfc-id-read', 'nfc-id': nfcId });
+  const showError = (subtext: string) => addBottleScanError(sheetState, subtext);
+  await runScanFlow(sheet, sheetState, publish, {
+    eventKey: EVENT_KEY,
+    switchedOffLog: 'NFC is SWITCHED OFF',
+    showError,
+    switchedOffText: bottleApi['bottle-error-nfc-not-available'],
+    notRecognisedText: bottleApi['bottle-error-sub'],
+    isTagInNoIdEvent: false,
+    onNfcId: async (nfcId) => {
       if (isRegisteredBottle(cell.getState(), nfcId)) {
         logger.fine('bottle is already registered to the member');
         void publish({ [EVENT_KEY]: 'bottle-is-registered-to-member' });
@@ -274,37 +213,13 @@ export async function androidScan(
         void publish({ [EVENT_KEY]: 'bottle-not-yet-registered-to-member' });
         addBottleScanSuccess(cell, sheetState, nfcId);
       }
-    }
-    await publish({ [EVENT_KEY]: 'scan-completed' });
-  };
-
-  const onError = async (error: NfcReaderError) => {
-    const posted = publish({ [EVENT_KEY]: 'scan-completed-with-error', 'nfc-scan-error': error.message });
-    logReaderError(error);
-    addBottleScanError(sheetState, error.message.trim() !== '' ? error.message : NFC_ERROR_TEXT);
-    await nfc.stopSession();
-    await posted;
-  };
-
-  await startScanSession(sheet, sheetState, {
-    publish: (event) => void publish(event),
-    eventKey: EVENT_KEY,
-    onTag,
-    onError,
-    switchedOffLog: 'NFC is SWITCHED OFF',
-    onSwitchedOff: () => addBottleScanError(sheetState, bottleApi['bottle-error-nfc-not-available']),
+    },
+    onTagFailure: () => showError(androidWidgets['error-when-scanning']),
+    onReaderError: (error) => ({
+      subtext: error.message.trim() !== '' ? error.message : NFC_ERROR_TEXT,
+      stop: {},
+    }),
   });
-}
-
-/** Ends the scan's NFC session, with the error message, else the alert message, else none. */
-export async function stopScanning(options: StopOptions): Promise<void> {
-  if (!(await nfc.isAvailable())) return;
-  logger.fine('stopping nfc scanner');
-  const errorMessage = options['error-message'];
-  const alertMessage = options['alert-message'];
-  if (errorMessage !== undefined) await nfc.stopSession({ errorMessage });
-  else if (alertMessage !== undefined) await nfc.stopSession({ alertMessage });
-  else await nfc.stopSession();
 }
 
 /** Opens the registration scan sheet; "Done" after a new bottle opens the options' success route. */
@@ -320,7 +235,7 @@ export async function triggerAddBottle(
   cell: AppStateCell,
   options: { 'success-route': string },
 ): Promise<void> {
-  afterScanTutorial(cell, () => androidScanDialog(options));
+  await runOneScanAtATime(() => afterScanTutorial(cell, () => androidScanDialog(options)));
 }
 
 // --- pictures and registration --------------------------------------------------------------------
@@ -375,31 +290,44 @@ export function removeAddedBottle(cell: AppStateCell) {
 export type SaveOutcome = 'saved' | 'refused' | 'failed';
 
 /**
+ * After a registration that got no answer (the time limit among such failures) or a 409 ("already
+ * registered"): fresh home data (past the throttle) tells whether the bottle is the member's now,
+ * for example by an earlier press whose answer came too late.
+ */
+async function isBottleNowMembers(cell: AppStateCell, nfcId: string | null): Promise<boolean> {
+  if (nfcId === null || nfcId === '') return false;
+  if (!(await refreshMembersHome(cell, 'after an uncertain registration'))) return false;
+  return isRegisteredBottle(cell.getState(), nfcId) !== null;
+}
+
+/**
  * Registers the customised bottle. After a 200: the home data is fetched at once (so the next scan
  * knows the bottle), the hand-over is cleared, "added-bottle" is set when a summary follows, and the
- * state is saved. A refusal or a transport failure changes nothing.
+ * state is saved. Without an answer, or with a 409, the fresh home data decides: a bottle that is
+ * the member's counts as saved. Otherwise a refusal or a transport failure changes nothing.
  */
 export async function saveCustomisedBottle(
   cell: AppStateCell,
   choice: { bottleType: string; colourKey: BottleColourKey; name: string; showsSummary: boolean },
 ): Promise<SaveOutcome> {
   const state = cell.getState();
-  const nfcId = state.screens?.['customise-bottle-data']?.['nfc-id'];
-  const body = registrationBody(
-    typeof nfcId === 'string' ? nfcId : null,
-    choice.bottleType,
-    choice.colourKey,
-    choice.name,
-  );
-  let accepted: boolean;
+  const handedOver = state.screens?.['customise-bottle-data']?.['nfc-id'];
+  const nfcId = typeof handedOver === 'string' ? handedOver : null;
+  const body = registrationBody(nfcId, choice.bottleType, choice.colourKey, choice.name);
+  let status: number | null;
   try {
-    accepted = await addBottle(state.usid, body);
+    status = await addBottleStatus(state.usid, body);
   } catch (error) {
     logger.severe('POST /items/bottle failed', error);
-    return 'failed';
+    status = null;
   }
-  if (!accepted) return 'refused';
-  fetchMembersHomeInBackground(cell, { force: true });
+  if (status === 200) {
+    fetchMembersHomeInBackground(cell, { force: true });
+  } else if (status === null || status === 409) {
+    if (!(await isBottleNowMembers(cell, nfcId))) return status === null ? 'failed' : 'refused';
+  } else {
+    return 'refused';
+  }
   clearBottleDetailsFromScreenData(cell);
   if (choice.showsSummary) setAddedBottle(cell, choice.bottleType, choice.colourKey);
   saveToLocalstorage(cell);

@@ -62,6 +62,40 @@ export function subscribeHomeFetchSettled(listener: () => void): () => void {
   return () => void settledListeners.delete(listener);
 }
 
+// Whether the member's last home fetch failed (no answer, an answer that is not JSON, a status other
+// than 200). Home shows a failure state for it only when it has no home data to show instead.
+let lastFetchFailed = false;
+const outcomeListeners = new Set<() => void>();
+
+function setLastFetchFailed(failed: boolean) {
+  if (lastFetchFailed === failed) return;
+  lastFetchFailed = failed;
+  outcomeListeners.forEach((listener) => listener());
+}
+
+export function isLastHomeFetchFailed(): boolean {
+  return lastFetchFailed;
+}
+
+/** Calls the listener when the last fetch turns from failed to answered or back. */
+export function subscribeHomeFetchOutcome(listener: () => void): () => void {
+  outcomeListeners.add(listener);
+  return () => void outcomeListeners.delete(listener);
+}
+
+/**
+ * Whether the state holds home data to show: data received from the backend on this device (kept
+ * with the saved state), or at least bottles or orders from a state saved before that was noted.
+ */
+export function hasHomeData(state: AppState): boolean {
+  if (state.screens?.home?.['home-data-received?'] === true) return true;
+  const orders = state.orders;
+  return (
+    (Array.isArray(state.items) && state.items.length > 0) ||
+    (orders !== null && typeof orders === 'object' && Object.keys(orders).length > 0)
+  );
+}
+
 /**
  * Loads the home data and merges it into the app state. Completes with the new state after a 200,
  * with null when the throttle held the call back or the status was another one (logged, nothing
@@ -74,7 +108,12 @@ export async function fetchMembersHome(
 ): Promise<AppState | null> {
   const usid = cell.getState().usid;
   try {
-    return await requestMembersHome(cell, options);
+    const result = await requestMembersHome(cell, options);
+    if (result !== HELD_BACK) setLastFetchFailed(result === null);
+    return result === HELD_BACK ? null : result;
+  } catch (error) {
+    setLastFetchFailed(true);
+    throw error;
   } finally {
     if (settledForUsid !== usid) {
       settledForUsid = usid;
@@ -83,12 +122,18 @@ export async function fetchMembersHome(
   }
 }
 
-async function requestMembersHome(cell: AppStateCell, options: FetchHomeOptions): Promise<AppState | null> {
+/** What the throttle gives: no request was sent. */
+const HELD_BACK = Symbol('held back');
+
+async function requestMembersHome(
+  cell: AppStateCell,
+  options: FetchHomeOptions,
+): Promise<AppState | null | typeof HELD_BACK> {
   logger.fine('about to fetch members home!!');
   const state = cell.getState();
   const { fetchedAt, spacingMs } = throttleSettings(state);
   logger.fine('inside the let block');
-  if (!options.force && !isFetchAgain(fetchedAt, spacingMs)) return null;
+  if (!options.force && !isFetchAgain(fetchedAt, spacingMs)) return HELD_BACK;
 
   logger.fine('next line is the request');
   const deviceInfo = await getDeviceInfo(state);
@@ -118,6 +163,7 @@ async function requestMembersHome(cell: AppStateCell, options: FetchHomeOptions)
           ...emptyState.screens.home!,
           ...screens.home,
           'home-screen-data-fetched-at': localDateTimeText(new Date()),
+          'home-data-received?': true,
         },
       },
     },
@@ -130,4 +176,17 @@ async function requestMembersHome(cell: AppStateCell, options: FetchHomeOptions)
 /** For callers that do not wait: a failure is logged (and reported), never left uncaught. */
 export function fetchMembersHomeInBackground(cell: AppStateCell, options: FetchHomeOptions = {}): void {
   fetchMembersHome(cell, options).catch((error: unknown) => logger.severe(`GET ${HOME_PATH} failed`, error));
+}
+
+/**
+ * Fresh home data past the throttle, for a caller that must know what the backend holds now (after
+ * a request that got no answer). True when it arrived; a failure is logged at info and gives false.
+ */
+export async function refreshMembersHome(cell: AppStateCell, why: string): Promise<boolean> {
+  try {
+    return (await fetchMembersHome(cell, { force: true })) !== null;
+  } catch (error) {
+    logger.info(`no home data ${why}: ${String(error)}`);
+    return false;
+  }
 }

@@ -14,28 +14,28 @@ import {
 } from '@/common/widgets/scan-dialog-widget';
 import type { OverlayHandle } from '@/common/widgets/overlay-host';
 import { afterScanTutorial } from '@/common/widgets/scan-tutorial-overlay';
+import { addBottleDetailsToScreenData, isRegisteredBottle } from '@/features/bottle/api';
 import {
-  addBottleDetailsToScreenData,
-  isRegisteredBottle,
-  logReaderError,
   memberEventSequence,
-  startScanSession,
   NFC_ERROR_TEXT,
+  runOneScanAtATime,
+  runScanFlow,
   stopScanning,
-} from '@/features/bottle/api';
+  stopScanningInBackground,
+  type PublishEvent,
+} from '@/features/bottle/scan-flow';
 import { readWaterDataMl, requestHealthApiAuthorization, writeWaterData } from '@/features/health/api';
+import { refreshMembersHome } from '@/features/home/api';
 import { updateStreaks } from '@/features/streaks/api';
 import { logger } from '@/logging/logger';
 import { pushLocation } from '@/navigation/navigate';
-import type { NfcReaderError, NfcTag } from '@/platform/nfc/types';
 import type { AppStateCell } from '@/state/app-state';
 import { refillOrder, withPendingOrder } from '@/state/pending-orders';
 import { saveToLocalstorage } from '@/state/persistence';
 import type { AppState, BottleItem } from '@/state/types';
-import type { Json } from '@/util/json';
+import { isJsonMap } from '@/util/json';
 import { androidWidgets, refillApi } from '@/strings';
-import { dayKey, localIsoText } from '@/util/local-date-time';
-import { getNfcId } from '@/util/nfc-id';
+import { dayKey, localIsoText, parseDateTime } from '@/util/local-date-time';
 import { REFILL_KG } from '@/util/units';
 
 export { stopScanning };
@@ -81,25 +81,84 @@ export function commitAcceptedRefill(
   now: Date = new Date(),
 ) {
   const state = cell.getState();
-  const screens = state.screens ?? {};
-  const withBalance: AppState = {
-    ...state,
-    screens: { ...screens, home: { ...screens.home!, 'balance-kg-before-update': state['balance-kg'] } },
-  };
+  const withBalance = withBalanceBeforeUpdate(state, state['balance-kg']);
   cell.setState(withPendingOrder(withBalance, day, refillOrder(item, now)), true);
   saveToLocalstorage(cell);
 }
 
+/** The state with the balance that the home count-up starts from. */
+function withBalanceBeforeUpdate(state: AppState, balanceKg: number): AppState {
+  const screens = state.screens ?? {};
+  return {
+    ...state,
+    screens: { ...screens, home: { ...screens.home!, 'balance-kg-before-update': balanceKg } },
+  };
+}
+
+/**
+ * What became of a refill: the backend accepted it; or it gave no answer (the time limit among
+ * such failures) but the fresh home data lists it, so it stands ("listed"); or it refused it; or
+ * there was no answer and no sign of it.
+ */
+export type RefillOutcome = 'accepted' | 'listed' | 'refused' | 'failed';
+
+const isSameInstant = (text: unknown, at: Date) => {
+  if (typeof text !== 'string') return false;
+  try {
+    return Math.abs(parseDateTime(text).getTime() - at.getTime()) < 1000;
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * After a refill request without an answer: fresh home data (past the throttle) tells whether the
+ * backend recorded it all the same, as a refill of this bottle at the time that was sent. The
+ * home data then holds it, with the backend's balance and streak.
+ */
+export async function isRefillListed(cell: AppStateCell, nfcId: string, sentAt: Date): Promise<boolean> {
+  if (!(await refreshMembersHome(cell, 'after an unanswered refill'))) return false;
+  const list = cell.getState().orders?.[dayKey(sentAt)];
+  const wanted = nfcId.toUpperCase();
+  return (
+    Array.isArray(list) &&
+    list.some((order) => {
+      if (!isJsonMap(order) || order['context-name'] !== 'refill') return false;
+      const item = order.item;
+      const id = isJsonMap(item) ? item['nfc-id'] : undefined;
+      return (
+        typeof id === 'string' && id.toUpperCase() === wanted && isSameInstant(order['ordered-at'], sentAt)
+      );
+    })
+  );
+}
+
 /**
  * Sends the refill of the member's bottle with this id and, when the backend accepts it, records it
- * in the state (saved). Gives the request's result: true, false or null.
+ * in the state (saved). Without an answer the member is told nothing before the fresh home data
+ * has said whether the refill went through; one that did is kept with the balance it started from
+ * (saved too), so the count-up still runs, and nothing is added twice.
  */
-export async function registerRefillFromScan(cell: AppStateCell, nfcId: string): Promise<boolean | null> {
+export async function registerRefillFromScan(cell: AppStateCell, nfcId: string): Promise<RefillOutcome> {
   const item = isRegisteredBottle(cell.getState(), nfcId);
-  const day = dayKey(new Date());
-  const result = await refillBottle(cell.getState().usid, nfcId);
-  if (result === true && item) commitAcceptedRefill(cell, day, item);
-  return result;
+  const now = new Date();
+  const day = dayKey(now);
+  const result = await refillBottle(cell.getState().usid, nfcId, now);
+  if (result === false) return 'refused';
+  if (result === true) {
+    // the backend has the refill: whatever happens to the local record, the member is told so
+    try {
+      if (item) commitAcceptedRefill(cell, day, item, now);
+    } catch (error) {
+      logger.severe('recording the accepted refill failed', error);
+    }
+    return 'accepted';
+  }
+  const balanceBefore = cell.getState()['balance-kg'];
+  if (!(await isRefillListed(cell, nfcId, now))) return 'failed';
+  cell.setState(withBalanceBeforeUpdate(cell.getState(), balanceBefore), true);
+  saveToLocalstorage(cell);
+  return 'listed';
 }
 
 // --- after the backend accepted -------------------------------------------------------------------
@@ -116,21 +175,27 @@ function setHomeAndStreakFlag(cell: AppStateCell, screen: 'home' | 'streaks') {
   );
 }
 
-/** The balance step: the balance rises by one refill, the home count-up and the streak follow. Not saved. */
-export function triggerAnimation(cell: AppStateCell) {
-  const state = cell.getState();
-  cell.setState({ ...state, 'balance-kg': state['balance-kg'] + REFILL_KG }, true);
+/**
+ * The balance step: the balance rises by one refill, the home count-up and the streak follow. Not
+ * saved. A refill the home data lists already (`isCounted`) is in the backend's balance and streak:
+ * only the count-up runs.
+ */
+export function triggerAnimation(cell: AppStateCell, isCounted = false) {
+  if (!isCounted) {
+    const state = cell.getState();
+    cell.setState({ ...state, 'balance-kg': state['balance-kg'] + REFILL_KG }, true);
+  }
   setHomeAndStreakFlag(cell, 'home');
-  updateStreaks(cell);
+  if (!isCounted) updateStreaks(cell);
   setHomeAndStreakFlag(cell, 'streaks');
 }
 
 /** The balance step after the delay, whether or not the sheet is still open. */
-export function delayThenTriggerAnimation(cell: AppStateCell): Promise<void> {
+export function delayThenTriggerAnimation(cell: AppStateCell, isCounted = false): Promise<void> {
   return new Promise((resolve) => {
     setTimeout(() => {
       try {
-        triggerAnimation(cell);
+        triggerAnimation(cell, isCounted);
       } catch (error) {
         logger.severe('refill balance step failed', error);
       }
@@ -153,7 +218,12 @@ export function refillSuccessState(sheetState: ScanSheetStateCell) {
  * The bottle's water into the health store and today's water back into "daily-water", then
  * "Refilled" and, later, the balance step. A health-store failure is logged: the refill stands.
  */
-export async function refillSuccess(cell: AppStateCell, sheetState: ScanSheetStateCell, item: BottleItem) {
+export async function refillSuccess(
+  cell: AppStateCell,
+  sheetState: ScanSheetStateCell,
+  item: BottleItem,
+  isCounted = false,
+) {
   try {
     await writeWaterData(item);
     const dailyWater = await readWaterDataMl();
@@ -162,7 +232,7 @@ export async function refillSuccess(cell: AppStateCell, sheetState: ScanSheetSta
     logger.severe('health store failed after a refill', error);
   }
   refillSuccessState(sheetState);
-  await delayThenTriggerAnimation(cell);
+  await delayThenTriggerAnimation(cell, isCounted);
 }
 
 // --- the scan -------------------------------------------------------------------------------------
@@ -178,16 +248,9 @@ export function refillError(sheetState: ScanSheetStateCell, subtext: string) {
 }
 
 /** A scanned bottle that is not the member's: close the sheet and open the customisation screen. */
-export function refillAddBottle(
-  cell: AppStateCell,
-  nfcId: string,
-  sheet: ScanSheet,
-  publish: (event: Record<string, Json>) => Promise<void>,
-) {
+export function refillAddBottle(cell: AppStateCell, nfcId: string, sheet: ScanSheet, publish: PublishEvent) {
   addBottleDetailsToScreenData(cell, nfcId);
-  setTimeout(() => {
-    stopScanning({}).catch((error: unknown) => logger.severe('stopping the NFC session failed', error));
-  }, STOP_AFTER_CLOSE_MS);
+  setTimeout(() => stopScanningInBackground({}), STOP_AFTER_CLOSE_MS);
   sheet.close();
   void publish({ 'nfc-add-bottle-scan': 'routing-to-bottle-customisation-screen' });
   pushLocation(CUSTOMISE_BOTTLE_ROUTE);
@@ -204,77 +267,49 @@ export async function androidRefillScan(
   sheet: ScanSheet,
 ): Promise<void> {
   const publish = memberEventSequence(cell);
+  const showError = (subtext: string) => refillError(sheetState, subtext);
   let refillClaimed = false;
 
-  const handleTag = async (tag: NfcTag) => {
-    void publish({ [EVENT_KEY]: 'tag-scanned', 'nfc-tag': tag as Json });
-    const nfcId = getNfcId(tag);
-    if (nfcId === null) {
-      void publish({ [EVENT_KEY]: 'no-nfc-id-found', 'nfc-tag': tag as Json });
-      refillError(sheetState, refillApi['refill-not-recognised-error-text']);
-    } else {
-      void publish({ [EVENT_KEY]: 'nfc-id-read', 'nfc-id': nfcId });
-      const item = isRegisteredBottle(cell.getState(), nfcId);
-      if (!item) {
-        void publish({ [EVENT_KEY]: 'bottle-not-yet-registered-to-member' });
-        refillAddBottle(cell, nfcId, sheet, publish);
-      } else {
-        void publish({ [EVENT_KEY]: 'bottle-is-registered-to-member' });
-        refillClaimed = true;
-        const result = await registerRefillFromScan(cell, nfcId);
-        if (result === true) {
-          void publish({ [EVENT_KEY]: 'refill-api-call-success' });
-          stopScanning({ 'alert-message': androidWidgets['scan-success'] }).catch((error: unknown) =>
-            logger.severe('stopping the NFC session failed', error),
-          );
-          refillSuccess(cell, sheetState, item).catch((error: unknown) =>
-            logger.severe('showing the refill failed', error),
-          );
-        } else {
-          refillClaimed = false;
-          void publish({ [EVENT_KEY]: 'refill-api-call-failure' });
-          refillError(sheetState, refillApi['refill-record-error-text']);
-        }
-      }
-    }
-    await publish({ [EVENT_KEY]: 'scan-completed' });
-  };
-
-  const onTag = async (tag: NfcTag) => {
-    if (refillClaimed) {
-      logger.fine('a refill is already under way for this scan: tag ignored');
+  const onNfcId = async (nfcId: string) => {
+    const item = isRegisteredBottle(cell.getState(), nfcId);
+    if (!item) {
+      void publish({ [EVENT_KEY]: 'bottle-not-yet-registered-to-member' });
+      refillAddBottle(cell, nfcId, sheet, publish);
       return;
     }
-    // the sheet has gone (its session ends a moment later): nothing more to do for this scan
-    if (!sheet.isOpen()) return;
-    try {
-      await handleTag(tag);
-    } catch (error) {
-      logger.severe('refill scan failed', error);
-      if (!refillClaimed) refillError(sheetState, refillApi['refill-record-error-text']);
+    void publish({ [EVENT_KEY]: 'bottle-is-registered-to-member' });
+    refillClaimed = true;
+    const outcome = await registerRefillFromScan(cell, nfcId);
+    if (outcome === 'accepted' || outcome === 'listed') {
+      void publish({ [EVENT_KEY]: 'refill-api-call-success' });
+      stopScanningInBackground({ 'alert-message': androidWidgets['scan-success'] });
+      refillSuccess(cell, sheetState, item, outcome === 'listed').catch((error: unknown) =>
+        logger.severe('showing the refill failed', error),
+      );
+    } else {
+      refillClaimed = false;
+      void publish({ [EVENT_KEY]: 'refill-api-call-failure' });
+      showError(refillApi['refill-record-error-text']);
     }
   };
 
-  const onError = async (error: NfcReaderError) => {
-    const posted = publish({ [EVENT_KEY]: 'scan-completed-with-error', 'nfc-scan-error': error.message });
-    logReaderError(error);
-    // a refill already sent keeps the sheet for its own outcome
-    if (!refillClaimed) refillError(sheetState, NFC_ERROR_TEXT);
-    try {
-      await stopScanning({ 'error-message': refillApi['refill-record-error-text'] });
-    } catch (stopError) {
-      logger.severe('stopping the NFC session failed', stopError);
-    }
-    await posted;
-  };
-
-  await startScanSession(sheet, sheetState, {
-    publish: (event) => void publish(event),
+  await runScanFlow(sheet, sheetState, publish, {
     eventKey: EVENT_KEY,
-    onTag,
-    onError,
     switchedOffLog: 'NFC is SWITCHED OFF!!',
-    onSwitchedOff: () => refillError(sheetState, refillApi['refill-error-nfc-not-available']),
+    showError,
+    switchedOffText: refillApi['refill-error-nfc-not-available'],
+    notRecognisedText: refillApi['refill-not-recognised-error-text'],
+    isTagInNoIdEvent: true,
+    onNfcId,
+    isTakingTags: () => !refillClaimed,
+    onTagFailure: () => {
+      if (!refillClaimed) showError(refillApi['refill-record-error-text']);
+    },
+    // a refill already sent keeps the sheet for its own outcome
+    onReaderError: () => ({
+      subtext: refillClaimed ? null : NFC_ERROR_TEXT,
+      stop: { 'error-message': refillApi['refill-record-error-text'] },
+    }),
   });
 }
 
@@ -286,19 +321,22 @@ export function androidRefillDialog(): OverlayHandle {
 /**
  * Starts a refill from a view, which does not wait: the water permission (asked only when the health
  * store is there and access is not held), then the tutorial or the sheet. A failing permission
- * request is logged and the refill goes on.
+ * request is logged and the refill goes on. One refill scan at a time: presses while one is under
+ * way (from the permission prompt until its sheet has closed) do nothing.
  */
 export async function triggerRefillBottle(cell: AppStateCell): Promise<void> {
-  let answer: boolean | null = null;
-  try {
-    answer = await requestHealthApiAuthorization(cell);
-  } catch (error) {
-    logger.severe('requesting health API authorization failed', error);
-  }
-  logger.info(`result of requesting health API authorization :: ${String(answer)}`);
-  try {
-    afterScanTutorial(cell, androidRefillDialog);
-  } catch (error) {
-    logger.severe('opening the refill scan failed', error);
-  }
+  await runOneScanAtATime(async () => {
+    let answer: boolean | null = null;
+    try {
+      answer = await requestHealthApiAuthorization(cell);
+    } catch (error) {
+      logger.severe('requesting health API authorization failed', error);
+    }
+    logger.info(`result of requesting health API authorization :: ${String(answer)}`);
+    try {
+      await afterScanTutorial(cell, androidRefillDialog);
+    } catch (error) {
+      logger.severe('opening the refill scan failed', error);
+    }
+  });
 }

@@ -12,6 +12,7 @@ import { emptyState } from '@/state/empty-state';
 import { restoreAppState, STATE_KEY } from '@/state/persistence';
 import type { AppState, BottleItem } from '@/state/types';
 import { withDevBackend } from '@/test-support/backend';
+import { pressBurst } from '@/test-support/press-burst';
 import { localDateTimeText } from '@/util/local-date-time';
 
 import { renderRefillApp } from '@/test-support/refill-app';
@@ -295,6 +296,62 @@ describe('refill by scan', () => {
     expect(refillPosts()).toHaveLength(2);
   });
 
+  test('an answer after the 30 s limit: the fresh home data lists the refill, so "Refilled", and a retry records nothing more', async () => {
+    backend.current.script('POST', '/orders/refill', { answerAfterMs: 45_000 });
+    await openSheet();
+    await act(async () => void fakes.nfc.presentId(BOTTLE_ID));
+    await until(() => refillPosts().length === 1, 'the refill to reach the backend');
+    const serverRefills = () => member().orders.filter((o) => o['context-name'] === 'refill');
+    expect(serverRefills()).toHaveLength(1);
+
+    // the app gives up at its limit, then asks for the home data before it says anything
+    await act(async () => void jest.advanceTimersByTime(30_000));
+    await until(() => sheetText('Refilled'), '"Refilled"');
+    expect(sheetText('There was an error recording your refill, please try again later!')).toBe(false);
+    const homeFetches = backend.current.requests.filter((r) => r.path === '/members/home');
+    expect(homeFetches).toHaveLength(1);
+
+    // the backend's list holds the refill once; nothing pending is added on top
+    const today = appState.getState().orders[TODAY]!;
+    expect(today.filter((o) => o['context-name'] === 'refill')).toHaveLength(1);
+    expect(today[0]).toMatchObject({ 'context-name': 'refill', 'order-id': expect.any(Number) });
+    expect(appState.getState().screens.home?.['balance-kg-before-update']).toBe(1.5);
+    expect(saved()?.orders[TODAY]).toEqual(today);
+    const serverBalance = appState.getState()['balance-kg'];
+    const serverStreak = appState.getState().streak;
+
+    // the same bottle again on this sheet sends nothing
+    await act(async () => void fakes.nfc.presentId(BOTTLE_ID));
+    for (let i = 0; i < 20; i += 1) await settle();
+    expect(refillPosts()).toHaveLength(1);
+
+    // the count-up runs, but the balance and the streak are the backend's, not raised again
+    await act(async () => void jest.advanceTimersByTime(2500));
+    expect(appState.getState().screens.home?.['trigger-balance-animation?']).toBe(true);
+    expect(appState.getState()['balance-kg']).toBe(serverBalance);
+    expect(appState.getState().streak).toEqual(serverStreak);
+
+    await act(async () => void jest.advanceTimersByTime(20_000));
+    for (let i = 0; i < 20; i += 1) await settle();
+    expect(serverRefills()).toHaveLength(1);
+    expect(fakes.crash.fatal()).toEqual([]);
+  });
+
+  test('no answer and no refill in the fresh home data: the record error, and a new tap may try again', async () => {
+    backend.current.script('POST', '/orders/refill', { drop: true });
+    await openSheet();
+    await act(async () => void fakes.nfc.presentId(BOTTLE_ID));
+    await until(
+      () => sheetText('There was an error recording your refill, please try again later!'),
+      'the error',
+    );
+    expect(backend.current.requests.filter((r) => r.path === '/members/home')).toHaveLength(1);
+    expect(appState.getState().orders[TODAY]?.some((o) => o['context-name'] === 'refill')).toBe(false);
+    await act(async () => void fakes.nfc.presentId(BOTTLE_ID));
+    await until(() => sheetText('Refilled'), '"Refilled"');
+    expect(refillPosts()).toHaveLength(2);
+  });
+
   test('offline: the severe "Error posting /orders/refill", the record error, and no fatal report', async () => {
     await openSheet();
     setEnvironment({ PELKA_URL: 'http://127.0.0.1:9' });
@@ -380,6 +437,32 @@ describe('refill by scan', () => {
       );
     },
   );
+
+  test('five presses of "Refill Ilvara" in one frame ask for water access once and open one sheet', async () => {
+    fakes.health.data.permission = false;
+    appState.setState(tutorialOff(memberState()), true);
+    await renderRefillApp();
+    await pressBurst(screen.getByText('Refill Ilvara'));
+    await until(() => screen.queryByTestId('scan-sheet') !== null, 'the sheet');
+    for (let i = 0; i < 20; i += 1) await settle();
+    expect(screen.getAllByTestId('scan-sheet')).toHaveLength(1);
+    expect(fakes.health.data.permissionRequests).toBe(1);
+    expect(fakes.nfc.log.sessionsStarted).toBe(1);
+  });
+
+  test('a save that fails after an accepted refill: still "Refilled", reported at severe, the refill kept in memory', async () => {
+    await openSheet();
+    fakes.kvStore.disk.failWrites = new Error('QuotaExceededError: the quota has been exceeded');
+    await act(async () => void fakes.nfc.presentId(BOTTLE_ID));
+    await until(() => sheetText('Refilled'), '"Refilled"');
+    expect(appState.getState().orders[TODAY]?.[0]).toMatchObject({ 'context-name': 'refill', item });
+    expect(saved()).toBeNull();
+    expect(fakes.crash.reports.map((r) => [r.reason, r.fatal])).toEqual([
+      ['saving the app state failed', false],
+    ]);
+    await act(async () => void jest.advanceTimersByTime(2500));
+    expect(appState.getState()['balance-kg']).toBeCloseTo(1.5 + 0.05684, 10);
+  });
 
   test('the tutorial turned off and the permission held: the sheet opens at once, without a prompt', async () => {
     await openSheet();

@@ -16,7 +16,8 @@ export function parseStoreDocument(text: string | null): Record<string, string> 
 
 /**
  * The in-memory half of a file-backed store: `persist` receives the whole document text after
- * every change and must have written it when it returns.
+ * every change and must have written it when it returns; when it throws, the change is not taken
+ * and the error reaches the caller.
  */
 export function createDocumentStore(
   read: () => Promise<string | null>,
@@ -25,6 +26,11 @@ export function createDocumentStore(
   let entries: Record<string, string> = {};
   let opened = false;
   const write = () => persist(JSON.stringify(entries));
+  /** The change is kept only when its document was written: a failed write leaves the store as it was. */
+  const change = (next: Record<string, string>) => {
+    persist(JSON.stringify(next));
+    entries = next;
+  };
   return {
     async open() {
       const parsed = parseStoreDocument(await read());
@@ -42,14 +48,12 @@ export function createDocumentStore(
     },
     set(key: string, value: string) {
       if (!opened) throw new Error('local store is not open');
-      entries = { ...entries, [key]: value };
-      write();
+      change({ ...entries, [key]: value });
     },
     remove(key: string) {
       if (!opened) throw new Error('local store is not open');
       const { [key]: _removed, ...rest } = entries;
-      entries = rest;
-      write();
+      change(rest);
     },
   };
 }

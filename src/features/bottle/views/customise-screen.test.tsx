@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { backendRequest } from '@/backend/request';
 import { fakes } from '@/platform/fakes';
 import { STATE_KEY } from '@/state/persistence';
 import { appState } from '@/state/app-state';
 import type { AppState } from '@/state/types';
 import { location, PHOTO_URL, renderBottleApp, signedIn, withBottleBackend } from '@/test-support/bottle-app';
+import { pressBurst } from '@/test-support/press-burst';
 import { LOCAL_DATE_TIME } from '../../../../dev-backend/store.ts';
 
 const ctx = withBottleBackend();
@@ -110,10 +112,12 @@ describe('customisation screen: saving', () => {
       'the backend refuses (a bottle registered elsewhere)',
       () => ctx.backend.seedMember({ bottles: 1 }).nfcIds[0]!,
       null,
+      // a 409 is checked against fresh home data: the bottle is not the member's
+      1,
     ],
-    ['the backend answers 201', () => SCANNED, { status: 201, body: {} }],
-    ['the connection drops', () => SCANNED, { drop: true }],
-  ])('%s: error snackbar, nothing changes, the button works again', async (_, id, scripted) => {
+    ['the backend answers 201', () => SCANNED, { status: 201, body: {} }, 0],
+    ['the connection drops', () => SCANNED, { drop: true }, 1],
+  ])('%s: error snackbar, nothing changes, the button works again', async (_, id, scripted, homeFetches) => {
     const nfcId = id();
     if (scripted) ctx.backend.script('POST', '/items/bottle', scripted);
     await openCustomisation('/bottle/customise-bottle', withScannedId(nfcId));
@@ -124,8 +128,27 @@ describe('customisation screen: saving', () => {
     expect(appState.getState().screens['customise-bottle-data']?.['nfc-id']).toBe(nfcId);
     expect(appState.getState()['added-bottle']).toBeUndefined();
     expect(stored()).toBeNull();
-    expect(homeRequests()).toEqual([]);
+    expect(homeRequests()).toHaveLength(homeFetches);
     await waitFor(() => expect(saveButton()).toBeEnabled());
+  });
+
+  test("a 409 for a bottle that is the member's already (an earlier save answered too late) is a success", async () => {
+    const earlier = await backendRequest('POST', '/items/bottle', {
+      usid: ctx.member.usid,
+      body: { 'nfc-id': SCANNED, 'product-type': 'kadu', type: 'bottle' },
+    });
+    expect(earlier.status).toBe(200);
+    ctx.backend.clearRequests();
+    await openCustomisation();
+    await pressSave();
+
+    await waitFor(() => expect(location()).toBe('/bottle/summary'));
+    expect(bottleRequests()).toHaveLength(1);
+    expect(await screen.findByText('Bottle successfully added!')).toBeOnTheScreen();
+    expect(screen.queryByText('An error occurred adding your bottle')).toBeNull();
+    expect(appState.getState().items.map((i) => i['nfc-id'])).toEqual([SCANNED]);
+    expect(appState.getState().screens['customise-bottle-data']?.['nfc-id']).toBeNull();
+    expect(stored()?.['added-bottle']).toEqual({ 'bottle-type': 'Kadu', 'bottle-colour': 'ocean-blue' });
   });
 
   test('"Save bottle" is disabled without a scanned id', async () => {
@@ -152,6 +175,17 @@ describe('customisation screen: saving', () => {
     });
     await waitFor(() => expect(location()).toBe('/bottle/summary'));
     expect(bottleRequests()).toHaveLength(1);
+  });
+
+  test('five presses inside one frame send one registration and open the summary once', async () => {
+    ctx.backend.script('POST', '/items/bottle', { delayMs: 300 });
+    await openCustomisation();
+    await pressBurst(saveButton());
+    await waitFor(() => expect(location()).toBe('/bottle/summary'));
+    expect(bottleRequests()).toHaveLength(1);
+    expect(router.canGoBack()).toBe(true);
+    await act(async () => router.back());
+    await waitFor(() => expect(location()).toBe('/bottle/customise-bottle'));
   });
 
   test('the back arrow leaves without a request and keeps the hand-over', async () => {

@@ -9,6 +9,7 @@ import { Extrapolation, interpolate } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useBusyGuard } from '@/common/hooks/use-busy-guard';
 import { errorSnackbar, successSnackbar } from '@/common/widgets/snackbars';
 import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
@@ -149,27 +150,25 @@ export function CustomiseScreen({ nextRoute }: { nextRoute: string | null }) {
   const width = Math.max(windowWidth - 40, 1);
   const [choice, setChoice] = useState(initialChoice);
   const [name, setName] = useState('');
-  const [saving, setSaving] = useState(false);
+  const guard = useBusyGuard();
 
-  const save = async () => {
-    if (saving) return;
-    setSaving(true);
-    const { 'bottle-type': bottleType, 'bottle-colour': colourKey } = choice.selection.selected;
-    const outcome = await saveCustomisedBottle(cell, {
-      bottleType,
-      colourKey,
-      name,
-      showsSummary: nextRoute !== null,
+  const save = () =>
+    guard.run(async () => {
+      const { 'bottle-type': bottleType, 'bottle-colour': colourKey } = choice.selection.selected;
+      const outcome = await saveCustomisedBottle(cell, {
+        bottleType,
+        colourKey,
+        name,
+        showsSummary: nextRoute !== null,
+      });
+      if (outcome !== 'saved') {
+        errorSnackbar(bottleViews['bottle-error-snack'], 4000);
+        return;
+      }
+      successSnackbar(bottleViews['bottle-added-snack']);
+      if (nextRoute === null) router.back();
+      else router.push(nextRoute as never);
     });
-    setSaving(false);
-    if (outcome !== 'saved') {
-      errorSnackbar(bottleViews['bottle-error-snack'], 4000);
-      return;
-    }
-    successSnackbar(bottleViews['bottle-added-snack']);
-    if (nextRoute === null) router.back();
-    else router.push(nextRoute as never);
-  };
 
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="customise-screen">
@@ -200,8 +199,8 @@ export function CustomiseScreen({ nextRoute }: { nextRoute: string | null }) {
           // error snackbar), so whoever presses can wait for it
           // eslint-disable-next-line @typescript-eslint/no-misused-promises
           onPress={save}
-          disabled={saving || !isPresent(nfcId) || nfcId === ''}
-          loading={saving}
+          disabled={guard.isBusy || !isPresent(nfcId) || nfcId === ''}
+          loading={guard.isBusy}
           style={styles.save}
         >
           {bottleViews['bottle-save']}

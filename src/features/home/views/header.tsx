@@ -79,15 +79,22 @@ export const Header = memo(function Header() {
   const [username, premium] = useAppState((s) => [s.username, s['is-premium-member?'] ?? null] as const);
   return (
     <View style={styles.header} testID="home-header">
-      <View style={styles.row}>
+      <View style={[styles.row, styles.start]}>
         <AvatarWidget
           options={{ 'avatar-radius': 22, 'font-size': 16, 'halo-active?': premium, 'is-pulsating?': true }}
         />
-        <Text variant="titleMedium" style={styles.username} testID="header-username">
+        {/* a long name shrinks to one line with an ellipsis: the badge and the button stay on screen */}
+        <Text
+          variant="titleMedium"
+          style={styles.username}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID="header-username"
+        >
           {username ?? ''}
         </Text>
       </View>
-      <View style={styles.row}>
+      <View style={[styles.row, styles.end]}>
         <StreakWidget />
         <TouchableRipple
           onPress={() => router.push('/profile/bottle-management')}
@@ -113,8 +120,10 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  start: { flexShrink: 1, minWidth: 0, marginRight: 8 },
+  end: { flexShrink: 0 },
   column: { alignItems: 'flex-start' },
-  username: { marginLeft: 6, color: ilvColours.night },
+  username: { marginLeft: 6, color: ilvColours.night, flexShrink: 1 },
   streak: { borderRadius: 12, paddingHorizontal: 8, paddingVertical: 4 },
   bottleButton: {
     width: 44,

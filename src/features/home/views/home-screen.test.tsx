@@ -8,7 +8,7 @@ import { emptyState } from '@/state/empty-state';
 import { withDevBackend } from '@/test-support/backend';
 import { memberState, renderWithProviders, setKey, setState } from '@/test-support/home-views';
 
-import { BANNER_SLIDE_MS, HomeScreen } from './home-screen';
+import { BANNER_SLIDE_MS, HOME_UNAVAILABLE_TEXT, HomeScreen } from './home-screen';
 
 const bottle = { 'nfc-id': '04A2190A', 'capacity-ml': 500 };
 
@@ -93,4 +93,48 @@ describe('home data on placement', () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(backend.current.requests.filter((r) => r.path === '/members/home')).toHaveLength(1);
   });
+
+  test('a later fetch that fails keeps the saved home data and says nothing', async () => {
+    const { usid } = backend.current.seedMember({ bottles: 1 });
+    backend.current.script('GET', '/members/home', { drop: true });
+    setState(
+      memberState(
+        { usid, items: [bottle], 'balance-kg': 2.5 },
+        { 'fetch-home-screen-data-after-ms': 0, 'home-data-received?': true },
+      ),
+    );
+    backend.current.clearRequests();
+    await renderWithProviders(<HomeScreen />);
+    await waitFor(() =>
+      expect(backend.current.requests.filter((r) => r.path === '/members/home')).toHaveLength(1),
+    );
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(screen.getByTestId('impact-balance-figure')).toHaveTextContent('2.5 kg');
+    expect(screen.getByText('Refill Ilvara')).toBeEnabled();
+  });
+
+  test.each([
+    ['no answer', { drop: true }],
+    ['a refusal', { status: 500, body: { error: 'down' } }],
+  ])(
+    'a first fetch that fails (%s) with nothing saved says so and offers "Try again", which loads the page',
+    async (_, answer) => {
+      const { usid } = backend.current.seedMember({ bottles: 2, streakDays: 3 });
+      backend.current.script('GET', '/members/home', answer);
+      setState({ ...emptyState, usid, username: 'mira_waves' });
+      await renderWithProviders(<HomeScreen />);
+      await screen.findByText('Try again');
+      expect(screen.getByText(HOME_UNAVAILABLE_TEXT)).toBeOnTheScreen();
+      // no empty balance, no invitation to add a first bottle the member may well have
+      expect(screen.queryByTestId('impact-balance-figure')).toBeNull();
+      expect(screen.queryByTestId('empty-state')).toBeNull();
+      expect(screen.getByTestId('header-username')).toHaveTextContent('mira_waves');
+
+      await fireEvent.press(screen.getByText('Try again'));
+      await waitFor(() => expect(screen.getByTestId('streak-length')).toHaveTextContent('3'));
+      expect(screen.queryByText('Try again')).toBeNull();
+      expect(screen.queryByTestId('empty-state')).toBeNull();
+    },
+  );
 });

@@ -1,10 +1,11 @@
 // The Home page: header, hero panels, impact balance beside today's water, the refill button, the
 // orders by day and, without bottles, an invitation to add one; the live impact banner lies on top.
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Divider, Text } from 'react-native-paper';
+import { Button, Divider, Icon, Text } from 'react-native-paper';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { useBusyGuard } from '@/common/hooks/use-busy-guard';
 import { triggerAddBottle } from '@/features/bottle/api';
 import { triggerRefillBottle } from '@/features/refill/api';
 import { logger } from '@/logging/logger';
@@ -14,7 +15,7 @@ import { isPresent } from '@/util/json';
 import { homeViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
-import { fetchMembersHome } from '../api';
+import { fetchMembersHome, hasHomeData, isLastHomeFetchFailed, subscribeHomeFetchOutcome } from '../api';
 import { clearImpactBannerAnimation } from '../updaters';
 import { BottleDataWidget } from './bottle-data-widget';
 import { Header, HydrationDataWidget } from './header';
@@ -46,6 +47,53 @@ export function EmptyStateWidget() {
   );
 }
 
+export const HOME_UNAVAILABLE_TEXT =
+  "Your home page couldn't be loaded. Check your connection and try again.";
+export const TRY_AGAIN = 'Try again';
+
+/**
+ * What Home shows when the first home fetch failed and there is nothing saved to show instead, in
+ * place of an empty balance and an invitation to add a first bottle that may be wrong.
+ */
+function HomeUnavailable() {
+  const cell = useAppStateCell();
+  const guard = useBusyGuard();
+  const retry = () =>
+    guard.run(async () => {
+      try {
+        await fetchMembersHome(cell, { force: true });
+      } catch (error) {
+        // the failure state stays, which says so
+        logger.info(`GET /members/home failed again: ${String(error)}`);
+      }
+    });
+  return (
+    <View style={styles.empty} testID="home-unavailable">
+      {/* decorative: the text says it all */}
+      <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        <Icon source="cloud-off-outline" size={48} color={ilvColours['pebble-800']} />
+      </View>
+      <Text variant="bodyLarge" style={styles.emptyText}>
+        {HOME_UNAVAILABLE_TEXT}
+      </Text>
+      <Button mode="contained" onPress={() => void retry()} loading={guard.isBusy} disabled={guard.isBusy}>
+        {TRY_AGAIN}
+      </Button>
+    </View>
+  );
+}
+
+/** Whether the last home fetch failed while the state has no home data to show. */
+function useHomeUnavailable(): boolean {
+  const isFailed = useSyncExternalStore(
+    subscribeHomeFetchOutcome,
+    isLastHomeFetchFailed,
+    isLastHomeFetchFailed,
+  );
+  const isWithoutData = useAppState((s) => !hasHomeData(s));
+  return isFailed && isWithoutData;
+}
+
 function hasBottles(items: unknown): boolean {
   return Array.isArray(items) && items.length > 0;
 }
@@ -57,12 +105,22 @@ export const HomeScreenContent = memo(function HomeScreenContent() {
     (s) => [hasBottles(s.items), isPresent(s['is-premium-member?'])] as const,
   );
   const [, setFetchesDone] = useState(0);
+  const isUnavailable = useHomeUnavailable();
 
   useEffect(() => {
     fetchMembersHome(cell)
       .catch((error: unknown) => logger.severe('GET /members/home failed', error))
       .finally(() => setFetchesDone((n) => n + 1));
   }, [cell]);
+
+  if (isUnavailable) {
+    return (
+      <View style={styles.content} testID="home-screen-content">
+        <Header />
+        <HomeUnavailable />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.content} testID="home-screen-content">

@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { renderSignIn, withSignInBackend } from '@/test-support/sign-in-app';
@@ -5,6 +6,7 @@ import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
 import { STATE_KEY } from '@/state/persistence';
+import { pressBurst } from '@/test-support/press-burst';
 
 import { USERNAME_SAVE_ERROR } from './choose-username-screen';
 
@@ -109,6 +111,17 @@ describe('"Continue"', () => {
     expect(member()).toMatchObject({ username: 'ana_maria', newsletter: false });
     expect(appState.getState().username).toBe('ana_maria');
     expect(JSON.parse(fakes.kvStore.get(STATE_KEY)!)).toMatchObject({ username: 'ana_maria' });
+  });
+
+  test('five presses inside one frame send one save and open the next page once', async () => {
+    await fireEvent.changeText(field(), 'quick_tapper');
+    await waitFor(() => expect(continueButton()).toBeEnabled());
+    await pressBurst(continueButton());
+    await screen.findByTestId('health-integration-screen');
+    expect(env.backend.requests.filter((r) => r.method === 'PUT')).toHaveLength(1);
+    // one page was pushed: one step back is the username page
+    await act(async () => router.back());
+    expect(screen).toHavePathname('/onboarding');
   });
 
   test('sends the ticked newsletter box as true', async () => {

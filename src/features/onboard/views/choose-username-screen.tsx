@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Checkbox, HelperText, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useBusyGuard } from '@/common/hooks/use-busy-guard';
 import { useMounted } from '@/common/hooks/use-mounted';
 import { updateMember } from '@/backend/update-member';
 import { errorSnackbar } from '@/common/widgets/snackbars';
@@ -32,7 +33,7 @@ export function ChooseUsernameScreen() {
   const [text, setText] = useState('');
   const [validation, setValidation] = useState<Validation>({ isValid: false, message: '', text: '' });
   const [isOptedIn, setOptedIn] = useState(false);
-  const [isSaving, setSaving] = useState(false);
+  const guard = useBusyGuard();
   const current = useRef('');
   const mounted = useMounted();
 
@@ -52,25 +53,23 @@ export function ChooseUsernameScreen() {
   const isValid = isCurrent && validation.isValid;
   const message = isCurrent && !validation.isValid && text.trim() !== '' ? validation.message : undefined;
 
-  const onContinue = async () => {
-    if (isSaving) return;
-    const username = text.trim();
-    setSaving(true);
-    let saved = false;
-    try {
-      saved = await updateMember(usid, { username, 'is-opted-in-to-newsletter': isOptedIn });
-    } catch (error) {
-      logger.severe('PUT /members/member failed', error);
-    }
-    if (mounted.current) setSaving(false);
-    if (!saved) {
-      errorSnackbar(USERNAME_SAVE_ERROR);
-      return;
-    }
-    setUsername(cell, username);
-    saveToLocalstorage(cell);
-    router.push('/onboarding/health-integration');
-  };
+  const onContinue = () =>
+    guard.run(async () => {
+      const username = text.trim();
+      let saved = false;
+      try {
+        saved = await updateMember(usid, { username, 'is-opted-in-to-newsletter': isOptedIn });
+      } catch (error) {
+        logger.severe('PUT /members/member failed', error);
+      }
+      if (!saved) {
+        errorSnackbar(USERNAME_SAVE_ERROR);
+        return;
+      }
+      setUsername(cell, username);
+      saveToLocalstorage(cell);
+      router.push('/onboarding/health-integration');
+    });
 
   return (
     <SafeAreaView style={styles.page} testID="choose-username-screen">
@@ -113,7 +112,7 @@ export function ChooseUsernameScreen() {
             testID="username-continue"
             mode="contained"
             style={styles.fullWidth}
-            disabled={!isValid || isSaving}
+            disabled={!isValid || guard.isBusy}
             onPress={() => void onContinue()}
           >
             {onboardViews['username-continue-cta']}

@@ -1,0 +1,29 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { useMounted } from './use-mounted';
+
+/**
+ * The guard of a button that sends a request or opens something. It is taken synchronously on the
+ * first press (a ref, not React state, which a burst of taps inside one frame would all read before
+ * the next render), so the work runs once; `isBusy` re-renders the button as busy meanwhile.
+ */
+export function useBusyGuard() {
+  const taken = useRef(false);
+  const [isBusy, setBusy] = useState(false);
+  const mounted = useMounted();
+  const run = useCallback(
+    async (work: () => Promise<void>): Promise<void> => {
+      if (taken.current) return;
+      taken.current = true;
+      setBusy(true);
+      try {
+        await work();
+      } finally {
+        taken.current = false;
+        if (mounted.current) setBusy(false);
+      }
+    },
+    [mounted],
+  );
+  return { isBusy, run };
+}

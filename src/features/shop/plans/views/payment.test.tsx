@@ -10,6 +10,7 @@ import {
   renderPlansApp,
   withPlansBackend,
 } from '@/test-support/plans-app';
+import { pressBurst } from '@/test-support/press-burst';
 
 import { isGooglePayTestEnvironment } from '../google-pay';
 
@@ -56,9 +57,7 @@ describe('Google Pay subscription payment', () => {
   });
 
   test('a burst of taps makes one enrolment; after a cancelled sheet the next press pays the same enrolment', async () => {
-    const button = await openSheetReadyToPay();
-    await fireEvent.press(button);
-    await fireEvent.press(button);
+    await pressBurst(await openSheetReadyToPay());
     await sheetOpen();
     const firstSecret = fakes.payment.openSheet()?.clientSecret;
     await act(async () => void fakes.payment.cancel());

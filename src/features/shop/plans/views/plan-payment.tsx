@@ -3,10 +3,11 @@
 // member in the plan (once per sheet and plan: a press after a cancelled or declined payment pays
 // the same enrolment) and confirms its first payment in the Google Pay sheet. Success closes the
 // sheet and opens the success dialog; every other end shows the payment error snack bar.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
+import { useBusyGuard } from '@/common/hooks/use-busy-guard';
 import type { OverlayHandle } from '@/common/widgets/overlay-host';
 import { slideUpDrawer } from '@/common/widgets/slide-up-drawer';
 import { errorSnackbar } from '@/common/widgets/snackbars';
@@ -128,22 +129,13 @@ export async function payForPlan(ctx: PlanSheetContext, plan: PlanRecord): Promi
 
 /** The Google Pay button of one plan; a burst of taps makes one payment. */
 export function GooglePayMembership({ plan, ctx }: { plan: PlanRecord; ctx: PlanSheetContext }) {
-  const busy = useRef(false);
-  const [paying, setPaying] = useState(false);
-  const onPress = () => {
-    if (busy.current) return;
-    busy.current = true;
-    setPaying(true);
-    void payForPlan(ctx, plan).finally(() => {
-      busy.current = false;
-      if (ctx.page.isActive()) setPaying(false);
-    });
-  };
+  const { isBusy, run } = useBusyGuard();
+  const onPress = () => void run(() => payForPlan(ctx, plan));
   const PayButton = payment.PayButton;
   return (
     <View style={styles.buttonBox} testID="google-pay-membership">
-      <PayButton onPress={onPress} disabled={paying} testID="google-pay-button" />
-      {paying ? (
+      <PayButton onPress={onPress} disabled={isBusy} testID="google-pay-button" />
+      {isBusy ? (
         <ActivityIndicator style={styles.paying} color={ilvColours.day} accessibilityLabel="Paying" />
       ) : null}
     </View>

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import { memberEvents, renderPlansApp, withPlansBackend } from '@/test-support/plans-app';
+import { pressBurst } from '@/test-support/press-burst';
 
 const ctx = withPlansBackend();
 
@@ -60,9 +61,7 @@ describe('premium plans page', () => {
 
   test('a burst of taps on "Monthly Booster" opens one sheet, which asks for the plans once', async () => {
     await renderPlansApp();
-    const option = await screen.findByTestId('premium-option-Monthly Booster');
-    await fireEvent.press(option);
-    await fireEvent.press(option);
+    await pressBurst(await screen.findByTestId('premium-option-Monthly Booster'));
     await screen.findByTestId('monthly-booster-dialog');
     expect(screen.getAllByTestId('slide-up-drawer')).toHaveLength(1);
     expect(ctx.backend.requests.filter((r) => r.path === '/shop/plans')).toHaveLength(1);

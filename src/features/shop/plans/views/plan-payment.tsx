@@ -87,7 +87,7 @@ export function subscriptionFailure(ctx: PlanSheetContext, intent: PaymentIntent
   publishMemberEventInBackground(ctx.cell, { 'plans-payment-failed': intentEvent(intent) });
 }
 
-/** One press of the pay button for the plan. Never rejects: every failure ends in the snack bar. */
+/** One press of the pay button for the plan. Every failed or refused payment ends in the snack bar. */
 export async function payForPlan(ctx: PlanSheetContext, plan: PlanRecord): Promise<void> {
   publishMemberEventInBackground(ctx.cell, { 'plans-google-pay-pressed': planEvent(plan) });
   const key = enrolmentKey(plan);
@@ -103,17 +103,9 @@ export async function payForPlan(ctx: PlanSheetContext, plan: PlanRecord): Promi
     ctx.enrolments.set(key, fresh);
   }
   const clientSecret = enrolment['client-secret'] as string;
+  let intent: PaymentIntent;
   try {
-    const intent = await payment.confirmPlatformPayPayment(clientSecret, googlePayParams());
-    if (intent.status === SUCCEEDED) {
-      ctx.enrolments.delete(key);
-      subscriptionSuccess(ctx, intent, plan['ordered-kg']);
-    } else {
-      // a cancelled intent cannot be paid any more: the next press enrols again
-      if (intent.status === 'Canceled') ctx.enrolments.delete(key);
-      subscriptionFailure(ctx, intent);
-      paymentErrorSnackbar();
-    }
+    intent = await payment.confirmPlatformPayPayment(clientSecret, googlePayParams());
   } catch (error) {
     if (isPaymentError(error) && error.code === 'Canceled') {
       publishMemberEventInBackground(ctx.cell, { 'plans-google-pay-cancelled': planEvent(plan) });
@@ -124,7 +116,17 @@ export async function payForPlan(ctx: PlanSheetContext, plan: PlanRecord): Promi
       logger.severe(`Error confirming payment intent :: Code: ${code} :: Message: ${message}`, error);
     }
     paymentErrorSnackbar();
+    return;
   }
+  if (intent.status === SUCCEEDED) {
+    ctx.enrolments.delete(key);
+    subscriptionSuccess(ctx, intent, plan['ordered-kg']);
+    return;
+  }
+  // a cancelled intent cannot be paid any more: the next press enrols again
+  if (intent.status === 'Canceled') ctx.enrolments.delete(key);
+  subscriptionFailure(ctx, intent);
+  paymentErrorSnackbar();
 }
 
 /** The Google Pay button of one plan; a burst of taps makes one payment. */

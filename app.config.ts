@@ -5,6 +5,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withPlugins } from 'expo/config-plugins';
 
 import { withMinSdkVersion } from './plugins/with-min-sdk-version.ts';
+import { withNetworkSecurity } from './plugins/with-network-security.ts';
 import { withNfcFeature } from './plugins/with-nfc-feature.ts';
 import { withNotificationDefaults } from './plugins/with-notification-defaults.ts';
 
@@ -100,6 +101,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   return withPlugins(appConfig, [
     [withMinSdkVersion, MIN_SDK_VERSION],
     withNfcFeature,
+    withNetworkSecurity,
     [withNotificationDefaults, { icon: NOTIFICATION_ICON, iconDir: './plugins/notification-icon' }],
   ]);
 };

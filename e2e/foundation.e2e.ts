@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { openApp } from './harness.ts';
+import { getStack, openApp } from './harness.ts';
 
 describe('app shell in the browser', () => {
   test('a plain launch with nothing stored shows the sign-in screen', async () => {
@@ -21,5 +21,15 @@ describe('app shell in the browser', () => {
     await app.page.getByText('Page Not Found').waitFor({ state: 'detached' });
     await app.close();
     assert.deepEqual(app.errors, []);
+  });
+
+  test('a malformed address gets the app\'s page, and the server keeps running', async () => {
+    const { appUrl } = await getStack();
+    const malformed = await fetch(`${appUrl}/deeplink-login/%E0%A4%A`);
+    assert.ok(malformed.status === 200 || malformed.status === 400);
+    await malformed.text();
+    const after = await fetch(`${appUrl}/`);
+    assert.equal(after.status, 200);
+    assert.match(await after.text(), /<html/i);
   });
 });

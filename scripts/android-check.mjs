@@ -164,6 +164,8 @@ async function checkGeneratedProject(env) {
       googleServicesJson: read('app/google-services.json'),
       resourceFiles: listFiles(join(android, 'app', 'src', 'main', 'res')),
       defaultMinSdk: reactNativeMinSdk(),
+      networkSecurityConfigXml: read('app/src/main/res/xml/network_security_config.xml'),
+      debugNetworkSecurityConfigXml: read('app/src/debug/res/xml/network_security_config.xml'),
     };
     const expected = {
       packageId: settings.ANDROID_PACKAGE,

@@ -9,6 +9,10 @@ import {
   type ExpectedSettings,
   type GeneratedProject,
 } from './android-manifest-checks.ts';
+import {
+  debugNetworkSecurityConfig,
+  releaseNetworkSecurityConfig,
+} from '../plugins/with-network-security.ts';
 
 const fixture = (name: string) => readFileSync(join(__dirname, 'fixtures', name), 'utf8');
 
@@ -50,6 +54,8 @@ const complete: GeneratedProject = {
     'values/strings.xml',
   ],
   defaultMinSdk: 24,
+  networkSecurityConfigXml: releaseNetworkSecurityConfig,
+  debugNetworkSecurityConfigXml: debugNetworkSecurityConfig,
 };
 
 /** Replaces a piece of the fixture, failing loudly when the piece is not there. */
@@ -200,6 +206,62 @@ describe('checkAndroidProject', () => {
       expected,
     );
     expect(results.every((r) => r.status === 'fail' && r.detail.includes('does not parse'))).toBe(true);
+  });
+});
+
+describe('network security config', () => {
+  const item = 'network security config: no cleartext (loopback only in debug)';
+  const domain = (host: string, permitted = 'true') =>
+    `<network-security-config><base-config cleartextTrafficPermitted="false"/><domain-config cleartextTrafficPermitted="${permitted}"><domain>${host}</domain></domain-config></network-security-config>`;
+
+  test.each<[string, Partial<GeneratedProject> | ((p: GeneratedProject) => GeneratedProject), string]>([
+    [
+      'no reference from the manifest',
+      inManifest(' android:networkSecurityConfig="@xml/network_security_config"'),
+      'android:networkSecurityConfig',
+    ],
+    [
+      'cleartext switched on in the manifest',
+      inManifest(
+        'android:networkSecurityConfig=',
+        'android:usesCleartextTraffic="true" android:networkSecurityConfig=',
+      ),
+      'usesCleartextTraffic',
+    ],
+    ['the file missing', { networkSecurityConfigXml: null }, 'no res/xml'],
+    [
+      'a release config that permits cleartext',
+      {
+        networkSecurityConfigXml:
+          '<network-security-config><base-config cleartextTrafficPermitted="true"/></network-security-config>',
+      },
+      'release config permits cleartext',
+    ],
+    [
+      'a release config with a cleartext host',
+      { networkSecurityConfigXml: domain('127.0.0.1') },
+      '127.0.0.1',
+    ],
+    [
+      'a debug config with a host beyond the loopback',
+      { debugNetworkSecurityConfigXml: domain('api.ilvara.example') },
+      'api.ilvara.example',
+    ],
+    [
+      'a file that does not parse',
+      { networkSecurityConfigXml: '<network-security-config' },
+      'does not parse',
+    ],
+  ])('%s fails the item', async (_, change, detail) => {
+    const project = typeof change === 'function' ? change(complete) : { ...complete, ...change };
+    const result = (await checkAndroidProject(project, expected)).find((r) => r.item === item);
+    expect(result).toMatchObject({ status: 'fail', detail: expect.stringContaining(detail) });
+  });
+
+  test('a release config that denies a host explicitly and a debug config for the loopback host pass', async () => {
+    const project = { ...complete, networkSecurityConfigXml: domain('api.ilvara.example', 'false') };
+    const result = (await checkAndroidProject(project, expected)).find((r) => r.item === item);
+    expect(result?.status).toBe('ok');
   });
 });
 

@@ -29,7 +29,14 @@ export interface GeneratedProject {
   resourceFiles: string[];
   /** minSdk of React Native's version catalog, used when nothing overrides it. */
   defaultMinSdk: number | null;
+  /** app/src/main/res/xml/network_security_config.xml, or null when it was not written. */
+  networkSecurityConfigXml: string | null;
+  /** The debug build's app/src/debug/res/xml/network_security_config.xml, or null. */
+  debugNetworkSecurityConfigXml: string | null;
 }
+
+/** Hosts that a debug build may reach in cleartext (this device and the emulator's host alias). */
+export const LOOPBACK_HOSTS = ['localhost', '127.0.0.1', '10.0.2.2'];
 
 export type CheckStatus = 'ok' | 'fail' | 'skip';
 
@@ -55,7 +62,14 @@ const nameOf = (node: XmlNode) => attr(node, 'android:name');
 const isRemoval = (node: XmlNode) => attr(node, 'tools:node') === 'remove';
 const names = (nodes: XmlNode[]) => nodes.map(nameOf).filter((n): n is string => n !== undefined);
 
+interface ParsedNetworkConfig {
+  /** null when the file is missing, an error text when it does not parse */
+  config: XmlNode | null | string;
+}
+
 interface Context {
+  networkConfig: ParsedNetworkConfig;
+  debugNetworkConfig: ParsedNetworkConfig;
   manifest: XmlNode;
   application: XmlNode | undefined;
   mainActivity: XmlNode | undefined;
@@ -259,6 +273,55 @@ function gradlePlugin(id: string, classpath: string): Check {
   };
 }
 
+/** What a network security config permits in cleartext: the base, and each domain config's hosts. */
+function cleartextOf(config: XmlNode): { base: boolean; hosts: string[] } {
+  const permitted = (node: XmlNode | undefined) => attr(node, 'cleartextTrafficPermitted') === 'true';
+  const base = permitted(children(config, 'base-config')[0]);
+  const hosts: string[] = [];
+  const walk = (node: XmlNode, inherited: boolean) => {
+    for (const domainConfig of children(node, 'domain-config')) {
+      const own = attr(domainConfig, 'cleartextTrafficPermitted');
+      const allowed = own === undefined ? inherited : own === 'true';
+      if (allowed) {
+        for (const domain of children(domainConfig, 'domain')) {
+          const host = typeof domain === 'string' ? domain : String((domain as { _?: unknown })._ ?? '');
+          hosts.push(host.trim());
+        }
+      }
+      walk(domainConfig, allowed);
+    }
+  };
+  walk(config, base);
+  return { base, hosts };
+}
+
+const networkSecurity: Check = ({ application, networkConfig, debugNetworkConfig }) => {
+  const reference = attr(application, 'android:networkSecurityConfig');
+  if (reference !== '@xml/network_security_config') {
+    return `application android:networkSecurityConfig is ${reference ?? '(none)'}, not @xml/network_security_config`;
+  }
+  if (attr(application, 'android:usesCleartextTraffic') === 'true') {
+    return 'application android:usesCleartextTraffic="true"';
+  }
+  const { config } = networkConfig;
+  if (config === null) return 'no res/xml/network_security_config.xml';
+  if (typeof config === 'string') return config;
+  const release = cleartextOf(config);
+  if (release.base || release.hosts.length > 0) {
+    return `the release config permits cleartext${release.base ? '' : ` to ${release.hosts.join(', ')}`}`;
+  }
+  const debug = debugNetworkConfig.config;
+  if (typeof debug === 'string') return debug;
+  if (debug !== null) {
+    const dev = cleartextOf(debug);
+    const others = dev.hosts.filter((h) => !LOOPBACK_HOSTS.includes(h));
+    if (dev.base || others.length > 0) {
+      return `the debug config permits cleartext beyond the loopback host${dev.base ? '' : `: ${others.join(', ')}`}`;
+    }
+  }
+  return null;
+};
+
 const ITEMS: [string, Check][] = [
   ['NFC permission', permission('android.permission.NFC')],
   ['NFC feature, not required', nfcFeature],
@@ -285,7 +348,18 @@ const ITEMS: [string, Check][] = [
     'Crashlytics Gradle plugin',
     gradlePlugin('com.google.firebase.crashlytics', 'com.google.firebase:firebase-crashlytics-gradle'),
   ],
+  ['network security config: no cleartext (loopback only in debug)', networkSecurity],
 ];
+
+async function parseNetworkConfig(name: string, xml: string | null): Promise<ParsedNetworkConfig> {
+  if (xml === null) return { config: null };
+  try {
+    const parsed = (await XML.parseXMLAsync(xml)) as { 'network-security-config'?: XmlNode };
+    return { config: parsed['network-security-config'] ?? `${name} has no <network-security-config>` };
+  } catch (error) {
+    return { config: `${name} does not parse: ${(error as Error).message.split('\n')[0] ?? ''}` };
+  }
+}
 
 export function parseProperties(text: string): Map<string, string> {
   const entries = new Map<string, string>();
@@ -324,6 +398,11 @@ export async function checkAndroidProject(
   const root = manifest ?? {};
   const application = children(root, 'application')[0];
   const ctx: Context = {
+    networkConfig: await parseNetworkConfig('network_security_config.xml', project.networkSecurityConfigXml),
+    debugNetworkConfig: await parseNetworkConfig(
+      'the debug network_security_config.xml',
+      project.debugNetworkSecurityConfigXml,
+    ),
     manifest: root,
     application,
     mainActivity: findMainActivity(application),

@@ -3,7 +3,7 @@
 import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -63,14 +63,22 @@ const types = {
 export function serveStatic(dir, port = 0) {
   const base = resolve(dir);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(base, path));
-    if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(base, 'index.html');
+    let file = join(base, 'index.html');
+    try {
+      // a malformed address ("%E0%A4%A") is no file: it gets the app's page, which shows its error
+      const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+      const wanted = normalize(join(base, path));
+      if (wanted.startsWith(base + sep) && existsSync(wanted) && !statSync(wanted).isDirectory())
+        file = wanted;
+    } catch {
+      // keep the app's page
     }
     res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    const stream = createReadStream(file);
+    stream.on('error', () => res.destroy());
+    stream.pipe(res);
   });
+  server.on('clientError', (_error, socket) => socket.destroy());
   return new Promise((done) =>
     server.listen(port, '127.0.0.1', () => {
       const address = server.address();

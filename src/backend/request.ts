@@ -2,6 +2,8 @@
 // "session-id" headers, a 30 s time limit (running out is a transport failure), no retries.
 // Answers are decoded as UTF-8 unless their content type names another charset.
 import { isJsonMap } from '@/util/json';
+import { logger } from '@/logging/logger';
+import { isSessionId } from '@/state/types';
 
 import { pelkaBaseUrl } from './settings';
 
@@ -20,6 +22,14 @@ export class TransportError extends Error {
     super(message);
     this.name = 'TransportError';
     if (cause !== undefined) (this as { cause?: unknown }).cause = cause;
+  }
+}
+
+/** An answer came, but its body is not what the call reads: a fault of the peer, not of the network. */
+export class AnswerFormatError extends TransportError {
+  constructor(message: string, cause?: unknown) {
+    super(message, cause);
+    this.name = 'AnswerFormatError';
   }
 }
 
@@ -61,6 +71,10 @@ export async function backendRequest(
   path: string,
   options: RequestOptions = {},
 ): Promise<BackendAnswer> {
+  // a member request without a session would only be refused: it is not sent
+  if (options.usid !== undefined && !isSessionId(options.usid)) {
+    throw new TransportError(`${method} ${path} not sent: no session`);
+  }
   let url: string;
   try {
     url = pelkaBaseUrl() + path;
@@ -93,12 +107,22 @@ export async function backendRequest(
   }
 }
 
+/**
+ * Logs a failed call: at info when the request got no answer (the phone is offline, the time ran
+ * out, there is no session), since that is no fault of the app; at severe (a crash report) otherwise.
+ */
+export function logCallFailure(message: string, error: unknown): void {
+  if (error instanceof TransportError && !(error instanceof AnswerFormatError)) {
+    logger.info(`${message}: ${error.message}`);
+  } else logger.severe(message, error);
+}
+
 /** Decodes an answer's JSON body; throws (a transport failure) when it is not JSON. */
 export function answerJson(answer: BackendAnswer): unknown {
   try {
     return JSON.parse(answer.text);
   } catch (error) {
-    throw new TransportError(`answer is not JSON (status ${answer.status})`, error);
+    throw new AnswerFormatError(`answer is not JSON (status ${answer.status})`, error);
   }
 }
 

@@ -4,7 +4,7 @@ import { crash } from '@/platform/crash';
 import type { FirebaseOptions } from '@/platform/crash/types';
 import { globalErrors } from '@/platform/global-errors';
 
-import { redactError } from './logger';
+import { redact, redactError } from './logger';
 
 export function firebaseCurrentPlatform(): FirebaseOptions {
   return {
@@ -22,12 +22,21 @@ export function recordFatal(error: unknown) {
   crash.record({ error: safe, stack: safe instanceof Error ? (safe.stack ?? null) : null, fatal: true });
 }
 
+const handlerInstalledOn = new WeakSet<object>();
+
 export async function initialiseFirebase(): Promise<void> {
   await crash.initialise(firebaseCurrentPlatform());
-  globalErrors.install((error) => {
-    console.error(redactError(error));
-    recordFatal(error);
-  });
+  // a start-up tried again must not report each uncaught error twice
+  if (!handlerInstalledOn.has(globalErrors)) {
+    handlerInstalledOn.add(globalErrors);
+    globalErrors.install(
+      (error) => {
+        console.error(redactError(error));
+        recordFatal(error);
+      },
+      (error) => redact(String(error instanceof Error ? error.stack : error)),
+    );
+  }
   void crash.setCrashCollectionEnabled(true).catch(recordFatal);
   await crash.setAnalyticsCollectionEnabled(true);
 }

@@ -13,8 +13,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/common/widgets/overlay-host';
-import { logger } from '@/logging/logger';
-import { RouteGuard } from '@/navigation/route-guard';
+import { logCallFailure } from '@/backend/request';
+import { guardScreenLayout, RouteGuard } from '@/navigation/route-guard';
 import { lifecycle } from '@/platform/lifecycle';
 import { appState } from '@/state/app-state';
 import { ICON_FONT_FAMILY } from '@/theme/icons';
@@ -23,6 +23,7 @@ import { themes } from '@/theme/theme';
 import { Bindings } from '@/state/bindings';
 import { handleInactive, handleResume } from './lifecycle';
 import { main } from './startup';
+import { StartupFailurePage } from './startup-failure-page';
 
 function LifecycleListener() {
   useEffect(
@@ -30,7 +31,7 @@ function LifecycleListener() {
       lifecycle.subscribe((change) => {
         if (change === 'resumed') {
           handleResume(appState).catch((error: unknown) =>
-            logger.severe('PUT /members/member failed', error),
+            logCallFailure('PUT /members/member failed', error),
           );
         } else if (change === 'inactive') handleInactive();
       }),
@@ -49,7 +50,7 @@ export function RootView() {
             <StatusBar style="dark" />
             <LifecycleListener />
             <RouteGuard>
-              <Stack screenOptions={{ headerShown: false }} />
+              <Stack screenOptions={{ headerShown: false }} screenLayout={guardScreenLayout} />
             </RouteGuard>
             <OverlayHost />
           </PaperProvider>
@@ -59,8 +60,10 @@ export function RootView() {
   );
 }
 
-export function RootLayout() {
-  const [status, setStatus] = useState<'starting' | 'ready' | 'failed'>('starting');
+type Startup = { status: 'starting' } | { status: 'ready' } | { status: 'failed'; error: unknown };
+
+/** The fonts, then the root view; a font that cannot load shows the failure page. */
+function WithFonts({ onRetry }: { onRetry: () => void }) {
   const [fontsLoaded, fontError] = useFonts({
     RethinkSans: RethinkSans_400Regular,
     'RethinkSans-Medium': RethinkSans_500Medium,
@@ -68,13 +71,32 @@ export function RootLayout() {
     'RethinkSans-Bold': RethinkSans_700Bold,
     [ICON_FONT_FAMILY]: require('../../resources/fonts/CustomIcons.ttf'),
   });
+  if (fontError) return <StartupFailurePage error={fontError} onRetry={onRetry} />;
+  if (!fontsLoaded) return null;
+  return <RootView />;
+}
+
+/**
+ * Runs the start-up sequence, then shows the root view. A failing start (the settings, the store,
+ * the fonts) shows the failure page with its error and "Try again", never a blank screen.
+ */
+export function RootLayout() {
+  const [startup, setStartup] = useState<Startup>({ status: 'starting' });
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
-    void main().then((result) => live && setStatus(result.ok ? 'ready' : 'failed'));
+    void main({ retry: attempt > 0 }).then((result) => {
+      if (live) setStartup(result.ok ? { status: 'ready' } : { status: 'failed', error: result.error });
+    });
     return () => {
       live = false;
     };
-  }, []);
-  if (status !== 'ready' || (!fontsLoaded && !fontError)) return null;
-  return <RootView />;
+  }, [attempt]);
+  const retry = () => {
+    setStartup({ status: 'starting' });
+    setAttempt((n) => n + 1);
+  };
+  if (startup.status === 'failed') return <StartupFailurePage error={startup.error} onRetry={retry} />;
+  if (startup.status === 'starting') return null;
+  return <WithFonts key={attempt} onRetry={retry} />;
 }

@@ -19,9 +19,9 @@ describe('start-up sequence', () => {
     expect(result).toEqual({ ok: true });
     expect(fakes.crash.data.initialisedWith).not.toBeNull();
     expect(fakes.crash.data.analyticsCollection).toBe(true);
-    expect(fakes.health.data.configured).toBe(true);
     expect(fakes.localNotifications.data.channels.map((c) => c.id)).toEqual(['local-notifications']);
     await new Promise((r) => setTimeout(r, 0));
+    expect(fakes.health.data.configured).toBe(true);
     expect(appState.getState()['daily-water']).toBe(750);
     expect(console.log).toHaveBeenCalledWith(
       expect.stringMatching(/^INFO : {2}.* : {2}Ilvara app starting up$/),
@@ -53,6 +53,18 @@ describe('start-up sequence', () => {
     await runStartup(appState);
     fakes.globalErrors.throwUncaught(new Error('late'));
     expect(fakes.crash.fatal()).toHaveLength(1);
+  });
+
+  test.each([
+    ['Health Connect unavailable', { sdkStatus: 'unavailable' as const }],
+    ['a failed status query', { sdkStatus: null }],
+    ['Android 8.1', { sdkLevel: 27 }],
+  ])('%s: the health store is not configured and nothing is reported', async (_, phone) => {
+    Object.assign(fakes.health.data, phone);
+    await runStartup(appState);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fakes.health.data.configured).toBe(false);
+    expect(fakes.crash.reports).toEqual([]);
   });
 
   test('a failing health read at start-up is logged, not left uncaught', async () => {

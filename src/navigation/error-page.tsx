@@ -1,6 +1,7 @@
-import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
+
+import { goTo } from './go';
 
 /** The router's page for a location it cannot show. */
 export function ErrorPage({ message }: { message: string }) {
@@ -13,7 +14,7 @@ export function ErrorPage({ message }: { message: string }) {
         <Text variant="bodyLarge" style={styles.text}>
           {`Routing error: ${message}`}
         </Text>
-        <Button mode="text" onPress={() => router.replace('/')}>
+        <Button mode="text" onPress={() => goTo('/')}>
           Home
         </Button>
       </View>

@@ -66,10 +66,9 @@ describe('routing errors', () => {
     expect(endOf('/home/nowhere', member)).toBe('error: no routes for location: /home/nowhere');
   });
 
-  test('an onboarded flag without a username bounces between the guards and ends in the error page', () => {
-    expect(endOf('/onboarding', onboarded)).toBe(
-      'error: redirect loop detected /onboarding => /home => /onboarding',
-    );
+  test('an onboarded flag without a username (a home answer may bring null) ends on choosing one', () => {
+    expect(endOf('/onboarding', onboarded)).toBe('/onboarding');
+    expect(endOf('/home', onboarded)).toBe('/onboarding');
   });
 
   test('two redirects that send each other back end in a loop error, not a hang', () => {

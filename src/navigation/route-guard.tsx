@@ -1,12 +1,20 @@
 // Applies the route trees' redirects on every navigation and shows the error page for locations the
 // trees do not hold. Screens themselves are Expo Router files under app/.
-import { router, useGlobalSearchParams, usePathname, useRootNavigationState, useSegments } from 'expo-router';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import {
+  useRouter,
+  useGlobalSearchParams,
+  useIsFocused,
+  usePathname,
+  useRootNavigationState,
+  useSegments,
+} from 'expo-router';
+import { createContext, useContext, useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appState } from '@/state/app-state';
 
 import { ErrorPage } from './error-page';
+import { useGoToContainer } from './go';
 import { resolveLocation } from './resolver';
 import { routeTrees } from './routes';
 
@@ -33,7 +41,26 @@ export function encodedLocation(segments: readonly string[], params: Params, pat
   return `/${parts.join('/')}`;
 }
 
+/** Whether the page at the current location may be built (false while a redirect or an error stands). */
+const PageAllowed = createContext(true);
+
+/**
+ * The root stack's `screenLayout`: the focused page is built only when the guard lets the visitor see
+ * it, so a page that redirects never mounts (no request, no channel, no prompt). Pages beneath it
+ * stay as they are.
+ */
+export function guardScreenLayout({ children }: { children: ReactElement }): ReactElement {
+  return <ScreenGate>{children}</ScreenGate>;
+}
+
+function ScreenGate({ children }: { children: ReactElement }) {
+  const allowed = useContext(PageAllowed);
+  const focused = useIsFocused();
+  return !allowed && focused ? <View style={styles.cover} /> : children;
+}
+
 export function RouteGuard({ children }: { children: ReactNode }) {
+  useGoToContainer();
   const segments = useSegments();
   const params = useGlobalSearchParams();
   const decodedPath = usePathname();
@@ -44,16 +71,16 @@ export function RouteGuard({ children }: { children: ReactNode }) {
   const redirectTo =
     resolution.kind === 'page' && resolution.location !== pathname ? resolution.location : null;
 
+  const navigation = useRouter();
   useEffect(() => {
-    if (redirectTo && navigationReady) router.replace(redirectTo as never);
-  }, [redirectTo, navigationReady]);
+    if (redirectTo && navigationReady) navigation.replace(redirectTo as never);
+  }, [redirectTo, navigationReady, navigation]);
 
   return (
-    <>
+    <PageAllowed.Provider value={redirectTo === null && resolution.kind !== 'error'}>
       {children}
-      {redirectTo ? <View style={styles.cover} /> : null}
       {resolution.kind === 'error' ? <ErrorPage message={resolution.message} /> : null}
-    </>
+    </PageAllowed.Provider>
   );
 }
 

@@ -4,7 +4,7 @@
 import { getSetting } from '@/backend/settings';
 import { REFILL_KG } from '@/util/units';
 import type { Json, JsonMap } from '@/util/json';
-import { localDateTimeText } from '@/util/local-date-time';
+import { dayKey, localDateTimeText, parseDateTime } from '@/util/local-date-time';
 
 import type { AppStateCell } from './app-state';
 import { emptyState } from './empty-state';
@@ -61,6 +61,60 @@ export function withPendingOrder(state: AppState, day: string, order: OrderRecor
   const orders = state.orders && typeof state.orders === 'object' ? state.orders : {};
   const earlier = Array.isArray(orders[day]) ? orders[day] : [];
   return { ...state, orders: { ...orders, [day]: [order, ...earlier] } };
+}
+
+/** A record made on the phone that the backend has not listed yet (it has no order id). */
+export const isLocalPendingOrder = (order: OrderRecord) =>
+  order['order-id'] === null && order['order-status'] === 'pending';
+
+/** How much earlier than its local record the backend may have dated an order (the request's time). */
+const ORDERED_AT_TOLERANCE_MS = 60_000;
+
+function timeOf(order: OrderRecord): number | null {
+  const at = order['ordered-at'];
+  if (typeof at !== 'string') return null;
+  try {
+    return parseDateTime(at).getTime();
+  } catch {
+    return null;
+  }
+}
+
+const itemIdOf = (order: OrderRecord) => {
+  const item = order.item;
+  return item !== null && typeof item === 'object' && !Array.isArray(item) ? (item['nfc-id'] ?? null) : null;
+};
+
+/** Whether a listed order is the backend's record of a local pending one. */
+function isListedFor(local: OrderRecord, listed: OrderRecord): boolean {
+  if (listed['context-name'] !== local['context-name'] || itemIdOf(listed) !== itemIdOf(local)) return false;
+  const localAt = timeOf(local);
+  const listedAt = timeOf(listed);
+  return localAt === null || listedAt === null || listedAt >= localAt - ORDERED_AT_TOLERANCE_MS;
+}
+
+/**
+ * The orders of a home answer, with today's local pending records still first under today until the
+ * answer lists an order for each (one listed order per record, of the same kind and bottle, dated no
+ * earlier than a minute before the record). Records of a day that has passed are left to the answer.
+ */
+export function mergeOrders(
+  current: AppState['orders'],
+  incoming: AppState['orders'],
+  now: Date = new Date(),
+): AppState['orders'] {
+  const today = dayKey(now);
+  const pending = (current[today] ?? []).filter(isLocalPendingOrder);
+  if (pending.length === 0) return incoming;
+  const fresh = (incoming[today] ?? []).filter((order) => !isLocalPendingOrder(order));
+  const kept = pending.filter((local) => {
+    const index = fresh.findIndex((listed) => isListedFor(local, listed));
+    if (index === -1) return true;
+    fresh.splice(index, 1);
+    return false;
+  });
+  if (kept.length === 0) return incoming;
+  return { ...incoming, [today]: [...kept, ...(incoming[today] ?? [])] };
 }
 
 /** A decoded JSON value with every map's keys as texts (a deep copy; lists stay lists). */

@@ -116,10 +116,45 @@ describe('restoring at start-up', () => {
     expect(state['app-version']).toBe('3.1.0');
     expect(state['installer-store']).toBeNull();
     expect(state.settings).toEqual(emptyState.settings);
-    // the stored "screens" replaces the default one whole
+    // the stored "screens" keeps the default flags it lacks
     expect(state.screens).toEqual({
-      home: { 'bottom-nav-bar-index': 2, 'home-screen-data-fetched-at': '2024-03-19 12:30:00.000' },
+      ...emptyState.screens,
+      home: {
+        ...emptyState.screens.home,
+        'bottom-nav-bar-index': 2,
+        'home-screen-data-fetched-at': '2024-03-19 12:30:00.000',
+      },
     });
+  });
+
+  test("stored values of the wrong type are dropped (the empty state's stand); unknown keys stay out", async () => {
+    const doc = {
+      username: { first: 'ana' },
+      'balance-kg': '1.5',
+      items: [{ 'nfc-id': '04AA', 'capacity-ml': 'big' }, { name: 'no tag id' }],
+      settings: { 'fluid-unit': 'pints', 'measure-unit': 'lb' },
+      screens: { login: { 'user-onboarded?': 'yes' }, home: 'flat' },
+      streak: { 'streak-length': '3' },
+      'not-a-key': 1,
+    };
+    await openWith({ [STATE_KEY]: JSON.stringify(doc) });
+    fakes.secureStore.set(USID_KEY, 'u1');
+    await restoreAppState(appState, now);
+    const state = appState.getState();
+    expect(state.username).toBeNull();
+    expect(state['balance-kg']).toBe(0);
+    expect(state.items).toEqual([{ 'nfc-id': '04AA' }]);
+    expect(state.settings).toEqual({ ...emptyState.settings, 'measure-unit': 'lb' });
+    expect(state.screens.login).toEqual({ 'user-onboarded?': false });
+    expect(state.screens.home).toMatchObject({ 'fetch-home-screen-data-after-ms': 5000 });
+    expect(state.streak).toEqual({});
+    expect(state).not.toHaveProperty('not-a-key');
+  });
+
+  test('an empty stored session id counts as no session', async () => {
+    await openWith({ [STATE_KEY]: JSON.stringify({ usid: '', username: 'ana' }) });
+    await restoreAppState(appState, now);
+    expect(appState.getState()).toEqual({ ...emptyState, 'apns-device-token': null });
   });
 
   test('a document from an older version that holds the usid is migrated to the secure store', async () => {

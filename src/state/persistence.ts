@@ -6,12 +6,12 @@ import { kvStore } from '@/platform/kv-store';
 import { secureStore } from '@/platform/secure-store';
 import type { SecureStore } from '@/platform/secure-store/types';
 import { localDateTimeText } from '@/util/local-date-time';
-import { isJsonMap, isPresent, type JsonMap } from '@/util/json';
+import { isJsonMap, type JsonMap } from '@/util/json';
 
 import { appState, type AppStateCell } from './app-state';
 import { emptyState } from './empty-state';
-
-import type { AppState } from './types';
+import { decodeStoredState } from './stored-document';
+import { isSessionId, type AppState } from './types';
 
 export const STATE_KEY = 'ilvara-app';
 export const USID_KEY = 'ilvara-usid';
@@ -97,26 +97,28 @@ export async function restoreAppState(cell: AppStateCell = appState, now: Date =
   const pkg = await device.packageInfo();
 
   // Documents written by earlier versions hold the session id in the clear: move it.
-  let usid = stored.usid;
-  if (isPresent(usid)) {
+  let usid: unknown = stored.usid;
+  if (isSessionId(usid)) {
     writeUsid(usid);
   } else {
     usid = secureStore.get(USID_KEY);
   }
-  if (!isPresent(usid)) {
+  // an empty session id is no session: every request would be refused without a word
+  if (!isSessionId(usid)) {
     logout(cell);
     return;
   }
-  const storedScreens = isJsonMap(stored.screens) ? stored.screens : {};
-  const storedHome = isJsonMap(storedScreens.home) ? storedScreens.home : {};
-  const merged = {
-    ...emptyState,
-    ...stored,
+  const decoded = decodeStoredState(stored);
+  const merged: AppState = {
+    ...decoded,
     usid,
-    screens: { ...storedScreens, home: { ...storedHome, 'home-screen-data-fetched-at': dayAgo } },
+    screens: {
+      ...decoded.screens,
+      home: { ...emptyState.screens.home!, ...decoded.screens.home, 'home-screen-data-fetched-at': dayAgo },
+    },
     'app-version': pkg.version,
     'installer-store': pkg.installerStore,
-  } as AppState;
+  };
   cell.setState(merged, true);
   if ('usid' in stored) saveToLocalstorage(cell);
 }

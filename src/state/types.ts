@@ -138,3 +138,9 @@ export type AppState = {
   /** A picture just picked on the phone, shown until the upload's answer names its address. */
   'temp-avatar-location'?: string | null;
 };
+
+/** A usable session id: a non-empty text (an empty one is refused by every request). */
+export const isSessionId = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** Whether the state holds a session. */
+export const hasSession = (state: { usid?: unknown }): boolean => isSessionId(state.usid);

@@ -3,9 +3,11 @@
 // without a router do not want.
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { RouteGuard } from '@/navigation/route-guard';
+import { Stack } from 'expo-router';
 
-import { StackLayout, withProviders } from './router-app';
+import { guardScreenLayout, RouteGuard } from '@/navigation/route-guard';
+
+import { withProviders } from './router-app';
 
 /** The root layout with the app's route guards (and the gesture root the carousels need). */
 export function GuardedTestRoot() {
@@ -13,7 +15,7 @@ export function GuardedTestRoot() {
     <GestureHandlerRootView style={{ flex: 1 }}>
       {withProviders(
         <RouteGuard>
-          <StackLayout />
+          <Stack screenOptions={{ headerShown: false, animation: 'none' }} screenLayout={guardScreenLayout} />
         </RouteGuard>,
       )}
     </GestureHandlerRootView>

@@ -23,6 +23,7 @@ export function applyColourMatrix(
 
 /**
  * Image style that draws the picture through `greyScale`: the grayscale(1) filter uses the same
- * luminance matrix. For SVG pictures use <FeColorMatrix type="matrix" values={greyScale} />.
+ * luminance matrix, but Android draws it only from version 12. Where older phones must show grey too,
+ * draw through <FeColorMatrix type="matrix" values={greyScale} /> (see `GreyScaleEmoji`).
  */
 export const greyScaleImageStyle: ImageStyle = Object.freeze({ filter: [{ grayscale: 1 }] });

@@ -216,7 +216,13 @@ export async function androidScan(
     },
     onTagFailure: () => showError(androidWidgets['error-when-scanning']),
     onReaderError: (error) => ({
-      subtext: error.message.trim() !== '' ? error.message : NFC_ERROR_TEXT,
+      // NFC switched off mid-scan shows the sheet's own copy, not the reader's text
+      subtext:
+        error.kind === 'unavailable'
+          ? bottleApi['bottle-error-nfc-not-available']
+          : error.message.trim() !== ''
+            ? error.message
+            : NFC_ERROR_TEXT,
       stop: {},
     }),
   });

@@ -1,8 +1,13 @@
 import type { RouteNode } from '@/navigation/resolver';
 import { isPresent } from '@/util/json';
+import { hasSession } from '@/state/types';
 
 export const bottleRoutes: RouteNode = {
   path: '/bottle',
   children: [{ path: 'customise-bottle' }, { path: 'summary' }],
-  redirect: ({ state }) => (isPresent(state.usid) ? null : '/'),
+  // the bottle pages are member pages: they need the onboarding step of "/home" too
+  redirect: ({ state }) => {
+    if (!hasSession(state)) return '/';
+    return isPresent(state.username) ? null : '/onboarding';
+  },
 };

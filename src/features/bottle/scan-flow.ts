@@ -3,6 +3,7 @@
 // reader-error handler and the session stop. Each flow supplies only what it does with an id and how
 // its sheet shows an error.
 import type { ScanSheet, ScanSheetStateCell, StopOptions } from '@/common/widgets/scan-dialog-widget';
+import { logCallFailure } from '@/backend/request';
 import { publishMemberEvent, type MemberEvent } from '@/features/event/api';
 import { logger } from '@/logging/logger';
 import { nfc } from '@/platform/nfc';
@@ -28,7 +29,7 @@ export function memberEventSequence(cell: AppStateCell): PublishEvent {
       .then(() => publishMemberEvent(cell, event))
       .then(
         () => undefined,
-        (error: unknown) => logger.severe('POST /members/member/event failed', error),
+        (error: unknown) => logCallFailure('POST /members/member/event failed', error),
       );
     return tail;
   };
@@ -37,6 +38,9 @@ export function memberEventSequence(cell: AppStateCell): PublishEvent {
 /** Logs a failed NFC session the way both scan flows do. */
 export function logReaderError(error: NfcReaderError) {
   if (error.kind === 'user-cancelled') logger.info('User cancelled NFC scan');
+  // NFC switched off mid-scan is the member's choice, not a fault
+  else if (error.kind === 'unavailable')
+    logger.info(`NFC became unavailable during the scan: ${error.message}`);
   else logger.severe('Error during NFC scan', error.kind);
 }
 
@@ -53,7 +57,10 @@ export async function stopScanning(options: StopOptions): Promise<void> {
 
 /** The same stop for callers that do not wait: a failure is logged. */
 export function stopScanningInBackground(options: StopOptions): void {
-  stopScanning(options).catch((error: unknown) => logger.severe('stopping the NFC session failed', error));
+  // the reader refuses a stop when NFC is off or the session has gone: nothing to report
+  stopScanning(options).catch((error: unknown) =>
+    logger.info(`stopping the NFC session failed: ${String(error)}`),
+  );
 }
 
 /** What one scan flow adds to the skeleton. */
@@ -133,7 +140,7 @@ export async function runScanFlow(
     try {
       await stopScanning(stop);
     } catch (stopError) {
-      logger.severe('stopping the NFC session failed', stopError);
+      logger.info(`stopping the NFC session failed: ${String(stopError)}`);
     }
     await posted;
   };

@@ -45,15 +45,26 @@ describe('member events', () => {
     expect(Object.keys(metadata)).toHaveLength(11);
   });
 
-  test('in the background a transport failure is logged, not left uncaught', async () => {
+  test('in the background a transport failure (offline) is logged at info, not reported', async () => {
     const { usid } = backend.current.seedMember();
     appState.setState({ ...emptyState, usid }, true);
     backend.current.script('POST', '/members/member/event', { drop: true });
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     publishMemberEventInBackground(appState, { 'nfc-refill-scan': 'started' });
     await new Promise((r) => setTimeout(r, 300));
-    expect(fakes.crash.fatal()).toEqual([]);
-    expect(fakes.crash.nonFatal()[0]?.reason).toBe('POST /members/member/event failed');
+    expect(fakes.crash.reports).toEqual([]);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^INFO .*POST \/members\/member\/event failed/));
+    jest.restoreAllMocks();
+  });
+
+  test('in the background a fault of the app (an event that is not JSON) is still a severe report', async () => {
+    appState.setState({ ...emptyState, usid: 'u-1' }, true);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const loop: Record<string, unknown> = {};
+    loop.self = loop;
+    publishMemberEventInBackground(appState, { bad: loop as never });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(fakes.crash.nonFatal().map((r) => r.reason)).toEqual(['POST /members/member/event failed']);
     jest.restoreAllMocks();
   });
 });

@@ -1,9 +1,10 @@
 // Member events: what a signed-in member did, posted with the device information.
 import { getDeviceInfo } from '@/backend/device-info';
-import { backendRequest, type BackendAnswer } from '@/backend/request';
+import { backendRequest, logCallFailure, type BackendAnswer } from '@/backend/request';
 import { logger } from '@/logging/logger';
 import type { AppStateCell } from '@/state/app-state';
-import { isPresent, type Json } from '@/util/json';
+import { isSessionId } from '@/state/types';
+import type { Json } from '@/util/json';
 
 export type MemberEvent = { [key: string]: Json };
 
@@ -12,12 +13,12 @@ export async function publishMemberEvent(
   event: MemberEvent,
 ): Promise<BackendAnswer | null> {
   const usid = cell.getState().usid;
-  if (!isPresent(usid)) return null;
+  if (!isSessionId(usid)) return null;
   const info = await getDeviceInfo(cell.getState());
-  const metadata = { ...info, ...event, usid: usid as string };
+  const metadata = { ...info, ...event, usid };
   logger.fine(`Publishing event :: ${JSON.stringify(metadata)}`);
   return backendRequest('POST', '/members/member/event', {
-    usid: usid as string,
+    usid,
     body: { metadata: JSON.stringify(metadata) },
   });
 }
@@ -25,6 +26,6 @@ export async function publishMemberEvent(
 /** For callers that do not wait: a failure (offline, time-out) is logged, never left uncaught. */
 export function publishMemberEventInBackground(cell: AppStateCell, event: MemberEvent): void {
   publishMemberEvent(cell, event).catch((error: unknown) =>
-    logger.severe('POST /members/member/event failed', error),
+    logCallFailure('POST /members/member/event failed', error),
   );
 }

@@ -103,6 +103,20 @@ export async function writeWaterData(bottle: BottleItem): Promise<boolean | null
   }
 }
 
+/**
+ * Start-up: points the health library at the store only where the phone has it (Android 9 or newer
+ * and Health Connect available), so a phone without it reports nothing at every launch. A failing
+ * configuration of an available store is a real fault: logged at severe.
+ */
+export async function configureHealthStore(): Promise<boolean> {
+  if (!(await isHealthAvailable())) {
+    logger.info('health store not available: not configured');
+    return false;
+  }
+  await health.configure();
+  return true;
+}
+
 /** The start-up and resume refresh, which nothing waits for: a failure is logged, not left uncaught. */
 export function refreshHealthInBackground(cell: AppStateCell): void {
   updateHealthState(cell).catch((error: unknown) => logger.severe('updating health state failed', error));

@@ -4,7 +4,8 @@ import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
 import type { AppState } from '@/state/types';
 import { withDevBackend } from '@/test-support/backend';
-import { localDateTimeText } from '@/util/local-date-time';
+import { refillOrder } from '@/state/pending-orders';
+import { dayKey, localDateTimeText, localIsoText } from '@/util/local-date-time';
 
 import { fetchMembersHome, fetchMembersHomeInBackground, isFetchAgain } from './api';
 
@@ -144,6 +145,68 @@ describe('fetchMembersHome', () => {
     });
   });
 
+  test('only the home-data keys come in: an answer cannot swap the session, the screens or the settings', async () => {
+    const before = appState.getState();
+    backend.current.script('GET', '/members/home', {
+      status: 200,
+      body: {
+        'balance-kg': 1.25,
+        usid: 'someone-else',
+        username: 'mallory',
+        settings: {},
+        screens: null,
+        'not-a-key': true,
+      },
+    });
+    const state = (await fetchMembersHome(appState))!;
+    expect(state['balance-kg']).toBe(1.25);
+    expect([state.usid, state.username, state.settings]).toEqual([usid, 'someone', before.settings]);
+    expect(state.screens.login).toEqual(before.screens.login);
+    expect(state).not.toHaveProperty('not-a-key');
+  });
+
+  test.each([
+    ['a text balance', { 'balance-kg': '12' }, 'balance-kg'],
+    ['a list of streaks', { streak: [] }, 'streak'],
+    ['an object of items', { items: { a: 1 } }, 'items'],
+    ['a text premium flag', { 'is-premium-member?': 'yes' }, 'is-premium-member?'],
+    ['a negative community total', { 'impact-total-kg': -1 }, 'impact-total-kg'],
+  ] as const)('%s is dropped and logged; the rest merges', async (_, field, key) => {
+    const before = appState.getState()[key];
+    backend.current.script('GET', '/members/home', { status: 200, body: { ...field, 'member-count': 40 } });
+    const state = (await fetchMembersHome(appState))!;
+    expect(state[key]).toEqual(before);
+    expect(state['member-count']).toBe(40);
+    expect(console.log).toHaveBeenCalledWith(expect.stringContaining(`"home.${key}" dropped`));
+  });
+
+  test('a bottle without its tag id, or with a text capacity, keeps only what fits', async () => {
+    backend.current.script('GET', '/members/home', {
+      status: 200,
+      body: { items: [{ name: 'no id' }, { 'nfc-id': '04AB', 'capacity-ml': 'big', name: 'Gym' }] },
+    });
+    const state = (await fetchMembersHome(appState))!;
+    expect(state.items).toEqual([{ 'nfc-id': '04AB', name: 'Gym' }]);
+  });
+
+  test("today's pending refill stays first until an answer lists it", async () => {
+    const item = { 'nfc-id': '04AB', 'capacity-ml': 500 };
+    const now = new Date();
+    const today = dayKey(now);
+    const pending = refillOrder(item, now);
+    const older = { 'order-id': 3, 'context-name': 'refill', 'ordered-at': '2020-01-01 08:00:00.000', item };
+    appState.setState({ ...appState.getState(), orders: { [today]: [pending, older] } }, true);
+    backend.current.script('GET', '/members/home', { status: 200, body: { orders: { [today]: [older] } } });
+    expect((await fetchMembersHome(appState, { force: true }))!.orders[today]).toEqual([pending, older]);
+
+    const listed = { ...older, 'order-id': 4, 'ordered-at': localIsoText(now), 'order-status': 'pending' };
+    backend.current.script('GET', '/members/home', {
+      status: 200,
+      body: { orders: { [today]: [listed, older] } },
+    });
+    expect((await fetchMembersHome(appState, { force: true }))!.orders[today]).toEqual([listed, older]);
+  });
+
   test('calls made while a request is outstanding send their own, the last answer winning', async () => {
     backend.current.script('GET', '/members/home', { status: 200, body: { 'balance-kg': 1 }, delayMs: 100 });
     backend.current.script('GET', '/members/home', { status: 200, body: { 'balance-kg': 2 }, delayMs: 200 });
@@ -154,10 +217,18 @@ describe('fetchMembersHome', () => {
 });
 
 describe('fetchMembersHomeInBackground', () => {
-  test('a failure is logged and reported, never left uncaught', async () => {
-    backend.current.script('GET', '/members/home', { drop: true });
+  test.each([
+    ['no answer (offline) is logged at info', { drop: true }, []],
+    [
+      'a 200 that is not JSON is a severe report',
+      { status: 200, rawBody: '<html>' },
+      ['GET /members/home failed'],
+    ],
+  ])('%s, never left uncaught', async (_, answer, reasons) => {
+    backend.current.script('GET', '/members/home', answer);
     fetchMembersHomeInBackground(appState);
     await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(fakes.crash.nonFatal().map((r) => r.reason)).toEqual(['GET /members/home failed']);
+    expect(fakes.crash.fatal()).toEqual([]);
+    expect(fakes.crash.nonFatal().map((r) => r.reason)).toEqual(reasons);
   });
 });

@@ -1,14 +1,16 @@
 // The member's home data (GET /members/home): balance, bottles, orders by day, hero panels, streak,
 // premium flag and community totals, merged into the app state at the top level. A throttle keeps
 // the many callers to one request per few seconds after a successful fetch.
-import { answerJson, backendRequest } from '@/backend/request';
+import { answerJson, backendRequest, logCallFailure } from '@/backend/request';
 import { getDeviceInfo } from '@/backend/device-info';
 import { logger } from '@/logging/logger';
 import type { AppStateCell } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
 import type { AppState } from '@/state/types';
-import type { JsonMap } from '@/util/json';
+import { mergeOrders } from '@/state/pending-orders';
 import { localDateTimeText, parseDateTime } from '@/util/local-date-time';
+
+import { decodeHomeData, type HomeData } from './home-data';
 
 const HOME_PATH = '/members/home';
 
@@ -146,8 +148,8 @@ async function requestMembersHome(
     logger.info(`GET ${HOME_PATH} answered ${answer.status}; home data unchanged`);
     return null;
   }
-  const body = answerJson(answer);
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+  const body = decodeHomeData(answerJson(answer));
+  if (body === null) {
     throw new HomeDataError(`GET ${HOME_PATH} answered 200 with a body that is not a JSON object`);
   }
   logger.fine(`home-body :: ${answer.text}`);
@@ -169,13 +171,23 @@ async function requestMembersHome(
     },
     true,
   );
-  cell.setState({ ...cell.getState(), ...(body as JsonMap) } as AppState, true);
+  cell.setState(mergeHomeData(cell.getState(), body), true);
   return cell.getState();
+}
+
+/**
+ * The state with the decoded home data merged in at the top level: each key replaces the state's
+ * whole, except that today's local pending orders stay until the answer lists them.
+ */
+export function mergeHomeData(state: AppState, data: HomeData, now: Date = new Date()): AppState {
+  const next: AppState = { ...state, ...data };
+  if (data.orders !== undefined) next.orders = mergeOrders(state.orders ?? {}, data.orders, now);
+  return next;
 }
 
 /** For callers that do not wait: a failure is logged (and reported), never left uncaught. */
 export function fetchMembersHomeInBackground(cell: AppStateCell, options: FetchHomeOptions = {}): void {
-  fetchMembersHome(cell, options).catch((error: unknown) => logger.severe(`GET ${HOME_PATH} failed`, error));
+  fetchMembersHome(cell, options).catch((error: unknown) => logCallFailure(`GET ${HOME_PATH} failed`, error));
 }
 
 /**

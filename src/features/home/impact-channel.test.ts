@@ -65,15 +65,29 @@ describe('impact frames', () => {
     ]);
   });
 
-  test('every key of a frame lands at the root; the others stay', () => {
+  test('only the two totals of a frame come in; a frame cannot sign the member out or change screens', () => {
     signedIn({ 'balance-kg': 3 });
+    const before = appState.getState();
     started(run());
-    fakes.webSocket.last()!.receive('{"member-count": 1200, "community-name": "Ilvara"}');
-    expect(appState.getState()).toMatchObject({
-      'member-count': 1200,
-      'community-name': 'Ilvara',
-      'balance-kg': 3,
-    });
+    fakes.webSocket.last()!.receive(
+      JSON.stringify({
+        'member-count': 1200,
+        'community-name': 'Ilvara',
+        usid: null,
+        username: 'mallory',
+        screens: {},
+        settings: { 'fluid-unit': 'pints' },
+      }),
+    );
+    const state = appState.getState();
+    expect(state).toMatchObject({ 'member-count': 1200, 'balance-kg': 3 });
+    expect(state).not.toHaveProperty('community-name');
+    expect([state.usid, state.username, state.screens, state.settings]).toEqual([
+      before.usid,
+      before.username,
+      before.screens,
+      before.settings,
+    ]);
     expect(fakes.kvStore.disk.writes).toBe(0);
   });
 
@@ -84,16 +98,20 @@ describe('impact frames', () => {
     ['null', 'null'],
     ['a text total', '{"impact-total-kg": "12"}'],
     ['a null member count', '{"impact-total-kg": 3, "member-count": null}'],
-  ])('a frame that is %s is logged and ignored; the next one is handled', (_, text) => {
+    ['an endless total', '{"impact-total-kg": 1e999}'],
+    ['a negative total', '{"impact-total-kg": -4}'],
+    ['a total beyond any community', '{"impact-total-kg": 2e12}'],
+    ['an endless member count', '{"member-count": -1e999}'],
+  ])('a frame that is %s is ignored and logged at info; the next one is handled', (_, text) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     signedIn();
     const before = appState.getState();
     const { updates } = started(run());
     const socket = fakes.webSocket.last()!;
     expect(() => socket.receive(text)).not.toThrow();
     expect(appState.getState()).toBe(before);
-    expect(fakes.crash.nonFatal().map((r) => r.reason)).toEqual([
-      expect.stringMatching(/^ws impact frame ignored/),
-    ]);
+    expect(fakes.crash.nonFatal()).toEqual([]);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^INFO .*ws impact frame ignored/));
     socket.receive('{"impact-total-kg": 9}');
     expect(updates).toEqual([{ 'impact-total-kg': 9, 'trigger-impact-banner-animation?': true }]);
   });
@@ -103,7 +121,7 @@ describe('impact frames', () => {
     const { updates } = started(run());
     fakes.webSocket.last()!.receiveBinary();
     expect(updates).toEqual([]);
-    expect(fakes.crash.nonFatal()).toHaveLength(1);
+    expect(fakes.crash.nonFatal()).toHaveLength(0);
   });
 });
 
@@ -186,7 +204,7 @@ describe('over a real WebSocket to the local backend', () => {
     backend.current.pushImpact({ 'member-count': 99 });
     await until(() => updates.length === 2, 'the pushed frame');
     expect(updates[1]).toEqual({ 'member-count': 99 });
-    expect(fakes.crash.nonFatal()).toHaveLength(1);
+    expect(fakes.crash.nonFatal()).toHaveLength(0);
 
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     backend.current.closeImpactStreams();

@@ -1,6 +1,7 @@
 // The live community impact channel: one WebSocket per impact banner that streams the community's
-// totals. Every frame is a JSON object merged into the root of the app state and into the banner's own
-// state; the connection is opened again 5 s after every end of its stream while the banner lives.
+// totals. Every frame is decoded (only the two totals are taken) and merged into the root of the app
+// state and into the banner's own state; the connection is opened again 5 s after every end of its
+// stream while the banner lives.
 import { useEffect, useState } from 'react';
 
 import { getSetting } from '@/backend/settings';
@@ -8,8 +9,8 @@ import { logger } from '@/logging/logger';
 import { webSocket } from '@/platform/websocket';
 import type { SocketConnection, SocketFrame, SocketListener } from '@/platform/websocket/types';
 import type { AppStateCell } from '@/state/app-state';
-import type { AppState } from '@/state/types';
-import { isPresent, type Json, type JsonMap } from '@/util/json';
+import { isSessionId, type AppState } from '@/state/types';
+import { decodeImpactFrame, ImpactFrameError, type ImpactFrame } from './impact-frame';
 
 /** A new connection follows every end of the stream after this long. */
 export const IMPACT_RECONNECT_MS = 5000;
@@ -19,8 +20,10 @@ export type BannerState = {
   'impact-total-kg': number;
   'member-count': number;
   'trigger-impact-banner-animation?': boolean;
-  [key: string]: Json | undefined;
 };
+
+/** What one frame changes, in the app state and in the banner state. */
+export type BannerUpdate = ImpactFrame & { 'trigger-impact-banner-animation?'?: boolean };
 
 export interface ImpactChannel {
   readonly connection: SocketConnection;
@@ -39,7 +42,7 @@ export function initialBannerState(state: AppState): BannerState {
 /** Connects to the impact address with the member's current session id; returns before it is up. */
 export function createImpactChannel(cell: AppStateCell, listener: SocketListener): ImpactChannel {
   const usid = cell.getState().usid;
-  const sessionId = isPresent(usid) && typeof usid === 'string' ? usid : null;
+  const sessionId = isSessionId(usid) ? usid : null;
   // Without an address the connection fails like an unreachable one, and is tried again later.
   const url = getSetting('IMPACT_WS_URL') ?? '';
   return { connection: webSocket.connect(url, sessionId, listener) };
@@ -50,34 +53,14 @@ export function closeChannel(channel: ImpactChannel): void {
   channel.connection.close();
 }
 
-class ImpactFrameError extends Error {}
-
-const NUMBER_KEYS = ['impact-total-kg', 'member-count'] as const;
-
-/** The frame's JSON object; fails on anything else, and on totals that are not numbers. */
-export function readImpactFrame(frame: SocketFrame): JsonMap {
-  if (frame.kind !== 'text') throw new ImpactFrameError('binary frame');
-  let value: unknown;
-  try {
-    value = JSON.parse(frame.text);
-  } catch {
-    throw new ImpactFrameError('frame is not JSON');
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new ImpactFrameError('frame is not a JSON object');
-  }
-  const map = value as JsonMap;
-  for (const key of NUMBER_KEYS) {
-    if (key in map && typeof map[key] !== 'number') throw new ImpactFrameError(`"${key}" is not a number`);
-  }
-  return map;
-}
+/** The frame's totals; fails on anything else (see `decodeImpactFrame`). */
+export const readImpactFrame = decodeImpactFrame;
 
 /**
  * The map that a frame merges: the frame's own keys, plus the banner's slide-in mark when the
  * community total first turns positive (the app state still holds 0).
  */
-export function frameUpdate(state: AppState, frame: JsonMap): JsonMap {
+export function frameUpdate(state: AppState, frame: ImpactFrame): BannerUpdate {
   const total = frame['impact-total-kg'];
   const appTotal = state['impact-total-kg'] ?? 0;
   if (appTotal === 0 && typeof total === 'number' && total > 0) {
@@ -90,18 +73,19 @@ export function frameUpdate(state: AppState, frame: JsonMap): JsonMap {
  * Merges one frame into the app state (not saved) and gives the map for the banner state; a frame that
  * is not a JSON object with numeric totals is logged and ignored (null).
  */
-export function handleImpactFrame(cell: AppStateCell, frame: SocketFrame): JsonMap | null {
+export function handleImpactFrame(cell: AppStateCell, frame: SocketFrame): BannerUpdate | null {
   logger.fine(`ws sub msg :: ${frame.kind === 'text' ? frame.text : '<binary>'}`);
-  let map: JsonMap;
+  let map: ImpactFrame;
   try {
     map = readImpactFrame(frame);
   } catch (error) {
     if (!(error instanceof ImpactFrameError)) throw error;
-    logger.severe(`ws impact frame ignored: ${error.message}`);
+    // one bad frame is the server's slip, not a fault of the app: the next frame is handled normally
+    logger.info(`ws impact frame ignored: ${error.message}`);
     return null;
   }
   const update = frameUpdate(cell.getState(), map);
-  cell.setState({ ...cell.getState(), ...update } as AppState, true);
+  cell.setState({ ...cell.getState(), ...update }, true);
   return update;
 }
 
@@ -110,7 +94,7 @@ export function handleImpactFrame(cell: AppStateCell, frame: SocketFrame): JsonM
  * new connection 5 s after each end of the stream. The returned function closes the channel and
  * cancels a pending reconnection; nothing is opened after it.
  */
-export function runImpactChannel(cell: AppStateCell, onUpdate: (update: JsonMap) => void): () => void {
+export function runImpactChannel(cell: AppStateCell, onUpdate: (update: BannerUpdate) => void): () => void {
   let disposed = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
 
@@ -148,8 +132,7 @@ export function runImpactChannel(cell: AppStateCell, onUpdate: (update: JsonMap)
 export function useImpactChannel(cell: AppStateCell): BannerState {
   const [banner, setBanner] = useState(() => initialBannerState(cell.getState()));
   useEffect(
-    () =>
-      runImpactChannel(cell, (update) => setBanner((current) => ({ ...current, ...update }) as BannerState)),
+    () => runImpactChannel(cell, (update) => setBanner((current) => ({ ...current, ...update }))),
     [cell],
   );
   return banner;

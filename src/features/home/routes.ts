@@ -1,5 +1,6 @@
 import type { RouteNode } from '@/navigation/resolver';
 import { isPresent } from '@/util/json';
+import { hasSession } from '@/state/types';
 
 export const homeRoutes: RouteNode = {
   path: '/home',
@@ -11,7 +12,7 @@ export const homeRoutes: RouteNode = {
     { path: 'plans' },
   ],
   redirect: ({ state }) => {
-    if (!isPresent(state.usid)) return '/';
+    if (!hasSession(state)) return '/';
     if (!isPresent(state.username)) return '/onboarding';
     return null;
   },

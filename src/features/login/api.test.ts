@@ -94,13 +94,15 @@ describe('token exchange', () => {
     expect(first.body).toMatchObject({ usid: expect.any(String), username: null });
     expect(backend.current.requests.at(-1)?.headers).not.toHaveProperty('session-id');
     const second = await loginWithToken(token);
-    expect(second.status).toBe(400);
-    expect(second.body).toEqual(expect.any(Object));
+    expect(second).toEqual({ status: 400, body: null });
   });
 
   test.each([
     ['a body that is not JSON', { status: 200, rawBody: '<html>' }],
     ['a JSON body that is not an object', { status: 200, rawBody: '"ok"' }],
+    ['a "usid" that is not text', { status: 200, body: { usid: 42, username: 'ana' } }],
+    ['an empty "usid"', { status: 200, body: { usid: '', username: 'ana' } }],
+    ['a "username" that is an object', { status: 200, body: { usid: 'u1', username: { a: 1 } } }],
     ['no answer', { drop: true }],
   ])('%s reaches the caller as an error', async (_, script) => {
     backend.current.script('POST', '/magic/login', script);
@@ -109,7 +111,7 @@ describe('token exchange', () => {
 
   test('a refusal whose JSON is not an object is still a 400', async () => {
     backend.current.script('POST', '/magic/login', { status: 400, rawBody: '"expired"' });
-    await expect(loginWithToken('t')).resolves.toEqual({ status: 400, body: {} });
+    await expect(loginWithToken('t')).resolves.toEqual({ status: 400, body: null });
   });
 });
 
@@ -127,18 +129,34 @@ describe('merging the profile', () => {
     expect(storedDocument()).toMatchObject({ username });
   });
 
-  test('other keys of the answer are merged as they come', () => {
-    setProfile(appState, {
-      usid: 'u1',
-      email: 'ana@example.com',
-      'created-at': '2024-01-01',
-      extra: { a: 1 },
+  test('only the profile keys the app knows come in, each of its type', async () => {
+    appState.setState({ ...emptyState, 'balance-kg': 2 }, true);
+    backend.current.script('POST', '/magic/login', {
+      status: 200,
+      body: {
+        usid: 'u1',
+        username: 'ana',
+        email: 'ana@example.com',
+        'created-at': 7,
+        settings: { 'measure-unit': 'stone' },
+        screens: null,
+        'balance-kg': 'lots',
+        extra: { a: 1 },
+      },
     });
-    expect(appState.getState()).toMatchObject({
-      email: 'ana@example.com',
-      'created-at': '2024-01-01',
-      extra: { a: 1 },
-    });
+    const { body } = await loginWithToken('t');
+    setProfile(appState, body!);
+    const state = appState.getState();
+    expect(state).toMatchObject({ usid: 'u1', username: 'ana', email: 'ana@example.com', 'balance-kg': 2 });
+    expect(state['created-at']).toBeNull();
+    expect(state.settings).toEqual(emptyState.settings);
+    expect(state.screens).toEqual(emptyState.screens);
+    expect(state).not.toHaveProperty('extra');
+  });
+
+  test('a reviewer body whose "usid" is not text is no session', () => {
+    expect(getAppReviewerSession({ usid: 7, username: 'rev' })).toBeNull();
+    expect(getAppReviewerSession({ usid: 'r1', username: 7 })).toBeNull();
   });
 });
 

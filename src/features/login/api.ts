@@ -2,26 +2,32 @@
 // session, the reviewer session that the backend may answer at once, the end-of-session request and
 // the username check that onboarding and edit profile share.
 import { getDeviceInfo } from '@/backend/device-info';
-import { answerJson, backendRequest, TransportError, type BackendAnswer } from '@/backend/request';
+import {
+  AnswerFormatError,
+  answerJson,
+  backendRequest,
+  TransportError,
+  type BackendAnswer,
+} from '@/backend/request';
 import { logger } from '@/logging/logger';
 import type { AppStateCell } from '@/state/app-state';
 import { saveToLocalstorage } from '@/state/persistence';
-import type { AppState } from '@/state/types';
-import { isJsonMap, isPresent, type Json, type JsonMap } from '@/util/json';
+import { isJsonMap, isPresent } from '@/util/json';
 import { onboardViews } from '@/strings';
 
-/** The member profile a sign-in gives: "usid", "username" and whatever else the backend sends. */
-export type MemberProfile = JsonMap;
+import { decodeMemberProfile, type MemberProfile } from './sign-in-answers';
 
+export type { MemberProfile };
+
+/** A sign-in answer: the status, and for a 200 (only) the decoded member profile. */
 export interface LoginResult {
   status: number;
-  body: MemberProfile;
+  body: MemberProfile | null;
 }
 
 export interface ReviewerSession {
-  usid: Json;
-  username: Json;
-  [key: string]: Json;
+  usid: string;
+  username: string | null;
 }
 
 /** Where a sign-in operation goes next (the app's router, or a test's stand-in). */
@@ -41,29 +47,30 @@ export async function sendMagicEmail(email: string): Promise<BackendAnswer | nul
 }
 
 /**
- * Exchanges a link's token for the member profile. The body is decoded whatever the status; a
- * transport failure, a body that is not JSON or a 200 without a JSON object reaches the caller as an
- * error.
+ * Exchanges a link's token for the member profile. Only a 200 needs the profile: a transport failure,
+ * or a 200 whose body is not a profile with a text "usid" (and a text or null "username"), reaches the
+ * caller as an error; the body of another status is not read.
  */
 export async function loginWithToken(token: string): Promise<LoginResult> {
   const answer = await backendRequest('POST', '/magic/login', { body: { token } });
-  const body = answerJson(answer);
-  if (isJsonMap(body)) return { status: answer.status, body };
-  // only a 200 needs the profile; the JSON of a refused token is not read, so it still counts as a 400
-  if (answer.status === 200) throw new TransportError('answer is not a JSON object (status 200)');
-  return { status: answer.status, body: {} };
+  if (answer.status !== 200) return { status: answer.status, body: null };
+  const body = decodeMemberProfile(answerJson(answer));
+  if (body === null) throw new AnswerFormatError('answer is not a member profile (status 200)');
+  return { status: 200, body };
 }
 
 /** Merges the profile into the app state at the top level and saves the whole state. */
-export function setProfile(cell: AppStateCell, profile: MemberProfile): void {
-  cell.setState({ ...cell.getState(), ...profile } as AppState, true);
+export function setProfile(cell: AppStateCell, profile: MemberProfile | ReviewerSession): void {
+  cell.setState({ ...cell.getState(), ...profile }, true);
   saveToLocalstorage(cell);
 }
 
 /** The session that a 200 answer to the link request carries for app reviewers, if any. */
 export function getAppReviewerSession(body: unknown): ReviewerSession | null {
   if (!isJsonMap(body) || !isPresent(body.usid)) return null;
-  return { usid: body.usid as Json, username: body.username ?? null };
+  const profile = decodeMemberProfile(body);
+  if (profile === null) return null;
+  return { usid: profile.usid, username: profile.username ?? null };
 }
 
 /** Signs the reviewer in at once; the route guards lead a member without a username on to onboarding. */

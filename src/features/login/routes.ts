@@ -1,5 +1,6 @@
 import type { RouteNode } from '@/navigation/resolver';
 import { isPresent } from '@/util/json';
+import { hasSession } from '@/state/types';
 
 /** The sign-in tree "/". A member with a session goes home, except at "nbnc" while the username is missing. */
 export const loginRoutes: RouteNode = {
@@ -13,7 +14,7 @@ export const loginRoutes: RouteNode = {
   ],
   redirect: ({ state, deepest }) => {
     // "nbnc" shows member data, so it needs a session like the other member pages
-    if (!isPresent(state.usid)) return deepest.path === 'nbnc' ? '/' : null;
+    if (!hasSession(state)) return deepest.path === 'nbnc' ? '/' : null;
     if (isPresent(state.username)) return '/home';
     return deepest.path === 'nbnc' ? null : '/home';
   },

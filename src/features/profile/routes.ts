@@ -1,5 +1,5 @@
 import type { RouteNode } from '@/navigation/resolver';
-import { isPresent } from '@/util/json';
+import { hasSession } from '@/state/types';
 
 export const profileRoutes: RouteNode = {
   path: '/profile',
@@ -15,5 +15,5 @@ export const profileRoutes: RouteNode = {
     'my-account',
     'edit-profile',
   ].map((path) => ({ path })),
-  redirect: ({ state }) => (isPresent(state.usid) ? null : '/'),
+  redirect: ({ state }) => (hasSession(state) ? null : '/'),
 };

@@ -5,7 +5,7 @@
 // "Refilled", and 2,500 ms later the balance rises, the animation flags are set and the streak
 // advances (in memory: the next home fetch brings the backend's figures). A bottle that is not the
 // member's goes to the customisation screen instead.
-import { backendRequest } from '@/backend/request';
+import { backendRequest, logCallFailure } from '@/backend/request';
 import {
   openScanDialog,
   updateLocalState,
@@ -65,7 +65,7 @@ export async function refillBottle(
     });
     return answer.status === 200;
   } catch (error) {
-    logger.severe(`Error posting ${REFILL_PATH}`, error);
+    logCallFailure(`Error posting ${REFILL_PATH}`, error);
     return null;
   }
 }
@@ -306,8 +306,13 @@ export async function androidRefillScan(
       if (!refillClaimed) showError(refillApi['refill-record-error-text']);
     },
     // a refill already sent keeps the sheet for its own outcome
-    onReaderError: () => ({
-      subtext: refillClaimed ? null : NFC_ERROR_TEXT,
+    onReaderError: (error) => ({
+      // a refill already sent keeps the sheet for its own outcome
+      subtext: refillClaimed
+        ? null
+        : error.kind === 'unavailable'
+          ? refillApi['refill-error-nfc-not-available']
+          : NFC_ERROR_TEXT,
       stop: { 'error-message': refillApi['refill-record-error-text'] },
     }),
   });

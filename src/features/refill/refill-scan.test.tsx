@@ -352,7 +352,8 @@ describe('refill by scan', () => {
     expect(refillPosts()).toHaveLength(2);
   });
 
-  test('offline: the severe "Error posting /orders/refill", the record error, and no fatal report', async () => {
+  test('offline: the record error, every failure logged at info, and no crash report at all', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await openSheet();
     setEnvironment({ PELKA_URL: 'http://127.0.0.1:9' });
     await act(async () => void fakes.nfc.presentId(BOTTLE_ID));
@@ -360,16 +361,24 @@ describe('refill by scan', () => {
       () => sheetText('There was an error recording your refill, please try again later!'),
       'the error',
     );
-    await until(
-      () => fakes.crash.reports.some((r) => r.reason === 'Error posting /orders/refill'),
-      'the report',
-    );
+    const lines = () => log.mock.calls.map(([line]) => String(line));
+    await until(() => lines().some((l) => /^INFO .*Error posting \/orders\/refill/.test(l)), 'the log');
     // the member events of the scan fail too; they are logged, never left uncaught
-    await until(
-      () => fakes.crash.reports.filter((r) => r.reason === 'POST /members/member/event failed').length >= 1,
-    );
-    expect(fakes.crash.fatal()).toEqual([]);
+    await until(() => lines().some((l) => /^INFO .*POST \/members\/member\/event failed/.test(l)));
+    await act(async () => void (await jest.advanceTimersByTimeAsync(1000)));
+    expect(fakes.crash.reports).toEqual([]);
     expect(appState.getState().orders[TODAY]).toEqual([EARLIER_TODAY]);
+  });
+
+  test("NFC switched off mid-scan: the sheet's NFC-off copy, logged at info", async () => {
+    await openSheet();
+    await act(async () => void fakes.nfc.presentError('NFC was switched off', 'unavailable'));
+    await until(
+      () => sheetText('NFC is not switched on, please switch on in your phone settings'),
+      'the off state',
+    );
+    expect(sheetText('NFC was switched off')).toBe(false);
+    expect(fakes.crash.nonFatal()).toEqual([]);
   });
 
   test('NFC switched off: the NFC-off state, no session; "Cancel" closes the sheet', async () => {

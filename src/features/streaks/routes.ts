@@ -1,7 +1,7 @@
 import type { RouteNode } from '@/navigation/resolver';
-import { isPresent } from '@/util/json';
+import { hasSession } from '@/state/types';
 
 export const streaksRoutes: RouteNode = {
   path: '/streaks',
-  redirect: ({ state }) => (isPresent(state.usid) ? null : '/'),
+  redirect: ({ state }) => (hasSession(state) ? null : '/'),
 };

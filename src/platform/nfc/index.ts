@@ -1,12 +1,28 @@
 // The phone's NFC reader over react-native-nfc-manager. A session registers for tag discovery; each
 // discovered tag is handed over with its MIFARE Ultralight identifier bytes (from the tag's id) under
 // "mifareultralight" / "identifier", so the app reads every tag the same way on every build.
-import NfcManager, { NfcError, NfcEvents, type TagEvent } from 'react-native-nfc-manager';
+import NfcManager, {
+  NfcAdapter,
+  NfcError,
+  NfcEvents,
+  type RegisterTagEventOpts,
+  type TagEvent,
+} from 'react-native-nfc-manager';
 
 import { platformFine } from '../diagnostics';
 
 import { tagEventToTag } from './tag-data';
 import type { NfcReader, NfcReaderError, NfcSessionHandlers } from './types';
+
+/**
+ * Reader mode for NFC-A tags without the NDEF check: the tag goes to this session instead of
+ * through an intent, so a scan does not pause and resume the app (which would run the resume work,
+ * a member update and a health refresh, in the middle of a refill).
+ */
+export const READER_MODE: RegisterTagEventOpts = {
+  isReaderModeEnabled: true,
+  readerModeFlags: NfcAdapter.FLAG_READER_NFC_A | NfcAdapter.FLAG_READER_SKIP_NDEF_CHECK,
+};
 
 let started: Promise<void> | null = null;
 
@@ -63,7 +79,7 @@ export const nfc: NfcReader = {
       }
     });
     try {
-      await NfcManager.registerTagEvent();
+      await NfcManager.registerTagEvent(READER_MODE);
     } catch (error) {
       clearListeners();
       throw error;

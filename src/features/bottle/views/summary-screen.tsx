@@ -1,6 +1,5 @@
 // The congratulations page after a bottle was registered from the home screen: the bottle just added
 // on a wave with a badge, the summary text, and "Continue" back to Home.
-import { router } from 'expo-router';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -11,6 +10,7 @@ import { saveToLocalstorage } from '@/state/persistence';
 import { isJsonMap } from '@/util/json';
 import { bottleViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
+import { goTo } from '@/navigation/go';
 
 import { bottleImageStr, removeAddedBottle } from '../api';
 import { BottlePicture } from './bottle-picture';
@@ -39,7 +39,7 @@ export function SummaryTextWidget() {
   const onContinue = () => {
     removeAddedBottle(cell);
     saveToLocalstorage(cell);
-    router.replace('/home');
+    goTo('/home');
   };
   return (
     <View style={styles.textBlock}>

@@ -7,6 +7,7 @@ import { useAppStateCell } from '@/state/bindings';
 import type { AppStateCell } from '@/state/app-state';
 import { saveToLocalstorage } from '@/state/persistence';
 import { healthIntegration } from '@/strings';
+import { goTo } from '@/navigation/go';
 
 /** Marks the member as onboarded, saves the state at once (so a restart keeps it) and goes home. */
 export function finishOnboarding(cell: AppStateCell) {
@@ -17,7 +18,7 @@ export function finishOnboarding(cell: AppStateCell) {
     true,
   );
   saveToLocalstorage(cell);
-  router.replace('/home/registered');
+  goTo('/home/registered');
 }
 
 export function OnboardingHealthConfirmationButton() {

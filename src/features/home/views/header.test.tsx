@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { fakes } from '@/platform/fakes';
+import { greyScale } from '@/theme/grey-scale';
 import { memberState, renderWithProviders, setKey, setState } from '@/test-support/home-views';
 
 import { Header, HydrationDataWidget, StreakWidget } from './header';
@@ -13,10 +13,13 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** Grey: the flame is drawn through the palette's colour matrix (an SVG filter that Android 8 runs too). */
 const isGrey = () => {
-  const style = StyleSheet.flatten(screen.getByTestId('streak-flame').props.style) as
-    { filter?: unknown } | undefined;
-  return JSON.stringify(style?.filter ?? null).includes('grayscale');
+  const tree = JSON.stringify(screen.toJSON());
+  const grey = tree.includes(`"values":${JSON.stringify(greyScale)},"type":"matrix"`);
+  if (grey) expect(tree).toContain('"content":"🔥"');
+  else expect(screen.getByText('🔥')).toBeOnTheScreen();
+  return grey;
 };
 
 describe('streak badge', () => {
@@ -30,8 +33,9 @@ describe('streak badge', () => {
     setState(memberState({ streak }));
     await renderWithProviders(<StreakWidget />);
     expect(screen.getByTestId('streak-length')).toHaveTextContent(text);
-    expect(screen.getByText('🔥')).toBeOnTheScreen();
     expect(isGrey()).toBe(grey);
+    // never the view filter that older Android versions ignore
+    expect(JSON.stringify(screen.toJSON())).not.toContain('grayscale');
   });
 });
 

@@ -1,13 +1,13 @@
 // The Home page's top line (avatar, username, streak badge, bottle button) and today's water figure.
 import { router } from 'expo-router';
 import { memo } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { AvatarWidget } from '@/common/widgets/avatar-widget';
+import { GreyScaleEmoji } from '@/common/widgets/grey-scale-emoji';
 import { useAppState } from '@/state/app-state';
 import { homeViews } from '@/strings';
-import { greyScaleImageStyle } from '@/theme/grey-scale';
 import { ilvara } from '@/theme/icons';
 import { ilvColours } from '@/theme/palette';
 import { safeNumberFormatter } from '@/util/format';
@@ -17,6 +17,9 @@ import { useCountTowards } from './counting';
 
 /** The water figure counts to a new value over this long. */
 export const WATER_COUNT_MS = 500;
+
+const FLAME_SIZE = 16;
+const FLAME_LINE = 24;
 
 /** The refill streak in days with a flame, grey at 0; leads to the streaks screen. */
 export const StreakWidget = memo(function StreakWidget() {
@@ -36,9 +39,18 @@ export const StreakWidget = memo(function StreakWidget() {
         <Text variant="titleMedium" testID="streak-length">
           {String(length)}
         </Text>
-        <View testID="streak-flame" style={length === 0 ? (greyScaleImageStyle as ViewStyle) : undefined}>
-          <Text variant="titleMedium">🔥</Text>
-        </View>
+        {length === 0 ? (
+          <GreyScaleEmoji
+            emoji="🔥"
+            fontSize={FLAME_SIZE}
+            lineHeight={FLAME_LINE}
+            testID="streak-flame-grey"
+          />
+        ) : (
+          <Text variant="titleMedium" testID="streak-flame">
+            🔥
+          </Text>
+        )}
       </View>
     </TouchableRipple>
   );

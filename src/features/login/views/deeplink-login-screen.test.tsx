@@ -70,6 +70,31 @@ describe('opening the sign-in link', () => {
     await waitFor(() => expect(screen).toHavePathname('/'));
   });
 
+  test('after a link sign-in Home stands alone: the sign-in pages are gone from the history', async () => {
+    const link = await linkFor('home.alone@example.com', 'home_alone');
+    const rendered = await renderSignIn('/');
+    await act(() => router.push('/check-inbox/ana%40example.com'));
+    await act(() => router.push(link));
+    await waitFor(() => expect(screen).toHavePathname('/home'));
+    type Level = { routes: { name: string; state?: Level }[] };
+    const top = (rendered.getRouterState() as unknown as Level).routes[0]?.state;
+    expect(top?.routes.map((r) => r.name)).toEqual(['home']);
+    expect(router.canGoBack()).toBe(false);
+  });
+
+  test('"Go back" on the login error page reached from check-inbox shows the login screen', async () => {
+    const link = await linkFor('used.link@example.com', 'used_link');
+    await env.backend.store.redeemSignInToken(link.split('/').at(-1)!);
+    await renderSignIn('/');
+    await act(() => router.push('/check-inbox/ana%40example.com'));
+    await act(() => router.push(link));
+    await screen.findByTestId('login-error-screen');
+    await fireEvent.press(screen.getByText('Go back'));
+    await waitFor(() => expect(screen).toHavePathname('/'));
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+    expect(screen.queryByTestId('check-inbox-screen')).toBeNull();
+  });
+
   test('a signed-in member who opens a link goes home and the token is not used', async () => {
     await renderSignIn('/');
     appState.setState({ ...emptyState, usid: 'u-1', username: 'ana_m' }, true);

@@ -2,7 +2,7 @@
 // on to onboarding (no username yet) or home. A refused token shows the login error page; any other
 // outcome (another status, no answer, a body that is not JSON) the send-error page, so the page
 // never waits for ever.
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
@@ -10,8 +10,9 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import { logger } from '@/logging/logger';
 import { useAppStateCell } from '@/state/bindings';
 import type { AppStateCell } from '@/state/app-state';
-import { isPresent } from '@/util/json';
+import { hasSession } from '@/state/types';
 import { ilvColours } from '@/theme/palette';
+import { goTo } from '@/navigation/go';
 
 import { loginWithToken, setProfile } from '../api';
 
@@ -21,17 +22,17 @@ export async function loginFromLink(cell: AppStateCell, token: string): Promise<
     result = await loginWithToken(token);
   } catch (error) {
     logger.severe('Error posting /magic/login', error);
-    router.replace('/magic-email-error');
+    goTo('/magic-email-error');
     return;
   }
-  if (result.status === 200) {
+  if (result.status === 200 && result.body !== null) {
     setProfile(cell, result.body);
-    router.replace(result.body.username == null ? '/onboarding' : '/home');
+    goTo(result.body.username == null ? '/onboarding' : '/home');
   } else if (result.status === 400) {
-    router.replace('/login-error');
+    goTo('/login-error');
   } else {
     logger.severe(`POST /magic/login answered ${result.status}`);
-    router.replace('/magic-email-error');
+    goTo('/magic-email-error');
   }
 }
 
@@ -40,7 +41,7 @@ export function LoginDeeplinkClickedScreen({ token }: { token: string }) {
   useEffect(() => {
     // A member with a session is sent home by the route guard while this page may already stand
     // beneath its cover: the link's token is then left unused.
-    if (isPresent(cell.getState().usid)) return;
+    if (hasSession(cell.getState())) return;
     // runs after the first frame, and again for another token; a login under way is never cancelled
     void loginFromLink(cell, token);
   }, [cell, token]);

@@ -5,9 +5,12 @@ import { Appbar, Button, Text } from 'react-native-paper';
 
 import { ilvColours } from '@/theme/palette';
 
+/**
+ * Whichever page led here (the e-mail form, check-inbox, a link), "Go back" shows the login screen:
+ * the one beneath (with its typed address) when it is there, else a new one in place of this page.
+ */
 function goBack() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/');
+  router.dismissTo('/');
 }
 
 function SignInErrorPage({ testID, heading, advice }: { testID: string; heading: string; advice: string }) {

@@ -9,6 +9,7 @@ import { useMounted } from '@/common/hooks/use-mounted';
 import { answerMap } from '@/backend/request';
 import { useAppStateCell } from '@/state/bindings';
 import { ilvColours } from '@/theme/palette';
+import { goTo } from '@/navigation/go';
 
 import { appReviewerPassthrough, getAppReviewerSession, sendMagicEmail } from '../api';
 
@@ -48,7 +49,7 @@ export function LoginEmailForm() {
       if (answer?.status === 200) {
         // a 200 whose body is not JSON still means the link was sent
         const session = getAppReviewerSession(answerMap(answer));
-        if (session) appReviewerPassthrough(cell, session, { replace: (to) => router.replace(to) });
+        if (session) appReviewerPassthrough(cell, session, { replace: goTo });
         else router.push(`/check-inbox/${encodeURIComponent(email)}`);
       } else {
         router.push('/magic-email-error');

@@ -1,0 +1,48 @@
+// Shown when the start-up sequence or the fonts fail: the error and a way on, never a blank screen.
+// Plain views only: the theme's fonts may be what failed.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { redact } from '@/logging/logger';
+import { ilvColours } from '@/theme/palette';
+
+export const STARTUP_FAILURE_TITLE = 'The app could not start';
+
+const errorText = (error: unknown) =>
+  redact(error instanceof Error ? error.message || error.name : String(error));
+
+export function StartupFailurePage({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+  return (
+    <View style={styles.page} testID="startup-failure-page">
+      <Text style={styles.title} accessibilityRole="header">
+        {STARTUP_FAILURE_TITLE}
+      </Text>
+      <Text style={styles.error} testID="startup-failure-error">
+        {errorText(error)}
+      </Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
+        <Text style={styles.buttonText}>Try again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 16,
+    backgroundColor: ilvColours.day,
+  },
+  title: { fontSize: 22, fontWeight: '600', color: ilvColours.night, textAlign: 'center' },
+  error: { fontSize: 16, color: ilvColours.night, textAlign: 'center' },
+  button: {
+    minHeight: 48,
+    paddingHorizontal: 24,
+    justifyContent: 'center',
+    borderRadius: 24,
+    backgroundColor: ilvColours.ocean,
+  },
+  buttonText: { fontSize: 16, color: ilvColours.day, fontWeight: '600' },
+});

@@ -1,0 +1,50 @@
+// The page Expo Router shows when a screen throws while it renders: the app keeps running, the error
+// is reported as fatal, and the member can try the screen again or go to the start.
+import { router, type ErrorBoundaryProps } from 'expo-router';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { recordFatal } from '@/logging/firebase';
+import { redact } from '@/logging/logger';
+import { ilvColours } from '@/theme/palette';
+
+export const RENDER_ERROR_TITLE = 'Something went wrong';
+
+export function RenderErrorPage({ error, retry }: ErrorBoundaryProps) {
+  useEffect(() => recordFatal(error), [error]);
+  return (
+    <View style={styles.page} testID="render-error-page">
+      <Text variant="headlineSmall" style={styles.text} accessibilityRole="header">
+        {RENDER_ERROR_TITLE}
+      </Text>
+      <Text variant="bodyLarge" style={styles.text}>
+        {redact(error.message)}
+      </Text>
+      <Button mode="contained" onPress={() => void retry()}>
+        Try again
+      </Button>
+      <Button
+        mode="text"
+        onPress={() => {
+          router.replace('/');
+          void retry();
+        }}
+      >
+        Home
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 16,
+    backgroundColor: ilvColours.day,
+  },
+  text: { textAlign: 'center', color: ilvColours.night },
+});

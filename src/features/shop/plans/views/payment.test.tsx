@@ -149,6 +149,10 @@ describe('Google Pay subscription payment', () => {
       'balance-kg-before-update': balanceBefore,
     });
     await waitFor(() => expect(screen.queryByTestId('success-dialog')).toBeNull());
+    // Home stands alone: the plans page left the history
+    await waitFor(() =>
+      expect(screen.queryByTestId('premium-plans-screen', { includeHiddenElements: true })).toBeNull(),
+    );
   }, 20_000);
 
   test('closing the dialog early keeps the hand-back', async () => {

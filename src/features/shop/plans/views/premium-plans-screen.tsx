@@ -17,6 +17,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AvatarWidget } from '@/common/widgets/avatar-widget';
 import { slideUpDrawer } from '@/common/widgets/slide-up-drawer';
 import { publishMemberEventInBackground } from '@/features/event/api';
+import { goTo } from '@/navigation/go';
 import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
 import { membershipPlans } from '@/strings';
@@ -106,7 +107,7 @@ export function PremiumPlansScreen() {
         <Appbar.BackAction
           color={ilvColours.ocean}
           accessibilityLabel="Back"
-          onPress={() => (router.canGoBack() ? router.back() : router.replace('/home'))}
+          onPress={() => (router.canGoBack() ? router.back() : goTo('/home'))}
         />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content}>

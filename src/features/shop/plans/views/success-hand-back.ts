@@ -3,9 +3,8 @@
 // banner collapsed and the balance celebration armed, counting up from the balance before that
 // refresh, and the success dialog is closed if it is still open. Leaving the plans page first
 // cancels what has not run yet.
-import { router } from 'expo-router';
-
 import type { OverlayHandle } from '@/common/widgets/overlay-host';
+import { goTo } from '@/navigation/go';
 import { fetchMembersHomeInBackground } from '@/features/home/api';
 import type { AppStateCell } from '@/state/app-state';
 import { setHomeFlags } from '@/state/updaters';
@@ -19,7 +18,7 @@ export interface HandBackOptions {
   cell: AppStateCell;
   page: PlansPage;
   dialog: OverlayHandle;
-  /** Goes to Home, replacing the pages on the way (the router's by default). */
+  /** Goes to Home, replacing the whole history (by default). */
   goHome?: () => void;
 }
 
@@ -35,7 +34,7 @@ export function startSuccessHandBack({ cell, page, dialog, goHome }: HandBackOpt
     const before = balanceBefore ?? cell.getState()['balance-kg'];
     setHomeFlags(cell, { 'balance-kg-before-update': before, 'hide-impact-banner?': true });
     setHomeFlags(cell, { 'trigger-balance-animation?': true });
-    (goHome ?? (() => router.dismissTo('/home')))();
+    (goHome ?? (() => goTo('/home')))();
     dialog.close();
   }, HAND_BACK_DELAY_MS);
   const cancel = () => {

@@ -4,8 +4,7 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 import { withProviders } from '@/test-support/router-app';
 
 import { DialogLayoutWrapper } from './dialog-layout-wrapper';
-import { createPlansPage } from './plans-page';
-import { PremiumOption, premiumOptions } from './premium-plans-screen';
+import { PremiumOption, premiumOptions } from './premium-option';
 
 const original = Dimensions.get('window');
 
@@ -22,7 +21,7 @@ describe('plans layout on the screen size', () => {
     [411, 32],
   ])('on a screen %p wide the option labels have the size %p', async (width, size) => {
     await setWindow(width, 800);
-    await render(withProviders(<PremiumOption option={premiumOptions[2]!} page={createPlansPage()} />));
+    await render(withProviders(<PremiumOption option={premiumOptions[2]!} onOpen={() => {}} />));
     expect(StyleSheet.flatten(screen.getByText('Monthly Booster').props.style).fontSize).toBe(size);
   });
 

@@ -3,15 +3,8 @@
 // booster sheet); the others say "Coming soon".
 import { router } from 'expo-router';
 import { useEffect } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ImageSourcePropType,
-} from 'react-native';
-import { Appbar, Icon, Text, TouchableRipple } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AvatarWidget } from '@/common/widgets/avatar-widget';
@@ -24,73 +17,8 @@ import { membershipPlans } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
 import { MonthlyBoosterDialog } from './monthly-booster-dialog';
-import { usePlansPage, type PlansPage } from './plans-page';
-
-export interface PremiumOptionSpec {
-  text: string;
-  'is-enabled': boolean;
-  image: ImageSourcePropType;
-}
-
-export const premiumOptions: readonly PremiumOptionSpec[] = Object.freeze([
-  {
-    text: membershipPlans['one-off-boost-option'],
-    'is-enabled': false,
-    image: require('../../../../../resources/img/premium/one-off.png'),
-  },
-  {
-    text: membershipPlans['send-impact-gift-option'],
-    'is-enabled': false,
-    image: require('../../../../../resources/img/premium/gift.png'),
-  },
-  {
-    text: membershipPlans['monthly-booster-option'],
-    'is-enabled': true,
-    image: require('../../../../../resources/img/premium/monthly.png'),
-  },
-  {
-    text: membershipPlans['yearly-booster-option'],
-    'is-enabled': false,
-    image: require('../../../../../resources/img/premium/yearly.png'),
-  },
-]);
-
-export function PremiumOption({ option, page }: { option: PremiumOptionSpec; page: PlansPage }) {
-  const cell = useAppStateCell();
-  const { width } = useWindowDimensions();
-  const enabled = option['is-enabled'];
-  const onPress = () => {
-    publishMemberEventInBackground(cell, { 'plans-premium-option-selected': { text: option.text } });
-    if (enabled)
-      page.openOnce('monthly-booster', () => slideUpDrawer(() => <MonthlyBoosterDialog page={page} />));
-  };
-  return (
-    <TouchableRipple
-      onPress={onPress}
-      style={styles.option}
-      borderless
-      accessibilityRole="button"
-      accessibilityLabel={enabled ? option.text : `${option.text}, ${membershipPlans['coming-soon-label']}`}
-      testID={`premium-option-${option.text}`}
-    >
-      <View style={styles.optionRow}>
-        <Image source={option.image} style={styles.optionImage} resizeMode="contain" accessible={false} />
-        <View style={{ width: 8 }} />
-        <Text style={[styles.optionLabel, { fontSize: width <= 400 ? 28 : 32 }]} numberOfLines={2}>
-          {option.text}
-        </Text>
-        <View style={styles.flexible} />
-        {enabled ? (
-          <Icon source="arrow-right" size={34} color={ilvColours.ocean} />
-        ) : (
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>{membershipPlans['coming-soon-label']}</Text>
-          </View>
-        )}
-      </View>
-    </TouchableRipple>
-  );
-}
+import { usePlansPage } from './plans-page';
+import { PremiumOption, premiumOptions } from './premium-option';
 
 export function PremiumPlansScreen() {
   const cell = useAppStateCell();
@@ -125,7 +53,15 @@ export function PremiumPlansScreen() {
             <View style={{ height: 20 }} />
             <View style={styles.options}>
               {premiumOptions.map((option) => (
-                <PremiumOption key={option.text} option={option} page={page} />
+                <PremiumOption
+                  key={option.text}
+                  option={option}
+                  onOpen={() =>
+                    page.openOnce('monthly-booster', () =>
+                      slideUpDrawer(() => <MonthlyBoosterDialog page={page} />),
+                    )
+                  }
+                />
               ))}
             </View>
           </View>
@@ -145,11 +81,4 @@ const styles = StyleSheet.create({
   title: { color: ilvColours.ocean, fontSize: 26, fontWeight: '700', textAlign: 'center' },
   heading: { color: ilvColours.ocean, fontSize: 18, fontWeight: '600', textAlign: 'center' },
   options: { gap: 20, alignItems: 'stretch' },
-  option: { backgroundColor: ilvColours.day, borderRadius: 10, padding: 12 },
-  optionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  optionImage: { width: 50, height: 50 },
-  optionLabel: { color: ilvColours.ocean, fontWeight: '500', flexShrink: 1 },
-  flexible: { flex: 1 },
-  badge: { backgroundColor: ilvColours.ocean, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 3 },
-  badgeText: { color: ilvColours.day, fontSize: 9, fontWeight: '800' },
 });

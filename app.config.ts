@@ -76,7 +76,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
-      'expo-router',
+      // the web build loads its routes with the first screen (no fetch after start-up); the screens
+      // with heavy libraries load apart, see src/navigation/lazy-screen.tsx
+      ['expo-router', { asyncRoutes: { web: false } }],
       'expo-secure-store',
       'expo-localization',
       'expo-font',

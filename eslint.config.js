@@ -52,7 +52,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'test-results/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'bench/blank-expo/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'test-results/*'],
   },
   // build configuration runs in Node at build time, where reading any setting by name is the point
   { files: ['app.config.ts'], rules: { 'expo/no-dynamic-env-var': 'off' } },

@@ -6,4 +6,5 @@ import './orders.e2e.ts';
 import './bottle.e2e.ts';
 import './impact.e2e.ts';
 import './refill.e2e.ts';
+import './axe.e2e.ts';
 import './plans.e2e.ts';

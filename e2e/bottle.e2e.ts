@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
 import { describe, test } from 'node:test';
 
+import { expectAccessible } from './axe.ts';
 import { getStack, openApp, signedInStorage } from './harness.ts';
 
 // a 7-byte MIFARE Ultralight id no other test of the run has registered
@@ -19,26 +20,32 @@ describe('bottle registration in the browser', () => {
 
     // the empty state: no bottles yet, so no refills
     await page.getByText('Add a bottle').waitFor();
+    await expectAccessible(page, 'home-without-bottles');
     assert.equal(await page.getByTestId('refill-button').getAttribute('aria-disabled'), 'true');
 
     await page.getByText('Add a bottle').click();
     await page.getByText('Hold your phone and Ilvara like this to scan').waitFor();
+    await expectAccessible(page, 'scan-tutorial');
     await page.getByText('Got it!').click();
 
     const sheet = page.getByTestId('scan-sheet');
     await sheet.getByText('Ready to scan').waitFor();
+    await expectAccessible(page, 'scan-sheet');
     await page.waitForFunction(() => globalThis.__ilvaraNfc?.isScanning() === true);
     assert.equal(await page.evaluate((id) => globalThis.__ilvaraNfc?.scan(id), TAG_ID), true);
     await sheet.getByText('Scanned').waitFor();
+    await expectAccessible(page, 'scan-sheet-scanned');
     await sheet.getByText('Done').click();
 
     await page.waitForURL((url) => url.pathname === '/bottle/customise-bottle');
     await page.getByText('Bottle customisation').last().waitFor();
+    await expectAccessible(page, 'customise-bottle');
     backend.clearRequests();
     await page.getByRole('button', { name: 'Save bottle' }).click();
 
     await page.waitForURL((url) => url.pathname === '/bottle/summary');
     await page.getByText('Congratulations! 🌊').waitFor();
+    await expectAccessible(page, 'bottle-summary');
     const posts = backend.requests.filter((r) => r.method === 'POST' && r.path === '/items/bottle');
     assert.equal(posts.length, 1);
     const body = posts[0]?.body as Record<string, string>;

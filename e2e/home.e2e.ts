@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { expectAccessible } from './axe.ts';
 import { getStack, openApp, signedInStorage } from './harness.ts';
 
 /** Today's water in the simulated health store: one record of `litres` this morning. */
@@ -41,6 +42,7 @@ describe('home tab in the browser', () => {
     await page.getByTestId('hydration-amount').filter({ hasText: '500 ml' }).waitFor();
     await page.getByText('Hydration today').waitFor();
     await page.getByText('Refill Ilvara').waitFor();
+    await expectAccessible(page, 'home');
     for (const label of ['Home', 'Shop', 'Profile'])
       await page.getByText(label, { exact: true }).first().waitFor();
 
@@ -58,6 +60,7 @@ describe('home tab in the browser', () => {
       )
       .waitFor();
     await page.getByText('Woohoo!').waitFor();
+    await expectAccessible(page, 'registered-dialog');
     await page.getByText('Okay, got it!').click();
     await page.getByTestId('dialog-card').waitFor({ state: 'detached' });
     // the registration shell stands on the Home shell, so both show the balance

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { expectAccessible } from './axe.ts';
 import { getStack, openApp, signedInStorage } from './harness.ts';
 
 const grouped = (n: number) => new Intl.NumberFormat('en-GB', { maximumFractionDigits: 0 }).format(n);
@@ -18,6 +19,7 @@ describe('live community impact banner in the browser', () => {
     // backend's current total (or the one just before it).
     const title = page.getByTestId('impact-banner-title');
     await title.waitFor();
+    await expectAccessible(page, 'home-banner-closed');
     let shown = '';
     for (let i = 0; i < 50; i += 1) {
       const before = backend.store.communityTotals()['impact-total-kg'];
@@ -46,6 +48,7 @@ describe('live community impact banner in the browser', () => {
       .filter({ hasText: /^We're [\d.]+% of the way towards/ })
       .waitFor();
     await page.locator('[data-testid="impact-progress-graph"] path[fill="url(#impact-goal-fill)"]').waitFor();
+    await expectAccessible(page, 'impact-banner-open');
     await title.waitFor({ state: 'detached' });
     for (let i = 0; i < 50; i += 1) {
       const posted = backend.requests.some((r) => {

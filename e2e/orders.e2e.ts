@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { expectAccessible } from './axe.ts';
 import { getStack, openApp, signedInStorage } from './harness.ts';
 
 const MAPPED = new Set(['Brazil', 'Kenya', 'Egypt', 'Indonesia', 'Ghana', 'Philippines', 'India']);
@@ -23,6 +24,7 @@ describe('orders in the browser', () => {
     const { page, context } = app;
 
     await page.getByText('Today', { exact: true }).waitFor();
+    await expectAccessible(page, 'home-orders');
     await page.getByText('Collection Funded').click();
     await page.waitForURL((url) => url.pathname === '/home/order-details');
     const details = page.getByTestId('order-details-screen');
@@ -33,6 +35,7 @@ describe('orders in the browser', () => {
     await orderCard.getByText('Complete', { exact: true }).waitFor();
     await orderCard.getByText('1.5 kg', { exact: true }).waitFor();
     assert.equal(await details.getByText('Collection Details').count(), funded.collections.length);
+    await expectAccessible(page, 'order-details');
     assert.equal(await details.getByTestId('country-map').count(), mapped.size);
 
     const opened = context.waitForEvent('page');

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { expectAccessible } from './axe.ts';
 import { getStack, openApp, signedInStorage } from './harness.ts';
 
 const REFILL_KG = 0.05684;
@@ -41,6 +42,7 @@ describe('refill in the browser', () => {
     await page.waitForFunction(() => globalThis.__ilvaraNfc?.isScanning() === true);
     assert.equal(await page.evaluate((id) => globalThis.__ilvaraNfc?.scan(id), nfcId), true);
     await sheet.getByText('Refilled', { exact: true }).waitFor();
+    await expectAccessible(page, 'refill-sheet');
     await sheet
       .getByText('You have successfully refilled your bottle and increased your impact by 5 bottles.')
       .waitFor();
@@ -78,6 +80,7 @@ describe('refill in the browser', () => {
     await page.reload();
     await page.getByText('Today', { exact: true }).waitFor();
     await page.getByTestId('order-status').filter({ hasText: 'Pending' }).first().waitFor();
+    await expectAccessible(page, 'home-with-orders');
     const today = await page.evaluate(() => {
       const state = JSON.parse(
         JSON.parse(localStorage.getItem('ilvara-store') ?? '{}')['ilvara-app'] ?? 'null',

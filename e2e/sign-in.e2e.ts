@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { expectAccessible } from './axe.ts';
 import { getStack, openApp } from './harness.ts';
 
 describe('sign-in by e-mail link and onboarding in the browser', () => {
@@ -12,11 +13,13 @@ describe('sign-in by e-mail link and onboarding in the browser', () => {
     const { page } = app;
 
     await page.getByTestId('login-screen').waitFor();
+    await expectAccessible(page, 'login');
     await page.getByTestId('email-field').fill('walker@');
     await page.getByText('Enter a valid email!').waitFor();
     await page.getByTestId('email-field').fill(email);
     await page.getByTestId('email-continue').click();
     await page.getByText('Check your inbox').waitFor();
+    await expectAccessible(page, 'check-inbox');
     assert.equal(decodeURIComponent(new URL(page.url()).pathname), `/check-inbox/${email}`);
     await page.getByText('Resend in 60s').waitFor();
 
@@ -26,6 +29,7 @@ describe('sign-in by e-mail link and onboarding in the browser', () => {
     await page.goto(link);
     await page.getByText('Logging in...').waitFor();
     await page.getByText('Choose a username for yourself').waitFor();
+    await expectAccessible(page, 'choose-username');
     assert.equal(new URL(page.url()).pathname, '/onboarding');
 
     const field = page.getByTestId('username-field');
@@ -44,6 +48,7 @@ describe('sign-in by e-mail link and onboarding in the browser', () => {
     await page.getByTestId('username-continue').click();
 
     await page.getByText('Track hydration and help the ocean with our app').waitFor();
+    await expectAccessible(page, 'health-integration');
     assert.equal(new URL(page.url()).pathname, '/onboarding/health-integration');
     const member = backend.member(email);
     assert.equal(member?.username, 'walker_e2e');
@@ -55,6 +60,7 @@ describe('sign-in by e-mail link and onboarding in the browser', () => {
     await page.reload();
     await page.waitForURL((url) => url.pathname === '/home/registered');
     await page.waitForTimeout(500);
+    await expectAccessible(page, 'home-registered');
     assert.equal(new URL(page.url()).pathname, '/home/registered');
     const stored = await page.evaluate(() => ({
       usid: localStorage.getItem('ilvara-secure:ilvara-usid'),

@@ -1,4 +1,5 @@
-// `npm run bench`: the timing benchmarks (bench/*.bench.ts), run in Jest with the platform fakes.
+// `npm run bench`: the timing benchmarks (bench/*.bench.ts), run in Jest with the platform fakes,
+// then the web build's measurements in Chromium (scripts/web-bench.mjs). Not part of `npm test`.
 import { spawn } from 'node:child_process';
 
 const child = spawn(
@@ -14,4 +15,8 @@ const child = spawn(
   ],
   { stdio: 'inherit', env: { ...process.env, TZ: 'Europe/London' } },
 );
-child.on('exit', (code) => process.exit(code ?? 1));
+child.on('exit', (code) => {
+  if (code !== 0) process.exit(code ?? 1);
+  const web = spawn(process.execPath, ['scripts/web-bench.mjs'], { stdio: 'inherit', env: process.env });
+  web.on('exit', (webCode) => process.exit(webCode ?? 1));
+});

@@ -30,11 +30,13 @@ export function localSettings(backend) {
   };
 }
 
-export function exportWeb({ outDir, env }) {
+export function exportWeb({ outDir, env, projectDir = root }) {
   return new Promise((done, fail) => {
     // --clear: Metro caches the app config, and with it the settings of the previous build
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-      cwd: root,
+    // the repository's own Expo CLI, also for a project folder without packages of its own
+    const cli = join(root, 'node_modules/expo/bin/cli');
+    const child = spawn(process.execPath, [cli, 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+      cwd: projectDir,
       env: { ...exampleSettings(), ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });

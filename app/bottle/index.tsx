@@ -1,1 +1,1 @@
-export { CustomiseBottleScreen as default } from '@/features/bottle/views/customise-screen';
+export { CustomiseBottleScreen as default } from '@/features/bottle/views/customise-screen-entry';

@@ -1,1 +1,1 @@
-export { OnboardedTabsScreen as default } from '@/features/home/views/app-screen';
+export { OnboardedTabsScreen as default } from '@/features/home/views/app-screen-entry';

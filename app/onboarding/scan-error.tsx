@@ -1,1 +1,1 @@
-export { ScanErrorScreen as default } from '@/features/onboard/views/scan-error-screen';
+export { ScanErrorScreen as default } from '@/features/onboard/views/scan-error-screen-entry';

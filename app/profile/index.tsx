@@ -1,1 +1,1 @@
-export { ProfileTabsScreen as default } from '@/features/home/views/app-screen';
+export { ProfileTabsScreen as default } from '@/features/home/views/app-screen-entry';

@@ -1,1 +1,1 @@
-export { ShopTabsScreen as default } from '@/features/home/views/app-screen';
+export { ShopTabsScreen as default } from '@/features/home/views/app-screen-entry';

@@ -17,8 +17,10 @@ import { logCallFailure } from '@/backend/request';
 import { guardScreenLayout, RouteGuard } from '@/navigation/route-guard';
 import { lifecycle } from '@/platform/lifecycle';
 import { appState } from '@/state/app-state';
+import { prefetchLazyScreens } from '@/navigation/lazy-screen';
 import { ICON_FONT_FAMILY } from '@/theme/icons';
-import { themes } from '@/theme/theme';
+import { AppIcon } from '@/theme/app-icon';
+import { FONT_FAMILY, themes } from '@/theme/theme';
 
 import { Bindings } from '@/state/bindings';
 import { handleInactive, handleResume } from './lifecycle';
@@ -40,13 +42,20 @@ function LifecycleListener() {
   return null;
 }
 
+/** Runs `task` once the browser is idle after the first screen (at once where it has no idle callback). */
+function afterFirstPaint(task: () => void) {
+  const idle = (globalThis as { requestIdleCallback?: (callback: () => void) => void }).requestIdleCallback;
+  if (idle) idle(task);
+  else setTimeout(task, 0);
+}
+
 /** The themed app around the router, shown once the start-up sequence has finished. */
 export function RootView() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <Bindings>
-          <PaperProvider theme={themes.ilvara}>
+          <PaperProvider theme={themes.ilvara} settings={{ icon: AppIcon }}>
             <StatusBar style="dark" />
             <LifecycleListener />
             <RouteGuard>
@@ -60,19 +69,32 @@ export function RootView() {
   );
 }
 
+/** The one font the first screen draws with; the app waits for it before it shows anything. */
+const FIRST_SCREEN_FONTS = { [FONT_FAMILY]: RethinkSans_400Regular };
+/** Fonts of later screens, loaded meanwhile; a screen shown before they arrive draws them on arrival. */
+const LATER_FONTS = {
+  'RethinkSans-Medium': RethinkSans_500Medium,
+  'RethinkSans-SemiBold': RethinkSans_600SemiBold,
+  'RethinkSans-Bold': RethinkSans_700Bold,
+  [ICON_FONT_FAMILY]: require('../../resources/fonts/CustomIcons.ttf'),
+};
+
 type Startup = { status: 'starting' } | { status: 'ready' } | { status: 'failed'; error: unknown };
 
-/** The fonts, then the root view; a font that cannot load shows the failure page. */
-function WithFonts({ onRetry }: { onRetry: () => void }) {
-  const [fontsLoaded, fontError] = useFonts({
-    RethinkSans: RethinkSans_400Regular,
-    'RethinkSans-Medium': RethinkSans_500Medium,
-    'RethinkSans-SemiBold': RethinkSans_600SemiBold,
-    'RethinkSans-Bold': RethinkSans_700Bold,
-    [ICON_FONT_FAMILY]: require('../../resources/fonts/CustomIcons.ttf'),
-  });
-  if (fontError) return <StartupFailurePage error={fontError} onRetry={onRetry} />;
-  if (!fontsLoaded) return null;
+/**
+ * The fonts, loading while the start-up sequence runs; the root view once both are done. A font
+ * that cannot load shows the failure page.
+ */
+function WithFonts({ isStarted, onRetry }: { isStarted: boolean; onRetry: () => void }) {
+  const [fontsLoaded, fontError] = useFonts(FIRST_SCREEN_FONTS);
+  const [, laterFontError] = useFonts(LATER_FONTS);
+  const error = fontError ?? laterFontError;
+  const isShown = isStarted && fontsLoaded && !error;
+  useEffect(() => {
+    if (isShown) afterFirstPaint(prefetchLazyScreens);
+  }, [isShown]);
+  if (error) return <StartupFailurePage error={error} onRetry={onRetry} />;
+  if (!isShown) return null;
   return <RootView />;
 }
 
@@ -97,6 +119,5 @@ export function RootLayout() {
     setAttempt((n) => n + 1);
   };
   if (startup.status === 'failed') return <StartupFailurePage error={startup.error} onRetry={retry} />;
-  if (startup.status === 'starting') return null;
-  return <WithFonts key={attempt} onRetry={retry} />;
+  return <WithFonts key={attempt} isStarted={startup.status === 'ready'} onRetry={retry} />;
 }

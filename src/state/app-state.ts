@@ -1,6 +1,6 @@
 // The one app-state cell: a zustand vanilla store holding plain JSON values that are never mutated in
 // place. `getState` reads, `setState(value, true)` resets, `swap` applies an update function.
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useStoreWithEqualityFn } from 'zustand/traditional';
 import { createStore } from 'zustand/vanilla';
 
 import { emptyState } from './empty-state';
@@ -44,14 +44,5 @@ export function useAppState<T>(
   selector: (state: AppState) => T,
   isEqual: (a: T, b: T) => boolean = deepEqual,
 ): T {
-  const last = useRef<{ value: T } | null>(null);
-  const getSnapshot = useCallback(() => {
-    const next = selector(appState.getState());
-    if (last.current && isEqual(last.current.value, next)) return last.current.value;
-    last.current = { value: next };
-    return next;
-    // the selector is usually an inline function; its latest version is used on each read
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [selector]);
-  return useSyncExternalStore(appState.subscribe, getSnapshot, getSnapshot);
+  return useStoreWithEqualityFn(appState, selector, isEqual);
 }

@@ -47,3 +47,10 @@ export const ilvColours: Readonly<Record<IlvColourKey, string>> = Object.freeze(
     Object.entries(ilvColoursArgb).map(([key, argb]) => [key, argbToColourString(argb)]),
   ) as Record<IlvColourKey, string>,
 );
+
+/**
+ * Text colours beside the brand palette, for text whose colour alone the design names and whose
+ * palette colour is too pale to read on a light background: "sea" and "sea-600" darkened to
+ * 5.6:1 on "day" (5:1 on "sea-50").
+ */
+export const readableText = Object.freeze({ sea: '#2A64C8' });

@@ -75,3 +75,26 @@ describe('safeDateFormatter', () => {
     expect(() => safeDateFormatter('MMM d, y G', 'en_GB')).toThrow('Unsupported date pattern field "G"');
   });
 });
+
+describe('formatter reuse', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a year of day headings builds each Intl formatter once, and locales keep their own', () => {
+    // the locale is known before the spies hide the constructors' static methods
+    expect(safeLocaleTag('en_GB')).toBe('en-GB');
+    const dateFormats = jest.spyOn(Intl, 'DateTimeFormat');
+    const numberFormats = jest.spyOn(Intl, 'NumberFormat');
+    const texts = new Set<string>();
+    for (let day = 0; day < 365; day += 1) {
+      texts.add(safeDateFormatter("EEE MMM d, y 'at' h:mma", 'en_GB').format(new Date(2025, 0, 1 + day, 9)));
+      safeNumberFormatter('#,###.##', 'en_GB').format(day * 1.5);
+    }
+    expect(texts.size).toBe(365);
+    // weekday, month in a date, month alone, day period; the digits of the numeric fields
+    expect(dateFormats.mock.calls.length).toBeLessThanOrEqual(4);
+    expect(numberFormats.mock.calls.length).toBeLessThanOrEqual(4);
+    jest.restoreAllMocks();
+    expect(safeDateFormatter('MMM', 'de_DE').format(new Date(2025, 2, 1))).toBe('März');
+    expect(safeDateFormatter('MMM', 'en_GB').format(new Date(2025, 2, 1))).toBe('Mar');
+  });
+});

@@ -78,6 +78,35 @@ export function safeNumberFormatter(
   pattern: string,
   localeName: string = deviceLocaleName(),
 ): NumberFormatter {
+  return cached(numberFormatters, `${localeName}\u0000${pattern}`, () =>
+    makeNumberFormatter(pattern, localeName),
+  );
+}
+
+/**
+ * Formatters made so far, by locale name and pattern. Building an `Intl` formatter costs far more
+ * than using one, and a list formats the same few patterns thousands of times.
+ */
+const numberFormatters = new Map<string, NumberFormatter>();
+const dateFormatters = new Map<string, DateFormatter>();
+const intlDateFormats = new Map<string, Intl.DateTimeFormat>();
+
+function cached<T>(cache: Map<string, T>, key: string, make: () => T): T {
+  let value = cache.get(key);
+  if (value === undefined) {
+    value = make();
+    cache.set(key, value);
+  }
+  return value;
+}
+
+function intlDateFormat(tag: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  return cached(intlDateFormats, `${tag}\u0000${JSON.stringify(options)}`, () =>
+    new Intl.DateTimeFormat(tag, options),
+  );
+}
+
+function makeNumberFormatter(pattern: string, localeName: string): NumberFormatter {
   const { prefix, suffix, options } = numberPatternOptions(pattern);
   const tag = numberTagOf(localeName);
   const intl = new Intl.NumberFormat(tag, options);
@@ -150,6 +179,12 @@ const SUPPORTED_FIELDS = 'yMLdEhHkKmsSa';
  * always Gregorian. Supported fields: y M L d E h H k K m s S a, and quoted literals.
  */
 export function safeDateFormatter(pattern: string, localeName: string = deviceLocaleName()): DateFormatter {
+  return cached(dateFormatters, `${localeName}\u0000${pattern}`, () =>
+    makeDateFormatter(pattern, localeName),
+  );
+}
+
+function makeDateFormatter(pattern: string, localeName: string): DateFormatter {
   const tokens = tokenize(pattern);
   for (const t of tokens) {
     if ('field' in t && !SUPPORTED_FIELDS.includes(t.field)) {
@@ -168,7 +203,7 @@ export function safeDateFormatter(pattern: string, localeName: string = deviceLo
     return nf.format(value);
   };
   const part = (date: Date, utc: boolean, options: Intl.DateTimeFormatOptions, type: string) =>
-    new Intl.DateTimeFormat(gregorian, { ...options, timeZone: utc ? 'UTC' : undefined })
+    intlDateFormat(gregorian, { ...options, timeZone: utc ? 'UTC' : undefined })
       .formatToParts(date)
       .find((p) => p.type === type)?.value ?? '';
   const textStyle = (count: number) => (count === 4 ? 'long' : count === 5 ? 'narrow' : 'short');
@@ -177,9 +212,7 @@ export function safeDateFormatter(pattern: string, localeName: string = deviceLo
     // with a suffix outside the month field ("3月"): then the whole stand-alone month.
     const inDate = part(date, utc, { month: style, day: 'numeric' }, 'month');
     if (inDate !== part(date, utc, { month: 'numeric' }, 'month')) return inDate;
-    return new Intl.DateTimeFormat(gregorian, { month: style, timeZone: utc ? 'UTC' : undefined }).format(
-      date,
-    );
+    return intlDateFormat(gregorian, { month: style, timeZone: utc ? 'UTC' : undefined }).format(date);
   };
 
   return {

@@ -67,6 +67,6 @@ const styles = StyleSheet.create({
   },
   buttonsOnly: { justifyContent: 'flex-end' },
   heading: { fontWeight: 'bold', color: ilvColours.night, textAlign: 'center' },
-  subtext: { color: ilvColours['pebble-800'], textAlign: 'center' },
+  subtext: { color: ilvColours['pebble-900'], textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
 });

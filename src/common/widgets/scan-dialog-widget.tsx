@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   heading: { fontSize: 26, fontWeight: 'bold', color: ilvColours.night, textAlign: 'center' },
-  subtext: { fontSize: 20, color: ilvColours['pebble-800'], textAlign: 'center' },
+  subtext: { fontSize: 20, color: ilvColours['pebble-900'], textAlign: 'center' },
   gap: { height: 25 },
   button: { alignSelf: 'stretch' },
 });

@@ -9,7 +9,8 @@ export function errorSnackbar(message: string, durationMs = 2000) {
 }
 
 export function successSnackbar(message: string) {
-  showSnackbar({ text: message, background: ilvColours.ocean, durationMs: 2000 });
+  // white on ocean: the theme's text colour would be dark on dark
+  showSnackbar({ text: message, background: ilvColours.ocean, color: ilvColours.day, durationMs: 2000 });
 }
 
 export function featureNotYetImplementSnackbar() {

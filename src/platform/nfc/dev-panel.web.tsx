@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     fontFamily: 'monospace',
     fontSize: 12,
   },
-  button: { backgroundColor: '#3E86FF', paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4 },
+  button: { backgroundColor: '#2A64C8' /* white text reads 5.6:1 */, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4 },
   buttonText: { color: '#FFFFFF', fontSize: 12 },
   note: { color: '#FFB199', fontSize: 11 },
 });

@@ -222,14 +222,15 @@ describe('customisation screen: choosing model and colour', () => {
     // the 750 page is drawn in Ocean Blue: it is not sold in Fire Red
     expect(shown('resources/img/items/750/ocean-blue.png')).toBe(true);
 
-    await press('Ilvara (750ml)');
+    // a model's name holds its visible texts: the model and the colour it is drawn in
+    await press('Ilvara (750ml), Ocean Blue');
     await waitFor(() =>
       expect(new Set(colourChoices())).toEqual(new Set(['Ocean Blue', 'Obsidian Black', 'Sandstone'])),
     );
     await press('Sandstone');
     await waitFor(() => expect(shown('resources/img/items/750/sandstone.png')).toBe(true));
 
-    await press('Ilvara (500ml)');
+    await press('Ilvara (500ml), Sandstone');
     await waitFor(() => expect(colourChoices()).toHaveLength(21));
     expect(shown('resources/img/items/kadu/fire-red.png')).toBe(true);
     await pressSave();

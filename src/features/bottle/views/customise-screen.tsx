@@ -66,7 +66,8 @@ export function BottleTypeSelectionWidget({ choice, onChange, width }: SectionPr
       <Pressable
         style={styles.modelPage}
         accessibilityRole="button"
-        accessibilityLabel={item.name}
+        // the name holds the visible texts: the model and its colour
+        accessibilityLabel={`${item.name}, ${colour['colour-name']}`}
         onPress={() => {
           select(index);
           carousel.current?.scrollTo({ index, animated: true });
@@ -109,7 +110,9 @@ export function BottleColourSelectionWidget({ choice, onChange, width }: Section
       style={styles.colourPage}
       accessibilityRole="radio"
       accessibilityLabel={item['colour-name']}
-      accessibilityState={{ selected: item['colour-key'] === colourKey }}
+      // a radio says whether it is chosen with its checked state
+      accessibilityState={{ checked: item['colour-key'] === colourKey }}
+      aria-checked={item['colour-key'] === colourKey}
       onPress={() => {
         select(index);
         carousel.current?.scrollTo({ index, animated: true });
@@ -224,7 +227,7 @@ const styles = StyleSheet.create({
   heading: { fontWeight: 'bold', color: ilvColours.night, fontSize: 16 },
   modelPage: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   modelName: { color: ilvColours.night, marginTop: 4 },
-  colourName: { color: ilvColours['pebble-800'], fontSize: 12 },
+  colourName: { color: ilvColours['pebble-900'], fontSize: 12 },
   colourPage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   ring: {
     width: 54,

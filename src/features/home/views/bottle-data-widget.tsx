@@ -158,5 +158,5 @@ export const BottleDataWidget = memo(function BottleDataWidget() {
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start' },
   figure: { color: ilvColours.ocean, fontWeight: 'bold' },
-  caption: { color: ilvColours['pebble-800'] },
+  caption: { color: ilvColours['pebble-900'] },
 });

@@ -147,5 +147,5 @@ const styles = StyleSheet.create({
   glyph: { fontFamily: ilvara.fontFamily, fontSize: 30, color: ilvColours.ocean },
   water: { borderRadius: 12, padding: 4 },
   figure: { color: ilvColours.ocean, fontWeight: 'bold' },
-  caption: { color: ilvColours['pebble-800'] },
+  caption: { color: ilvColours['pebble-900'] },
 });

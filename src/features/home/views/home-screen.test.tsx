@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setEnvironment } from '@/backend/settings';
 import * as bottleApi from '@/features/bottle/api';
 import * as refillApi from '@/features/refill/api';
+import * as homeApi from '@/features/home/api';
 import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
 import { withDevBackend } from '@/test-support/backend';
@@ -36,6 +37,22 @@ describe('home screen layout', () => {
     await act(async () => jest.advanceTimersByTime(1));
     expect(appState.getState()['trigger-impact-banner-animation?']).toBe(false);
     expect(screen.getByTestId('home-content-spaced')).toBeOnTheScreen();
+  });
+
+  test('the banner arriving moves the one content instance: no rebuild, no second fetch on placement', async () => {
+    const fetches = jest.spyOn(homeApi, 'fetchMembersHome').mockResolvedValue(undefined as never);
+    setState(memberState({ 'impact-total-kg': 0 }));
+    await renderWithProviders(<HomeScreen />);
+    const content = screen.getByTestId('home-screen-content');
+    await act(async () =>
+      setState({ ...appState.getState(), 'impact-total-kg': 12.5, 'trigger-impact-banner-animation?': true }),
+    );
+    expect(screen.getByTestId('home-content-sliding')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(BANNER_SLIDE_MS));
+    expect(screen.getByTestId('home-content-spaced')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-screen-content')).toBe(content);
+    expect(fetches).toHaveBeenCalledTimes(1);
+    fetches.mockRestore();
   });
 
   test('a member without bottles gets a disabled refill button and the invitation, until a first bottle arrives', async () => {

@@ -152,25 +152,33 @@ export const HomeScreenContent = memo(function HomeScreenContent() {
   );
 });
 
-/** The content sliding down by 7 % of its height over 500 ms; then the banner mark is cleared. */
-function SlidingContent({ cell }: { cell: AppStateCell }) {
+type Variant = 'plain' | 'spaced' | 'sliding';
+
+/**
+ * The one content instance under the banner: no room (plain), the fixed room (spaced), or sliding
+ * down by 7 % of its height over 500 ms, after which the banner mark is cleared. A change of variant
+ * only moves the content; it is never built again, so the orders list and its scroll position stay.
+ */
+function ContentFrame({ variant, cell }: { variant: Variant; cell: AppStateCell }) {
   const progress = useSharedValue(0);
   const [height, setHeight] = useState(0);
   useEffect(() => {
+    progress.set(0);
+    if (variant !== 'sliding') return;
     progress.set(withTiming(1, { duration: BANNER_SLIDE_MS, easing: Easing.linear }));
     const timer = setTimeout(() => {
       clearImpactBannerAnimation(cell);
     }, BANNER_SLIDE_MS);
     return () => clearTimeout(timer);
-  }, [cell, progress]);
-  const style = useAnimatedStyle(() => ({
+  }, [variant, cell, progress]);
+  const slide = useAnimatedStyle(() => ({
     transform: [{ translateY: progress.get() * BANNER_SLIDE_SHARE * height }],
   }));
   return (
     <Animated.View
-      style={[styles.fill, style]}
+      style={[styles.fill, variant === 'spaced' ? styles.spaced : null, slide]}
       onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
-      testID="home-content-sliding"
+      testID={variant === 'plain' ? 'home-content-plain' : `home-content-${variant}`}
     >
       <HomeScreenContent />
     </Animated.View>
@@ -183,20 +191,14 @@ export function HomeScreen() {
   const [sliding, totalKg] = useAppState(
     (s) => [isPresent(s['trigger-impact-banner-animation?']), s['impact-total-kg']] as const,
   );
-  const variant = !(typeof totalKg === 'number' && totalKg > 0) ? 'plain' : sliding ? 'sliding' : 'spaced';
+  const variant: Variant = !(typeof totalKg === 'number' && totalKg > 0)
+    ? 'plain'
+    : sliding
+      ? 'sliding'
+      : 'spaced';
   return (
     <View style={styles.fill} testID="home-screen">
-      {variant === 'plain' ? (
-        <View key="plain" style={styles.fill}>
-          <HomeScreenContent />
-        </View>
-      ) : variant === 'spaced' ? (
-        <View key="spaced" style={[styles.fill, { paddingTop: BANNER_SPACE }]} testID="home-content-spaced">
-          <HomeScreenContent />
-        </View>
-      ) : (
-        <SlidingContent key="sliding" cell={cell} />
-      )}
+      <ContentFrame variant={variant} cell={cell} />
       <View style={styles.banner} pointerEvents="box-none">
         <ImpactBanner />
       </View>
@@ -206,6 +208,7 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  spaced: { paddingTop: BANNER_SPACE },
   content: { flex: 1, backgroundColor: ilvColours.day },
   balanceRow: {
     flexDirection: 'row',

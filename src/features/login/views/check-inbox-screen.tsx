@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   block: { alignItems: 'center', gap: 8 },
   emoji: { fontSize: 48 },
   title: { fontSize: 24, color: ilvColours.night, textAlign: 'center' },
-  subheading: { fontSize: 16, fontWeight: '400', color: ilvColours['pebble-800'], textAlign: 'center' },
+  subheading: { fontSize: 16, fontWeight: '400', color: ilvColours['pebble-900'], textAlign: 'center' },
   body: { fontSize: 16, color: ilvColours.night, textAlign: 'center' },
   fullWidth: { alignSelf: 'stretch' },
 });

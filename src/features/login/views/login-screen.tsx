@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { getSetting } from '@/backend/settings';
 import { urlLauncher } from '@/platform/url-launcher';
 import { loginViews } from '@/strings';
-import { ilvColours } from '@/theme/palette';
+import { ilvColours, readableText } from '@/theme/palette';
 
 import { LoginEmailForm } from './login-email-form';
 
@@ -70,6 +70,6 @@ const styles = StyleSheet.create({
   gap24: { height: 24 },
   gap36: { height: 36 },
   hero: { fontSize: 40, fontWeight: '600', color: ilvColours.night, lineHeight: 48 },
-  terms: { fontSize: 14, color: ilvColours['pebble-800'] },
-  link: { fontSize: 14, color: ilvColours.sea, textDecorationLine: 'underline', cursor: 'pointer' },
+  terms: { fontSize: 14, color: ilvColours['pebble-900'] },
+  link: { fontSize: 14, color: readableText.sea, textDecorationLine: 'underline', cursor: 'pointer' },
 });

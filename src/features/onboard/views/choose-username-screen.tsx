@@ -100,9 +100,12 @@ export function ChooseUsernameScreen() {
         </View>
         <View style={styles.bottom}>
           <View style={styles.row}>
+            {/* the web build reads the checked state from the aria prop only */}
             <Checkbox.Android
               testID="newsletter-checkbox"
               status={isOptedIn ? 'checked' : 'unchecked'}
+              aria-checked={isOptedIn}
+              aria-label={onboardViews['newsletter-checkbox']}
               onPress={() => setOptedIn((v) => !v)}
             />
             <Text style={styles.newsletter}>{onboardViews['newsletter-checkbox']}</Text>

@@ -5,8 +5,6 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 import { LinearGradient, Stop } from 'react-native-svg';
 
-import { useAppState } from '@/state/app-state';
-import type { MeasureUnit } from '@/state/types';
 import { homeViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 import { FONT_FAMILY } from '@/theme/theme';
@@ -14,6 +12,7 @@ import { safeNumberFormatter } from '@/util/format';
 import { BOTTLES_PATTERN, convertFromKgToFormattedStrFromFormat, KG_PER_BOTTLE } from '@/util/units';
 
 import type { BannerState } from '../../impact-channel';
+import { useMeasureUnit } from './measure-unit';
 
 /** The community goal: 7 billion plastic bottles, in kilograms. */
 export const COMMUNITY_GOAL_KG = 7_000_000_000 * KG_PER_BOTTLE;
@@ -25,10 +24,7 @@ export const GRAPH_INSET = 70;
 
 const BOLD = `${FONT_FAMILY}-Bold`;
 
-/** The member's weight unit; the pieces that show it follow only this value of the app state. */
-export function useMeasureUnit(): MeasureUnit {
-  return useAppState((s) => s.settings?.['measure-unit'] ?? 'kg');
-}
+export { useMeasureUnit };
 
 /** The member count, or the word "thousands" while it is 0. */
 export function MemberCountCopy({ memberCount }: { memberCount: number }) {

@@ -26,7 +26,8 @@ import { BOTTLES_PATTERN, convertFromKgToFormattedStrFromFormat } from '@/util/u
 
 import { useImpactChannel, type BannerState } from '../../impact-channel';
 import { clearHideImpactBanner } from '../../updaters';
-import { ImpactBannerChildren, useMeasureUnit } from './impact-banner-children';
+import { ImpactBannerChildren } from './impact-banner-children-entry';
+import { useMeasureUnit } from './measure-unit';
 
 /** The strip slides in from a tenth of its height above its place over this long. */
 export const BANNER_SLIDE_IN_MS = 500;
@@ -119,6 +120,8 @@ export function ImpactBannerContent({ banner }: { banner: BannerState }) {
         style={styles.header}
         containerStyle={styles.headerRow}
         testID="impact-banner-header"
+        // open, the header shows only the dot and the arrow
+        accessibilityLabel={expanded ? homeViews['impact-banner-title'].trim() : undefined}
       >
         <ImpactBannerChildren banner={banner} />
       </List.Accordion>

@@ -6,7 +6,7 @@ import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppStateCell } from '@/state/bindings';
 import type { OrderRecord } from '@/state/types';
-import { ilvColours } from '@/theme/palette';
+import { ilvColours, readableText } from '@/theme/palette';
 
 import { openOrderDetails } from '../order-details/open-order-details';
 import { ContextLogoWidget } from './context-logo';
@@ -72,6 +72,7 @@ const styles = StyleSheet.create({
   labels: { flex: 1 },
   context: { fontWeight: '600', color: ilvColours.night },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  status: { color: ilvColours['sea-600'] },
+  // "sea-600" reaches only 4.1:1 on the list
+  status: { color: readableText.sea },
   weight: { color: ilvColours.ocean },
 });

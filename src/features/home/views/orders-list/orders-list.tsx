@@ -1,6 +1,6 @@
 // The member's orders by day, newest day first, under the home screen's buttons. Pulling the list
 // down asks for fresh home data; new orders arrive through the app state.
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { ProgressBar, Text } from 'react-native-paper';
 
@@ -12,7 +12,7 @@ import { isJsonMap, type Json } from '@/util/json';
 import { homeViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 import { safeDateFormatter } from '@/util/format';
-import { parseDateTime, sortByDateDesc } from '@/util/local-date-time';
+import { dayKey, parseDateTime, sortByDateDesc } from '@/util/local-date-time';
 
 import { fetchMembersHome, isFirstHomeFetchPending, subscribeHomeFetchSettled } from '../../api';
 import { OrderWidget } from './order-row';
@@ -84,7 +84,8 @@ const renderItem = ({ item }: { item: ListItem }) =>
 /** The orders by day; fills the rest of the column it stands in. */
 export function OrdersList() {
   const cell = useAppStateCell();
-  const orders = useAppState((s) => s.orders);
+  // the state is never changed in place: the same orders are the same object
+  const orders = useAppState((s) => s.orders, Object.is);
   const firstFetchPending = useFirstFetchPending();
   const [refreshing, setRefreshing] = useState(false);
 
@@ -95,7 +96,10 @@ export function OrdersList() {
       .finally(() => setRefreshing(false));
   }, [cell]);
 
-  const days = orderDays(orders);
+  const days = useMemo(() => orderDays(orders), [orders]);
+  // the rows are derived again only for new orders, or when "today" moves on
+  const today = dayKey();
+  const items = useMemo(() => listItems(days, parseDateTime(today)), [days, today]);
   if (days.length === 0 && firstFetchPending) {
     return (
       <View style={styles.waiting} testID="orders-progress">
@@ -107,9 +111,13 @@ export function OrdersList() {
     <FlatList
       style={styles.list}
       contentContainerStyle={styles.content}
-      data={listItems(days, new Date())}
+      data={items}
       keyExtractor={(item) => item.key}
       renderItem={renderItem}
+      // a year of orders is thousands of rows: keep a few screens of them built, not twenty-one
+      initialNumToRender={12}
+      maxToRenderPerBatch={12}
+      windowSize={5}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       testID="orders-list"
     />

@@ -1,0 +1,73 @@
+// Accessibility check of the page as it stands: axe-core runs in the page and the test fails on any
+// serious or critical violation. Call it once a screen has settled:
+//   await expectAccessible(page, 'home');
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+import type { Page } from 'playwright-core';
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+interface Violation {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { target: string[]; failureSummary?: string; html: string }[];
+}
+
+/**
+ * Texts whose colours the design gives both of (text and background): their contrast is kept as it
+ * is and not counted here. The tab bar's unselected labels ("rock" on "day") and the community
+ * impact strip ("day" and "ocean" on "sun").
+ */
+export const KEPT_CONTRAST = ['[data-testid^="tab-"]', '[data-testid="impact-banner"]'];
+
+/** The serious and critical violations axe-core finds on the page (AXE_REPORT=1 prints them too). */
+export async function seriousViolations(page: Page): Promise<Violation[]> {
+  // let fades and slides end: a half-faded snack bar or sheet is not what the member reads
+  await page.waitForTimeout(400);
+  if (!(await page.evaluate(() => 'axe' in globalThis))) await page.addScriptTag({ content: axeSource });
+  const violations = await page.evaluate(async (kept) => {
+    interface Node {
+      target: string[];
+      failureSummary?: string;
+      html: string;
+      element?: Element;
+    }
+    interface Result {
+      id: string;
+      impact: string | null;
+      help: string;
+      nodes: Node[];
+    }
+    const axe = (globalThis as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: Result[] }> } }).axe;
+    const result = await axe.run(document, { resultTypes: ['violations'], elementRef: true });
+    const isKept = (id: string, node: Node) =>
+      id === 'color-contrast' && kept.some((selector) => node.element?.closest(selector));
+    return result.violations
+      .map((v) => ({
+        id: v.id,
+        impact: v.impact,
+        help: v.help,
+        nodes: v.nodes
+          .filter((n) => !isKept(v.id, n))
+          .map((n) => ({ target: n.target, failureSummary: n.failureSummary, html: n.html.slice(0, 160) })),
+      }))
+      .filter((v) => v.nodes.length > 0);
+  }, KEPT_CONTRAST);
+  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+}
+
+/** Fails the test when the page has a serious or critical accessibility violation. */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const found = await seriousViolations(page);
+  const text = found
+    .map((v) => `${v.impact} ${v.id}: ${v.help}\n${v.nodes.map((n) => `  ${n.target.join(' ')} ${n.html}\n    ${(n.failureSummary ?? '').replace(/\s+/g, ' ')}`).join('\n')}`)
+    .join('\n');
+  if (process.env.AXE_REPORT) {
+    console.log(`axe ${screen}: ${found.length} serious or critical\n${text}`);
+    return;
+  }
+  assert.equal(found.length, 0, `accessibility violations on ${screen}:\n${text}`);
+}

@@ -18,10 +18,16 @@ interface Violation {
 
 /**
  * Texts whose colours the design gives both of (text and background): their contrast is kept as it
- * is and not counted here. The tab bar's unselected labels ("rock" on "day") and the community
- * impact strip ("day" and "ocean" on "sun").
+ * is and not counted here. The tab bar's unselected labels ("rock" on "day"), the community
+ * impact strip ("day" and "ocean" on "sun"), and the plans' selected choice ("day" on "sea") and
+ * bottle counts ("sea" on the white sheet).
  */
-export const KEPT_CONTRAST = ['[data-testid^="tab-"]', '[data-testid="impact-banner"]'];
+export const KEPT_CONTRAST = [
+  '[data-testid^="tab-"]',
+  '[data-testid="impact-banner"]',
+  '[data-testid^="standalone-plan-"]',
+  '[data-testid="plan-bottles"]',
+];
 
 /** The serious and critical violations axe-core finds on the page (AXE_REPORT=1 prints them too). */
 export async function seriousViolations(page: Page): Promise<Violation[]> {
@@ -41,7 +47,11 @@ export async function seriousViolations(page: Page): Promise<Violation[]> {
       help: string;
       nodes: Node[];
     }
-    const axe = (globalThis as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: Result[] }> } }).axe;
+    const axe = (
+      globalThis as unknown as {
+        axe: { run(context: Document, options: object): Promise<{ violations: Result[] }> };
+      }
+    ).axe;
     const result = await axe.run(document, { resultTypes: ['violations'], elementRef: true });
     const isKept = (id: string, node: Node) =>
       id === 'color-contrast' && kept.some((selector) => node.element?.closest(selector));
@@ -63,7 +73,10 @@ export async function seriousViolations(page: Page): Promise<Violation[]> {
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   const found = await seriousViolations(page);
   const text = found
-    .map((v) => `${v.impact} ${v.id}: ${v.help}\n${v.nodes.map((n) => `  ${n.target.join(' ')} ${n.html}\n    ${(n.failureSummary ?? '').replace(/\s+/g, ' ')}`).join('\n')}`)
+    .map(
+      (v) =>
+        `${v.impact} ${v.id}: ${v.help}\n${v.nodes.map((n) => `  ${n.target.join(' ')} ${n.html}\n    ${(n.failureSummary ?? '').replace(/\s+/g, ' ')}`).join('\n')}`,
+    )
     .join('\n');
   if (process.env.AXE_REPORT) {
     console.log(`axe ${screen}: ${found.length} serious or critical\n${text}`);

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { expectAccessible } from './axe.ts';
 import { getStack, openApp, signedInStorage } from './harness.ts';
 
 describe('membership plans in the browser', () => {
@@ -13,6 +14,7 @@ describe('membership plans in the browser', () => {
     const { page } = app;
 
     await page.getByText(`${seeded.username}, you Hero!!`).first().waitFor();
+    await expectAccessible(page, 'premium plans');
     await page.getByText('Monthly Booster', { exact: true }).click();
 
     // the second standalone plan (the most popular) is chosen first; the member picks a bigger one
@@ -23,15 +25,19 @@ describe('membership plans in the browser', () => {
     );
     await page.getByRole('radio', { name: '£20 monthly' }).click();
     await page.getByText('Impact Boost 400').waitFor();
+    await page.getByRole('button', { name: 'Buy with Google Pay' }).waitFor();
+    await expectAccessible(page, 'monthly booster sheet');
     await page.getByRole('button', { name: 'Buy with Google Pay' }).click();
 
     // the simulated pay sheet: the Google Pay parameters, and "Pay"
     const sheet = page.getByRole('dialog', { name: 'Google Pay (simulated)' });
     await sheet.getByText('Pay Ilvara Co. in GBP (GB)', { exact: false }).waitFor();
     assert.equal(await page.evaluate(() => globalThis.__ilvaraPay?.isSheetOpen()), true);
+    await expectAccessible(page, 'simulated pay sheet');
     await sheet.getByRole('button', { name: 'Pay', exact: true }).click();
 
     await page.getByText('You did it!').waitFor();
+    await expectAccessible(page, 'success dialog');
     await page.getByText('400 plastic bottles', { exact: false }).last().waitFor();
     await page.getByTestId('success-confetti').waitFor({ timeout: 5000 });
 

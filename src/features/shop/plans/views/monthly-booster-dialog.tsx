@@ -67,7 +67,7 @@ export function MonthlyBoosterDescription({ plan }: { plan: PlanRecord }) {
       <Bullet testID="monthly-booster-impact">
         <Text style={[styles.description, styles.rethink]}>
           {membershipPlans['monthly-booster-description-1']}
-          <Text style={styles.sea}>
+          <Text style={styles.sea} testID="plan-bottles">
             {convertFromKgToFormattedStr(plan['ordered-kg'], 'bottles')}
             {membershipPlans['monthly-booster-description-2']}
           </Text>

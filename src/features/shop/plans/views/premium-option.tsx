@@ -51,7 +51,6 @@ export function PremiumOption({ option, onOpen }: { option: PremiumOptionSpec; o
       style={styles.option}
       borderless
       accessibilityRole="button"
-      accessibilityLabel={enabled ? option.text : `${option.text}, ${membershipPlans['coming-soon-label']}`}
       testID={`premium-option-${option.text}`}
     >
       <View style={styles.optionRow}>

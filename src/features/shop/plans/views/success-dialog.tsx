@@ -90,7 +90,7 @@ export function SuccessDialog({ orderedKg }: { orderedKg: number }) {
       <View style={styles.gap} />
       <Text style={[styles.paragraph, { width: 0.9 * width }]} testID="success-dialog-impact">
         {membershipPlans['monthly-booster-description-1']}
-        <Text style={styles.sea}>
+        <Text style={styles.sea} testID="plan-bottles">
           {bottles}
           {membershipPlans['monthly-booster-description-2']}
         </Text>

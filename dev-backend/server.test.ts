@@ -350,6 +350,22 @@ describe('bottles and refills', () => {
   });
 });
 
+describe('notification read marks', () => {
+  test('a whole-number id is recorded once for the member; other bodies and no session are refused', async () => {
+    const { usid } = backend.seedMember();
+    const mark = () => api('PUT', '/members/member/notification', { usid, body: { 'notification-id': 7 } });
+    expect((await mark()).status).toBe(200);
+    expect((await mark()).status).toBe(200);
+    expect(backend.member(usid)?.readNotifications).toEqual([7]);
+    for (const body of [{ 'notification-id': '7' }, { 'notification-id': 7.5 }, {}]) {
+      expect((await api('PUT', '/members/member/notification', { usid, body })).status).toBe(400);
+    }
+    const stranger = await api('PUT', '/members/member/notification', { body: { 'notification-id': 8 } });
+    expect(stranger.status).not.toBe(200);
+    expect(backend.member(usid)?.readNotifications).toEqual([7]);
+  });
+});
+
 describe('avatar', () => {
   test('an uploaded picture is served at the addresses that the home data names', async () => {
     const { usid } = backend.seedMember();

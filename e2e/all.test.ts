@@ -7,4 +7,5 @@ import './bottle.e2e.ts';
 import './impact.e2e.ts';
 import './refill.e2e.ts';
 import './axe.e2e.ts';
+import './notifications.e2e.ts';
 import './plans.e2e.ts';

@@ -14,6 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/common/widgets/overlay-host';
 import { logCallFailure } from '@/backend/request';
+import { WrapNotificationListeners } from '@/features/notifications/views/notification-listeners';
 import { guardScreenLayout, RouteGuard } from '@/navigation/route-guard';
 import { lifecycle } from '@/platform/lifecycle';
 import { appState } from '@/state/app-state';
@@ -58,9 +59,11 @@ export function RootView() {
           <PaperProvider theme={themes.ilvara} settings={{ icon: AppIcon }}>
             <StatusBar style="dark" />
             <LifecycleListener />
-            <RouteGuard>
-              <Stack screenOptions={{ headerShown: false }} screenLayout={guardScreenLayout} />
-            </RouteGuard>
+            <WrapNotificationListeners>
+              <RouteGuard>
+                <Stack screenOptions={{ headerShown: false }} screenLayout={guardScreenLayout} />
+              </RouteGuard>
+            </WrapNotificationListeners>
             <OverlayHost />
           </PaperProvider>
         </Bindings>

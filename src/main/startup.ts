@@ -2,10 +2,10 @@
 // sequence (the root view is never shown) and is recorded as a fatal crash report.
 import { loadEnvironment } from '@/backend/settings';
 import { configureHealthStore, refreshHealthInBackground } from '@/features/health/api';
+import { initializeLocalNotifications } from '@/features/notifications/api';
 import { initialiseFirebase, recordFatal } from '@/logging/firebase';
 import { logger, registerLogSecrets } from '@/logging/logger';
 import { kvStore } from '@/platform/kv-store';
-import { localNotifications } from '@/platform/local-notifications';
 import { appState, type AppStateCell } from '@/state/app-state';
 import { restoreAppState } from '@/state/persistence';
 
@@ -13,13 +13,6 @@ registerLogSecrets(() => {
   const state = appState.getState();
   return [state.usid, state['apns-device-token']];
 });
-
-/** The app's one notification channel. */
-export const ANDROID_LOCAL_CHANNEL = {
-  id: 'local-notifications',
-  name: 'local-notifications',
-  description: 'Local Notifications',
-};
 
 export type StartupResult = { ok: true } | { ok: false; error: unknown };
 
@@ -29,7 +22,7 @@ export async function runStartup(cell: AppStateCell = appState): Promise<Startup
     await initialiseFirebase();
     await kvStore.open();
     await restoreAppState(cell);
-    await localNotifications.initialize(ANDROID_LOCAL_CHANNEL);
+    await initializeLocalNotifications();
     configureHealthStore().catch((error: unknown) =>
       logger.severe('health store configuration failed', error),
     );

@@ -151,6 +151,19 @@ describe('restoring at start-up', () => {
     expect(state).not.toHaveProperty('not-a-key');
   });
 
+  test.each([
+    [{ 'displayable-order-id': '#1042' }, { 'displayable-order-id': '#1042' }],
+    [{ 'displayable-order-id': ['#1042'] }, {}],
+    [null, null],
+  ])('notification records and the last shop order %j come back as %j', async (order, expected) => {
+    const records = [{ id: 7, title: 'Matched', 'created-at': '2024-03-20 10:00:00.000', 'is-read?': true }];
+    await openWith({ [STATE_KEY]: JSON.stringify({ notifications: records, 'shop-order-details': order }) });
+    fakes.secureStore.set(USID_KEY, 'u1');
+    await restoreAppState(appState, now);
+    expect(appState.getState().notifications).toEqual(records);
+    expect(appState.getState()['shop-order-details']).toEqual(expected);
+  });
+
   test('an empty stored session id counts as no session', async () => {
     await openWith({ [STATE_KEY]: JSON.stringify({ usid: '', username: 'ana' }) });
     await restoreAppState(appState, now);

@@ -73,6 +73,16 @@ export const storedStateFields = {
   'installer-store': nullable(text),
   'apns-device-token': nullable(text),
   'trigger-impact-banner-animation?': boolean,
+  'shop-order-details': nullable(
+    record({
+      'displayable-order-id': nullable(
+        typed(
+          'a text or a number',
+          (v): v is string | number => typeof v === 'string' || typeof v === 'number',
+        ),
+      ),
+    }),
+  ),
 } satisfies { [K in keyof AppState]?: Decoder<AppState[K]> };
 
 function decodeScreens(value: unknown): Screens {

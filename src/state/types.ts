@@ -107,6 +107,16 @@ export type StreakRecord = {
   'streak-message'?: string | null;
 };
 
+/** One element of "notifications": a push message that arrived while the app was in the foreground. */
+export type NotificationRecord = {
+  /** the notification's id from its payload, else the platform's message id */
+  id?: number | string;
+  title?: string;
+  body?: string;
+  'created-at'?: string;
+  'is-read?'?: boolean;
+};
+
 export type AppState = {
   'balance-kg': number;
   'daily-water': number;
@@ -137,6 +147,8 @@ export type AppState = {
   'avatar-url'?: Json;
   /** A picture just picked on the phone, shown until the upload's answer names its address. */
   'temp-avatar-location'?: string | null;
+  /** the shop order of the last "shop-order-created" notification */
+  'shop-order-details'?: { 'displayable-order-id'?: string | number | null } | null;
 };
 
 /** A usable session id: a non-empty text (an empty one is refused by every request). */

@@ -1,0 +1,36 @@
+// Messages that are only logged: data-only messages in the foreground, messages that arrive while the
+// app is in the background or not running, and taps of no known type. Kept small, since the entry
+// loads it before the app registers.
+import { logger } from '@/logging/logger';
+import { push } from '@/platform/push';
+
+import { decodePushPayload } from './payload';
+
+/** A value as log text: its JSON text, else what String makes of it. */
+export const logText = (value: unknown): string => {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+};
+
+export function handleDefaultNotification(data: unknown): void {
+  logger.info(`default notification handler hit : ${logText(data)}`);
+}
+
+/** A data-only message received in the foreground (or in the background): logged only. */
+export function handleBackgroundNotification(data: Record<string, unknown>): void {
+  logger.fine('handling background notification');
+  logger.fine(`background notification data : ${logText(data)}`);
+  const payload = decodePushPayload(data);
+  logger.fine(`notification-type : ${payload['notification-type']}`);
+  handleDefaultNotification(payload);
+}
+
+/** Sets the handler of messages that arrive while the app is in the background or not running. */
+export function registerBackgroundMessageHandler(): void {
+  push.setBackgroundMessageHandler(async (message) => {
+    handleBackgroundNotification(message.data);
+  });
+}

@@ -14,6 +14,7 @@ export const NAMES = [
   'account-circle',
   'account-circle-outline',
   'alert-circle',
+  'arrow-right',
   'check',
   'check-circle',
   'chevron-down',

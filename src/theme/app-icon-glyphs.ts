@@ -3,6 +3,7 @@ export const appIconGlyphs = {
   'account-circle': 0xf0009,
   'account-circle-outline': 0xf0b55,
   'alert-circle': 0xf0028,
+  'arrow-right': 0xf0054,
   'check': 0xf012c,
   'check-circle': 0xf05e0,
   'chevron-down': 0xf0140,

@@ -69,22 +69,46 @@ export function assetSize(path: string): { width: number; height: number } {
   return { width: 96, height: 96 };
 }
 
-function page(title: string, body: string): string {
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title><style>body{font-family:sans-serif;margin:24px;color:#141416}a.button{display:inline-block;padding:12px 20px;border-radius:24px;background:#003866;color:#fff;text-decoration:none}</style></head><body>${body}</body></html>`;
+/**
+ * The web shop's pages tell the app's web build, which shows them in a frame, each address they show
+ * (a browser hides a cross-origin frame's address from the page around it). Sent only to the app's
+ * own origin.
+ */
+function addressReport(appOrigin: string): string {
+  const target = JSON.stringify(appOrigin).replace(/</g, '\\u003c');
+  return `<script>(function(){var target=${target};function send(event){if(window.parent!==window)window.parent.postMessage({type:'ilvara-web-view',event:event,url:location.href},target);}send('visited');window.addEventListener('pagehide',function(){send('leaving');});})();</script>`;
 }
 
-export function checkoutPage(cartId: string, productLine: string): string {
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return 'null';
+  }
+}
+
+function page(title: string, body: string, appBaseUrl?: string): string {
+  const report = appBaseUrl === undefined ? '' : addressReport(originOf(appBaseUrl));
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title><style>body{font-family:sans-serif;margin:24px;color:#141416}a.button{display:inline-block;padding:12px 20px;border-radius:24px;background:#003866;color:#fff;text-decoration:none}</style></head><body>${body}${report}</body></html>`;
+}
+
+export function checkoutPage(cartId: string, productLine: string, appBaseUrl?: string): string {
   return page(
     'Checkout',
     `<h1>Checkout</h1><p>${escapeHtml(productLine)}</p><p>This is the local stand-in for the web shop's checkout.</p><p><a class="button" id="pay" href="/checkout/${cartId}/thank-you">Pay now</a></p>`,
+    appBaseUrl,
   );
 }
 
-export function thankYouPage(): string {
-  return page('Thank you', '<h1>Thank you for your order!</h1>');
+export function thankYouPage(appBaseUrl?: string): string {
+  return page('Thank you', '<h1>Thank you for your order!</h1>', appBaseUrl);
 }
 
-export function webPage(slug: string): string {
+const COLLECTIONS_BODY =
+  '<h1>Collections</h1><p>Reusable bottles and flasks from the Ilvara web shop, served by the local backend.</p><ul><li><a href="/pages/dovra-bottles">Dovra bottles</a></li><li><a href="/pages/trelo-bottles">Trelo bottles</a></li><li><a href="/pages/stiv-flasks">Stiv flasks</a></li></ul>';
+
+export function webPage(slug: string, appBaseUrl?: string): string {
+  if (slug === 'collections') return page('Collections', COLLECTIONS_BODY, appBaseUrl);
   const title = slug
     .split('-')
     .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
@@ -92,6 +116,7 @@ export function webPage(slug: string): string {
   return page(
     title,
     `<h1>${escapeHtml(title)}</h1><p>A page of the Ilvara website, served by the local backend.</p>`,
+    appBaseUrl,
   );
 }
 

@@ -272,6 +272,12 @@ const impactOrder: MemberHandler = (ctx, req, member) => {
     return fail(400, '"ordered-at" must be a local date-time');
   if (body['context-ref'] !== 'premium-impact') return fail(400, '"context-ref" must be "premium-impact"');
   if (!member.premium) return fail(403, 'Premium impact orders need a premium membership');
+  const now = Date.now();
+  const last = ctx.store.lastImpactOrderAt.get(member.id);
+  if (last !== undefined && now - last < ctx.store.impactOrderSpacingMs) {
+    return fail(429, 'Too many requests: the previous premium impact order is still being processed');
+  }
+  ctx.store.lastImpactOrderAt.set(member.id, now);
   const order = ctx.store.addImpactOrder(member, kg, orderedAt);
   return ok({ 'order-id': order['order-id'] });
 };
@@ -335,9 +341,10 @@ interface VariantRecord {
   'colour-hex-code': string;
   'quantity-available': number;
   image: { url: string };
-  price: { amount: string };
+  price: { amount: string; 'currency-code': string };
   'compare-at-price'?: {
     amount: string;
+    'currency-code': string;
     'percentage-discount': number;
     'price-banner'?: { text: string; 'bg-colour': string; 'text-colour': string };
   };
@@ -355,11 +362,12 @@ function shopProducts(store: DevStore): { title: string; variants: VariantRecord
         'colour-hex-code': `#${colour.hex}`,
         'quantity-available': spec.stock,
         image: { url: store.assetUrl(`shop/${product.slug}/${colour.key}.png`) },
-        price: { amount: product.price },
+        price: { amount: product.price, 'currency-code': 'GBP' },
       };
       if (spec.offer) {
         variant['compare-at-price'] = {
           amount: spec.offer.amount,
+          'currency-code': 'GBP',
           'percentage-discount': spec.offer.percent,
           ...(spec.offer.banner
             ? {
@@ -373,10 +381,10 @@ function shopProducts(store: DevStore): { title: string; variants: VariantRecord
   }));
 }
 
-const products: MemberHandler = (ctx) =>
+const products: MemberHandler = (ctx, _req, member) =>
   ok({
-    'shop-mode': 'native-with-webview-checkout',
-    'in-enabled-market': true,
+    'shop-mode': member.shopMode === 'webview' ? 'webview' : 'native-with-webview-checkout',
+    'in-enabled-market': member.shopMode !== 'coming-soon',
     'stripe-publishable-key': STRIPE_PUBLISHABLE_KEY,
     products: shopProducts(ctx.store),
   });
@@ -465,14 +473,14 @@ function openPage(ctx: RouteContext, req: ApiRequest): ApiAnswer | undefined {
     if (!cart) return { status: 404, raw: 'No such cart', contentType: 'text/plain; charset=utf-8' };
     return {
       status: 200,
-      raw: checkout[2] ? thankYouPage() : checkoutPage(cart.id, cart.line),
+      raw: checkout[2] ? thankYouPage(ctx.appBaseUrl) : checkoutPage(cart.id, cart.line, ctx.appBaseUrl),
       contentType: HTML,
     };
   }
   // Plain pages for the in-app web views: hero-panel links, the web shop's pages and partner dashboards.
   const web = /^\/(?:web|pages|dashboard)\/([a-z0-9-]+)$|^\/(collections)$/.exec(req.path);
   const slug = web?.[1] ?? web?.[2];
-  if (slug) return { status: 200, raw: webPage(slug), contentType: HTML };
+  if (slug) return { status: 200, raw: webPage(slug, ctx.appBaseUrl), contentType: HTML };
   return undefined;
 }
 

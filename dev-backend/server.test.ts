@@ -529,3 +529,102 @@ describe('impact stream', () => {
     await waitFor(() => backend.impactConnections() === 0);
   });
 });
+
+describe('shop', () => {
+  test.each([
+    ['mira@example.com', undefined, 'native-with-webview-checkout', true],
+    ['anna+webview@example.com', undefined, 'webview', true],
+    ['anna+coming-soon@example.com', undefined, 'native-with-webview-checkout', false],
+    ['seeded@example.com', 'webview' as const, 'webview', true],
+  ])('%s (mode %p) gets the shop mode %p, market enabled %p', async (email, shopMode, mode, enabled) => {
+    const { usid } = backend.seedMember({ email, shopMode });
+    const catalogue = (await api('GET', '/shop/products', { usid })).json();
+    expect(catalogue).toMatchObject({ 'shop-mode': mode, 'in-enabled-market': enabled });
+  });
+
+  test('the catalogue has prices with currencies, discounts with a banner and a sold-out variant', async () => {
+    const { usid } = backend.seedMember();
+    const products = (await api('GET', '/shop/products', { usid })).json().products as {
+      variants: Record<string, unknown>[];
+    }[];
+    const variants = products.flatMap((p) => p.variants);
+    expect(variants.every((v) => (v.price as { 'currency-code': string })['currency-code'] === 'GBP')).toBe(
+      true,
+    );
+    expect(variants.some((v) => v['quantity-available'] === 0)).toBe(true);
+    expect(
+      variants.some((v) => (v['compare-at-price'] as { 'price-banner'?: unknown })?.['price-banner']),
+    ).toBe(true);
+  });
+
+  test("a cart's checkout page and its thank-you page report their address to the app's origin only", async () => {
+    const { usid } = backend.seedMember();
+    const variant = (
+      (await api('GET', '/shop/products', { usid })).json().products as { variants: { id: number }[] }[]
+    )[0]!.variants[0]!;
+    const cart = await api('POST', '/shop/cart', {
+      usid,
+      body: { 'product-variants': [{ 'product-variant-id': variant.id, 'product-quantity': 1 }] },
+    });
+    const checkoutUrl = cart.json()['checkout-url'] as string;
+    expect(checkoutUrl.startsWith(`${backend.url}/checkout/`)).toBe(true);
+    for (const path of [
+      new URL(checkoutUrl).pathname,
+      `${new URL(checkoutUrl).pathname}/thank-you`,
+      '/collections',
+    ]) {
+      const page = await api('GET', path);
+      expect(page.status).toBe(200);
+      expect(page.text).toContain(
+        "postMessage({type:'ilvara-web-view',event:event,url:location.href},target)",
+      );
+      expect(page.text).toContain('var target="http://127.0.0.1:8081"');
+    }
+  });
+});
+
+describe('premium impact orders and hero panels', () => {
+  const order = (usid: string, kg = 0.011368) =>
+    api('POST', '/orders/impact', {
+      usid,
+      body: { 'ordered-kg': kg, 'ordered-at': localNow(), 'context-ref': 'premium-impact' },
+    });
+
+  test('a premium member orders; the same member again within the spacing gets 429; after it, 200', async () => {
+    await backend.close();
+    backend = await startDevBackend({ log: () => {}, impactOrderSpacingMs: 150 });
+    const { usid } = backend.seedMember({ premium: true });
+    const other = backend.seedMember({ premium: true });
+    expect((await order(usid, 3 * 0.011368)).status).toBe(200);
+    expect((await order(usid)).status).toBe(429);
+    expect((await order(other.usid)).status).toBe(200);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect((await order(usid)).status).toBe(200);
+
+    const today = ((await home(usid)).orders as Record<string, Record<string, unknown>[]>)[
+      dayKey(new Date())
+    ];
+    expect(today?.filter((o) => o['context-name'] === 'premium-impact')).toHaveLength(2);
+  });
+
+  test('the home data lists the panels; DELETE /members/member/panel removes one by its id', async () => {
+    const { usid } = backend.seedMember();
+    const panels = (await home(usid))['hero-panels'] as {
+      id: number;
+      destination: string;
+      parameters: Record<string, string>;
+    }[];
+    expect(panels.map((p) => p.destination)).toEqual(['shop', 'membership-plans', 'webview']);
+    expect(panels[2]?.parameters.url).toMatch(/^https:\/\//);
+    expect((await api('DELETE', '/members/member/panel', { usid, body: { 'panel-id': 9999 } })).status).toBe(
+      404,
+    );
+    expect((await api('DELETE', '/members/member/panel', { usid, body: {} })).status).toBe(400);
+    expect(
+      (await api('DELETE', '/members/member/panel', { usid, body: { 'panel-id': panels[0]?.id } })).status,
+    ).toBe(200);
+    expect(((await home(usid))['hero-panels'] as { id: number }[]).map((p) => p.id)).toEqual(
+      panels.slice(1).map((p) => p.id),
+    );
+  });
+});

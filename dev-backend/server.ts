@@ -30,6 +30,8 @@ export interface DevBackendOptions {
   log?: (line: string) => void;
   /** Base of the printed sign-in links, http://127.0.0.1:8081 by default. */
   appBaseUrl?: string;
+  /** A member's premium impact order this soon after their last one is answered 429 (2,000 ms by default). */
+  impactOrderSpacingMs?: number;
 }
 
 /** One scripted answer; it replaces the normal handling of the next request of its method and path. */
@@ -152,6 +154,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const intervalMs = Math.max(10, options.impactIntervalMs ?? 3000);
 
   const store = new DevStore();
+  if (options.impactOrderSpacingMs !== undefined) store.impactOrderSpacingMs = options.impactOrderSpacingMs;
   const requests: RecordedRequest[] = [];
   const scripts = new Map<string, ScriptedAnswer[]>();
   const signInLinks: { email: string; link: string }[] = [];

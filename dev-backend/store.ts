@@ -126,6 +126,24 @@ export interface Member {
   /** Decoded metadata of every member event received. */
   events: Record<string, unknown>[];
   readNotifications: number[];
+  /** How the Shop tab presents the shop to this member. */
+  shopMode: ShopMode;
+}
+
+/**
+ * The shop modes a member can be given: the native shop with web checkout (the default), the web
+ * shop in a web view, or the coming-soon page (a market the native shop does not serve).
+ */
+export type ShopMode = 'native' | 'webview' | 'coming-soon';
+
+export const SHOP_MODES: readonly ShopMode[] = ['native', 'webview', 'coming-soon'];
+
+/** The shop mode an address asks for: "anna+webview@…" or "anna+coming-soon@…"; else the native shop. */
+export function shopModeOfEmail(email: string): ShopMode {
+  const local = email.split('@')[0]?.toLowerCase() ?? '';
+  if (local.includes('+webview')) return 'webview';
+  if (local.includes('+coming-soon') || local.includes('+comingsoon')) return 'coming-soon';
+  return 'native';
 }
 
 export interface SeedOptions {
@@ -137,6 +155,8 @@ export interface SeedOptions {
   bottles?: number;
   /** Length of the current refill streak ending yesterday (default 3; 0 for none). */
   streakDays?: number;
+  /** The Shop tab's mode (default: from the address, else the native shop). */
+  shopMode?: ShopMode;
 }
 
 export interface SeededMember {
@@ -223,6 +243,10 @@ export class DevStore {
   readonly sessions = new Map<string, number>();
   readonly tokens = new Map<string, SignInToken>();
   readonly carts = new Map<string, Cart>();
+  /** A premium impact order this soon after the member's last one is refused with 429. */
+  impactOrderSpacingMs = 2000;
+  /** When each member's last premium impact order was taken (member id to epoch ms). */
+  readonly lastImpactOrderAt = new Map<number, number>();
   /** Community totals before the members kept here are added. */
   communityKg = 184263.27;
   communityMembers = 12841;
@@ -278,6 +302,7 @@ export class DevStore {
       addedBottle: null,
       events: [],
       readNotifications: [],
+      shopMode: shopModeOfEmail(email),
     };
     member.heroPanels = this.defaultHeroPanels();
     member.orders.push(this.makeOrder('registration', new Date(), REGISTRATION_KG, { status: 'pending' }));
@@ -453,7 +478,8 @@ export class DevStore {
         id: this.nextPanelId++,
         'background-image': this.assetUrl('hero/refer-a-friend.png'),
         destination: 'webview',
-        parameters: { url: `${this.baseUrl}/web/refer-a-friend` },
+        // panels only open https addresses, in the browser
+        parameters: { url: 'https://www.ilvara.example/pages/refer-a-friend' },
         dismissible: true,
       },
     ];
@@ -611,6 +637,7 @@ export class DevStore {
     member.username =
       options.username === undefined ? (n === 1 ? 'mira_waves' : `member_${n}`) : options.username;
     member.newsletter = true;
+    if (options.shopMode) member.shopMode = options.shopMode;
     member.createdAt = localText(daysAgo(24, 9, 12));
     member.orders = [
       this.makeOrder('registration', daysAgo(24, 9, 12), REGISTRATION_KG, { status: 'collected' }),

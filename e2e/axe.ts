@@ -19,12 +19,16 @@ interface Violation {
 /**
  * Texts whose colours the design gives both of (text and background): their contrast is kept as it
  * is and not counted here. The tab bar's unselected labels ("rock" on "day"), the community
- * impact strip ("day" and "ocean" on "sun"), and the plans' selected choice ("day" on "sea") and
- * bottle counts ("sea" on the white sheet).
+ * impact strip ("day" and "ocean" on "sun"), the Do Good label ("day" on "sea"), the shop's
+ * price banner, both of whose colours the backend sends, and the plans' selected choice ("day" on
+ * "sea") and bottle counts ("sea" on the white sheet).
  */
 export const KEPT_CONTRAST = [
   '[data-testid^="tab-"]',
   '[data-testid="impact-banner"]',
+  // the shop's price banner: the backend names its background and text colours
+  '[data-testid="price-banner"]',
+  '[data-testid="do-good-button"]',
   '[data-testid^="standalone-plan-"]',
   '[data-testid="plan-bottles"]',
 ];

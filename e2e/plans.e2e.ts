@@ -45,6 +45,8 @@ describe('membership plans in the browser', () => {
     await page.waitForURL((url) => url.pathname === '/home', { timeout: 10_000 });
     await page.getByTestId('confetti-playing').first().waitFor({ timeout: 5000 });
     await page.getByText('You did it!').waitFor({ state: 'detached' });
+    // the refreshed home data makes the member premium: the Do Good button shows
+    await page.getByTestId('do-good-button').waitFor();
 
     assert.equal(backend.member(seeded.usid)?.premium, true);
     assert.equal(backend.member(seeded.usid)?.plan?.status, 'active');

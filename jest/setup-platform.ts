@@ -78,10 +78,27 @@ jest.mock('../src/platform/websocket', () => ({
     return require('../src/platform/fakes').fakes.webSocket;
   },
 }));
+jest.mock('../src/platform/web-view', () => ({
+  get PageView() {
+    return require('../src/platform/fakes').fakes.webView.PageView;
+  },
+}));
+jest.mock('../src/platform/image-cache', () => ({
+  get imageCache() {
+    return require('../src/platform/fakes').fakes.imageCache;
+  },
+}));
 jest.mock('../src/platform/payment', () => ({
   get payment() {
     return require('../src/platform/fakes').fakes.payment;
   },
+}));
+
+// Under Jest the worklets library runs as on the web while the gesture library (mocked by its own
+// jestSetup, see jest.config.js) binds its native side: give that binding an empty UI-runtime holder.
+jest.mock('react-native-worklets', () => ({
+  ...jest.requireActual('react-native-worklets'),
+  getUIRuntimeHolder: () => ({}),
 }));
 
 beforeEach(() => {

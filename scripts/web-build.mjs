@@ -27,6 +27,7 @@ export function localSettings(backend) {
     BOTTLE_PRODUCT_PHOTO_URL: `${backend.url}/assets/bottle.png`,
     WEB_SHOP_URL: backend.url,
     PARTNER_DASHBOARD_URL: backend.url,
+    DEVELOPMENT_BUILD: 'true',
   };
 }
 

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/common/widgets/placeholder-screen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Checkout" />;
-}
+export { InappWebviewCheckoutScreen as default } from '@/features/shop/views/checkout-screen';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/common/widgets/placeholder-screen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Thank you" />;
-}
+export { ShopCompleteScreen as default } from '@/features/shop/views/shop-complete-screen';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/common/widgets/placeholder-screen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Streaks" />;
-}
+export { StreaksScreen as default } from '@/features/streaks/views/streaks-screen';

@@ -5,6 +5,7 @@ import { createFakeDevice } from './device/fake';
 import { createFakeEnv } from './env/fake';
 import { createFakeGlobalErrors } from './global-errors/fake';
 import { createFakeHealth } from './health/fake';
+import { createFakeImageCache } from './image-cache/fake';
 import { createFakeKvStore } from './kv-store/fake';
 import { createFakeLifecycle } from './lifecycle/fake';
 import { createFakeLocalNotifications } from './local-notifications/fake';
@@ -15,6 +16,7 @@ import { createFakePayment } from './payment/fake';
 import { createFakePush } from './push/fake';
 import { createFakeSecureStore } from './secure-store/fake';
 import { createFakeUrlLauncher } from './url-launcher/fake';
+import { createFakeWebView } from './web-view/fake';
 import { createFakeWebSocket } from './websocket/fake';
 
 const makeFakes = () => ({
@@ -33,6 +35,8 @@ const makeFakes = () => ({
   urlLauncher: createFakeUrlLauncher(),
   nfc: createFakeNfc(),
   webSocket: createFakeWebSocket(),
+  webView: createFakeWebView(),
+  imageCache: createFakeImageCache(),
   payment: createFakePayment(),
 });
 

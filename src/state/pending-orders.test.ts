@@ -3,7 +3,7 @@ import { fakes } from '@/platform/fakes';
 
 import { appState } from './app-state';
 import { emptyState } from './empty-state';
-import { impactOrder, navigateToShop, refillOrder, withPendingOrder } from './pending-orders';
+import { impactOrder, mergeOrders, navigateToShop, refillOrder, withPendingOrder } from './pending-orders';
 import type { AppState, BottleItem } from './types';
 
 const bottle: BottleItem = { id: 7, 'nfc-id': '04A1B2C3D4E5F6', name: 'Gym bottle', 'capacity-ml': 750 };
@@ -83,4 +83,28 @@ describe('handing a promotion to the shop', () => {
       expect(fakes.kvStore.disk.writes).toBe(0);
     },
   );
+});
+
+describe('a pending premium impact order across a home fetch', () => {
+  const NOW = new Date(2024, 4, 1, 10, 30);
+  const sent = new Date(2024, 4, 1, 10, 29, 58, 123);
+  const earlier = { 'context-name': 'registration', 'order-id': 41, 'ordered-at': '2024-05-01T08:00:00.000' };
+
+  test('an answer that does not list it yet keeps it first under today', () => {
+    const pending = impactOrder(0.011368, sent);
+    expect(mergeOrders({ '2024-05-01': [pending] }, { '2024-05-01': [earlier] }, NOW)).toEqual({
+      '2024-05-01': [pending, earlier],
+    });
+  });
+
+  test("the backend's listing of it (the request's time, its own text form) replaces it", () => {
+    const pending = impactOrder(0.011368, sent);
+    const listed = {
+      'context-name': 'premium-impact',
+      'order-id': 77,
+      'ordered-at': '2024-05-01T10:29:58.123',
+    };
+    const answer = { '2024-05-01': [listed, earlier] };
+    expect(mergeOrders({ '2024-05-01': [pending] }, answer, NOW)).toBe(answer);
+  });
 });

@@ -51,7 +51,7 @@ export const storedScreensFields = {
   'shop-order-details': anyJson,
   login: record({ 'user-onboarded?': boolean }),
   'scan-overlay': record({ 'dont-show-me-this-again': boolean }),
-  shop: record({ 'hero-panel-query-params': jsonMap }),
+  shop: record({ 'hero-panel-query-params': jsonMap, 'order-status': nullable(text) }),
   streaks: record({ 'trigger-balance-animation?': boolean }),
   'order-details': nullable(jsonMap),
 } satisfies FieldTable;
@@ -73,6 +73,8 @@ export const storedStateFields = {
   'installer-store': nullable(text),
   'apns-device-token': nullable(text),
   'trigger-impact-banner-animation?': boolean,
+  'stripe-publishable-key': nullable(text),
+  'shop-variant-selected': nullable(jsonMap),
   'shop-order-details': nullable(
     record({
       'displayable-order-id': nullable(

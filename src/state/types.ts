@@ -40,7 +40,7 @@ export type Screens = {
   'shop-order-details'?: Json;
   login?: { 'user-onboarded?': boolean };
   'scan-overlay'?: { 'dont-show-me-this-again': boolean };
-  shop?: { 'hero-panel-query-params': JsonMap };
+  shop?: { 'hero-panel-query-params': JsonMap; 'order-status'?: string | null };
   streaks?: { 'trigger-balance-animation?'?: boolean };
   'order-details'?: OrderRecord | null;
 };
@@ -107,6 +107,17 @@ export type StreakRecord = {
   'streak-message'?: string | null;
 };
 
+/** A promotional card of the home page, chosen by the backend (the app never makes one). */
+export type HeroPanelRecord = {
+  /** Compared by equality; sent back as "panel-id" on dismissal. */
+  id?: Json;
+  'background-image'?: string | null;
+  /** "shop", "membership-plans" or "webview"; anything else opens nothing. */
+  destination?: string | null;
+  parameters?: JsonMap | null;
+  dismissible?: boolean | null;
+};
+
 /** One element of "notifications": a push message that arrived while the app was in the foreground. */
 export type NotificationRecord = {
   /** the notification's id from its payload, else the platform's message id */
@@ -140,13 +151,17 @@ export type AppState = {
   'apns-device-token'?: string | null;
   streak?: StreakRecord | null;
   'is-premium-member?'?: boolean | null;
-  'hero-panels'?: Json;
+  'hero-panels'?: HeroPanelRecord[] | null;
   'added-bottle'?: Json;
   'trigger-impact-banner-animation?'?: boolean;
   /** The member's picture on the asset store ("large", "original"). */
   'avatar-url'?: Json;
   /** A picture just picked on the phone, shown until the upload's answer names its address. */
   'temp-avatar-location'?: string | null;
+  /** The payment provider's publishable key, from the shop catalogue. */
+  'stripe-publishable-key'?: string | null;
+  /** The shop variant whose checkout was last started (a variant record of the shop). */
+  'shop-variant-selected'?: JsonMap | null;
   /** the shop order of the last "shop-order-created" notification */
   'shop-order-details'?: { 'displayable-order-id'?: string | number | null } | null;
 };

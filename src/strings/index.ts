@@ -16,6 +16,7 @@ export { refillApi, type RefillApiKey } from './refill-api';
 export { streaksViews, type StreaksViewsKey } from './streaks-views';
 export { shopViews, type ShopViewsKey, unableToProcessOrderText } from './shop-views';
 export { membershipPlans, type MembershipPlansKey, BULLET_MARK } from './membership-plans';
+export { webPages, type WebPagesKey } from './web-pages';
 
 /** A copy table: key to text. */
 export type CopyTable = Readonly<Record<string, string>>;

@@ -7,6 +7,8 @@ export const premiumMembership = Object.freeze({
   'finished-do-good-button-text': 'You did good!',
   'enhance-your-calm':
     "Someone's eager to do more good! Please wait a moment while we process your previous Premium Impact...",
+  // The app's own: shown when an order was not taken (refused, or no answer).
+  'order-failed': "Your Premium Impact couldn't be placed, please try again in a moment.",
 } as const);
 
 export type PremiumMembershipKey = keyof typeof premiumMembership;

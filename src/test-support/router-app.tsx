@@ -3,6 +3,7 @@
 import { Stack, usePathname } from 'expo-router';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,17 +17,19 @@ export const testMetrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** The providers of the app's root around a view (no router). */
+/** The providers of the app's root around a view (no router), the gesture root among them. */
 export function withProviders(ui: ReactElement) {
   return (
-    <SafeAreaProvider initialMetrics={testMetrics}>
-      <Bindings>
-        <PaperProvider theme={themes.ilvara}>
-          {ui}
-          <OverlayHost />
-        </PaperProvider>
-      </Bindings>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider initialMetrics={testMetrics}>
+        <Bindings>
+          <PaperProvider theme={themes.ilvara}>
+            {ui}
+            <OverlayHost />
+          </PaperProvider>
+        </Bindings>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 

@@ -51,6 +51,12 @@ export const ilvColours: Readonly<Record<IlvColourKey, string>> = Object.freeze(
 /**
  * Text colours beside the brand palette, for text whose colour alone the design names and whose
  * palette colour is too pale to read on a light background: "sea" and "sea-600" darkened to
- * 5.6:1 on "day" (5:1 on "sea-50").
+ * 5.6:1 on "day" (5:1 on "sea-50"), and the shop's "sun" and "pebble-800".
  */
-export const readableText = Object.freeze({ sea: '#2A64C8' });
+export const readableText = Object.freeze({
+  sea: '#2A64C8',
+  /** "sun" darkened to 4.6:1 on "day" (the shop's discount). */
+  sun: '#CC4A1C',
+  /** "pebble-800" darkened to 5.1:1 on "day" (the shop's recommended retail price). */
+  'pebble-800': '#6E6E6C',
+});

@@ -189,6 +189,37 @@ describe('fetchMembersHome', () => {
     expect(state.items).toEqual([{ 'nfc-id': '04AB', name: 'Gym' }]);
   });
 
+  test('hero panels keep the fields the carousel reads, each of its type; a panel that is not an object goes', async () => {
+    backend.current.script('GET', '/members/home', {
+      status: 200,
+      body: {
+        'hero-panels': [
+          {
+            id: 'p-1',
+            'background-image': 'https://assets.test/a.png',
+            destination: 'shop',
+            parameters: { 'promoted-product': 'Kadu' },
+            dismissible: true,
+            extra: 1,
+          },
+          { id: 2, destination: 7, dismissible: 'yes', parameters: [] },
+          'not a panel',
+        ],
+      },
+    });
+    const state = (await fetchMembersHome(appState))!;
+    expect(state['hero-panels']).toEqual([
+      {
+        id: 'p-1',
+        'background-image': 'https://assets.test/a.png',
+        destination: 'shop',
+        parameters: { 'promoted-product': 'Kadu' },
+        dismissible: true,
+      },
+      { id: 2 },
+    ]);
+  });
+
   test("today's pending refill stays first until an answer lists it", async () => {
     const item = { 'nfc-id': '04AB', 'capacity-ml': 500 };
     const now = new Date();

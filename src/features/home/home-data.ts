@@ -15,7 +15,7 @@ import {
   text,
   type Decoder,
 } from '@/state/decode';
-import type { AppState, BottleItem, OrderRecord, StreakRecord } from '@/state/types';
+import type { AppState, BottleItem, HeroPanelRecord, OrderRecord, StreakRecord } from '@/state/types';
 
 /** One registered bottle: kept only with its tag id, each other field of its own type. */
 export const bottleItem = record(
@@ -43,6 +43,15 @@ export const streakRecord = record({
   'streak-message': nullable(text),
 }) as Decoder<StreakRecord>;
 
+/** One hero panel: the fields the carousel reads, each of its own type (its id as the server sent it). */
+export const heroPanelRecord = record({
+  id: anyJson,
+  'background-image': nullable(text),
+  destination: nullable(text),
+  parameters: nullable(jsonMap),
+  dismissible: nullable(boolean),
+}) as Decoder<HeroPanelRecord>;
+
 /** Orders by day: each day's list of order records (objects; the views read their fields defensively). */
 export const ordersByDay = mapOf(listOf(jsonMap)) as Decoder<{ [day: string]: OrderRecord[] }>;
 
@@ -51,7 +60,7 @@ export const homeDataFields = {
   'balance-kg': finiteNumber,
   items: listOf(bottleItem),
   orders: ordersByDay,
-  'hero-panels': listOf(jsonMap),
+  'hero-panels': nullable(listOf(heroPanelRecord)),
   streak: nullable(streakRecord),
   'is-premium-member?': nullable(boolean),
   'added-bottle': nullable(jsonMap),

@@ -136,6 +136,22 @@ describe('advancing the streak for one refill', () => {
   });
 });
 
+test('a premium impact order of 2 kg adds what it ordered to the impact, and a new day to the streak', () => {
+  const after = advanceStreak(
+    {
+      'streak-length': 2,
+      'max-streak-length': 2,
+      mindate: '2024-04-29 00:00:00.000',
+      maxdate: YESTERDAY,
+      'impact-kg': 0.1,
+    },
+    NOW,
+    2,
+  );
+  expect(after).toMatchObject({ 'streak-length': 3, 'max-streak-length': 3, maxdate: TODAY });
+  expect(after['impact-kg']).toBeCloseTo(2.1, 10);
+});
+
 test('three refills on the first day: one day of streak, three refills of impact, nothing saved', () => {
   jest.useFakeTimers({ now: NOW });
   try {

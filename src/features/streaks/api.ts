@@ -2,7 +2,8 @@
 // app state's "streak" record locally, so the streak views show the new day and the new impact at
 // once. The next home fetch replaces the whole record with the backend's.
 import type { AppStateCell } from '@/state/app-state';
-import type { AppState, StreakRecord } from '@/state/types';
+import { setScreen } from '@/state/updaters';
+import { isPresent, type AppState, type StreakRecord } from '@/state/types';
 import { localDateTimeText, parseDateTime } from '@/util/local-date-time';
 import { REFILL_KG } from '@/util/units';
 
@@ -26,10 +27,14 @@ function lastDay(maxdate: unknown): Date | null {
  * - the first order of the day after the last day lengthens the streak by one;
  * - the first order after a longer gap starts the streak again at 1, from today;
  * - a further order on a day already counted changes neither the length nor the dates.
- * Every order adds one refill's worth of plastic to "impact-kg"; "max-streak-length" is raised only
- * together with the length and never lowered.
+ * Every order adds its plastic to "impact-kg" (a refill's worth unless given: a premium impact order
+ * adds what it ordered); "max-streak-length" is raised only together with the length and never lowered.
  */
-export function advanceStreak(streak: StreakRecord | null | undefined, now: Date = new Date()): StreakRecord {
+export function advanceStreak(
+  streak: StreakRecord | null | undefined,
+  now: Date = new Date(),
+  orderedKg: number = REFILL_KG,
+): StreakRecord {
   const record: StreakRecord = streak && typeof streak === 'object' ? streak : {};
   const today = startOfDay(now);
   const todayText = localDateTimeText(today);
@@ -44,7 +49,7 @@ export function advanceStreak(streak: StreakRecord | null | undefined, now: Date
     'max-streak-length': Math.max(max, 1),
     maxdate: todayText,
     mindate: todayText,
-    'impact-kg': REFILL_KG,
+    'impact-kg': orderedKg,
   });
 
   const oneDayLonger = (): StreakRecord => {
@@ -54,22 +59,36 @@ export function advanceStreak(streak: StreakRecord | null | undefined, now: Date
       'streak-length': n,
       'max-streak-length': max < n ? n : max,
       maxdate: todayText,
-      'impact-kg': impact + REFILL_KG,
+      'impact-kg': impact + orderedKg,
     };
   };
 
   if (last === null) return { ...oneDayLonger(), mindate: todayText };
   if (last.getTime() >= today.getTime()) {
-    return { ...record, 'impact-kg': impact + REFILL_KG };
+    return { ...record, 'impact-kg': impact + orderedKg };
   }
   const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
   if (startOfDay(last).getTime() < yesterday.getTime()) return startAgain();
   return oneDayLonger();
 }
 
-/** Advances the app state's streak for a refill or premium impact order made now; nothing is saved. */
-export function updateStreaks(cell: AppStateCell, now: Date = new Date()): AppState {
+/**
+ * Advances the app state's streak for a refill (or a premium impact order of `orderedKg`) made now;
+ * nothing is saved.
+ */
+export function updateStreaks(
+  cell: AppStateCell,
+  now: Date = new Date(),
+  orderedKg: number = REFILL_KG,
+): AppState {
   const state = cell.getState();
-  cell.setState({ ...state, streak: advanceStreak(state.streak, now) }, true);
+  cell.setState({ ...state, streak: advanceStreak(state.streak, now, orderedKg) }, true);
   return cell.getState();
+}
+
+/** Clears the streaks screen's animation mark, when it is set (one change; not saved). */
+export function clearStreakAnimationFlag(cell: AppStateCell): void {
+  const streaks = cell.getState().screens?.streaks;
+  if (!isPresent(streaks?.['trigger-balance-animation?'])) return;
+  setScreen(cell, 'streaks', { ...streaks, 'trigger-balance-animation?': false });
 }

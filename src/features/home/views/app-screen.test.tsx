@@ -86,14 +86,15 @@ describe('tab shell', () => {
   });
 
   test.each([
-    ['/shop', 1, 'shop'],
-    ['/profile', 2, 'profile'],
-  ])('a shell built for %p shows that tab, without placing Home on the way', async (url, index, key) => {
+    // no backend here: the shop says that it could not be loaded
+    ['/shop', 1, 'shop', 'shop-failed'],
+    ['/profile', 2, 'profile', 'placeholder-screen'],
+  ])('a shell built for %p shows that tab, without placing Home on the way', async (url, index, key, page) => {
     setState(memberState({ 'impact-total-kg': 10 }));
     const view = await renderApp(url);
     expect(tabIndex()).toBe(index);
     expect(selected(key)).toBe(true);
-    expect(screen.getByTestId('placeholder-screen')).toBeOnTheScreen();
+    expect(screen.getByTestId(page)).toBeOnTheScreen();
     expect(view.getPathname()).toBe(url);
     await nextFrame();
     // Home's banner would have opened (and dropped) an impact connection had it been placed.

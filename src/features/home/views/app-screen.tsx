@@ -18,6 +18,8 @@ import { navigationBarThemeData } from '@/theme/theme';
 
 import { clearShopHandOver, setTabIndex } from '../updaters';
 
+import { ShopScreen } from '@/features/shop/views/shop-screen';
+
 import { OnboardedDialogContent, RegisteredDialogContent } from './award-cards';
 import { HomeScreen } from './home-screen';
 
@@ -48,7 +50,7 @@ const ROUTES = [
 
 const PAGES: readonly (() => ReactNode)[] = [
   () => <HomeScreen />,
-  () => <PlaceholderScreen title={homeViews['nav-dest-shop']} />,
+  () => <ShopScreen />,
   () => <PlaceholderScreen title={homeViews['nav-dest-profile']} />,
 ];
 

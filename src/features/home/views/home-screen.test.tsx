@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setEnvironment } from '@/backend/settings';
 import * as bottleApi from '@/features/bottle/api';
@@ -82,9 +82,27 @@ describe('home screen layout', () => {
     setState(memberState({ items: [bottle], 'is-premium-member?': premium }));
     await renderWithProviders(<HomeScreen />);
     expect(screen.getByTestId('refill-slot')).toHaveStyle({ flex: refillShares });
-    if (premium) expect(screen.getByTestId('do-good-slot')).toHaveStyle({ flex: 6 });
-    else expect(screen.queryByTestId('do-good-slot')).toBeNull();
+    if (premium) {
+      expect(screen.getByTestId('do-good-slot')).toHaveStyle({ flex: 6 });
+      expect(within(screen.getByTestId('do-good-slot')).getByText('Do Good')).toBeOnTheScreen();
+    } else {
+      expect(screen.queryByTestId('do-good-slot')).toBeNull();
+      expect(screen.queryByText('Do Good')).toBeNull();
+    }
   });
+});
+
+test('the hero panels stand between the header and the impact balance', async () => {
+  setState(
+    memberState({
+      items: [bottle],
+      'hero-panels': [{ id: 1, 'background-image': 'https://assets.test/a.png', destination: 'shop' }],
+    }),
+  );
+  await renderWithProviders(<HomeScreen />);
+  const content = screen.getByTestId('home-screen-content');
+  const order = (content.children as { props: { testID?: string } }[]).map((child) => child.props.testID);
+  expect(order.slice(0, 2)).toEqual(['home-header', 'hero-panels']);
 });
 
 describe('home data on placement', () => {

@@ -1,5 +1,6 @@
-// The Home page: header, hero panels, impact balance beside today's water, the refill button, the
-// orders by day and, without bottles, an invitation to add one; the live impact banner lies on top.
+// The Home page: header, hero panels, impact balance beside today's water, the refill button (with the
+// Do Good button for a premium member), the orders by day and, without bottles, an invitation to add
+// one; the live impact banner lies on top.
 import { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Divider, Icon, Text } from 'react-native-paper';
@@ -7,6 +8,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 
 import { useBusyGuard } from '@/common/hooks/use-busy-guard';
 import { triggerAddBottle } from '@/features/bottle/api';
+import { HeroPanelCarousel } from '@/features/hero-panel/views/hero-panel-carousel';
 import { triggerRefillBottle } from '@/features/refill/api';
 import { logger } from '@/logging/logger';
 import { useAppStateCell } from '@/state/bindings';
@@ -18,6 +20,7 @@ import { ilvColours } from '@/theme/palette';
 import { fetchMembersHome, hasHomeData, isLastHomeFetchFailed, subscribeHomeFetchOutcome } from '../api';
 import { clearImpactBannerAnimation } from '../updaters';
 import { BottleDataWidget } from './bottle-data-widget';
+import { DoGoodButton } from './do-good-button';
 import { Header, HydrationDataWidget } from './header';
 import { ImpactBanner } from './impact-widgets/impact-banner';
 import { OrdersList } from './orders-list/orders-list';
@@ -125,6 +128,7 @@ export const HomeScreenContent = memo(function HomeScreenContent() {
   return (
     <View style={styles.content} testID="home-screen-content">
       <Header />
+      <HeroPanelCarousel />
       <View style={styles.balanceRow}>
         <BottleDataWidget />
         <HydrationDataWidget />
@@ -143,7 +147,11 @@ export const HomeScreenContent = memo(function HomeScreenContent() {
           </Button>
         </View>
         <View style={{ flex: 1 }} />
-        {premium ? <View style={{ flex: 6 }} testID="do-good-slot" /> : null}
+        {premium ? (
+          <View style={{ flex: 6 }} testID="do-good-slot">
+            <DoGoodButton />
+          </View>
+        ) : null}
       </View>
       <Divider style={styles.divider} />
       <OrdersList />

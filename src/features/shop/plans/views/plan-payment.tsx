@@ -23,7 +23,8 @@ import { shopViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
 import { enrollInPlan } from '../api';
-import { configurePayment, googlePayParams, isGooglePayTestEnvironment } from '../google-pay';
+import { stripeInitConfig } from '../../api';
+import { googlePayParams, isGooglePayTestEnvironment } from '../google-pay';
 import type { PlanEnrolment, PlanRecord } from '../records';
 import { DialogLayoutWrapper } from './dialog-layout-wrapper';
 import type { PlansPage } from './plans-page';
@@ -162,7 +163,7 @@ export function AcceleratedPayButton({
     if (!publishableKey) return;
     let live = true;
     void (async () => {
-      const configured = await configurePayment(publishableKey);
+      const configured = await stripeInitConfig(publishableKey);
       logger.info(`STRIPE :: ${String(configured)}`);
       const supported =
         configured === true &&

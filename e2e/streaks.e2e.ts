@@ -1,0 +1,53 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { expectAccessible } from './axe.ts';
+import { getStack, openApp, signedInStorage } from './harness.ts';
+
+describe('streaks page in the browser', () => {
+  test('after a refill the streak badge opens "/streaks": length 1, today ticked; its "Refill Ilvara" opens the scan', async () => {
+    const { backend } = await getStack();
+    const seeded = backend.seedMember({ bottles: 1, streakDays: 0 });
+    const nfcId = seeded.nfcIds[0] as string;
+    const app = await openApp('/home', {
+      storage: signedInStorage(seeded.usid, { username: seeded.username, email: seeded.email }),
+    });
+    const { page } = app;
+
+    await page.waitForFunction(() => {
+      const button = document.querySelector('[data-testid="refill-button"]');
+      return button !== null && button.getAttribute('aria-disabled') !== 'true';
+    });
+    await page.getByTestId('streak-length').filter({ hasText: /^0$/ }).waitFor();
+
+    // a refill from Home
+    await page.getByText('Refill Ilvara').click();
+    await page.getByText('Got it!').click();
+    const sheet = page.getByTestId('scan-sheet');
+    await sheet.getByText('Ready to scan').waitFor();
+    await page.waitForFunction(() => globalThis.__ilvaraNfc?.isScanning() === true);
+    assert.equal(await page.evaluate((id) => globalThis.__ilvaraNfc?.scan(id), nfcId), true);
+    await sheet.getByText('Refilled', { exact: true }).waitFor();
+    // 2,500 ms later the streak advances
+    await page.getByTestId('streak-length').filter({ hasText: /^1$/ }).waitFor({ timeout: 10_000 });
+    await sheet.getByText('Done').click();
+    await sheet.waitFor({ state: 'detached' });
+
+    await page.getByTestId('streak-badge').click();
+    await page.waitForURL(/\/streaks$/);
+    await page.getByTestId('streak-hero-length').filter({ hasText: /^1$/ }).waitFor();
+    await page.getByText('day streak').waitFor();
+    const today = page.getByTestId('streak-day-today');
+    await today.getByTestId('streak-day-tick').waitFor();
+    assert.equal(await page.getByTestId('streak-day').count(), 6);
+    await expectAccessible(page, 'streaks');
+
+    // the page's own refill button starts the refill flow
+    await page.getByTestId('streaks-refill-button').click();
+    await page.getByText('Got it!').click();
+    await page.getByTestId('scan-sheet').getByText('Ready to scan').waitFor();
+
+    await app.close();
+    assert.deepEqual(app.errors, []);
+  });
+});

@@ -1,0 +1,102 @@
+// A web page inside a screen: an optional row of back and forward buttons, the page view filling
+// the rest of the height, and a progress bar under it while the page loads. The page view shows
+// only the web shop's pages (see web-shop-address.ts); an address outside it is not loaded.
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, ProgressBar, Text } from 'react-native-paper';
+
+import { isWebShopAddress, webShopOrigin, webViewNavigation } from '@/common/web-shop-address';
+import { PageView } from '@/platform/web-view';
+import type { PageViewController } from '@/platform/web-view/types';
+import { webPages } from '@/strings';
+import { ilvColours } from '@/theme/palette';
+
+export interface InappWebviewOptions {
+  initialUrl: string;
+  /** The back and forward row; shown unless given as false. */
+  includeNavigation?: boolean;
+  /** Every address the page view's history moves to. */
+  onVisited?: (url: string) => void;
+  testID?: string;
+}
+
+/** The load progress bar: shown while the progress is below 1. */
+export function PageProgressBar({ progress }: { progress: number }) {
+  if (progress >= 1) return <View testID="page-progress-done" />;
+  return (
+    <ProgressBar
+      progress={progress}
+      color={ilvColours.ocean}
+      style={styles.progress}
+      testID="page-progress"
+      accessibilityLabel="Loading"
+    />
+  );
+}
+
+export function InappWebview({
+  initialUrl,
+  includeNavigation = true,
+  onVisited,
+  testID,
+}: InappWebviewOptions) {
+  const [controller, setController] = useState<PageViewController | null>(null);
+  const [progress, setProgress] = useState(0);
+  const onProgress = useCallback((percent: number) => setProgress(percent / 100), []);
+  const origin = webShopOrigin();
+
+  if (!isWebShopAddress(initialUrl) || origin === null) {
+    return (
+      <View style={styles.refused} testID="page-not-allowed">
+        <Text variant="bodyLarge" style={styles.refusedText}>
+          {webPages['page-not-allowed']}
+        </Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.column} testID={testID}>
+      {includeNavigation ? (
+        <View style={styles.buttons}>
+          <IconButton
+            icon="chevron-left"
+            accessibilityLabel={webPages['page-back']}
+            disabled={controller === null}
+            onPress={() => controller?.goBack()}
+            testID="page-back"
+          />
+          <IconButton
+            icon="chevron-right"
+            accessibilityLabel={webPages['page-forward']}
+            disabled={controller === null}
+            onPress={() => controller?.goForward()}
+            testID="page-forward"
+          />
+        </View>
+      ) : (
+        <View />
+      )}
+      <PageView
+        style={styles.page}
+        initialUrl={initialUrl}
+        reportingOrigin={origin}
+        decideNavigation={webViewNavigation}
+        onCreated={setController}
+        onProgress={onProgress}
+        onVisited={onVisited}
+        testID="page-view"
+      />
+      <PageProgressBar progress={progress} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  buttons: { flexDirection: 'row' },
+  page: { flex: 1 },
+  progress: { marginHorizontal: 0 },
+  refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  refusedText: { textAlign: 'center' },
+});

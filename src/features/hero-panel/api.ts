@@ -1,0 +1,120 @@
+// Hero panels: the promotional cards the backend sends with the home data. A tapped panel opens its
+// destination (the shop with a promoted product, the membership plans, or a web address in the
+// browser); a dismissible one can be removed, on the server first and then from the state.
+import { backendRequest, logCallFailure } from '@/backend/request';
+import { publishMemberEvent } from '@/features/event/api';
+import { logger } from '@/logging/logger';
+import { urlLauncher } from '@/platform/url-launcher';
+import type { AppStateCell } from '@/state/app-state';
+import { navigateToShop } from '@/state/pending-orders';
+import { isJsonMap, type HeroPanelRecord, type Json } from '@/state/types';
+
+export const PANEL_PATH = '/members/member/panel';
+export const PLANS_LOCATION = '/home/plans';
+
+/** Where the app's own links point: such an address in a panel is never opened. */
+const APP_LINK_PATH = /(^|\/)deeplink-login(\/|$)/i;
+
+/** The panels of the state, or an empty list (no key, null or not a list). */
+export function heroPanelsOf(value: unknown): HeroPanelRecord[] {
+  return Array.isArray(value) ? value.filter((panel): panel is HeroPanelRecord => isJsonMap(panel)) : [];
+}
+
+/**
+ * A panel's web address when it may be opened: an https address that is none of the app's own links
+ * (a sign-in link in a panel must never sign this device in). Otherwise null.
+ */
+export function safePanelUrl(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  let url: URL;
+  try {
+    url = new URL(value.trim());
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'https:' || url.hostname === '') return null;
+  if (APP_LINK_PATH.test(url.pathname)) return null;
+  return url.href;
+}
+
+/** Records the tap on a panel; a failure is logged, never left uncaught. */
+export function publishPanelTapped(cell: AppStateCell, panel: HeroPanelRecord): void {
+  publishMemberEvent(cell, { 'hero-panel-tapped': panel as Json }).catch((error: unknown) =>
+    logCallFailure('POST /members/member/event (hero-panel-tapped) failed', error),
+  );
+}
+
+/**
+ * Opens a panel's destination. "shop" hands the parameters to the shop tab; "membership-plans" goes
+ * to the plans page through `goTo`; "webview" opens the parameters' "url" in the browser when it is a
+ * safe address (any other is logged and ignored); any other destination opens nothing.
+ */
+export async function openLink(
+  cell: AppStateCell,
+  goTo: (location: string) => void,
+  destination: unknown,
+  parameters: unknown,
+): Promise<void> {
+  const params = isJsonMap(parameters) ? parameters : {};
+  switch (destination) {
+    case 'shop':
+      navigateToShop(cell, params);
+      return;
+    case 'membership-plans':
+      goTo(PLANS_LOCATION);
+      return;
+    case 'webview': {
+      const url = safePanelUrl(params.url);
+      if (url === null) {
+        // the address itself is not logged: it may be a sign-in link, whose token is a secret
+        logger.info('hero panel address ignored: not an https address, or one of the app’s own links');
+        return;
+      }
+      try {
+        const opened = await urlLauncher.openUrl(url);
+        if (!opened) logger.info('hero panel address: the browser did not open it');
+      } catch (error) {
+        logger.severe('opening a hero panel address failed', error);
+      }
+      return;
+    }
+    default:
+      logger.fine(`hero panel destination not known: ${String(destination)}`);
+  }
+}
+
+/** DELETE /members/member/panel with {"panel-id": id}: true on 200, false on another status. */
+export async function markAsDismissed(cell: AppStateCell, panelId: Json | undefined): Promise<boolean> {
+  const answer = await backendRequest('DELETE', PANEL_PATH, {
+    usid: cell.getState().usid,
+    body: { 'panel-id': panelId ?? null },
+  });
+  return answer.status === 200;
+}
+
+/**
+ * Dismisses a panel on the server; gives the state's panels without every panel of that id when the
+ * server confirmed, and null otherwise (refused, or no answer: logged).
+ */
+export async function updateHeroPanelState(
+  cell: AppStateCell,
+  panelId: Json | undefined,
+): Promise<HeroPanelRecord[] | null> {
+  let dismissed: boolean;
+  try {
+    dismissed = await markAsDismissed(cell, panelId);
+  } catch (error) {
+    logCallFailure(`DELETE ${PANEL_PATH} failed`, error);
+    return null;
+  }
+  if (!dismissed) return null;
+  const same = JSON.stringify(panelId ?? null);
+  return heroPanelsOf(cell.getState()['hero-panels']).filter(
+    (panel) => JSON.stringify(panel.id ?? null) !== same,
+  );
+}
+
+/** The state's panels := the given list (one change; not saved: the next save of another operation takes it). */
+export function setHeroPanels(cell: AppStateCell, panels: HeroPanelRecord[]): void {
+  cell.setState({ ...cell.getState(), 'hero-panels': panels }, true);
+}

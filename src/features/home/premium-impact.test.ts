@@ -1,0 +1,213 @@
+import { setEnvironment } from '@/backend/settings';
+import { fakes } from '@/platform/fakes';
+import { appState } from '@/state/app-state';
+import { emptyState } from '@/state/empty-state';
+import { STATE_KEY } from '@/state/persistence';
+import type { AppState } from '@/state/types';
+import { withDevBackend } from '@/test-support/backend';
+import { dayKey, localIsoText } from '@/util/local-date-time';
+import { KG_PER_BOTTLE } from '@/util/units';
+
+import { fetchMembersHome } from './api';
+import { orderImpact, updateAppStateWithSuccessfulOrder } from './premium-impact';
+
+const backend = withDevBackend({ impactOrderSpacingMs: 0 });
+
+let usid: string;
+const TODAY = () => dayKey(new Date());
+
+function premiumState(overrides: Partial<AppState> = {}): AppState {
+  return {
+    ...emptyState,
+    usid,
+    username: 'mira_waves',
+    'balance-kg': 1.5,
+    'is-premium-member?': true,
+    orders: { [TODAY()]: [{ 'context-name': 'registration', 'order-id': 41 }] },
+    streak: {
+      'streak-length': 2,
+      'max-streak-length': 4,
+      mindate: '2024-01-01',
+      maxdate: '2024-01-02',
+      'impact-kg': 0.1,
+    },
+    ...overrides,
+  } as AppState;
+}
+
+const impactPosts = () =>
+  backend.current.requests.filter((r) => r.method === 'POST' && r.path === '/orders/impact');
+const saved = () => JSON.parse(fakes.kvStore.get(STATE_KEY) ?? 'null') as AppState | null;
+const severeReports = () => fakes.crash.reports.filter((r) => r.reason === 'Error posting /orders/impact');
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  setEnvironment({ PELKA_URL: backend.current.url, ASSET_HOST_URL: 'https://assets.test' });
+  await fakes.kvStore.open();
+  usid = backend.current.seedMember({ premium: true }).usid;
+  backend.current.clearRequests();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the order request', () => {
+  test('the unrounded amount, the local time without a zone, "premium-impact", and the standard headers only', async () => {
+    appState.setState(premiumState(), true);
+    const before = Date.now();
+    await expect(orderImpact(appState, 3 * KG_PER_BOTTLE)).resolves.toBeNull();
+    const [post] = impactPosts();
+    expect(post?.body).toEqual({
+      'ordered-kg': 0.034103999999999995,
+      'ordered-at': expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/),
+      'context-ref': 'premium-impact',
+    });
+    const sentAt = (post?.body as { 'ordered-at': string })['ordered-at'];
+    expect(sentAt >= localIsoText(new Date(before)).slice(0, 19)).toBe(true);
+    expect(post?.headers['session-id']).toBe(usid);
+    expect(post?.headers['content-type']).toBe('application/json');
+    expect(Object.keys(post?.headers ?? {}).filter((h) => h.startsWith('device-'))).toEqual([]);
+    expect(post?.headers['app-version']).toBeUndefined();
+  });
+});
+
+describe('an accepted order', () => {
+  test('applies in its steps, one change each, and ends with a save', async () => {
+    appState.setState(premiumState(), true);
+    const steps: AppState[] = [];
+    const unsubscribe = appState.subscribe((state) => steps.push(state));
+    try {
+      await orderImpact(appState, KG_PER_BOTTLE);
+    } finally {
+      unsubscribe();
+    }
+    const today = TODAY();
+    expect(steps).toHaveLength(6);
+    const [kept, listed, raised, homeMark, streak, streaksMark] = steps as [
+      AppState,
+      AppState,
+      AppState,
+      AppState,
+      AppState,
+      AppState,
+    ];
+    expect(kept.screens.home?.['balance-kg-before-update']).toBe(1.5);
+    expect(kept['balance-kg']).toBe(1.5);
+    expect(listed.orders[today]?.[0]).toMatchObject({
+      'context-name': 'premium-impact',
+      'order-status': 'pending',
+      'order-id': null,
+      'ordered-kg': KG_PER_BOTTLE,
+      item: null,
+    });
+    expect(listed.orders[today]?.[1]).toEqual({ 'context-name': 'registration', 'order-id': 41 });
+    expect(raised['balance-kg']).toBeCloseTo(1.5 + KG_PER_BOTTLE, 10);
+    expect(homeMark.screens.home?.['trigger-balance-animation?']).toBe(true);
+    // the streak grows by a day and by the plastic ordered
+    expect(streak.streak).toMatchObject({ 'streak-length': 1 });
+    expect(streak.streak?.['impact-kg']).toBeCloseTo(KG_PER_BOTTLE, 10);
+    expect(streaksMark.screens.streaks?.['trigger-balance-animation?']).toBe(true);
+    const { usid: _usid, ...stored } = appState.getState();
+    expect(saved()).toEqual(JSON.parse(JSON.stringify(stored)));
+  });
+
+  test("the streak's impact rises by the amount ordered, a day already counted keeps its length", () => {
+    const today = `${TODAY()} 00:00:00.000`;
+    appState.setState(
+      premiumState({
+        streak: {
+          'streak-length': 3,
+          'max-streak-length': 3,
+          mindate: today,
+          maxdate: today,
+          'impact-kg': 0.2,
+        },
+      }),
+      true,
+    );
+    updateAppStateWithSuccessfulOrder(appState, 2);
+    expect(appState.getState().streak).toMatchObject({ 'streak-length': 3, 'max-streak-length': 3 });
+    expect(appState.getState().streak?.['impact-kg']).toBeCloseTo(2.2, 10);
+  });
+
+  test('two accepted orders: two pending records, the later first, the balance raised by both', async () => {
+    appState.setState(premiumState({ orders: {} }), true);
+    await orderImpact(appState, KG_PER_BOTTLE);
+    await orderImpact(appState, 2 * KG_PER_BOTTLE);
+    const today = appState.getState().orders[TODAY()] ?? [];
+    expect(today.map((o) => o['ordered-kg'])).toEqual([2 * KG_PER_BOTTLE, KG_PER_BOTTLE]);
+    expect(appState.getState()['balance-kg']).toBeCloseTo(1.5 + 3 * KG_PER_BOTTLE, 10);
+    expect(appState.getState().screens.home?.['balance-kg-before-update']).toBeCloseTo(
+      1.5 + KG_PER_BOTTLE,
+      10,
+    );
+  });
+
+  test('the day key is the one of the moment the answer is handled', () => {
+    jest.useFakeTimers({ now: new Date(2024, 4, 2, 0, 0, 1) });
+    try {
+      appState.setState(premiumState({ orders: { '2024-05-01': [] } }), true);
+      updateAppStateWithSuccessfulOrder(appState, KG_PER_BOTTLE, new Date(2024, 4, 1, 23, 59, 59));
+      expect(appState.getState().orders['2024-05-02']).toHaveLength(1);
+      expect(appState.getState().orders['2024-05-01']).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test("a home fetch that answers before the backend lists the order keeps the pending record; the backend's listing replaces it", async () => {
+    appState.setState(premiumState({ orders: {} }), true);
+    await orderImpact(appState, KG_PER_BOTTLE);
+    const home = await fetch(`${backend.current.url}/members/home`, { headers: { 'session-id': usid } }).then(
+      (r) => r.json() as Promise<Record<string, unknown>>,
+    );
+    const orders = home.orders as Record<string, Record<string, unknown>[]>;
+    const withoutIt = {
+      ...home,
+      orders: {
+        ...orders,
+        [TODAY()]: (orders[TODAY()] ?? []).filter((o) => o['context-name'] !== 'premium-impact'),
+      },
+    };
+    backend.current.script('GET', '/members/home', { status: 200, body: withoutIt });
+    await fetchMembersHome(appState, { force: true });
+    expect(appState.getState().orders[TODAY()]?.[0]).toMatchObject({
+      'context-name': 'premium-impact',
+      'order-id': null,
+    });
+
+    await fetchMembersHome(appState, { force: true });
+    const listed = (appState.getState().orders[TODAY()] ?? []).filter(
+      (o) => o['context-name'] === 'premium-impact',
+    );
+    expect(listed).toHaveLength(1);
+    expect(listed[0]?.['order-id']).toEqual(expect.any(Number));
+  });
+});
+
+describe('a refused or unanswered order', () => {
+  test('429: "Too many requests" back to the button, the state untouched, nothing logged', async () => {
+    appState.setState(premiumState(), true);
+    const before = appState.getState();
+    backend.current.script('POST', '/orders/impact', { status: 429, body: { error: 'busy' } });
+    await expect(orderImpact(appState, KG_PER_BOTTLE)).resolves.toEqual({
+      status: 429,
+      message: 'Too many requests',
+    });
+    expect(appState.getState()).toBe(before);
+    expect(saved()).toBeNull();
+    expect(fakes.crash.reports).toEqual([]);
+  });
+
+  test.each([
+    ['500', { status: 500 }, 1],
+    ['403, a member without premium', { status: 403 }, 1],
+    ['no answer (offline)', { drop: true }, 0],
+  ])('%s: a failure for the button to show, the state untouched', async (_name, answer, severe) => {
+    appState.setState(premiumState(), true);
+    const before = appState.getState();
+    backend.current.script('POST', '/orders/impact', answer);
+    await expect(orderImpact(appState, KG_PER_BOTTLE)).resolves.toMatchObject({ status: 'failed' });
+    expect(appState.getState()).toBe(before);
+    expect(saved()).toBeNull();
+    expect(severeReports()).toHaveLength(severe);
+  });
+});

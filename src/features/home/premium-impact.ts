@@ -1,0 +1,86 @@
+// Premium impact orders: a premium member orders extra plastic collection from the Do Good button.
+// Once the backend accepts, the order shows at once without waiting for the next home fetch: the
+// balance counts up, a pending "Premium Impact" order goes first under today, the streak advances
+// and the state is saved.
+import { backendRequest, logCallFailure } from '@/backend/request';
+import { updateStreaks } from '@/features/streaks/api';
+import { logger } from '@/logging/logger';
+import type { AppStateCell } from '@/state/app-state';
+import { impactOrder, withPendingOrder } from '@/state/pending-orders';
+import { saveToLocalstorage } from '@/state/persistence';
+import { setHomeFlags, setScreen } from '@/state/updaters';
+import { dayKey, localIsoText } from '@/util/local-date-time';
+
+export const IMPACT_PATH = '/orders/impact';
+
+/** What the Do Good button hears back: nothing after an accepted order. */
+export type ImpactOrderOutcome =
+  | null
+  | { status: 429; message: 'Too many requests' }
+  /** Refused with another status, or no answer (also after the 30 s limit). */
+  | { status: 'failed'; message: string };
+
+export const TOO_MANY_REQUESTS = Object.freeze({ status: 429, message: 'Too many requests' } as const);
+
+/** Raises the balance celebration of Home and the streaks page's mark (one change each). */
+function setHomeMark(cell: AppStateCell) {
+  setHomeFlags(cell, { 'trigger-balance-animation?': true });
+}
+
+function setStreaksMark(cell: AppStateCell) {
+  setScreen(cell, 'streaks', { ...cell.getState().screens?.streaks, 'trigger-balance-animation?': true });
+}
+
+/**
+ * Applies an accepted order of `kg` to the state, one change per step, then saves: the balance the
+ * count-up starts from, the pending order first under today, the raised balance, the home mark, the
+ * streak (by the ordered amount), the streaks page's mark. `orderedAt` is the moment the order was
+ * sent, so that the backend's listing of it can be recognised.
+ */
+export function updateAppStateWithSuccessfulOrder(
+  cell: AppStateCell,
+  kg: number,
+  orderedAt: Date = new Date(),
+) {
+  const day = dayKey(new Date());
+  setHomeFlags(cell, { 'balance-kg-before-update': cell.getState()['balance-kg'] });
+  cell.setState(withPendingOrder(cell.getState(), day, impactOrder(kg, orderedAt)), true);
+  const raised = cell.getState();
+  cell.setState({ ...raised, 'balance-kg': raised['balance-kg'] + kg }, true);
+  setHomeMark(cell);
+  updateStreaks(cell, new Date(), kg);
+  setStreaksMark(cell);
+  saveToLocalstorage(cell);
+}
+
+/**
+ * Sends a premium impact order of `kg` (POST /orders/impact, the standard headers only). 200: the
+ * order is applied to the state; 429: the backend is still taking an earlier order, nothing changes;
+ * anything else, or no answer: logged, nothing changes, and the caller tells the member.
+ */
+export async function orderImpact(cell: AppStateCell, kg: number): Promise<ImpactOrderOutcome> {
+  const now = new Date();
+  let status: number;
+  try {
+    const answer = await backendRequest('POST', IMPACT_PATH, {
+      usid: cell.getState().usid,
+      body: { 'ordered-kg': kg, 'ordered-at': localIsoText(now), 'context-ref': 'premium-impact' },
+    });
+    status = answer.status;
+  } catch (error) {
+    logCallFailure(`Error posting ${IMPACT_PATH}`, error);
+    return { status: 'failed', message: 'no answer' };
+  }
+  if (status === 429) return TOO_MANY_REQUESTS;
+  if (status !== 200) {
+    logger.severe(`Error posting ${IMPACT_PATH}`, new Error(`${IMPACT_PATH} answered ${status}`));
+    return { status: 'failed', message: `status ${status}` };
+  }
+  try {
+    updateAppStateWithSuccessfulOrder(cell, kg, now);
+  } catch (error) {
+    // the backend took the order: the member is not told otherwise
+    logger.severe(`Error posting ${IMPACT_PATH}`, error);
+  }
+  return null;
+}

@@ -1,0 +1,70 @@
+// The checkout button under the price: the backend makes a one-variant cart and the cart's checkout
+// page opens in the in-app web view. Presses while a cart request runs are ignored (one cart, one
+// checkout page).
+import { router } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button } from 'react-native-paper';
+
+import { useBusyGuard } from '@/common/hooks/use-busy-guard';
+import { publishMemberEventInBackground } from '@/features/event/api';
+import { useAppStateCell } from '@/state/bindings';
+import { shopViews } from '@/strings';
+import { ilvColours } from '@/theme/palette';
+
+import { addProductVariantToCart, setShopVariantSelected } from '../api';
+import { handOverCheckoutAddress } from '../checkout-hand-over';
+import { useLocalState, useLocalStateCell } from '../local-state';
+
+export const CHECKOUT_ROUTE = '/shop/checkout';
+
+export function WebviewPayButtonWidget() {
+  const cell = useAppStateCell();
+  const local = useLocalStateCell();
+  const inStock = useLocalState((s) => s['selected-product-variant']['quantity-available'] > 0);
+  const { isBusy: loading, run } = useBusyGuard();
+
+  // The push happens when the cart call answers, with the address as the page's hand-over.
+  const checkout = () =>
+    run(async () => {
+      const variant = local.getState()['selected-product-variant'];
+      setShopVariantSelected(cell, variant);
+      publishMemberEventInBackground(cell, { 'native-shop': 'webview-checkout-pressed' });
+      const checkoutUrl = await addProductVariantToCart(cell, variant);
+      if (checkoutUrl !== null) {
+        router.push({
+          pathname: CHECKOUT_ROUTE,
+          params: { ref: handOverCheckoutAddress(checkoutUrl) },
+        } as never);
+      }
+    });
+
+  return (
+    <View style={styles.box}>
+      <Button
+        mode="contained"
+        disabled={!inStock}
+        onPress={() => void checkout()}
+        buttonColor={ilvColours.ocean}
+        textColor={ilvColours.day}
+        accessibilityLabel={shopViews.checkout}
+        accessibilityState={{ disabled: !inStock, busy: loading }}
+        style={styles.button}
+        testID="checkout-button"
+      >
+        {loading ? (
+          <View style={styles.spinner}>
+            <ActivityIndicator color={ilvColours.day} size={24} />
+          </View>
+        ) : (
+          shopViews.checkout
+        )}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: 20 },
+  button: { borderRadius: 24 },
+  spinner: { transform: [{ scale: 0.6 }] },
+});

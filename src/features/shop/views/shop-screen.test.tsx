@@ -1,0 +1,225 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { setEnvironment } from '@/backend/settings';
+import { clearSnackbars, closeAllOverlays } from '@/common/widgets/overlay-host';
+import { fakes } from '@/platform/fakes';
+import { appState } from '@/state/app-state';
+import { navigateToShop } from '@/state/pending-orders';
+import type { JsonMap } from '@/state/types';
+import { withDevBackend } from '@/test-support/backend';
+import { renderShopApp } from '@/test-support/shop-app';
+import { catalogueProducts, dovra, shopMemberState } from '@/test-support/shop-fixtures';
+
+import type { DevBackend } from '../../../../dev-backend/server.ts';
+import type { ShopMode } from '../../../../dev-backend/store.ts';
+import { shopViewOf } from './shop-screen';
+
+const ctx = withDevBackend();
+let usid: string;
+
+function signIn(shopMode?: ShopMode, promotion: JsonMap = {}) {
+  ({ usid } = ctx.current.seedMember({ shopMode }));
+  appState.setState(shopMemberState(usid, promotion), true);
+}
+
+beforeEach(() => {
+  setEnvironment({ PELKA_URL: ctx.current.url, WEB_SHOP_URL: ctx.current.url });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(async () => {
+  await act(async () => {
+    closeAllOverlays();
+    clearSnackbars();
+  });
+  jest.restoreAllMocks();
+});
+
+const scriptCatalogue = (backend: DevBackend, body: JsonMap, status = 200) =>
+  backend.script('GET', '/shop/products', { status, body });
+const events = () => ctx.current.member(usid)?.events ?? [];
+
+describe('shop modes', () => {
+  test.each<[string, Parameters<typeof shopViewOf>[0], ReturnType<typeof shopViewOf>]>([
+    ['no answer yet', { status: 'loading' }, 'loading'],
+    ['a failed request', { status: 'failed' }, 'failed'],
+    ['no shop mode', { status: 'ready', catalogue: { products: catalogueProducts } }, 'failed'],
+    [
+      'native',
+      { status: 'ready', catalogue: { 'shop-mode': 'native', products: catalogueProducts } },
+      'native',
+    ],
+    [
+      'native, web checkout',
+      {
+        status: 'ready',
+        catalogue: { 'shop-mode': 'native-with-webview-checkout', products: catalogueProducts },
+      },
+      'native',
+    ],
+    [
+      'native without products',
+      { status: 'ready', catalogue: { 'shop-mode': 'native', products: [] } },
+      'coming-soon',
+    ],
+    [
+      'web view, products unused',
+      { status: 'ready', catalogue: { 'shop-mode': 'webview', products: catalogueProducts } },
+      'webview',
+    ],
+    [
+      'another letter case',
+      { status: 'ready', catalogue: { 'shop-mode': 'Native', products: catalogueProducts } },
+      'coming-soon',
+    ],
+    [
+      'an unknown mode',
+      { status: 'ready', catalogue: { 'shop-mode': 'closed', products: [] } },
+      'coming-soon',
+    ],
+  ])('%s', (_, result, view) => {
+    expect(shopViewOf(result)).toBe(view);
+  });
+
+  test('the native shop: loading first, then the product page with the first product', async () => {
+    signIn('native');
+    await renderShopApp('/shop');
+    // the first frame comes before any answer can
+    expect(screen.getByTestId('shop-loading')).toBeOnTheScreen();
+    expect(await screen.findByTestId('product-selection', {}, { timeout: 10_000 })).toBeOnTheScreen();
+    expect(screen.getByTestId('product-title')).toHaveTextContent('Dovra 500ml');
+    expect(screen.getByTestId('product-colour-name')).toHaveTextContent('Ocean Blue');
+  });
+
+  test('the web shop: its collections page in the web view with back and forward', async () => {
+    signIn('webview');
+    await renderShopApp('/shop');
+    await screen.findByTestId('shop-web-view');
+    expect(fakes.webView.initialUrl()).toBe(`${ctx.current.url}/collections`);
+    expect(screen.getByTestId('page-back')).toBeOnTheScreen();
+  });
+
+  test('a market the native shop does not serve: the coming-soon page, after "shop-loaded"', async () => {
+    signIn('coming-soon');
+    await renderShopApp('/shop');
+    await screen.findByTestId('coming-soon-screen');
+    expect(
+      screen.getByText(
+        "Sorry we aren't able to ship to you right now.\nWe are increasing our coverage as quickly as possible.",
+      ),
+    ).toBeOnTheScreen();
+    await waitFor(() => expect(events().map((e) => e['native-shop'])).toContain('shop-loaded'));
+  });
+
+  test('a failed request says so and tries again on request', async () => {
+    signIn('native');
+    ctx.current.script('GET', '/shop/products', { status: 500, body: { error: 'down' } });
+    await renderShopApp('/shop');
+    await screen.findByTestId('shop-failed');
+    await fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByTestId('product-selection', {}, { timeout: 10_000 })).toBeOnTheScreen();
+    expect(ctx.current.requests.filter((r) => r.path === '/shop/products')).toHaveLength(2);
+  });
+});
+
+describe('the native shop', () => {
+  const swatch = (index: number) =>
+    screen.getAllByTestId(`swatch-${index}`, { includeHiddenElements: true })[0]!;
+  const badges = () =>
+    [0, 1, 2].filter(
+      (i) => screen.queryAllByTestId(`swatch-${i}-badge`, { includeHiddenElements: true }).length > 0,
+    );
+  const priceLabel = () => screen.getAllByTestId('split-price')[0]!.props.accessibilityLabel as string;
+
+  async function openShop(promotion: JsonMap = {}) {
+    signIn('native', promotion);
+    scriptCatalogue(ctx.current, {
+      'shop-mode': 'native',
+      'in-enabled-market': true,
+      'stripe-publishable-key': 'pk_test_fixture',
+      products: catalogueProducts,
+    });
+    await renderShopApp('/shop');
+    await screen.findByTestId('product-selection', {}, { timeout: 10_000 });
+  }
+
+  test('the price block: a reduced variant, a plain one, a sold-out one', async () => {
+    await openShop();
+    expect(screen.getByTestId('price-banner')).toHaveTextContent('20% off this week');
+    expect(within(screen.getByTestId('discount-row')).getByText('-20% ')).toBeOnTheScreen();
+    expect(priceLabel()).toBe('£24.00');
+    expect(screen.getByTestId('rrp')).toHaveTextContent('RRP:£30.00');
+    expect(badges()).toEqual([0]);
+
+    await fireEvent.press(swatch(1));
+    expect(screen.getByTestId('product-colour-name')).toHaveTextContent('Forest Green');
+    expect(priceLabel()).toBe('£30.00');
+    expect(screen.queryByTestId('price-banner')).toBeNull();
+    expect(screen.queryByTestId('rrp')).toBeNull();
+    expect(badges()).toEqual([1]);
+    expect(screen.getByTestId('checkout-button')).toBeOnTheScreen();
+
+    await fireEvent.press(swatch(2));
+    expect(screen.getByTestId('sold-out')).toHaveTextContent('Sold out');
+    expect(screen.queryByTestId('split-price')).toBeNull();
+    expect(screen.getByText('Other colours available')).toBeOnTheScreen();
+    expect(screen.queryByTestId('checkout-button')).toBeNull();
+    expect(badges()).toEqual([2]);
+    expect(swatch(2).props.accessibilityLabel).toBe('Fire Red, sold out');
+    expect(swatch(2)).toBeChecked();
+
+    await fireEvent.press(swatch(0));
+    expect(screen.getByTestId('checkout-button')).toBeOnTheScreen();
+  });
+
+  test('a German phone shows a euro price with its decimal comma and the sign after the amount', async () => {
+    fakes.locale.data.localeName = 'de_DE';
+    signIn('native');
+    const euro = { ...dovra.variants[1]!, price: { amount: '1234.5', 'currency-code': 'EUR' } };
+    scriptCatalogue(ctx.current, {
+      'shop-mode': 'native',
+      'in-enabled-market': true,
+      products: [{ title: 'Dovra 500ml', variants: [euro] }],
+    });
+    await renderShopApp('/shop');
+    await screen.findByTestId('product-selection', {}, { timeout: 10_000 });
+    const split = screen.getByTestId('split-price');
+    expect(split.props.accessibilityLabel).toBe('1.234,50\u00a0€');
+    expect(
+      within(split)
+        .getAllByText(/./)
+        .map((t) => t.props.children as string),
+    ).toEqual(['1.234', '50', '€']);
+  });
+
+  test('configures payments, precaches the photos and reports the page', async () => {
+    await openShop();
+    await waitFor(() =>
+      expect(fakes.payment.log.initialised.map((s) => s.publishableKey)).toEqual(['pk_test_fixture']),
+    );
+    expect(fakes.imageCache.loads).toEqual(
+      catalogueProducts.flatMap((p) => p.variants.map((v) => v.image!.url)),
+    );
+    await waitFor(() =>
+      expect(events().map((e) => e['native-shop'])).toEqual(
+        expect.arrayContaining(['shop-loaded', 'webview-checkout-rendered']),
+      ),
+    );
+  });
+
+  test('the choice survives a rebuild; a new promotion starts afresh with the promoted product', async () => {
+    await openShop();
+    await fireEvent.press(swatch(1));
+    await act(async () =>
+      appState.setState({ ...appState.getState(), 'stripe-publishable-key': 'pk_test_other' }, true),
+    );
+    expect(screen.getByTestId('product-colour-name')).toHaveTextContent('Forest Green');
+
+    // a shop promotion tapped while the Shop tab is open
+    await act(async () => {
+      navigateToShop(appState, { 'promoted-product': 'Trelo 500ml', 'promoted-variant': 'Ocean Pink' });
+    });
+    expect(screen.getByTestId('product-title')).toHaveTextContent('Trelo 500ml');
+    expect(screen.getByTestId('product-colour-name')).toHaveTextContent('Ocean Pink');
+    expect(badges()).toEqual([0]);
+  });
+});

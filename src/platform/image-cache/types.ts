@@ -1,0 +1,5 @@
+/** Loads network pictures ahead of time into the image cache that the app's image views read. */
+export interface ImageCache {
+  /** Starts loading the picture; true once it is in the cache, false when it could not be loaded. */
+  prefetch(url: string): Promise<boolean>;
+}

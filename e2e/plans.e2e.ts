@@ -46,7 +46,7 @@ describe('membership plans in the browser', () => {
     await page.getByTestId('confetti-playing').first().waitFor({ timeout: 5000 });
     await page.getByText('You did it!').waitFor({ state: 'detached' });
     // the refreshed home data makes the member premium: the Do Good button shows
-    await page.getByTestId('do-good-button').waitFor();
+    await page.getByTestId('do-good-button').filter({ visible: true }).waitFor();
 
     assert.equal(backend.member(seeded.usid)?.premium, true);
     assert.equal(backend.member(seeded.usid)?.plan?.status, 'active');

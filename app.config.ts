@@ -66,6 +66,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.health.READ_HYDRATION',
         'android.permission.health.WRITE_HYDRATION',
         'android.permission.POST_NOTIFICATIONS',
+        // the avatar's "Take a photo" (the image picker asks for it before opening the camera)
+        'android.permission.CAMERA',
       ],
       intentFilters: [
         {

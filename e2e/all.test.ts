@@ -6,6 +6,8 @@ import './orders.e2e.ts';
 import './bottle.e2e.ts';
 import './impact.e2e.ts';
 import './refill.e2e.ts';
+import './profile.e2e.ts';
+import './account.e2e.ts';
 import './shop.e2e.ts';
 import './streaks.e2e.ts';
 import './hero-panel.e2e.ts';

@@ -43,7 +43,7 @@ describe('premium impact and hero panels in the browser', () => {
 
     // the shop panel hands its product to the Shop tab
     await page.getByTestId('hero-panel').first().click();
-    await page.getByTestId('placeholder-screen').getByText('Shop').waitFor();
+    await page.getByTestId('product-selection').waitFor();
     assert.equal(await page.getByTestId('home-screen').count(), 0);
 
     // back on Home: the third dot moves the carousel to the third panel, whose dismissal removes it on

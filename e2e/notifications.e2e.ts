@@ -4,9 +4,9 @@ import { describe, test } from 'node:test';
 import { getStack, openApp, signedInStorage } from './harness.ts';
 
 describe('notifications in the browser', () => {
-  test('a simulated "match" tap opens the order\'s details and sends the read mark; a "shop-promotion" tap opens the Shop tab', async () => {
+  test('a simulated "match" tap opens the order\'s details and sends the read mark; a "shop-promotion" tap opens the Shop tab; a "streak" tap the streaks page', async () => {
     const { backend } = await getStack();
-    const seeded = backend.seedMember({ bottles: 1, streakDays: 2 });
+    const seeded = backend.seedMember({ bottles: 1, streakDays: 2, shopMode: 'native' });
     const matched = backend.store.makeOrder('self-funded', new Date(), 2.25, {
       status: 'collected',
       partner: { name: 'Reef Keepers', ref: 'reef-keepers', fundedKg: 980.5 },
@@ -49,14 +49,20 @@ describe('notifications in the browser', () => {
     await page.evaluate(() =>
       globalThis.__ilvaraPush?.tap({
         'notification-type': 'shop-promotion',
-        'promoted-product': 'kadu',
-        'promoted-variant': 'sky-blue',
+        'promoted-product': 'Dovra 500ml',
+        'promoted-variant': 'Ocean Blue',
       }),
     );
-    // the shell stays at /home and shows the Shop tab's page instead of Home's
+    // the shell stays at /home and shows the Shop tab, the promoted product first
     await page.getByTestId('home-screen').waitFor({ state: 'detached' });
-    await page.getByTestId('app-screen').waitFor();
+    await page.getByTestId('product-title').filter({ hasText: 'Dovra 500ml' }).waitFor();
+    await page.getByTestId('price-banner').waitFor();
     assert.equal(new URL(page.url()).pathname, '/home');
+
+    // a streak tap pushes the streaks page over the shell
+    await page.evaluate(() => globalThis.__ilvaraPush?.tap({ 'notification-type': 'streak' }));
+    await page.waitForURL((url) => url.pathname === '/streaks');
+    await page.getByTestId('streak-hero').waitFor();
 
     await app.close();
     assert.deepEqual(app.errors, []);

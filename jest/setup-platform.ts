@@ -88,6 +88,16 @@ jest.mock('../src/platform/image-cache', () => ({
     return require('../src/platform/fakes').fakes.imageCache;
   },
 }));
+jest.mock('../src/platform/image-picker', () => ({
+  get imagePicker() {
+    return require('../src/platform/fakes').fakes.imagePicker;
+  },
+}));
+jest.mock('../src/platform/mail-composer', () => ({
+  get mailComposer() {
+    return require('../src/platform/fakes').fakes.mailComposer;
+  },
+}));
 jest.mock('../src/platform/payment', () => ({
   get payment() {
     return require('../src/platform/fakes').fakes.payment;

@@ -333,6 +333,7 @@ const ITEMS: [string, Check][] = [
   ],
   ['Health Connect permission rationale alias, Android 14 and later', healthRationaleAlias],
   ['notification permission', permission('android.permission.POST_NOTIFICATIONS')],
+  ['camera permission', permission('android.permission.CAMERA')],
   ['sign-in App Link', signInAppLink],
   ['default notification icon', notificationIcon],
   ['default notification channel', notificationChannel],

@@ -14,7 +14,6 @@ export const NAMES = [
   'account-circle',
   'account-circle-outline',
   'alert-circle',
-  'arrow-right',
   'check',
   'check-circle',
   'chevron-down',
@@ -27,6 +26,23 @@ export const NAMES = [
   'open-in-new',
   'shopping',
   'shopping-outline',
+  // the profile's line icons (src/features/profile/views/line-icons.tsx)
+  'scale-balance',
+  'information-outline',
+  'help-circle-outline',
+  'shield-check-outline',
+  'gift-outline',
+  'account-outline',
+  'logout',
+  'check-bold',
+  // the web view's forward button
+  'arrow-right',
+  // my account's rows and the avatar change
+  'pencil-outline',
+  'trash-can-outline',
+  'camera-outline',
+  'camera-plus-outline',
+  'image-multiple-outline',
   // React Native Paper's components (checkbox, snack bar, app bar, text field, menus)
   'arrow-left',
   'checkbox-blank-outline',
@@ -40,7 +56,8 @@ export const NAMES = [
   'minus-box',
 ];
 
-const vendor = require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json');
+const vendor =
+  require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json');
 const glyphMap = JSON.parse(readFileSync(vendor, 'utf8'));
 const fontFile = resolve(vendor, '../../Fonts/MaterialCommunityIcons.ttf');
 const full = parse(readFileSync(fontFile).buffer);

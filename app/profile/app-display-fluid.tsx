@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/common/widgets/placeholder-screen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Profile" />;
-}
+export { AppDisplayScreenFluid as default } from '@/features/profile/views/app-display/app-display-screen';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/common/widgets/placeholder-screen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Profile" />;
-}
+export { BottleManagementScreen as default } from '@/features/profile/views/bottle-management/bottle-management-screen';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/common/widgets/placeholder-screen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Profile" />;
-}
+export { EditBottleScreen as default } from '@/features/profile/views/edit-bottle-screen';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/common/widgets/placeholder-screen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Profile" />;
-}
+export { MyAccountScreen as default } from '@/features/profile/views/my-account/my-account-screen';

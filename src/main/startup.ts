@@ -2,6 +2,7 @@
 // sequence (the root view is never shown) and is recorded as a fatal crash report.
 import { loadEnvironment } from '@/backend/settings';
 import { configureHealthStore, refreshHealthInBackground } from '@/features/health/api';
+import { resendKeptLogoutsInBackground } from '@/features/login/sign-out';
 import { initializeLocalNotifications } from '@/features/notifications/api';
 import { initialiseFirebase, recordFatal } from '@/logging/firebase';
 import { logger, registerLogSecrets } from '@/logging/logger';
@@ -28,6 +29,8 @@ export async function runStartup(cell: AppStateCell = appState): Promise<Startup
     );
     logger.info('Ilvara app starting up');
     refreshHealthInBackground(cell);
+    // sign-outs that the backend did not confirm before (offline, app closed): end those sessions now
+    resendKeptLogoutsInBackground(cell);
     return { ok: true };
   } catch (error) {
     recordFatal(error);

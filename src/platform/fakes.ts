@@ -6,11 +6,13 @@ import { createFakeEnv } from './env/fake';
 import { createFakeGlobalErrors } from './global-errors/fake';
 import { createFakeHealth } from './health/fake';
 import { createFakeImageCache } from './image-cache/fake';
+import { createFakeImagePicker } from './image-picker/fake';
 import { createFakeKvStore } from './kv-store/fake';
 import { createFakeLifecycle } from './lifecycle/fake';
 import { createFakeLocalNotifications } from './local-notifications/fake';
 import { createFakeLocale } from './locale/fake';
 import { createFakeMailApp } from './mail-app/fake';
+import { createFakeMailComposer } from './mail-composer/fake';
 import { createFakeNfc } from './nfc/fake';
 import { createFakePayment } from './payment/fake';
 import { createFakePush } from './push/fake';
@@ -38,6 +40,8 @@ const makeFakes = () => ({
   webView: createFakeWebView(),
   imageCache: createFakeImageCache(),
   payment: createFakePayment(),
+  imagePicker: createFakeImagePicker(),
+  mailComposer: createFakeMailComposer(),
 });
 
 export type Fakes = ReturnType<typeof makeFakes>;

@@ -73,6 +73,7 @@ export const storedStateFields = {
   'installer-store': nullable(text),
   'apns-device-token': nullable(text),
   'trigger-impact-banner-animation?': boolean,
+  'temp-avatar-location': nullable(text),
   'stripe-publishable-key': nullable(text),
   'shop-variant-selected': nullable(jsonMap),
   'shop-order-details': nullable(

@@ -14,9 +14,17 @@ export { bottleViews, type BottleViewsKey } from './bottle-views';
 export { bottleApi, type BottleApiKey } from './bottle-api';
 export { refillApi, type RefillApiKey } from './refill-api';
 export { streaksViews, type StreaksViewsKey } from './streaks-views';
+export { profileViews, type ProfileViewsKey } from './profile-views';
+export { appDisplay, type AppDisplayKey } from './app-display';
+export { bottleManagement, type BottleManagementKey } from './bottle-management';
+export { editAvatar, type EditAvatarKey } from './edit-avatar';
+export { editProfile, type EditProfileKey } from './edit-profile';
 export { shopViews, type ShopViewsKey, unableToProcessOrderText } from './shop-views';
 export { membershipPlans, type MembershipPlansKey, BULLET_MARK } from './membership-plans';
 export { webPages, type WebPagesKey } from './web-pages';
+export { faq, type FaqKey } from './faq';
+export { myAccount, type MyAccountKey } from './my-account';
+export { aboutIlvara, type AboutIlvaraKey, COLLECTION_PARTNERS } from './about-ilvara';
 
 /** A copy table: key to text. */
 export type CopyTable = Readonly<Record<string, string>>;

@@ -1,11 +1,17 @@
 import {
   androidWidgets,
+  appDisplay,
   bottleApi,
+  bottleManagement,
   bottleViews,
   checkInbox,
   copyText,
+  editAvatar,
+  editProfile,
   healthIntegration,
   homeViews,
+  onboardViews,
+  profileViews,
   membershipPlans,
   refillApi,
   scanOverlay,
@@ -59,5 +65,34 @@ describe('copy tables', () => {
     expect(unableToProcessOrderText('help@ilvara.example')).toMatch(
       /please contact support at help@ilvara\.example$/,
     );
+  });
+});
+
+describe('profile copy tables', () => {
+  test('the refer-and-earn banner pieces read as one sentence', () => {
+    const { 'refer-banner-1': one, 'refer-banner-2': two, 'refer-banner-3': three } = profileViews;
+    expect(`${one}${two}${three}`).toBe(
+      'Get 100 bottles worth of impact progress by inviting your friends to Ilvara!',
+    );
+  });
+
+  test('unit labels and rates keep their exact forms', () => {
+    expect([appDisplay['unit-kilos'], appDisplay['unit-pounds'], appDisplay['unit-bottles']]).toEqual([
+      'kg',
+      'lb',
+      'Bottles',
+    ]);
+    expect([appDisplay['rate-1kg'], appDisplay['rate-1bottle'], appDisplay['rate-1lb']]).toEqual([
+      '1kg',
+      '1 bottle',
+      '1lb',
+    ]);
+  });
+
+  test('the same key has its own text in each table', () => {
+    expect(editProfile.username).toBe(onboardViews.username);
+    expect(bottleManagement.title).toBe('My Bottles');
+    expect(copyText(profileViews, 'title')).toBeNull();
+    expect(editAvatar['cropper-title']).toBe('Profile Image Cropper');
   });
 });

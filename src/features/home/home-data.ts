@@ -66,6 +66,8 @@ export const homeDataFields = {
   'added-bottle': nullable(jsonMap),
   'impact-total-kg': nonNegativeNumber,
   'member-count': nonNegativeNumber,
+  /** the member's picture by size ("small", "medium", "large") */
+  'avatar-url': nullable(mapOf(text)),
 } satisfies { [K in keyof AppState]?: Decoder<AppState[K]> };
 
 export type HomeData = Partial<Pick<AppState, keyof typeof homeDataFields>>;

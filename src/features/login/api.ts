@@ -1,7 +1,7 @@
 // Sign-in without passwords: the request for an e-mailed link, the exchange of the link's token for a
 // session, the reviewer session that the backend may answer at once, the end-of-session request and
 // the username check that onboarding and edit profile share.
-import { getDeviceInfo } from '@/backend/device-info';
+import { getDeviceInfo, type DeviceInfo } from '@/backend/device-info';
 import {
   AnswerFormatError,
   answerJson,
@@ -89,10 +89,14 @@ export function appReviewerPassthrough(
  */
 export async function logout(cell: AppStateCell): Promise<boolean> {
   const state = cell.getState();
-  const usid = state.usid;
-  const deviceInfo = await getDeviceInfo(state);
-  const answer = await backendRequest('POST', '/magic/logout', { usid, headers: deviceInfo, body: {} });
-  return answer.status === 200;
+  return (await postLogout(state.usid, getDeviceInfo(state))) === 200;
+}
+
+/** Posts the end of the session `usid` with the device headers; the answer's status. Transport failures are thrown. */
+export async function postLogout(usid: string | null, deviceInfo: Promise<DeviceInfo>): Promise<number> {
+  const headers = await deviceInfo;
+  const answer = await backendRequest('POST', '/magic/logout', { usid, headers, body: {} });
+  return answer.status;
 }
 
 /** Result of a username check; a valid name carries no message. */

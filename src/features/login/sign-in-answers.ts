@@ -1,7 +1,7 @@
 // The sign-in answers as the app reads them: the member profile of POST /magic/login and the reviewer
 // session a POST /magic/send may carry. Only the profile keys the app knows are merged; an answer
 // whose "usid" is not a non-empty text, or whose "username" is neither text nor null, is refused.
-import { decodeRecord, nullable, text, typed } from '@/state/decode';
+import { decodeRecord, mapOf, nullable, text, typed } from '@/state/decode';
 import type { AppState } from '@/state/types';
 
 const sessionId = typed('a non-empty text', (v): v is string => typeof v === 'string' && v !== '');
@@ -13,6 +13,8 @@ export const memberProfileFields = {
   email: nullable(text),
   'created-at': nullable(text),
   'public-addr': nullable(text),
+  /** the member's picture by size */
+  'avatar-url': nullable(mapOf(text)),
 };
 
 /** A decoded profile: always a session id; "username" only when the answer carries that key. */

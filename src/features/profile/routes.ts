@@ -1,19 +1,32 @@
+// The profile's route tree "/profile": the tab shell at the top (the profile tab itself is the shell's
+// third tab), and below it the pages that the profile tab's rows and the member card open. The guard
+// sends a visitor without a session to the sign-in screen from every page of the tree.
 import type { RouteNode } from '@/navigation/resolver';
 import { hasSession } from '@/state/types';
 
+/** The locations of the profile's pages, as the rows and buttons that open them push them. */
+export const profileLocations = Object.freeze({
+  appDisplayWeight: '/profile/app-display-weight',
+  appDisplayFluid: '/profile/app-display-fluid',
+  bottleManagement: '/profile/bottle-management',
+  /** bottle customisation without a next page: a saved bottle returns to My bottles */
+  editBottle: '/profile/edit-bottle',
+  about: '/profile/about',
+  faqAndSupport: '/profile/faq-and-support',
+  referAndEarn: '/profile/refer-and-earn',
+  warrantyAndLegal: '/profile/warranty-and-legal',
+  myAccount: '/profile/my-account',
+  editProfile: '/profile/edit-profile',
+} as const);
+
+export type ProfileLocation = (typeof profileLocations)[keyof typeof profileLocations];
+
+const PROFILE_ROOT = '/profile';
+
 export const profileRoutes: RouteNode = {
-  path: '/profile',
-  children: [
-    'app-display-weight',
-    'app-display-fluid',
-    'bottle-management',
-    'edit-bottle',
-    'about',
-    'faq-and-support',
-    'refer-and-earn',
-    'warranty-and-legal',
-    'my-account',
-    'edit-profile',
-  ].map((path) => ({ path })),
+  path: PROFILE_ROOT,
+  children: Object.values(profileLocations).map((location) => ({
+    path: location.slice(PROFILE_ROOT.length + 1),
+  })),
   redirect: ({ state }) => (hasSession(state) ? null : '/'),
 };

@@ -6,4 +6,7 @@ import type { ImageCache } from './types';
 
 export const imageCache: ImageCache = {
   prefetch: (url) => Image.prefetch(url),
+  // React Native's image views offer no removal of one address from Fresco's caches; the caller
+  // learns that the old picture may still be shown until the cache lets it go.
+  evict: async () => false,
 };

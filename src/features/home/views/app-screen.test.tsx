@@ -69,7 +69,7 @@ describe('tab shell', () => {
     const view = await renderApp('/home');
     await tapTab('profile');
     expect(tabIndex()).toBe(2);
-    expect(screen.getByTestId('placeholder-screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('profile-screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('home-screen')).toBeNull();
 
     setState({
@@ -88,22 +88,25 @@ describe('tab shell', () => {
   test.each([
     // no backend here: the shop says that it could not be loaded
     ['/shop', 1, 'shop', 'shop-failed'],
-    ['/profile', 2, 'profile', 'placeholder-screen'],
-  ])('a shell built for %p shows that tab, without placing Home on the way', async (url, index, key, page) => {
-    setState(memberState({ 'impact-total-kg': 10 }));
-    const view = await renderApp(url);
-    expect(tabIndex()).toBe(index);
-    expect(selected(key)).toBe(true);
-    expect(screen.getByTestId(page)).toBeOnTheScreen();
-    expect(view.getPathname()).toBe(url);
-    await nextFrame();
-    // Home's banner would have opened (and dropped) an impact connection had it been placed.
-    expect(fakes.webSocket.sockets).toHaveLength(0);
+    ['/profile', 2, 'profile', 'profile-screen'],
+  ])(
+    'a shell built for %p shows that tab, without placing Home on the way',
+    async (url, index, key, page) => {
+      setState(memberState({ 'impact-total-kg': 10 }));
+      const view = await renderApp(url);
+      expect(tabIndex()).toBe(index);
+      expect(selected(key)).toBe(true);
+      expect(screen.getByTestId(page)).toBeOnTheScreen();
+      expect(view.getPathname()).toBe(url);
+      await nextFrame();
+      // Home's banner would have opened (and dropped) an impact connection had it been placed.
+      expect(fakes.webSocket.sockets).toHaveLength(0);
 
-    await tapTab('home');
-    expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
-    expect(fakes.webSocket.sockets).toHaveLength(1);
-  });
+      await tapTab('home');
+      expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
+      expect(fakes.webSocket.sockets).toHaveLength(1);
+    },
+  );
 
   test('the tab follows the index in the state, whoever sets it', async () => {
     setState(memberState());

@@ -7,11 +7,12 @@ import { StyleSheet, View } from 'react-native';
 import { BottomNavigation, Icon } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '@/common/widgets/placeholder-screen';
 import { slideUpDrawer } from '@/common/widgets/slide-up-drawer';
+import { ProfileScreen } from '@/features/profile/views/profile-screen';
 import { useAppStateCell } from '@/state/bindings';
 import { push } from '@/platform/push';
 import { useAppState, type AppStateCell } from '@/state/app-state';
+import { hasSession } from '@/state/types';
 import { homeViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 import { navigationBarThemeData } from '@/theme/theme';
@@ -51,7 +52,7 @@ const ROUTES = [
 const PAGES: readonly (() => ReactNode)[] = [
   () => <HomeScreen />,
   () => <ShopScreen />,
-  () => <PlaceholderScreen title={homeViews['nav-dest-profile']} />,
+  () => <ProfileScreen />,
 ];
 
 /** Selects a tab: the index, then an empty shop hand-over (two changes; nothing is saved). */
@@ -69,6 +70,9 @@ function tabIndexOf(value: unknown): number {
 export function AppScreen({ params = {} }: { params?: AppScreenParams }) {
   const cell = useAppStateCell();
   const index = useAppState((s) => tabIndexOf(s.screens?.home?.['bottom-nav-bar-index']));
+  // After a sign-out the shell may stay on screen for a moment while the sign-in page replaces it:
+  // its pages are not placed for a visitor, so none of them starts a request without a session.
+  const signedIn = useAppState((s) => hasSession(s));
   const destination = params['navigation-destination'];
   const destinationTab = destination === undefined ? undefined : TAB_OF_DESTINATION[destination];
   const triggerDialog = params['trigger-dialog'];
@@ -104,7 +108,7 @@ export function AppScreen({ params = {} }: { params?: AppScreenParams }) {
   return (
     <View style={styles.shell} testID="app-screen">
       <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-        {PAGES[shownIndex]!()}
+        {signedIn ? PAGES[shownIndex]!() : null}
       </SafeAreaView>
       <BottomNavigation.Bar
         navigationState={{ index: shownIndex, routes: ROUTES }}

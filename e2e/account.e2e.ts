@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expectAccessible } from './axe.ts';
+import { getStack, openApp, signedInStorage } from './harness.ts';
+
+// a picture the browser can draw; what the dev backend keeps is compared byte for byte
+const PICTURE = readFileSync(new URL('../resources/img/refer-and-earn.png', import.meta.url));
+
+async function openProfileTab(page: Page) {
+  await page.getByTestId('tab-profile').click();
+  await page.getByTestId('profile-screen').waitFor();
+}
+
+async function backToProfile(page: Page) {
+  await page.getByLabel('Back').last().click();
+  await page.getByTestId('profile-screen').waitFor();
+}
+
+describe('account in the browser', () => {
+  test('username and avatar, the FAQ, and deleting the account', async () => {
+    const { backend } = await getStack();
+    const seeded = backend.seedMember({ bottles: 1, streakDays: 0 });
+    const app = await openApp('/home', {
+      storage: signedInStorage(seeded.usid, { username: seeded.username, email: seeded.email }),
+    });
+    const { page } = app;
+    await page.getByTestId('impact-balance').waitFor();
+    await openProfileTab(page);
+
+    // the username: checked while typed, saved, then shown on Profile and Home
+    const name = `otter_${seeded.member.id}`;
+    await page.getByTestId('profile-info').getByText('Edit').click();
+    await page.getByTestId('edit-profile').waitFor();
+    await expectAccessible(page, 'edit-profile');
+    const field = page.getByTestId('username-field');
+    await field.fill(name);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="save-username"]')?.getAttribute('aria-disabled') !== 'true',
+    );
+
+    // the picture: chosen from a file and shown as the avatar at once, kept by the backend
+    backend.clearRequests();
+    await page.getByLabel('Change profile picture').click();
+    await page.getByTestId('edit-avatar-dialog').waitFor();
+    await expectAccessible(page, 'edit-avatar-dialog');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Choose from gallery').click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
+    await page.getByTestId('edit-avatar-dialog').waitFor({ state: 'detached' });
+    for (let i = 0; i < 50 && !backend.member(seeded.usid)?.avatar; i += 1) await page.waitForTimeout(100);
+    // drawn from the picked file in every avatar on the page
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[data-testid="avatar-device-picture"] img')).some((img) =>
+        (img as HTMLImageElement).src.startsWith('blob:'),
+      ),
+    );
+    assert.deepEqual(backend.member(seeded.usid)?.avatar?.bytes, PICTURE);
+    const [upload] = backend.requests.filter((r) => r.path === '/members/member/avatar');
+    assert.match(upload?.headers['content-type'] ?? '', /^multipart\/form-data; boundary=/);
+    assert.equal(upload?.headers['session-id'], seeded.usid);
+
+    await page.getByTestId('save-username').click();
+    await page.getByText('Username updated!').waitFor();
+    await page.getByTestId('profile-screen').waitFor();
+    await page.getByTestId('profile-username').filter({ hasText: name }).waitFor();
+    assert.equal(backend.member(seeded.usid)?.username, name);
+    await page.getByTestId('tab-home').click();
+    await page.getByTestId('header-username').filter({ hasText: name }).waitFor();
+
+    // the FAQ
+    await openProfileTab(page);
+    await page.getByTestId('setting-row:/profile/faq-and-support').click();
+    await page.getByTestId('faq-and-support').waitFor();
+    await page.getByText(/^Current version: /).waitFor();
+    await page.getByText('What should I do if scanning my Ilvara does not work?').waitFor();
+    assert.equal(await page.getByTestId('support-email-link').count(), 2);
+    await expectAccessible(page, 'faq-and-support');
+    await backToProfile(page);
+
+    // deleting the account ends on the sign-in screen
+    backend.clearRequests();
+    await page.getByTestId('setting-row:/profile/my-account').click();
+    await page.getByTestId('my-account').waitFor();
+    await expectAccessible(page, 'my-account');
+    await page.getByText('Delete Account').click();
+    await page.getByTestId('delete-account-dialog').waitFor();
+    await expectAccessible(page, 'delete-account-dialog');
+    await page.getByText('Delete Me').click();
+    await page.getByTestId('login-screen').waitFor();
+    await page.getByText('Account deleted successfully').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/');
+    const deletes = backend.requests.filter((r) => r.method === 'DELETE' && r.path === '/members/member');
+    assert.equal(deletes.length, 1);
+    assert.equal(deletes[0]?.headers['session-id'], seeded.usid);
+    assert.equal(backend.member(seeded.usid), undefined);
+    assert.equal(await page.evaluate(() => localStorage.getItem('ilvara-secure:ilvara-usid')), null);
+
+    await app.close();
+    assert.deepEqual(app.errors, []);
+  });
+});

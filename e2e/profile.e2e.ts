@@ -1,0 +1,150 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expectAccessible } from './axe.ts';
+import { getStack, openApp, signedInStorage } from './harness.ts';
+
+/** Today's water in the simulated health store: one record of `litres` this morning. */
+function healthStorage(litres: number): Record<string, string> {
+  const morning = new Date();
+  morning.setHours(8, 0, 0, 0);
+  const at = morning.toISOString();
+  return {
+    'ilvara-health-sim': JSON.stringify({
+      permission: true,
+      records: [{ litres, startTime: at, endTime: at }],
+    }),
+  };
+}
+
+async function openProfileTab(page: Page) {
+  await page.getByTestId('tab-profile').click();
+  await page.getByTestId('profile-screen').waitFor();
+}
+
+/** Opens a unit page from the Profile tab, picks the option and comes back to the tab. */
+async function chooseUnit(page: Page, row: string, option: string) {
+  await page.getByTestId(`setting-row:/profile/${row}`).click();
+  await page.getByTestId(`unit-option:${option}`).waitFor();
+  await expectAccessible(page, row);
+  await page.getByTestId(`unit-option:${option}`).click();
+  await page.getByText('App display updated!').waitFor();
+  await page.waitForFunction(
+    (unit) =>
+      document.querySelector(`[data-testid="unit-option:${unit}"]`)?.getAttribute('aria-checked') === 'true',
+    option,
+  );
+  await page.getByLabel('Back').last().click();
+  await page.getByTestId('profile-screen').waitFor();
+}
+
+describe('profile in the browser', () => {
+  test('units: bottles and fl oz on the member record, the profile rows and Home', async () => {
+    const { backend } = await getStack();
+    const seeded = backend.seedMember({ bottles: 2, streakDays: 3 });
+    const app = await openApp('/home', {
+      storage: {
+        ...signedInStorage(seeded.usid, { username: seeded.username, email: seeded.email }),
+        ...healthStorage(0.5),
+      },
+    });
+    const { page } = app;
+    await page.getByTestId('hydration-amount').filter({ hasText: '500 ml' }).waitFor();
+
+    await openProfileTab(page);
+    await page
+      .getByTestId('profile-username')
+      .filter({ hasText: seeded.username ?? '' })
+      .waitFor();
+    await expectAccessible(page, 'profile-tab');
+    backend.clearRequests();
+    await chooseUnit(page, 'app-display-weight', 'bottles');
+    await page.getByTestId('setting-row:/profile/app-display-weight').getByText('bottles').waitFor();
+    await chooseUnit(page, 'app-display-fluid', 'fl oz');
+    await page.getByTestId('setting-row:/profile/app-display-fluid').getByText('fl oz').waitFor();
+
+    const puts = backend.requests.filter((r) => r.method === 'PUT' && r.path === '/members/member');
+    assert.deepEqual(
+      puts.map((r) => r.body),
+      [{ 'weight-unit': 'bottles' }, { 'fluid-unit': 'fl oz' }],
+    );
+    assert.equal(puts[0]?.headers['session-id'], seeded.usid);
+    const settings = backend.member(seeded.usid)?.settings;
+    assert.equal(settings?.['weight-unit'], 'bottles');
+    assert.equal(settings?.['fluid-unit'], 'fl oz');
+
+    await page.getByTestId('tab-home').click();
+    await page.waitForFunction(() =>
+      /^[\d,]+ bottles$/.test(
+        document.querySelector('[data-testid="impact-balance-figure"]')?.textContent ?? '',
+      ),
+    );
+    // 500 ml in fluid ounces
+    await page.getByTestId('hydration-amount').filter({ hasText: '16.91 fl oz' }).waitFor();
+
+    await app.close();
+    assert.deepEqual(app.errors, []);
+  });
+
+  test('my bottles: remove one and see it gone; log out lands on the sign-in screen', async () => {
+    const { backend } = await getStack();
+    const seeded = backend.seedMember({ bottles: 2, streakDays: 0 });
+    const [first, second] = seeded.nfcIds;
+    const app = await openApp('/home', {
+      storage: signedInStorage(seeded.usid, { username: seeded.username, email: seeded.email }),
+    });
+    const { page } = app;
+    await page.getByTestId('impact-balance').waitFor();
+
+    await openProfileTab(page);
+    await page.getByTestId('setting-row:/profile/bottle-management').click();
+    await page.getByTestId('bottle-management').waitFor();
+    // two bottles: the carousel, on the earliest registered
+    await page.getByTestId('bottle-carousel').waitFor();
+    await page
+      .getByTestId('item-card')
+      .getByText(first ?? '')
+      .waitFor();
+    await expectAccessible(page, 'my-bottles');
+
+    backend.clearRequests();
+    await page.getByText('Remove bottle').click();
+    await page.getByText('Are you sure you want to remove this bottle?').waitFor();
+    await expectAccessible(page, 'remove-bottle-dialog');
+    await page.getByText('Yes', { exact: true }).click();
+    await page.getByText('Bottle removed successfully!').waitFor();
+    await page.getByTestId('remove-dialog').waitFor({ state: 'detached' });
+    // the home data comes again at once: one bottle left, shown without a carousel
+    await page
+      .getByTestId('item-card')
+      .getByText(second ?? '')
+      .waitFor();
+    await page.getByTestId('bottle-carousel').waitFor({ state: 'detached' });
+    const deletes = backend.requests.filter((r) => r.method === 'DELETE' && r.path === '/items/bottle');
+    assert.deepEqual(
+      deletes.map((r) => r.body),
+      [{ 'nfc-id': first }],
+    );
+    assert.deepEqual(
+      backend.member(seeded.usid)?.items.map((item) => item['nfc-id']),
+      [second],
+    );
+
+    await page.getByLabel('Back').last().click();
+    await page.getByTestId('profile-screen').waitFor();
+    backend.clearRequests();
+    await page.getByTestId('log-out').click();
+    await page.getByTestId('login-screen').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/');
+    await page.waitForFunction(() => localStorage.getItem('ilvara-secure:ilvara-pending-logouts') === null);
+    const logouts = backend.requests.filter((r) => r.method === 'POST' && r.path === '/magic/logout');
+    assert.equal(logouts.length, 1);
+    assert.equal(logouts[0]?.headers['session-id'], seeded.usid);
+    assert.equal(backend.member(seeded.usid), undefined);
+
+    await app.close();
+    assert.deepEqual(app.errors, []);
+  });
+});

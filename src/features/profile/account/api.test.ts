@@ -1,0 +1,211 @@
+import { fakes } from '@/platform/fakes';
+import { appState } from '@/state/app-state';
+import type { AppState } from '@/state/types';
+import { clearSnackbars } from '@/common/widgets/overlay-host';
+import * as snackbars from '@/common/widgets/snackbars';
+import { signedIn, withProfileBackend } from '@/test-support/profile-app';
+
+import {
+  AVATAR_MAX_BYTES,
+  AVATAR_TOO_LARGE,
+  changeAvatar,
+  composeEmailBody,
+  composeEmailToSupport,
+  joinReferWaitlist,
+  uploadFileName,
+  uploadImageAsAvatar,
+} from './api';
+
+const ctx = withProfileBackend();
+
+const PICTURE = new TextEncoder().encode('JFIF-picture-bytes');
+const uploads = () => ctx.backend.requests.filter((r) => r.path === '/members/member/avatar');
+const state = () => appState.getState();
+
+function withState(overrides: Partial<AppState>) {
+  appState.setState(signedIn(ctx.member.usid, overrides), true);
+}
+
+afterEach(() => clearSnackbars());
+
+describe('avatar upload', () => {
+  test('one multipart file part "avatar" named by the last path segment, with the session and device headers', async () => {
+    fakes.imagePicker.state.files.set('/data/cache/abc.jpg', PICTURE);
+    withState({ 'avatar-url': { original: '/data/cache/abc.jpg' }, 'app-version': '3.1.0' });
+    expect(await uploadImageAsAvatar(appState)).toBe('uploaded');
+
+    const [request, ...others] = uploads();
+    expect(others).toEqual([]);
+    expect(request?.method).toBe('POST');
+    const type = request?.headers['content-type'] ?? '';
+    expect(type).toMatch(/^multipart\/form-data; boundary=\S+$/);
+    expect(type).not.toContain('application/json');
+    expect(request?.headers['session-id']).toBe(ctx.member.usid);
+    expect(request?.headers['device-os']).toBe('android');
+    expect(request?.headers['app-version']).toBe('3.1.0');
+    const boundary = type.split('boundary=')[1]!.replace(/^"|"$/g, '');
+    const parts = String(request?.body).split(`--${boundary}`).slice(1, -1);
+    expect(parts).toHaveLength(1);
+    const [head, content] = parts[0]!.replace(/^\r\n/, '').split('\r\n\r\n');
+    expect(head).toMatch(/^Content-Disposition: form-data; name="avatar"; filename="abc.jpg"/i);
+    expect(head).toMatch(/Content-Type: application\/octet-stream/i);
+    expect(content).toBe('JFIF-picture-bytes\r\n');
+  });
+
+  test.each([
+    ['/data/user/0/cache/abc.jpg', 'abc.jpg'],
+    ['file:///cache/cropped-1.jpg', 'cropped-1.jpg'],
+    ['blob:http://127.0.0.1:8081/5f1c', '5f1c'],
+  ])('the file name of %s is %s', (path, name) => {
+    expect(uploadFileName(path)).toBe(name);
+  });
+
+  test('after a 200 the cached pictures of every address but "original" are dropped', async () => {
+    fakes.imagePicker.state.files.set('/cache/new.jpg', PICTURE);
+    withState({
+      'avatar-url': {
+        original: '/cache/new.jpg',
+        large: 'https://a.example/l.jpg',
+        small: 'https://a.example/s.jpg',
+      },
+    });
+    expect(await uploadImageAsAvatar(appState)).toBe('uploaded');
+    expect(fakes.imageCache.evicted.sort()).toEqual(['https://a.example/l.jpg', 'https://a.example/s.jpg']);
+  });
+
+  test('the path is taken before the first wait: a pick right after does not change what is sent', async () => {
+    fakes.imagePicker.state.files.set('/cache/first.jpg', PICTURE);
+    fakes.imagePicker.state.files.set('/cache/second.jpg', PICTURE);
+    withState({ 'avatar-url': { original: '/cache/first.jpg' } });
+    const upload = uploadImageAsAvatar(appState);
+    appState.setState({ ...state(), 'avatar-url': { original: '/cache/second.jpg' } }, true);
+    await upload;
+    expect(fakes.imagePicker.state.reads).toEqual(['/cache/first.jpg']);
+    expect(String(uploads()[0]?.body)).toContain('filename="first.jpg"');
+  });
+
+  test('a picture above the limit is refused without a request, and the change says why', async () => {
+    fakes.imagePicker.state.files.set('/cache/huge.jpg', new Uint8Array(AVATAR_MAX_BYTES + 1));
+    withState({ 'avatar-url': { original: '/cache/huge.jpg' } });
+    expect(await uploadImageAsAvatar(appState)).toBe('too-large');
+    expect(uploads()).toEqual([]);
+    const snackbarText = jest.spyOn(snackbars, 'errorSnackbar');
+    await changeAvatar(appState, '/cache/huge.jpg');
+    expect(snackbarText).toHaveBeenCalledWith(AVATAR_TOO_LARGE, 4000);
+  });
+});
+
+describe('avatar change', () => {
+  const before = {
+    'temp-avatar-location': '/cache/old.jpg',
+    'avatar-url': { large: 'https://a.example/l.jpg' },
+  };
+
+  test('the picked picture shows at once; a 200 keeps it', async () => {
+    fakes.imagePicker.state.files.set('/cache/new.jpg', PICTURE);
+    withState(before);
+    const done = changeAvatar(appState, '/cache/new.jpg');
+    expect(state()['temp-avatar-location']).toBe('/cache/new.jpg');
+    expect(state()['avatar-url']).toEqual({ large: 'https://a.example/l.jpg', original: '/cache/new.jpg' });
+    expect(await done).toBe('uploaded');
+    expect(state()['temp-avatar-location']).toBe('/cache/new.jpg');
+  });
+
+  test.each([
+    ['refused', { status: 500, body: {} }, "Your picture couldn't be uploaded, please try again later."],
+    ['without an answer', { drop: true }, "Your picture couldn't be uploaded, please try again later."],
+  ])('an upload %s brings the previous picture back', async (_case, answer, message) => {
+    const snackbarText = jest.spyOn(snackbars, 'errorSnackbar');
+    fakes.imagePicker.state.files.set('/cache/new.jpg', PICTURE);
+    ctx.backend.script('POST', '/members/member/avatar', answer);
+    withState(before);
+    expect(await changeAvatar(appState, '/cache/new.jpg')).not.toBe('uploaded');
+    expect(state()['temp-avatar-location']).toBe('/cache/old.jpg');
+    expect(state()['avatar-url']).toEqual({ large: 'https://a.example/l.jpg' });
+    expect(snackbarText).toHaveBeenCalledWith(message, 4000);
+  });
+
+  test('a member without avatar addresses gets {"original": path}, and loses it again on failure', async () => {
+    withState({});
+    const done = changeAvatar(appState, '/cache/unreadable.jpg');
+    expect(state()['avatar-url']).toEqual({ original: '/cache/unreadable.jpg' });
+    expect(await done).toBe('unreadable');
+    expect(state()['avatar-url']).toBeUndefined();
+    expect(state()['temp-avatar-location']).toBeUndefined();
+  });
+
+  test('a failed upload does not undo a later pick', async () => {
+    fakes.imagePicker.state.files.set('/cache/a.jpg', PICTURE);
+    fakes.imagePicker.state.files.set('/cache/b.jpg', PICTURE);
+    ctx.backend.script('POST', '/members/member/avatar', { delayMs: 100, status: 500, body: {} });
+    withState(before);
+    const first = changeAvatar(appState, '/cache/a.jpg');
+    const second = changeAvatar(appState, '/cache/b.jpg');
+    await Promise.all([first, second]);
+    expect(state()['temp-avatar-location']).toBe('/cache/b.jpg');
+    expect(state()['avatar-url']).toMatchObject({ original: '/cache/b.jpg' });
+  });
+});
+
+describe('e-mail to support', () => {
+  test('the body: greeting, request line, then the five device lines, ending with the locale', async () => {
+    withState({ 'app-version': '3.1.0' });
+    const body = await composeEmailBody(appState);
+    const lines = body.split('\n');
+    expect(lines.slice(0, 6)).toEqual([
+      'Dear Support Team @ Ilvara,',
+      '',
+      '(Please describe your issue here.)',
+      '',
+      '',
+      'Device Details:',
+    ]);
+    expect(lines[6]).toBe('');
+    expect(lines.slice(7).map((line) => line.split(': ')[0])).toEqual([
+      'Model',
+      'OS',
+      'OS Version',
+      'App version',
+      'Locale',
+    ]);
+    expect(lines[8]).toBe('OS: android');
+    expect(lines[10]).toBe('App version: 3.1.0');
+    expect(body.endsWith('\n')).toBe(false);
+  });
+
+  test('the composer gets the support address alone, the subject and the body; no composer: the message', async () => {
+    withState({});
+    expect(await composeEmailToSupport(appState)).toBe(true);
+    const [mail] = fakes.mailComposer.state.composed;
+    expect(mail).toMatchObject({ recipients: ['help@ilvara.example'], ccRecipients: [], bccRecipients: [] });
+    expect(mail?.subject).toBe('Help needed!');
+    expect(mail?.body).toBe(await composeEmailBody(appState));
+    fakes.mailComposer.state.opens = false;
+    expect(await composeEmailToSupport(appState)).toBe(false);
+  });
+});
+
+describe('refer-and-earn waitlist', () => {
+  test.each([
+    ['a 200', true, { status: 200, body: {} }],
+    ['a 500', false, { status: 500, body: {} }],
+    ['no answer', false, { drop: true }],
+  ])('%s: joined %s', async (_case, joined, answer) => {
+    ctx.backend.script('POST', '/members/member/event', answer);
+    withState({});
+    expect(await joinReferWaitlist(appState)).toBe(joined);
+    const events = ctx.backend.requests.filter((r) => r.path === '/members/member/event');
+    expect(events).toHaveLength(1);
+    const metadata = JSON.parse((events[0]?.body as { metadata: string }).metadata) as Record<
+      string,
+      unknown
+    >;
+    expect(metadata).toMatchObject({ 'join-waitlist': 'refer-and-earn', usid: ctx.member.usid });
+  });
+
+  test('without a session nothing is sent', async () => {
+    withState({ usid: null });
+    expect(await joinReferWaitlist(appState)).toBe(false);
+    expect(ctx.backend.requests.filter((r) => r.path === '/members/member/event')).toEqual([]);
+  });
+});

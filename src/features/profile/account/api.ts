@@ -1,0 +1,322 @@
+// The member's account: the username change, the avatar (pick, crop, show at once, upload in the
+// background, revert when the upload fails), account deletion, the e-mail to support and the
+// refer-and-earn waitlist.
+import { getDeviceInfo } from '@/backend/device-info';
+import { backendMultipartPost } from '@/backend/multipart';
+import { backendRequest, TransportError } from '@/backend/request';
+import { updateMember } from '@/backend/update-member';
+import { errorSnackbar } from '@/common/widgets/snackbars';
+import { publishMemberEvent } from '@/features/event/api';
+import { logger } from '@/logging/logger';
+import { imageCache } from '@/platform/image-cache';
+import { imagePicker } from '@/platform/image-picker';
+import type { CropOptions, ImageSource, PickOptions } from '@/platform/image-picker/types';
+import { mailComposer } from '@/platform/mail-composer';
+import type { MailContent } from '@/platform/mail-composer/types';
+import type { AppStateCell } from '@/state/app-state';
+import { logout, saveToLocalstorage } from '@/state/persistence';
+import type { AppState } from '@/state/types';
+import { editAvatar, faq } from '@/strings';
+import { ilvColours } from '@/theme/palette';
+import { isJsonMap, isPresent, type JsonMap } from '@/util/json';
+
+const logFailure = (what: string, error: unknown) => {
+  if (error instanceof TransportError) logger.info(`${what} got no answer: ${error.message}`);
+  else logger.severe(`${what} failed`, error);
+};
+
+// --- username -------------------------------------------------------------------------------------
+
+export const USERNAME_SAVE_ERROR = "Username can't be saved right now, please try again later";
+
+/** "saved": on the member record, in the app state and on the device; "unchanged": nothing sent. */
+export type UsernameSaveOutcome = 'saved' | 'unchanged' | 'refused' | 'failed';
+
+/** Puts the new username into the app state and stores the state. */
+export function saveUsername(cell: AppStateCell, username: string) {
+  cell.setState({ ...cell.getState(), username }, true);
+  saveToLocalstorage(cell);
+}
+
+/**
+ * Saves the typed username (without its surrounding blanks) on the member record and, once the
+ * backend took it, in the app state and on the device. The current name again sends nothing.
+ */
+export async function changeUsername(cell: AppStateCell, text: string): Promise<UsernameSaveOutcome> {
+  const username = text.trim();
+  const { usid, username: current } = cell.getState();
+  if (username === current) return 'unchanged';
+  let accepted: boolean;
+  try {
+    accepted = await updateMember(usid ?? '', { username });
+  } catch (error) {
+    logFailure('PUT /members/member', error);
+    return 'failed';
+  }
+  if (!accepted) {
+    logger.info('PUT /members/member refused the new username');
+    return 'refused';
+  }
+  saveUsername(cell, username);
+  return 'saved';
+}
+
+// --- avatar ---------------------------------------------------------------------------------------
+
+export const AVATAR_PATH = '/members/member/avatar';
+/** The largest picture the app uploads; the backend takes at most 10 MiB per request. */
+export const AVATAR_MAX_BYTES = 10_000_000;
+export const AVATAR_TOO_LARGE =
+  'This picture is too large to upload (10 MB at most). Please choose a smaller one.';
+export const AVATAR_UPLOAD_ERROR = "Your picture couldn't be uploaded, please try again later.";
+
+export const AVATAR_PICK_OPTIONS: PickOptions = Object.freeze({ preferFrontCamera: true, quality: 20 });
+
+export function avatarCropOptions(): CropOptions {
+  return {
+    title: editAvatar['cropper-title'],
+    toolbarColour: ilvColours.ocean,
+    controlsColour: ilvColours.day,
+    presets: ['original', 'square'],
+    jpegQuality: 100,
+  };
+}
+
+/** One picture from the source; null when the member cancels or the picker fails (logged). */
+export async function pickImage(source: ImageSource): Promise<string | null> {
+  try {
+    return await imagePicker.pickImage(source, AVATAR_PICK_OPTIONS);
+  } catch (error) {
+    logger.info(`no picture from the ${source}: ${String(error)}`);
+    return null;
+  }
+}
+
+/** The cropped copy of the picture; null when the member cancels or the cropper fails (logged). */
+export async function cropImage(path: string): Promise<string | null> {
+  try {
+    return await imagePicker.cropImage(path, avatarCropOptions());
+  } catch (error) {
+    logger.info(`the picture could not be cropped: ${String(error)}`);
+    return null;
+  }
+}
+
+export async function pickAndCrop(source: ImageSource): Promise<string | null> {
+  const picked = await pickImage(source);
+  return picked === null ? null : cropImage(picked);
+}
+
+export const pickImageFromCamera = () => pickAndCrop('camera');
+export const pickImageFromGallery = () => pickAndCrop('gallery');
+
+/** What the avatar keys held before a pick, to go back to when its upload fails. */
+export interface AvatarBefore {
+  'temp-avatar-location': AppState['temp-avatar-location'];
+  'avatar-url': AppState['avatar-url'];
+}
+
+const avatarMap = (state: AppState): JsonMap => (isJsonMap(state['avatar-url']) ? state['avatar-url'] : {});
+
+/** The local path the upload sends: `avatar-url`/`original`. */
+export function originalAvatarPath(state: AppState): string | null {
+  const original = avatarMap(state).original;
+  return typeof original === 'string' && original !== '' ? original : null;
+}
+
+/** Shows the picked picture at once: "temp-avatar-location", then `avatar-url`/`original`. */
+export function setPickedAvatar(cell: AppStateCell, path: string): AvatarBefore {
+  const before = cell.getState();
+  const kept: AvatarBefore = {
+    'temp-avatar-location': before['temp-avatar-location'],
+    'avatar-url': before['avatar-url'],
+  };
+  cell.setState({ ...before, 'temp-avatar-location': path }, true);
+  const state = cell.getState();
+  cell.setState({ ...state, 'avatar-url': { ...avatarMap(state), original: path } }, true);
+  return kept;
+}
+
+/**
+ * Puts back the picture from before the pick of `path`, unless a later pick or new avatar
+ * addresses have taken its place since.
+ */
+export function revertPickedAvatar(cell: AppStateCell, path: string, before: AvatarBefore) {
+  const state = cell.getState();
+  if (state['temp-avatar-location'] !== path) return;
+  const next: AppState = { ...state };
+  if (before['temp-avatar-location'] === undefined) delete next['temp-avatar-location'];
+  else next['temp-avatar-location'] = before['temp-avatar-location'];
+  if (originalAvatarPath(state) === path) {
+    const previous = isJsonMap(before['avatar-url']) ? before['avatar-url'] : null;
+    if (previous === null) {
+      delete next['avatar-url'];
+    } else {
+      const { original: _dropped, ...rest } = avatarMap(state);
+      next['avatar-url'] = previous.original === undefined ? rest : { ...rest, original: previous.original };
+    }
+  }
+  cell.setState(next, true);
+}
+
+/** The file name of the upload: the last segment of the path ("/cache/abc.jpg" -> "abc.jpg"). */
+export function uploadFileName(path: string): string {
+  const segments = path.split(/[/\\]/).filter((segment) => segment !== '');
+  return segments.at(-1) ?? 'avatar.jpg';
+}
+
+export type AvatarUploadOutcome =
+  'uploaded' | 'refused' | 'too-large' | 'unreadable' | 'failed' | 'no-picture';
+
+/**
+ * Uploads the picture at `avatar-url`/`original` as the member's avatar: one multipart file part
+ * "avatar". The path and the session are taken before anything is awaited, so a quick second pick
+ * does not change what this upload sends. After a 200 the cached network pictures of the other
+ * avatar addresses are dropped, so that the views download the new picture.
+ */
+export async function uploadImageAsAvatar(cell: AppStateCell): Promise<AvatarUploadOutcome> {
+  const state = cell.getState();
+  const path = originalAvatarPath(state);
+  const usid = state.usid;
+  if (path === null) return 'no-picture';
+  let status: number;
+  try {
+    const deviceInfo = await getDeviceInfo(state);
+    let file;
+    try {
+      file = await imagePicker.readForUpload(path);
+    } catch (error) {
+      logger.info(`the picked picture could not be read: ${String(error)}`);
+      return 'unreadable';
+    }
+    logger.fine(`uploading avatar :: file size in bytes :: ${file.size}`);
+    if (file.size > AVATAR_MAX_BYTES) {
+      logger.info(`avatar of ${file.size} bytes is above the upload limit`);
+      return 'too-large';
+    }
+    const form = new FormData();
+    file.appendTo(form, 'avatar', uploadFileName(path), 'application/octet-stream');
+    status = await backendMultipartPost(AVATAR_PATH, { usid, headers: { ...deviceInfo }, form });
+  } catch (error) {
+    logFailure(`POST ${AVATAR_PATH}`, error);
+    return 'failed';
+  }
+  logger.fine(`API response to avatar upload :: ${status}`);
+  if (status !== 200) {
+    logger.info(`POST ${AVATAR_PATH} answered ${status}`);
+    return 'refused';
+  }
+  logger.fine('evicting avatar image cache');
+  for (const [size, url] of Object.entries(avatarMap(cell.getState()))) {
+    if (size === 'original' || typeof url !== 'string' || url === '') continue;
+    imageCache
+      .evict(url)
+      .catch((error: unknown) => logger.info(`avatar cache not dropped: ${String(error)}`));
+  }
+  return 'uploaded';
+}
+
+/**
+ * A picture the member picked: shown at once, uploaded in the background. When the upload does not
+ * go through, the previous picture comes back and a message says why.
+ */
+export function changeAvatar(cell: AppStateCell, path: string): Promise<AvatarUploadOutcome> {
+  const before = setPickedAvatar(cell, path);
+  return uploadImageAsAvatar(cell).then((outcome) => {
+    if (outcome !== 'uploaded') {
+      revertPickedAvatar(cell, path, before);
+      errorSnackbar(outcome === 'too-large' ? AVATAR_TOO_LARGE : AVATAR_UPLOAD_ERROR, 4000);
+    }
+    return outcome;
+  });
+}
+
+// --- account deletion -----------------------------------------------------------------------------
+
+/**
+ * DELETE /members/member with exactly the JSON content type and the session id, no body: true on
+ * 200. A request without an answer fails with the transport error.
+ */
+export async function deleteAccount(usid: string): Promise<boolean> {
+  const answer = await backendRequest('DELETE', '/members/member', { usid });
+  return answer.status === 200;
+}
+
+/**
+ * Deletes the member's account and, only once the backend has confirmed it, signs the member out
+ * on the device (no sign-out request: the session went with the account) and calls `thenLeave` in
+ * the same step, before any view renders the signed-out state. False changes nothing.
+ */
+export async function deleteMemberAccount(
+  cell: AppStateCell,
+  usid: string,
+  thenLeave: () => void = () => {},
+): Promise<boolean> {
+  let deleted: boolean;
+  try {
+    deleted = await deleteAccount(usid);
+  } catch (error) {
+    logFailure('DELETE /members/member', error);
+    logger.fine('error in delete');
+    return false;
+  }
+  if (!deleted) {
+    logger.fine('error in delete');
+    return false;
+  }
+  logger.fine('delete account');
+  logout(cell);
+  thenLeave();
+  return true;
+}
+
+// --- e-mail to support ----------------------------------------------------------------------------
+
+/** The body: the greeting and request line, then the device details. */
+export async function composeEmailBody(cell: AppStateCell): Promise<string> {
+  const info = await getDeviceInfo(cell.getState());
+  return (
+    `${faq['email-body']}\n\n\nDevice Details:\n\n` +
+    `Model: ${info['device-model']}\n` +
+    `OS: ${info['device-os']}\n` +
+    `OS Version: ${info['device-os-version']}\n` +
+    `App version: ${info['app-version']}\n` +
+    `Locale: ${info.locale}`
+  );
+}
+
+/** Opens an e-mail to support in the mail app; without one, a message says so. */
+export async function composeEmailToSupport(cell: AppStateCell): Promise<boolean> {
+  const content: MailContent = {
+    recipients: [faq['support-email']],
+    ccRecipients: [],
+    bccRecipients: [],
+    subject: faq['email-subject'],
+    body: await composeEmailBody(cell),
+  };
+  let opened = false;
+  try {
+    opened = await mailComposer.compose(content);
+  } catch (error) {
+    logger.info(`no mail composer: ${String(error)}`);
+  }
+  if (!opened) errorSnackbar(faq['no-mail-app-found']);
+  return opened;
+}
+
+// --- refer and earn -------------------------------------------------------------------------------
+
+export const REFER_WAITLIST_EVENT = Object.freeze({ 'join-waitlist': 'refer-and-earn' });
+
+/** Joins the refer-and-earn waitlist: true only when the backend answered the event with 200. */
+export async function joinReferWaitlist(cell: AppStateCell): Promise<boolean> {
+  if (!isPresent(cell.getState().usid)) return false;
+  try {
+    const answer = await publishMemberEvent(cell, { ...REFER_WAITLIST_EVENT });
+    if (answer?.status !== 200) logger.info(`waitlist event answered ${answer?.status ?? 'nothing'}`);
+    return answer?.status === 200;
+  } catch (error) {
+    logFailure('POST /members/member/event', error);
+    return false;
+  }
+}

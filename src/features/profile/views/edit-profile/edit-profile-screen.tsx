@@ -1,0 +1,149 @@
+// "/profile/edit-profile": the avatar and the username. Every change of the text is checked with the
+// backend; only the answer for the text now in the field counts. "Save username" saves the name on
+// the member record, then in the app state and on the device, and closes the page; a refused or
+// failed save says so and keeps the page open.
+import { router } from 'expo-router';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useMounted } from '@/common/hooks/use-mounted';
+import { errorSnackbar, successSnackbar } from '@/common/widgets/snackbars';
+import { validateUsername, type UsernameCheck } from '@/features/login/api';
+import { useAppStateCell } from '@/state/bindings';
+import { useAppState } from '@/state/app-state';
+import { editProfile, onboardViews } from '@/strings';
+import { ilvColours } from '@/theme/palette';
+
+import { changeUsername, USERNAME_SAVE_ERROR } from '../../account/api';
+import { SUN_TEXT } from '../colours';
+import { EditAvatar } from './edit-avatar';
+
+const UNCHECKABLE: UsernameCheck = { isValid: false, message: onboardViews['username-api-error'] };
+
+/** A check result together with the text it was made for. */
+type Validation = UsernameCheck & { text: string };
+
+const goBack = () => (router.canGoBack() ? router.back() : router.replace('/profile'));
+
+/** The error text under the field, or null: a check's message for a non-blank text that changed. */
+export function usernameError(text: string, current: string | null, validation: Validation): string | null {
+  if (text.trim() === '' || text === (current ?? '')) return null;
+  if (validation.text !== text || validation.isValid) return null;
+  return validation.message ?? null;
+}
+
+/** "/profile/edit-profile" */
+export function EditProfileScreen() {
+  const cell = useAppStateCell();
+  const [username, usid] = useAppState(
+    (s) => [s.username, typeof s.usid === 'string' ? s.usid : ''] as const,
+  );
+  const [field, setField] = useState({ for: username, text: username ?? '' });
+  const [validation, setValidation] = useState<Validation>({ isValid: false, message: '', text: '' });
+  const [saving, setSaving] = useState(false);
+  const latest = useRef(field.text);
+  const busy = useRef(false);
+  const mounted = useMounted();
+
+  // a new username in the app state fills the field anew
+  let text = field.text;
+  if (field.for !== username) {
+    text = username ?? '';
+    setField({ for: username, text });
+  }
+
+  const onChange = (next: string) => {
+    setField({ for: username, text: next });
+    latest.current = next;
+    void validateUsername(next, usid)
+      .catch(() => UNCHECKABLE)
+      .then((check) => {
+        // answers may arrive out of order: keep only the one for the text now in the field
+        if (mounted.current && latest.current === next) setValidation({ ...check, text: next });
+      });
+  };
+
+  const isValid = validation.text === text && validation.isValid;
+  const error = usernameError(text, username, validation);
+
+  const onSave = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setSaving(true);
+    const outcome = await changeUsername(cell, text);
+    busy.current = false;
+    if (mounted.current) setSaving(false);
+    switch (outcome) {
+      case 'saved':
+        successSnackbar(editProfile['updated-snack']);
+        goBack();
+        return;
+      case 'unchanged':
+        goBack();
+        return;
+      case 'refused':
+      case 'failed':
+        errorSnackbar(USERNAME_SAVE_ERROR, 4000);
+        return;
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']} testID="edit-profile">
+      <Appbar.Header style={styles.appBar}>
+        <Appbar.BackAction onPress={goBack} />
+        <Appbar.Content title={editProfile['edit-profile']} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <EditAvatar />
+        <View style={styles.gap45} />
+        <Text style={styles.label} nativeID="username-label">
+          {editProfile.username}
+        </Text>
+        <View style={styles.gap8} />
+        <TextInput
+          testID="username-field"
+          mode="outlined"
+          value={text}
+          onChangeText={onChange}
+          autoCapitalize="none"
+          autoCorrect={false}
+          accessibilityLabel={editProfile.username}
+          outlineColor={error !== null ? ilvColours.sun : ilvColours.night}
+          activeOutlineColor={error !== null ? ilvColours.sun : ilvColours.night}
+          outlineStyle={[styles.outline, error !== null && styles.errorOutline]}
+          error={error !== null}
+        />
+        {error !== null ? (
+          <HelperText type="error" visible style={styles.error} testID="username-error">
+            {error}
+          </HelperText>
+        ) : null}
+        <View style={styles.gap8} />
+        <Button
+          testID="save-username"
+          mode="contained"
+          disabled={!isValid || saving}
+          loading={saving}
+          onPress={() => void onSave()}
+        >
+          {editProfile['save-btn']}
+        </Button>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ilvColours.day },
+  appBar: { backgroundColor: ilvColours.day },
+  body: { padding: 20 },
+  gap45: { height: 45 },
+  gap8: { height: 8 },
+  label: { fontSize: 14, fontWeight: '500', color: ilvColours.night },
+  outline: { borderRadius: 30, borderWidth: 1 },
+  errorOutline: { borderWidth: 2 },
+  error: { color: SUN_TEXT },
+});

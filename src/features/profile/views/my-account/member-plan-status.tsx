@@ -1,0 +1,213 @@
+// The membership plan card of My Account: it asks the backend for the member's plan each time it is
+// shown, and offers "Cancel plan" while the plan is active. A lookup that fails says so and offers
+// "Try again"; a backend with no plan for the member gives "No active plans".
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Card, Dialog, Portal, Text } from 'react-native-paper';
+
+import { errorSnackbar, successSnackbar } from '@/common/widgets/snackbars';
+import { cancelMemberPlan, getActiveMemberPlan } from '@/features/shop/plans/api';
+import { isActiveMemberPlan, type MemberPlanRecord, type RecordId } from '@/features/shop/plans/records';
+import { logger } from '@/logging/logger';
+import { useAppStateCell } from '@/state/bindings';
+import { myAccount, webPages } from '@/strings';
+import { ilvColours } from '@/theme/palette';
+
+import { registeredDateText } from '../../api';
+import { SUN_TEXT } from '../colours';
+
+export const PLAN_LOOKUP_ERROR = "Your plan couldn't be loaded right now.";
+
+/** What the card shows: the lookup under way, its failure, no plan, or the plan (kept locally). */
+export type PlanCardState =
+  { kind: 'loading' } | { kind: 'failed' } | { kind: 'none' } | { kind: 'plan'; plan: MemberPlanRecord };
+
+/** The card's state for a finished lookup: null is a failed request, an empty record no plan. */
+export function planCardState(result: MemberPlanRecord | null): PlanCardState {
+  if (result === null) return { kind: 'failed' };
+  if (Object.keys(result).length === 0) return { kind: 'none' };
+  return { kind: 'plan', plan: result };
+}
+
+/** The plan's end date as "MMM d, y", the date the text holds, in no other time zone. */
+export function expiryText(expiresAt: string | undefined): string {
+  return registeredDateText(expiresAt);
+}
+
+function PlanRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+/**
+ * The confirmation dialog: "Cancel plan" waits for the backend with the dialog open, tells the
+ * outcome and closes. Only a confirmed cancellation turns the card's plan inactive.
+ */
+export function ConfirmCancelPlanDialog({
+  memberPlanId,
+  onCancelled,
+  onClose,
+}: {
+  memberPlanId: RecordId;
+  onCancelled: () => void;
+  onClose: () => void;
+}) {
+  const cell = useAppStateCell();
+  const busy = useRef(false);
+  const [cancelling, setCancelling] = useState(false);
+  const onYes = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setCancelling(true);
+    logger.fine(`cancelling member-plan id :: ${String(memberPlanId)}`);
+    const result = await cancelMemberPlan(cell, memberPlanId);
+    if (result === null || result === false) {
+      logger.fine('plan not cancelled check the logs');
+      errorSnackbar(myAccount['failed-cancel']);
+    } else {
+      logger.fine(`plan cancelled response :: ${JSON.stringify(result)}`);
+      onCancelled();
+      successSnackbar(myAccount['successful-cancel']);
+    }
+    onClose();
+  };
+  const dismiss = () => {
+    if (!busy.current) onClose();
+  };
+  return (
+    <Portal>
+      <Dialog visible onDismiss={dismiss} style={styles.dialog} testID="cancel-plan-dialog">
+        <Dialog.Title style={styles.dialogTitle}>{myAccount['confirm-cancel-dialog-heading']}</Dialog.Title>
+        <Dialog.Actions style={styles.actions}>
+          <Button onPress={dismiss} disabled={cancelling}>
+            {myAccount['confirm-cancel-no']}
+          </Button>
+          <Button
+            onPress={() => void onYes()}
+            textColor={SUN_TEXT}
+            loading={cancelling}
+            disabled={cancelling}
+          >
+            {myAccount['confirm-cancel-yes']}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+function PlanCard({ plan, onCancel }: { plan: MemberPlanRecord; onCancel: () => void }) {
+  const active = isActiveMemberPlan(plan);
+  return (
+    <>
+      <PlanRow label={myAccount['current-plan']} value={plan.plan?.name ?? '–'} />
+      <PlanRow label={myAccount['current-plan-expiration']} value={expiryText(plan['expires-at'])} />
+      <PlanRow label={myAccount['active-status']} value={active ? myAccount.active : myAccount.inactive} />
+      <View style={styles.gap} />
+      {active && plan.id !== undefined ? (
+        <View style={styles.cancelRow}>
+          <Button
+            compact
+            onPress={onCancel}
+            textColor={SUN_TEXT}
+            labelStyle={styles.cancelText}
+            testID="cancel-plan"
+          >
+            {myAccount['cancel-plan-button']}
+          </Button>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+/** The plan card; placed by My Account for premium members only. */
+export function MemberPlanStatus() {
+  const cell = useAppStateCell();
+  const [card, setCard] = useState<PlanCardState>({ kind: 'loading' });
+  const [confirming, setConfirming] = useState(false);
+  const lookup = useRef(0);
+
+  const start = useCallback(() => {
+    const id = ++lookup.current;
+    void getActiveMemberPlan(cell).then((result) => {
+      // a lookup that ends after the card left, or after a newer one started, is ignored
+      if (lookup.current === id) setCard(planCardState(result));
+    });
+  }, [cell]);
+
+  useEffect(() => {
+    start();
+    return () => {
+      lookup.current += 1;
+    };
+  }, [start]);
+  const retry = () => {
+    setCard({ kind: 'loading' });
+    start();
+  };
+
+  const plan = card.kind === 'plan' ? card.plan : null;
+  logger.fine(
+    `member-plant-status member-plan :: ${JSON.stringify(plan)} plan :: ${JSON.stringify(plan?.plan ?? null)} status :: ${plan?.status ?? null}`,
+  );
+
+  if (card.kind === 'loading') {
+    return (
+      <View style={styles.loading} testID="plan-loading">
+        <ActivityIndicator accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  return (
+    <Card mode="outlined" style={styles.card} testID={`plan-card:${card.kind}`}>
+      <View style={styles.content}>
+        <Text style={styles.title}>{myAccount['plan-title']}</Text>
+        <View style={styles.gap} />
+        {card.kind === 'failed' ? (
+          <>
+            <Text style={styles.empty}>{PLAN_LOOKUP_ERROR}</Text>
+            <View style={styles.cancelRow}>
+              <Button onPress={retry} testID="plan-retry">
+                {webPages['try-again']}
+              </Button>
+            </View>
+          </>
+        ) : card.kind === 'none' ? (
+          <Text style={styles.empty}>{myAccount['active-plan-empty-state']}</Text>
+        ) : (
+          <PlanCard plan={card.plan} onCancel={() => setConfirming(true)} />
+        )}
+      </View>
+      {confirming && plan?.id !== undefined ? (
+        <ConfirmCancelPlanDialog
+          memberPlanId={plan.id}
+          onCancelled={() => setCard({ kind: 'plan', plan: { ...plan, status: 'inactive' } })}
+          onClose={() => setConfirming(false)}
+        />
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { padding: 20, alignItems: 'center' },
+  // on white, where the warning text reads at 4.6:1
+  card: { backgroundColor: ilvColours.day, marginHorizontal: 20, marginTop: 20 },
+  content: { padding: 16 },
+  title: { fontSize: 20, fontWeight: '600', color: ilvColours.night },
+  gap: { height: 10 },
+  empty: { fontSize: 16, color: ilvColours.night },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 4 },
+  label: { fontSize: 16, color: ilvColours.night },
+  value: { fontSize: 16, fontWeight: '600', color: ilvColours.night, flexShrink: 1, textAlign: 'right' },
+  cancelRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  cancelText: { fontSize: 14, fontWeight: '600', marginHorizontal: 0, marginVertical: 0 },
+  dialog: { backgroundColor: ilvColours.day },
+  dialogTitle: { textAlign: 'center' },
+  actions: { justifyContent: 'space-evenly' },
+});

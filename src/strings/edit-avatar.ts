@@ -1,0 +1,9 @@
+// Texts of the avatar editor: the choice between camera and gallery, and the cropper's title.
+
+export const editAvatar = Object.freeze({
+  'take-photo': 'Take a photo',
+  'choose-from-gallery': 'Choose from gallery',
+  'cropper-title': 'Profile Image Cropper',
+} as const);
+
+export type EditAvatarKey = keyof typeof editAvatar;

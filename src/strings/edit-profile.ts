@@ -1,0 +1,10 @@
+// Texts of the edit-profile page. Its username check messages come from the onboarding table.
+
+export const editProfile = Object.freeze({
+  'edit-profile': 'Edit profile',
+  username: 'Username',
+  'save-btn': 'Save username',
+  'updated-snack': 'Username updated!',
+} as const);
+
+export type EditProfileKey = keyof typeof editProfile;

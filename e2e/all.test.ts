@@ -13,3 +13,4 @@ import './streaks.e2e.ts';
 import './hero-panel.e2e.ts';
 import './axe.e2e.ts';
 import './notifications.e2e.ts';
+import './plans.e2e.ts';

@@ -19,8 +19,9 @@ interface Violation {
 /**
  * Texts whose colours the design gives both of (text and background): their contrast is kept as it
  * is and not counted here. The tab bar's unselected labels ("rock" on "day"), the community
- * impact strip ("day" and "ocean" on "sun"), the Do Good label ("day" on "sea") and the shop's
- * price banner, both of whose colours the backend sends.
+ * impact strip ("day" and "ocean" on "sun"), the Do Good label ("day" on "sea"), the shop's
+ * price banner, both of whose colours the backend sends, and the plans' selected choice ("day" on
+ * "sea") and bottle counts ("sea" on the white sheet).
  */
 export const KEPT_CONTRAST = [
   '[data-testid^="tab-"]',
@@ -28,6 +29,8 @@ export const KEPT_CONTRAST = [
   // the shop's price banner: the backend names its background and text colours
   '[data-testid="price-banner"]',
   '[data-testid="do-good-button"]',
+  '[data-testid^="standalone-plan-"]',
+  '[data-testid="plan-bottles"]',
 ];
 
 /** The serious and critical violations axe-core finds on the page (AXE_REPORT=1 prints them too). */

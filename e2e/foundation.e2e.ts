@@ -26,7 +26,7 @@ describe('app shell in the browser', () => {
     assert.deepEqual(app.errors, []);
   });
 
-  test('a malformed address gets the app\'s page, and the server keeps running', async () => {
+  test("a malformed address gets the app's page, and the server keeps running", async () => {
     const { appUrl } = await getStack();
     const malformed = await fetch(`${appUrl}/deeplink-login/%E0%A4%A`);
     assert.ok(malformed.status === 200 || malformed.status === 400);

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/common/widgets/placeholder-screen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Home" />;
-}
+export { PremiumPlansScreen as default } from '@/features/shop/plans/views/premium-plans-screen';

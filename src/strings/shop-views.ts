@@ -19,6 +19,7 @@ export const shopViews = Object.freeze({
   'coming-soon-notify-button': 'Let me know',
   'coming-soon-snack': 'Registered successfully!',
   'coming-soon-error-snack': 'Unable to register at this time, please try again later.',
+  'snackbar-payment-error': 'Something went wrong during checkout, please try again later!',
 } as const);
 
 export type ShopViewsKey = keyof typeof shopViews;

@@ -53,7 +53,7 @@ describe('copy tables', () => {
   });
 
   test('shop and plans texts keep their line breaks, apostrophes and joins', () => {
-    expect(Object.keys(shopViews)).toHaveLength(13);
+    expect(Object.keys(shopViews)).toHaveLength(14);
     expect(Object.keys(membershipPlans)).toHaveLength(17);
     expect(shopViews['coming-soon-banner'].split('\n')).toEqual([
       "Sorry we aren't able to ship to you right now.",

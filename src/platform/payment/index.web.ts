@@ -115,15 +115,21 @@ function showSheet(params: GooglePayParams) {
   Object.assign(details.style, { margin: '0' });
   const row = document.createElement('div');
   Object.assign(row.style, { display: 'flex', flexWrap: 'wrap', gap: '8px' });
+  const pay = button('Pay', () => simulatedPayment.succeed(), true);
   row.append(
-    button('Pay', () => simulatedPayment.succeed(), true),
+    pay,
     button('Decline card', () => simulatedPayment.decline()),
     button('Wallet error', () => simulatedPayment.fail('Failed', 'Simulated wallet error')),
     button('Cancel', () => simulatedPayment.cancel()),
   );
   card.append(title, details, row);
   root.append(card);
+  // like the wallet's own sheet: Escape (the back action) closes it
+  root.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape') simulatedPayment.cancel();
+  });
   document.body.append(root);
+  pay.focus();
 }
 
 if (typeof document !== 'undefined') {

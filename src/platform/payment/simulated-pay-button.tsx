@@ -15,7 +15,7 @@ export function SimulatedPayButton({ onPress, disabled, accessibilityLabel, test
       style={({ pressed }) => [styles.button, (pressed || disabled) && styles.dimmed]}
     >
       <Text style={styles.text}>
-        Buy with <Text style={styles.brand}>G Pay</Text>
+        Buy with <Text style={styles.brand}>Google Pay</Text>
       </Text>
     </Pressable>
   );

@@ -159,6 +159,6 @@ describe('plan requests', () => {
       },
     });
     expect(await getAllPlans(appState)).toEqual({ plans: [good] });
-    expect(logged('INFO', 'dropped "stripe-publishable-key"')).toBe(true);
+    expect(logged('INFO', '"stripe-publishable-key" dropped')).toBe(true);
   });
 });

@@ -1,8 +1,18 @@
 // The records of the membership plans, decoded from the backend's answers: only the keys the app
 // knows are kept, each of its expected type; a wrong-typed key is dropped and logged. A plan that
 // cannot be shown or bought (no numeric "ordered-kg", no price with an id and an amount) is dropped.
-import { logger } from '@/logging/logger';
-import { isJsonMap, type JsonMap } from '@/state/types';
+import {
+  DROP,
+  boolean,
+  decodeRecord,
+  finiteNumber,
+  listOf,
+  record,
+  text,
+  typed,
+  type Decoder,
+} from '@/state/decode';
+import type { JsonMap } from '@/util/json';
 
 /** Identifiers are passed through as the backend sends them. */
 export type RecordId = string | number;
@@ -42,90 +52,50 @@ export interface PlanEnrolment {
   'subscription-id'?: RecordId;
 }
 
-type Kind = 'string' | 'number' | 'boolean' | 'id';
+const recordId = typed(
+  'text or a number',
+  (v): v is RecordId => typeof v === 'string' || typeof v === 'number',
+);
 
-function matches(value: unknown, kind: Kind): boolean {
-  if (kind === 'id') return typeof value === 'string' || typeof value === 'number';
-  return typeof value === kind;
-}
+const priceRecord = record(
+  {
+    id: recordId,
+    'unit-amount': finiteNumber,
+    currency: text,
+    interval: text,
+    'interval-count': finiteNumber,
+  },
+  { required: ['id', 'unit-amount'] },
+);
 
-/** Copies the known keys of the expected kinds; a present key of another kind is logged and dropped. */
-function pick<T>(source: JsonMap, shape: Record<string, Kind>, what: string): Partial<T> {
-  const out: Record<string, unknown> = {};
-  for (const [key, kind] of Object.entries(shape)) {
-    const value = source[key];
-    if (value === undefined || value === null) continue;
-    if (matches(value, kind)) out[key] = value;
-    else logger.info(`${what}: dropped "${key}" of type ${Array.isArray(value) ? 'array' : typeof value}`);
-  }
-  return out as Partial<T>;
-}
+const planFields = record(
+  { id: recordId, name: text, 'ordered-kg': finiteNumber, 'is-standalone': boolean, price: priceRecord },
+  { required: ['id', 'ordered-kg', 'price'] },
+);
 
-const PRICE_SHAPE: Record<string, Kind> = {
-  id: 'id',
-  'unit-amount': 'number',
-  currency: 'string',
-  interval: 'string',
-  'interval-count': 'number',
-};
-
-const PLAN_SHAPE: Record<string, Kind> = {
-  id: 'id',
-  name: 'string',
-  'ordered-kg': 'number',
-  'is-standalone': 'boolean',
+/** A plan that can be shown and bought; one without is dropped (logged). */
+const plan: Decoder<PlanRecord> = (value, path) => {
+  const decoded = planFields(value, path);
+  if (decoded === DROP) return DROP;
+  return { ...decoded, 'is-standalone': decoded['is-standalone'] === true } as PlanRecord;
 };
 
 export function decodePlan(value: unknown): PlanRecord | null {
-  if (!isJsonMap(value)) {
-    logger.info('plan record: dropped an entry that is not an object');
-    return null;
-  }
-  const plan = pick<PlanRecord>(value, PLAN_SHAPE, 'plan record');
-  const price = isJsonMap(value.price) ? pick<PriceRecord>(value.price, PRICE_SHAPE, 'plan price') : null;
-  if (
-    plan.id === undefined ||
-    typeof plan['ordered-kg'] !== 'number' ||
-    !Number.isFinite(plan['ordered-kg']) ||
-    price?.id === undefined ||
-    typeof price['unit-amount'] !== 'number'
-  ) {
-    logger.info(`plan record: dropped plan ${JSON.stringify(plan.id ?? null)} without an amount or a price`);
-    return null;
-  }
-  return {
-    ...plan,
-    'is-standalone': plan['is-standalone'] === true,
-    price: price as PriceRecord,
-  } as PlanRecord;
+  const decoded = plan(value, 'plan');
+  return decoded === DROP ? null : decoded;
 }
 
 export function decodePlanCatalogue(value: JsonMap): PlanCatalogue {
-  const catalogue = pick<PlanCatalogue>(value, { 'stripe-publishable-key': 'string' }, 'plan catalogue');
-  let plans: PlanRecord[] = [];
-  if (Array.isArray(value.plans)) {
-    plans = value.plans.map(decodePlan).filter((plan): plan is PlanRecord => plan !== null);
-  } else if (value.plans !== undefined && value.plans !== null) {
-    logger.info('plan catalogue: dropped "plans" that is not a list');
-  }
-  return { ...catalogue, plans };
+  const decoded = decodeRecord({ plans: listOf(plan), 'stripe-publishable-key': text }, value, '') ?? {};
+  return { ...decoded, plans: decoded.plans ?? [] };
 }
 
 export function decodeMemberPlan(value: JsonMap): MemberPlanRecord {
-  const record = pick<MemberPlanRecord>(
-    value,
-    { id: 'id', status: 'string', 'expires-at': 'string' },
-    'member plan',
-  );
-  if (value.plan !== undefined && value.plan !== null) {
-    const plan = decodePlan(value.plan);
-    if (plan) record.plan = plan;
-  }
-  return record;
+  return decodeRecord({ id: recordId, status: text, 'expires-at': text, plan }, value, '') ?? {};
 }
 
 export function decodeEnrolment(value: JsonMap): PlanEnrolment {
-  return pick<PlanEnrolment>(value, { 'client-secret': 'string', 'subscription-id': 'id' }, 'plan enrolment');
+  return decodeRecord({ 'client-secret': text, 'subscription-id': recordId }, value, '') ?? {};
 }
 
 /** The member plan counts as active exactly when its status is "active". */

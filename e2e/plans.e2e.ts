@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { expectAccessible } from './axe.ts';
+import { getStack, openApp, signedInStorage } from './harness.ts';
+
+describe('membership plans in the browser', () => {
+  test('"/home/plans" → Monthly Booster → a plan → the simulated Google Pay → success dialog → Home, premium', async () => {
+    const { backend } = await getStack();
+    const seeded = backend.seedMember({ bottles: 2 });
+    assert.equal(seeded.member.premium, false);
+    const storage = signedInStorage(seeded.usid, { username: seeded.username, email: seeded.email });
+    const app = await openApp('/home/plans', { storage });
+    const { page } = app;
+
+    await page.getByText(`${seeded.username}, you Hero!!`).first().waitFor();
+    await expectAccessible(page, 'premium plans');
+    await page.getByText('Monthly Booster', { exact: true }).click();
+
+    // the second standalone plan (the most popular) is chosen first; the member picks a bigger one
+    await page.getByText('Impact Boost 200').waitFor();
+    assert.equal(
+      await page.getByRole('radio', { name: '£10 monthly (most popular)' }).getAttribute('aria-checked'),
+      'true',
+    );
+    await page.getByRole('radio', { name: '£20 monthly' }).click();
+    await page.getByText('Impact Boost 400').waitFor();
+    await page.getByRole('button', { name: 'Buy with Google Pay' }).waitFor();
+    await expectAccessible(page, 'monthly booster sheet');
+    await page.getByRole('button', { name: 'Buy with Google Pay' }).click();
+
+    // the simulated pay sheet: the Google Pay parameters, and "Pay"
+    const sheet = page.getByRole('dialog', { name: 'Google Pay (simulated)' });
+    await sheet.getByText('Pay Ilvara Co. in GBP (GB)', { exact: false }).waitFor();
+    assert.equal(await page.evaluate(() => globalThis.__ilvaraPay?.isSheetOpen()), true);
+    await expectAccessible(page, 'simulated pay sheet');
+    await sheet.getByRole('button', { name: 'Pay', exact: true }).click();
+
+    await page.getByText('You did it!').waitFor();
+    await expectAccessible(page, 'success dialog');
+    await page.getByText('400 plastic bottles', { exact: false }).last().waitFor();
+    await page.getByTestId('success-confetti').waitFor({ timeout: 5000 });
+
+    // five seconds in: Home, with the balance celebration
+    await page.waitForURL((url) => url.pathname === '/home', { timeout: 10_000 });
+    await page.getByTestId('confetti-playing').first().waitFor({ timeout: 5000 });
+    await page.getByText('You did it!').waitFor({ state: 'detached' });
+    // the refreshed home data makes the member premium: the Do Good button shows
+    await page.getByTestId('do-good-button').filter({ visible: true }).waitFor();
+
+    assert.equal(backend.member(seeded.usid)?.premium, true);
+    assert.equal(backend.member(seeded.usid)?.plan?.status, 'active');
+    const homeAnswers = backend.requests.filter(
+      (r) => r.path === '/members/home' && r.headers['session-id'] === seeded.usid,
+    );
+    assert.ok(homeAnswers.length >= 1, 'the home data was fetched again after the payment');
+    const events = JSON.stringify(backend.member(seeded.usid)?.events ?? []);
+    assert.match(events, /plans-payment-succeeded/);
+    assert.doesNotMatch(events, /secret/);
+
+    await app.close();
+    assert.deepEqual(app.errors, []);
+  });
+
+  test('a cancelled pay sheet shows the payment error and leaves the sheet open', async () => {
+    const { backend } = await getStack();
+    const seeded = backend.seedMember({ bottles: 1 });
+    const storage = signedInStorage(seeded.usid, { username: seeded.username, email: seeded.email });
+    const app = await openApp('/home/plans', { storage });
+    const { page } = app;
+    await page.getByText('Monthly Booster', { exact: true }).click();
+    await page.getByRole('button', { name: 'Buy with Google Pay' }).click();
+    await page.getByRole('dialog', { name: 'Google Pay (simulated)' }).waitFor();
+    assert.equal(await page.evaluate(() => globalThis.__ilvaraPay?.cancel()), true);
+    await page.getByText('Something went wrong during checkout, please try again later!').waitFor();
+    await page.getByRole('dialog', { name: 'Google Pay (simulated)' }).waitFor({ state: 'detached' });
+    await page.getByText('Impact Boost 200').waitFor();
+    assert.equal(backend.member(seeded.usid)?.plan?.status, 'active');
+    await app.close();
+    assert.deepEqual(app.errors, []);
+  });
+});

@@ -1,0 +1,211 @@
+// The pay area of the monthly booster: once the payment provider is configured with the catalogue's
+// key (and the wallet can pay), the Google Pay button for the selected plan. A press enrols the
+// member in the plan (once per sheet and plan: a press after a cancelled or declined payment pays
+// the same enrolment) and confirms its first payment in the Google Pay sheet. Success closes the
+// sheet and opens the success dialog; every other end shows the payment error snack bar.
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+
+import { useBusyGuard } from '@/common/hooks/use-busy-guard';
+import type { OverlayHandle } from '@/common/widgets/overlay-host';
+import { slideUpDrawer } from '@/common/widgets/slide-up-drawer';
+import { errorSnackbar } from '@/common/widgets/snackbars';
+import { AvatarWidget } from '@/common/widgets/avatar-widget';
+import { publishMemberEventInBackground } from '@/features/event/api';
+import { fetchMembersHomeInBackground } from '@/features/home/api';
+import { logger } from '@/logging/logger';
+import { payment } from '@/platform/payment';
+import { SUCCEEDED, isPaymentError, type PaymentIntent } from '@/platform/payment/types';
+import type { AppStateCell } from '@/state/app-state';
+import type { Json } from '@/state/types';
+import { shopViews } from '@/strings';
+import { ilvColours } from '@/theme/palette';
+
+import { enrollInPlan } from '../api';
+import { stripeInitConfig } from '../../api';
+import { googlePayParams, isGooglePayTestEnvironment } from '../google-pay';
+import type { PlanEnrolment, PlanRecord } from '../records';
+import { DialogLayoutWrapper } from './dialog-layout-wrapper';
+import type { PlansPage } from './plans-page';
+import { SuccessDialog } from './success-dialog';
+import { startSuccessHandBack } from './success-hand-back';
+
+export const PAY_BUTTON_BOX_HEIGHT = 75;
+export const PAYMENT_UNAVAILABLE_TEXT = 'Google Pay is not available right now. Please try again later.';
+
+/** What a press needs of the sheet it stands in. */
+export interface PlanSheetContext {
+  cell: AppStateCell;
+  page: PlansPage;
+  /** The monthly booster sheet (closed by a successful payment). */
+  sheet: OverlayHandle | null;
+  /** Enrolments of this sheet that have not been paid yet, by plan and price. */
+  enrolments: Map<string, PlanEnrolment>;
+}
+
+const enrolmentKey = (plan: PlanRecord) => JSON.stringify([plan.id, plan.price.id]);
+
+/** The parts of an intent that member events carry (never the client secret). */
+export function intentEvent(intent: PaymentIntent): { [key: string]: Json } {
+  return {
+    id: intent.id,
+    status: intent.status,
+    amount: intent.amount,
+    currency: intent.currency,
+    created: intent.created,
+  };
+}
+
+const planEvent = (plan: PlanRecord) => plan as unknown as Json;
+
+function paymentErrorSnackbar() {
+  errorSnackbar(shopViews['snackbar-payment-error']);
+}
+
+export function subscriptionSuccess(ctx: PlanSheetContext, intent: PaymentIntent, orderedKg: number) {
+  logger.fine(`subscription-success :: ${JSON.stringify(intentEvent(intent))}`);
+  publishMemberEventInBackground(ctx.cell, { 'plans-payment-succeeded': intentEvent(intent) });
+  ctx.sheet?.close();
+  if (!ctx.page.isActive()) {
+    // the member left the plans page while paying: no dialog there, but the new plan shows on Home
+    fetchMembersHomeInBackground(ctx.cell, { force: true });
+    return;
+  }
+  const dialog = ctx.page.keep(
+    slideUpDrawer(() => (
+      <DialogLayoutWrapper>
+        <AvatarWidget options={{ 'halo-active?': true, 'is-pulsating?': true }} />
+        <SuccessDialog orderedKg={orderedKg} />
+      </DialogLayoutWrapper>
+    )),
+  );
+  startSuccessHandBack({ cell: ctx.cell, page: ctx.page, dialog });
+}
+
+export function subscriptionFailure(ctx: PlanSheetContext, intent: PaymentIntent) {
+  logger.fine(`subscription-failure :: ${JSON.stringify(intentEvent(intent))}`);
+  publishMemberEventInBackground(ctx.cell, { 'plans-payment-failed': intentEvent(intent) });
+}
+
+/** One press of the pay button for the plan. Every failed or refused payment ends in the snack bar. */
+export async function payForPlan(ctx: PlanSheetContext, plan: PlanRecord): Promise<void> {
+  publishMemberEventInBackground(ctx.cell, { 'plans-google-pay-pressed': planEvent(plan) });
+  const key = enrolmentKey(plan);
+  let enrolment = ctx.enrolments.get(key);
+  if (!enrolment) {
+    const fresh = await enrollInPlan(ctx.cell, plan.id, plan.price.id);
+    if (!fresh?.['client-secret']) {
+      // refused or failed (logged by the request), or an answer without a payment to confirm
+      paymentErrorSnackbar();
+      return;
+    }
+    enrolment = fresh;
+    ctx.enrolments.set(key, fresh);
+  }
+  const clientSecret = enrolment['client-secret'] as string;
+  let intent: PaymentIntent;
+  try {
+    intent = await payment.confirmPlatformPayPayment(clientSecret, googlePayParams());
+  } catch (error) {
+    if (isPaymentError(error) && error.code === 'Canceled') {
+      publishMemberEventInBackground(ctx.cell, { 'plans-google-pay-cancelled': planEvent(plan) });
+      logger.info('The member cancelled the Google Pay sheet');
+    } else {
+      const code = isPaymentError(error) ? error.code : 'Unknown';
+      const message = error instanceof Error ? error.message : String(error);
+      logger.severe(`Error confirming payment intent :: Code: ${code} :: Message: ${message}`, error);
+    }
+    paymentErrorSnackbar();
+    return;
+  }
+  if (intent.status === SUCCEEDED) {
+    ctx.enrolments.delete(key);
+    subscriptionSuccess(ctx, intent, plan['ordered-kg']);
+    return;
+  }
+  // a cancelled intent cannot be paid any more: the next press enrols again
+  if (intent.status === 'Canceled') ctx.enrolments.delete(key);
+  subscriptionFailure(ctx, intent);
+  paymentErrorSnackbar();
+}
+
+/** The Google Pay button of one plan; a burst of taps makes one payment. */
+export function GooglePayMembership({ plan, ctx }: { plan: PlanRecord; ctx: PlanSheetContext }) {
+  const { isBusy, run } = useBusyGuard();
+  const onPress = () => void run(() => payForPlan(ctx, plan));
+  const PayButton = payment.PayButton;
+  return (
+    <View style={styles.buttonBox} testID="google-pay-membership">
+      <PayButton onPress={onPress} disabled={isBusy} testID="google-pay-button" />
+      {isBusy ? (
+        <ActivityIndicator style={styles.paying} color={ilvColours.day} accessibilityLabel="Paying" />
+      ) : null}
+    </View>
+  );
+}
+
+type PayAreaState = 'configuring' | 'ready' | 'unavailable';
+
+/** Configures the provider once per key (not per plan) and then offers the button of the plan. */
+export function AcceleratedPayButton({
+  plan,
+  publishableKey,
+  ctx,
+}: {
+  plan: PlanRecord;
+  publishableKey: string | undefined;
+  ctx: PlanSheetContext;
+}) {
+  // the outcome of the configuration, for the key it was made with
+  const [outcome, setOutcome] = useState<{ key: string; state: PayAreaState } | null>(null);
+  useEffect(() => {
+    if (!publishableKey) return;
+    let live = true;
+    void (async () => {
+      const configured = await stripeInitConfig(publishableKey);
+      logger.info(`STRIPE :: ${String(configured)}`);
+      const supported =
+        configured === true &&
+        (await payment.isPlatformPaySupported({ testEnv: isGooglePayTestEnvironment() }));
+      if (live) setOutcome({ key: publishableKey, state: supported ? 'ready' : 'unavailable' });
+    })();
+    return () => {
+      live = false;
+    };
+  }, [publishableKey]);
+  const state: PayAreaState = !publishableKey
+    ? 'unavailable'
+    : outcome?.key === publishableKey
+      ? outcome.state
+      : 'configuring';
+
+  if (state === 'configuring') {
+    return (
+      <View style={styles.centred}>
+        <ActivityIndicator
+          color={ilvColours.ocean}
+          accessibilityLabel="Preparing Google Pay"
+          testID="pay-area-progress"
+        />
+      </View>
+    );
+  }
+  if (state === 'unavailable') {
+    return (
+      <View style={styles.centred}>
+        <Text style={styles.unavailable} testID="pay-area-unavailable">
+          {PAYMENT_UNAVAILABLE_TEXT}
+        </Text>
+      </View>
+    );
+  }
+  return <GooglePayMembership plan={plan} ctx={ctx} />;
+}
+
+const styles = StyleSheet.create({
+  buttonBox: { height: PAY_BUTTON_BOX_HEIGHT, alignSelf: 'stretch', justifyContent: 'center' },
+  paying: { position: 'absolute', right: 12, alignSelf: 'center' },
+  centred: { minHeight: PAY_BUTTON_BOX_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  unavailable: { color: ilvColours.ocean, textAlign: 'center', fontSize: 14, fontWeight: '600' },
+});

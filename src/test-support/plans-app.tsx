@@ -1,0 +1,106 @@
+// Test support: the plans page under a root like the app's (route guard, Paper theme, overlay host),
+// with a Home stand-in, rendered in memory by Expo Router's testing library; one dev-backend per test
+// file, a signed-in member and the payment provider's fake.
+import { renderRouter, screen, type RenderRouterResult } from 'expo-router/testing-library';
+
+import { setEnvironment } from '@/backend/settings';
+import { clearSnackbars, closeAllOverlays } from '@/common/widgets/overlay-host';
+import { fakes } from '@/platform/fakes';
+import { appState } from '@/state/app-state';
+import { emptyState } from '@/state/empty-state';
+import type { AppState } from '@/state/types';
+import { localDateTimeText } from '@/util/local-date-time';
+
+import { startDevBackend, type DevBackend } from '../../dev-backend/server.ts';
+import type { SeededMember } from '../../dev-backend/store.ts';
+
+import { GuardedTestRoot } from './guarded-root';
+import { anchorIndex, Location, StackLayout } from './router-app';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const planRouteFiles = () => ({
+  _layout: { default: GuardedTestRoot, unstable_settings: anchorIndex },
+  index: Location,
+  'home/_layout': { default: StackLayout, unstable_settings: anchorIndex },
+  'home/index': Location,
+  'home/plans': require('../../app/home/plans'),
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** Renders the routes at `initialUrl` (pushed over Home), on real timers. */
+export async function renderPlansApp(initialUrl = '/home/plans') {
+  const result = await renderRouter(planRouteFiles(), { initialUrl });
+  jest.useRealTimers();
+  return result;
+}
+
+/** The router's current location. */
+export const location = () => (screen as unknown as RenderRouterResult).getPathname();
+
+export interface PlansTestContext {
+  backend: DevBackend;
+  member: SeededMember;
+  /** The lines the logger printed in this test. */
+  logLines: string[];
+}
+
+export const PLANS_SETTINGS = {
+  GOOGLE_PAY_TEST_ENV: 'true',
+  GOOGLE_PAY_MERCHANT_NAME: 'Ilvara Co.',
+  STRIPE_MERCHANT_IDENTIFIER: 'merchant.com.ilvara.test',
+};
+
+/** A signed-in member whose home data was just fetched (so only the code under test fetches it). */
+export function signedInMember(
+  usid: string,
+  username: string | null,
+  overrides: Partial<AppState> = {},
+): AppState {
+  return {
+    ...emptyState,
+    usid,
+    username,
+    ...overrides,
+    screens: {
+      ...emptyState.screens,
+      home: {
+        ...emptyState.screens.home!,
+        'fetch-home-screen-data-after-ms': Number.MAX_SAFE_INTEGER,
+        'home-screen-data-fetched-at': localDateTimeText(new Date()),
+      },
+    },
+  } as AppState;
+}
+
+/**
+ * One dev-backend for the file; before each test a fresh member signed in, the app's settings
+ * pointed at the backend, and the log lines collected.
+ */
+export function withPlansBackend(): PlansTestContext {
+  const ctx = { logLines: [] as string[] } as PlansTestContext;
+  beforeAll(async () => {
+    ctx.backend = await startDevBackend({ port: 0, log: () => {}, impactIntervalMs: 60_000 });
+  });
+  afterAll(() => ctx.backend.close());
+  beforeEach(async () => {
+    await fakes.kvStore.open();
+    setEnvironment({ PELKA_URL: ctx.backend.url, ...PLANS_SETTINGS });
+    ctx.member = ctx.backend.seedMember();
+    appState.setState(signedInMember(ctx.member.usid, ctx.member.username), true);
+    ctx.backend.clearRequests();
+    ctx.logLines = [];
+    jest.spyOn(console, 'log').mockImplementation((line: string) => void ctx.logLines.push(String(line)));
+  });
+  afterEach(() => {
+    closeAllOverlays();
+    clearSnackbars();
+    jest.restoreAllMocks();
+  });
+  return ctx;
+}
+
+/** The member events the backend received that carry the key, as their values, in order. */
+export function memberEvents(ctx: PlansTestContext, key: string): unknown[] {
+  const member = ctx.backend.member(ctx.member.usid);
+  return (member?.events ?? []).filter((event) => key in event).map((event) => event[key]);
+}

@@ -90,7 +90,9 @@ describe('account in the browser', () => {
     await page.getByTestId('delete-account-dialog').waitFor();
     await expectAccessible(page, 'delete-account-dialog');
     await page.getByText('Delete Me').click();
-    await page.getByTestId('login-screen').waitFor();
+    // the sign-in screen replaces the whole history and then stands alone
+    await page.getByTestId('login-screen').first().waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="login-screen"]').length === 1);
     await page.getByText('Account deleted successfully').waitFor();
     assert.equal(new URL(page.url()).pathname, '/');
     const deletes = backend.requests.filter((r) => r.method === 'DELETE' && r.path === '/members/member');

@@ -136,7 +136,10 @@ describe('profile in the browser', () => {
     await page.getByTestId('profile-screen').waitFor();
     backend.clearRequests();
     await page.getByTestId('log-out').click();
-    await page.getByTestId('login-screen').waitFor();
+    // the sign-in screen replaces the whole history: for a moment the page it replaces is still laid
+    // out beneath it, then it stands alone
+    await page.getByTestId('login-screen').first().waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="login-screen"]').length === 1);
     assert.equal(new URL(page.url()).pathname, '/');
     await page.waitForFunction(() => localStorage.getItem('ilvara-secure:ilvara-pending-logouts') === null);
     const logouts = backend.requests.filter((r) => r.method === 'POST' && r.path === '/magic/logout');

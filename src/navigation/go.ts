@@ -5,7 +5,6 @@ import { router, useNavigationContainerRef } from 'expo-router';
 import { useEffect } from 'react';
 
 type Container = ReturnType<typeof useNavigationContainerRef>;
-type StackState = { index: number; routes: { key: string }[] };
 
 let container: Container | null = null;
 
@@ -20,28 +19,56 @@ export function useGoToContainer(): void {
   }, [ref]);
 }
 
-/** Drops every page of the root stack beneath the one shown. */
-function dropPagesBeneath(ref: Container): void {
-  const root = ref.getRootState() as unknown as {
-    routes: ({ state?: StackState } & Record<string, unknown>)[];
-  };
-  const top = root.routes[0];
-  const stack = top?.state;
-  if (!top || !stack || stack.routes.length <= 1) return;
-  const shown = stack.routes[stack.index];
-  if (!shown) return;
-  ref.reset({
-    ...root,
-    routes: [{ ...top, state: { ...stack, index: 0, routes: [shown] } }, ...root.routes.slice(1)],
-  } as never);
+type NavState = { index?: number; routes: ({ key?: string; state?: NavState } & Record<string, unknown>)[] };
+
+/** The focused route's state with every stack on the way down cut to its focused page. */
+function collapsed(state: NavState): NavState {
+  const focused = state.routes[state.index ?? state.routes.length - 1];
+  if (!focused) return state;
+  const inner = focused.state ? collapsed(focused.state) : undefined;
+  if (state.routes.length === 1 && inner === focused.state) return state;
+  return { ...state, index: 0, routes: [inner ? { ...focused, state: inner } : focused] };
 }
 
+/** The key of the page shown, the innermost focused route. */
+function shownKey(state: NavState | undefined): string | undefined {
+  const focused = state?.routes[state.index ?? state.routes.length - 1];
+  return focused?.state ? shownKey(focused.state) : focused?.key;
+}
+
+/**
+ * Drops every page beneath the one shown, in the root stack and in the stacks nested in it (a stack's
+ * anchor page included), so the page shown is the only one left.
+ */
+function dropPagesBeneath(ref: Container): void {
+  const root = ref.getRootState() as unknown as NavState;
+  const top = root.routes[0];
+  if (!top?.state) return;
+  const stack = collapsed(top.state);
+  if (stack === top.state) return;
+  ref.reset({ ...root, routes: [{ ...top, state: stack }, ...root.routes.slice(1)] } as never);
+}
+
+/** How long a replace may take to show before `goTo` stops waiting for it. */
+const SETTLE_MS = 2000;
+
 export function goTo(location: string): void {
+  const ref = container?.isReady() ? container : null;
+  const before = ref ? shownKey(ref.getRootState() as unknown as NavState) : undefined;
   router.replace(location as never);
-  const ref = container;
-  if (!ref?.isReady()) return;
-  const unsubscribe = ref.addListener('state', () => {
+  if (!ref) return;
+  // The replace shows a new page (a new key); state changes before it are someone else's. Once it
+  // stands, the pages beneath it go.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const settle = () => {
+    if (shownKey(ref.getRootState() as unknown as NavState) === before) return false;
     unsubscribe();
+    if (timer) clearTimeout(timer);
     dropPagesBeneath(ref);
+    return true;
+  };
+  const unsubscribe = ref.addListener('state', () => {
+    settle();
   });
+  if (!settle()) timer = setTimeout(unsubscribe, SETTLE_MS);
 }

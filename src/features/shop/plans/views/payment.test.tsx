@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { router } from 'expo-router';
+
 import { setEnvironment } from '@/backend/settings';
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
@@ -153,6 +155,8 @@ describe('Google Pay subscription payment', () => {
     await waitFor(() =>
       expect(screen.queryByTestId('premium-plans-screen', { includeHiddenElements: true })).toBeNull(),
     );
+    // and no second Home beneath it either
+    expect(router.canGoBack()).toBe(false);
   }, 20_000);
 
   test('closing the dialog early keeps the hand-back', async () => {

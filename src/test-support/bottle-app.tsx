@@ -1,20 +1,21 @@
 // Test support: the bottle route files under a root like the app's (route guard, Paper theme, overlay
 // host), rendered in memory by Expo Router's testing library, with a Home stand-in whose button
 // starts bottle registration as the home screen's empty state does. One dev-backend per test file.
-import { renderRouter, screen, type RenderRouterResult } from 'expo-router/testing-library';
 import { View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { setEnvironment } from '@/backend/settings';
-import { clearSnackbars, closeAllOverlays } from '@/common/widgets/overlay-host';
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
-import { emptyState } from '@/state/empty-state';
 import type { AppState, BottleItem } from '@/state/types';
 import { withDevBackend } from '@/test-support/backend';
-import { GuardedTestRoot } from '@/test-support/guarded-root';
-import { anchorIndex, Location, StackLayout } from '@/test-support/router-app';
-import { localDateTimeText } from '@/util/local-date-time';
+import {
+  cleanUpAfterEach,
+  guardedRouteFiles,
+  renderOnRealTimers,
+  signedInState,
+} from '@/test-support/guarded-app';
+import { Location } from '@/test-support/router-app';
 import { triggerAddBottle } from '@/features/bottle/api';
 
 import type { DevBackend } from '../../dev-backend/server.ts';
@@ -36,27 +37,21 @@ function HomeStandIn() {
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-const bottleRouteFiles = () => ({
-  _layout: { default: GuardedTestRoot, unstable_settings: anchorIndex },
-  index: Location,
-  'home/_layout': { default: StackLayout, unstable_settings: anchorIndex },
-  'home/index': HomeStandIn,
-  'bottle/_layout': require('../../app/bottle/_layout'),
-  'bottle/index': require('../../app/bottle/index'),
-  'bottle/customise-bottle': require('../../app/bottle/customise-bottle'),
-  'bottle/summary': require('../../app/bottle/summary'),
-});
+const bottleRouteFiles = () =>
+  guardedRouteFiles(HomeStandIn, {
+    'bottle/_layout': require('../../app/bottle/_layout'),
+    'bottle/index': require('../../app/bottle/index'),
+    'bottle/customise-bottle': require('../../app/bottle/customise-bottle'),
+    'bottle/summary': require('../../app/bottle/summary'),
+  });
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Renders the routes at `initialUrl`, on real timers (the local backend runs in this process too). */
-export async function renderBottleApp(initialUrl: string) {
-  const result = await renderRouter(bottleRouteFiles(), { initialUrl });
-  jest.useRealTimers();
-  return result;
+export function renderBottleApp(initialUrl: string) {
+  return renderOnRealTimers(bottleRouteFiles(), initialUrl);
 }
 
-/** The router's current location. */
-export const location = () => (screen as unknown as RenderRouterResult).getPathname();
+export { location } from '@/test-support/guarded-app';
 
 export interface BottleTestContext {
   backend: DevBackend;
@@ -83,11 +78,7 @@ export function withBottleBackend(): BottleTestContext {
     ctx.backend.clearRequests();
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
-  afterEach(() => {
-    closeAllOverlays();
-    clearSnackbars();
-    jest.restoreAllMocks();
-  });
+  cleanUpAfterEach();
   return ctx;
 }
 
@@ -96,22 +87,7 @@ export function signedIn(
   overrides: Partial<AppState> = {},
   items: BottleItem[] = [],
 ): AppState {
-  return {
-    ...emptyState,
-    usid,
-    username: 'mira_waves',
-    items,
-    ...overrides,
-    screens: {
-      ...emptyState.screens,
-      home: {
-        ...emptyState.screens.home!,
-        'fetch-home-screen-data-after-ms': Number.MAX_SAFE_INTEGER,
-        'home-screen-data-fetched-at': localDateTimeText(new Date()),
-      },
-      ...overrides.screens,
-    },
-  } as AppState;
+  return signedInState({ usid, username: 'mira_waves', items }, overrides);
 }
 
 /** Member events of a flow the backend received, as their step values (and details), in order. */

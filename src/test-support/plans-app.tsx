@@ -1,41 +1,27 @@
 // Test support: the plans page under a root like the app's (route guard, Paper theme, overlay host),
 // with a Home stand-in, rendered in memory by Expo Router's testing library; one dev-backend per test
 // file, a signed-in member and the payment provider's fake.
-import { renderRouter, screen, type RenderRouterResult } from 'expo-router/testing-library';
-
 import { setEnvironment } from '@/backend/settings';
-import { clearSnackbars, closeAllOverlays } from '@/common/widgets/overlay-host';
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
-import { emptyState } from '@/state/empty-state';
 import type { AppState } from '@/state/types';
-import { localDateTimeText } from '@/util/local-date-time';
 
 import { startDevBackend, type DevBackend } from '../../dev-backend/server.ts';
 import type { SeededMember } from '../../dev-backend/store.ts';
 
-import { GuardedTestRoot } from './guarded-root';
-import { anchorIndex, Location, StackLayout } from './router-app';
+import { cleanUpAfterEach, guardedRouteFiles, renderOnRealTimers, signedInState } from './guarded-app';
+import { Location } from './router-app';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-const planRouteFiles = () => ({
-  _layout: { default: GuardedTestRoot, unstable_settings: anchorIndex },
-  index: Location,
-  'home/_layout': { default: StackLayout, unstable_settings: anchorIndex },
-  'home/index': Location,
-  'home/plans': require('../../app/home/plans'),
-});
+const planRouteFiles = () => guardedRouteFiles(Location, { 'home/plans': require('../../app/home/plans') });
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Renders the routes at `initialUrl` (pushed over Home), on real timers. */
-export async function renderPlansApp(initialUrl = '/home/plans') {
-  const result = await renderRouter(planRouteFiles(), { initialUrl });
-  jest.useRealTimers();
-  return result;
+export function renderPlansApp(initialUrl = '/home/plans') {
+  return renderOnRealTimers(planRouteFiles(), initialUrl);
 }
 
-/** The router's current location. */
-export const location = () => (screen as unknown as RenderRouterResult).getPathname();
+export { location } from './guarded-app';
 
 export interface PlansTestContext {
   backend: DevBackend;
@@ -56,20 +42,7 @@ export function signedInMember(
   username: string | null,
   overrides: Partial<AppState> = {},
 ): AppState {
-  return {
-    ...emptyState,
-    usid,
-    username,
-    ...overrides,
-    screens: {
-      ...emptyState.screens,
-      home: {
-        ...emptyState.screens.home!,
-        'fetch-home-screen-data-after-ms': Number.MAX_SAFE_INTEGER,
-        'home-screen-data-fetched-at': localDateTimeText(new Date()),
-      },
-    },
-  } as AppState;
+  return signedInState({ usid, username, ...overrides });
 }
 
 /**
@@ -91,11 +64,7 @@ export function withPlansBackend(): PlansTestContext {
     ctx.logLines = [];
     jest.spyOn(console, 'log').mockImplementation((line: string) => void ctx.logLines.push(String(line)));
   });
-  afterEach(() => {
-    closeAllOverlays();
-    clearSnackbars();
-    jest.restoreAllMocks();
-  });
+  cleanUpAfterEach();
   return ctx;
 }
 

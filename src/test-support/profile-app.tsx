@@ -1,52 +1,40 @@
 // Test support: the profile's route files (and the tab shells of "/home" and "/profile") under a root
 // like the app's (route guard, Paper theme, overlay host), rendered in memory by Expo Router's testing
 // library, with one dev-backend per test file and a signed-in member before each test.
-import { renderRouter, screen, type RenderRouterResult } from 'expo-router/testing-library';
-
-import { clearSnackbars, closeAllOverlays } from '@/common/widgets/overlay-host';
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
-import { emptyState } from '@/state/empty-state';
 import type { AppState, BottleItem } from '@/state/types';
-import { localDateTimeText } from '@/util/local-date-time';
 
 import type { DevBackend } from '../../dev-backend/server.ts';
 import type { SeededMember } from '../../dev-backend/store.ts';
 
 import { withDevBackend } from './backend';
-import { GuardedTestRoot } from './guarded-root';
-import { anchorIndex, Location, StackLayout } from './router-app';
+import { cleanUpAfterEach, guardedRouteFiles, renderOnRealTimers, signedInState } from './guarded-app';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-const profileRouteFiles = () => ({
-  _layout: { default: GuardedTestRoot, unstable_settings: anchorIndex },
-  index: Location,
-  'home/_layout': { default: StackLayout, unstable_settings: anchorIndex },
-  'home/index': require('../../app/home/index'),
-  'profile/_layout': require('../../app/profile/_layout'),
-  'profile/index': require('../../app/profile/index'),
-  'profile/app-display-weight': require('../../app/profile/app-display-weight'),
-  'profile/app-display-fluid': require('../../app/profile/app-display-fluid'),
-  'profile/bottle-management': require('../../app/profile/bottle-management'),
-  'profile/edit-bottle': require('../../app/profile/edit-bottle'),
-  'profile/about': require('../../app/profile/about'),
-  'profile/faq-and-support': require('../../app/profile/faq-and-support'),
-  'profile/refer-and-earn': require('../../app/profile/refer-and-earn'),
-  'profile/warranty-and-legal': require('../../app/profile/warranty-and-legal'),
-  'profile/my-account': require('../../app/profile/my-account'),
-  'profile/edit-profile': require('../../app/profile/edit-profile'),
-});
+const profileRouteFiles = () =>
+  guardedRouteFiles(require('../../app/home/index'), {
+    'profile/_layout': require('../../app/profile/_layout'),
+    'profile/index': require('../../app/profile/index'),
+    'profile/app-display-weight': require('../../app/profile/app-display-weight'),
+    'profile/app-display-fluid': require('../../app/profile/app-display-fluid'),
+    'profile/bottle-management': require('../../app/profile/bottle-management'),
+    'profile/edit-bottle': require('../../app/profile/edit-bottle'),
+    'profile/about': require('../../app/profile/about'),
+    'profile/faq-and-support': require('../../app/profile/faq-and-support'),
+    'profile/refer-and-earn': require('../../app/profile/refer-and-earn'),
+    'profile/warranty-and-legal': require('../../app/profile/warranty-and-legal'),
+    'profile/my-account': require('../../app/profile/my-account'),
+    'profile/edit-profile': require('../../app/profile/edit-profile'),
+  });
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Renders the routes at `initialUrl`, on real timers (the local backend runs in this process too). */
-export async function renderProfileApp(initialUrl: string) {
-  const result = await renderRouter(profileRouteFiles(), { initialUrl });
-  jest.useRealTimers();
-  return result;
+export function renderProfileApp(initialUrl: string) {
+  return renderOnRealTimers(profileRouteFiles(), initialUrl);
 }
 
-/** The router's current location. */
-export const location = () => (screen as unknown as RenderRouterResult).getPathname();
+export { location } from './guarded-app';
 
 export interface ProfileTestContext {
   backend: DevBackend;
@@ -75,29 +63,11 @@ export function withProfileBackend(options: { bottles?: number } = {}): ProfileT
     ctx.backend.clearRequests();
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
-  afterEach(() => {
-    closeAllOverlays();
-    clearSnackbars();
-    jest.restoreAllMocks();
-  });
+  cleanUpAfterEach();
   return ctx;
 }
 
 /** A signed-in state whose last home fetch was just now (and which never fetches again by itself). */
 export function signedIn(usid: string, overrides: Partial<AppState> = {}): AppState {
-  return {
-    ...emptyState,
-    usid,
-    username: 'mira_waves',
-    ...overrides,
-    screens: {
-      ...emptyState.screens,
-      home: {
-        ...emptyState.screens.home!,
-        'fetch-home-screen-data-after-ms': Number.MAX_SAFE_INTEGER,
-        'home-screen-data-fetched-at': localDateTimeText(new Date()),
-      },
-      ...overrides.screens,
-    },
-  } as AppState;
+  return signedInState({ usid, username: 'mira_waves' }, overrides);
 }

@@ -8,8 +8,7 @@ import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
 import type { AppState, MeasureUnit, StreakRecord } from '@/state/types';
 import { ilvColours } from '@/theme/palette';
-import { GuardedTestRoot } from '@/test-support/guarded-root';
-import { anchorIndex, Location, StackLayout } from '@/test-support/router-app';
+import { guardedRouteFiles, signedInState } from '@/test-support/guarded-app';
 import { pressBurst } from '@/test-support/press-burst';
 
 import { StreaksScreen } from './streaks-screen';
@@ -18,23 +17,11 @@ const WED_1_MAY = new Date(2024, 4, 1, 10, 30); // Europe/London
 const bottle = { 'nfc-id': '04A2190A', 'capacity-ml': 500 };
 
 function member(streak: StreakRecord | null, overrides: Partial<AppState> = {}): AppState {
-  return {
-    ...emptyState,
-    usid: 'test-session',
-    username: 'mira_waves',
-    items: [bottle],
-    ...(streak ? { streak } : {}),
-    ...overrides,
-    screens: {
-      ...emptyState.screens,
-      home: {
-        ...emptyState.screens.home!,
-        'fetch-home-screen-data-after-ms': Number.MAX_SAFE_INTEGER,
-        'home-screen-data-fetched-at': '2024-05-01 10:00:00.000',
-      },
-      ...overrides.screens,
-    },
-  } as AppState;
+  return signedInState(
+    { usid: 'test-session', username: 'mira_waves', items: [bottle], ...(streak ? { streak } : {}) },
+    overrides,
+    '2024-05-01 10:00:00.000',
+  );
 }
 
 const setState = (state: AppState) => appState.setState(state, true);
@@ -44,16 +31,7 @@ function HomeStandIn() {
 }
 
 function renderStreaks(initialUrl = '/streaks') {
-  return renderRouter(
-    {
-      _layout: { default: GuardedTestRoot, unstable_settings: anchorIndex },
-      index: Location,
-      'home/_layout': { default: StackLayout, unstable_settings: anchorIndex },
-      'home/index': HomeStandIn,
-      'streaks/index': StreaksScreen,
-    },
-    { initialUrl },
-  );
+  return renderRouter(guardedRouteFiles(HomeStandIn, { 'streaks/index': StreaksScreen }), { initialUrl });
 }
 
 const nextFrame = () => act(() => jest.advanceTimersByTimeAsync(20));

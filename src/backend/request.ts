@@ -75,30 +75,49 @@ export async function backendRequest(
   if (options.usid !== undefined && !isSessionId(options.usid)) {
     throw new TransportError(`${method} ${path} not sent: no session`);
   }
-  let url: string;
+  const url = backendUrl(path);
+  const headers = { ...standardHeaders(options.usid), ...options.headers };
+  return fetchWithinLimit(
+    method,
+    path,
+    url,
+    { headers, body: options.body === undefined ? undefined : JSON.stringify(options.body) },
+    options.timeLimitMs,
+    async (response) => ({ status: response.status, text: await readText(response) }),
+  );
+}
+
+/** The backend's base URL + path; a missing base URL reaches the caller like any other transport failure. */
+export function backendUrl(path: string): string {
   try {
-    url = pelkaBaseUrl() + path;
+    return pelkaBaseUrl() + path;
   } catch (error) {
-    // a missing base URL reaches the caller like any other transport failure
     throw new TransportError(error instanceof Error ? error.message : String(error), error);
   }
-  const headers = { ...standardHeaders(options.usid), ...options.headers };
+}
+
+/**
+ * Sends one request and reads its answer with `read`, both within the time limit (30 s unless
+ * `timeLimitMs` says otherwise). Running out of time and network failures are transport failures.
+ */
+export async function fetchWithinLimit<T>(
+  method: Method,
+  path: string,
+  url: string,
+  init: Omit<RequestInit, 'method' | 'signal'>,
+  timeLimitMs: number | undefined,
+  read: (response: Response) => Promise<T>,
+): Promise<T> {
   const controller = new AbortController();
-  const limit = options.timeLimitMs ?? REQUEST_TIME_LIMIT_MS;
+  const limit = timeLimitMs ?? REQUEST_TIME_LIMIT_MS;
   let timedOut = false;
   const timer = setTimeout(() => {
     timedOut = true;
     controller.abort();
   }, limit);
   try {
-    const response = await fetch(url, {
-      method,
-      headers,
-      body: options.body === undefined ? undefined : JSON.stringify(options.body),
-      signal: controller.signal,
-    });
-    const text = await readText(response);
-    return { status: response.status, text };
+    const response = await fetch(url, { ...init, method, signal: controller.signal });
+    return await read(response);
   } catch (error) {
     if (timedOut) throw new TransportError(`${method} ${path} timed out after ${limit} ms`, error);
     throw new TransportError(`${method} ${path} failed: ${String(error)}`, error);

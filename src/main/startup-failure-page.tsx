@@ -1,7 +1,8 @@
 // Shown when the start-up sequence or the fonts fail: the error and a way on, never a blank screen.
 // Plain views only: the theme's fonts may be what failed.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { FailurePage } from '@/common/widgets/failure-page';
 import { redact } from '@/logging/logger';
 import { ilvColours } from '@/theme/palette';
 
@@ -12,7 +13,7 @@ const errorText = (error: unknown) =>
 
 export function StartupFailurePage({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   return (
-    <View style={styles.page} testID="startup-failure-page">
+    <FailurePage testID="startup-failure-page">
       <Text style={styles.title} accessibilityRole="header">
         {STARTUP_FAILURE_TITLE}
       </Text>
@@ -22,19 +23,11 @@ export function StartupFailurePage({ error, onRetry }: { error: unknown; onRetry
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
         <Text style={styles.buttonText}>Try again</Text>
       </Pressable>
-    </View>
+    </FailurePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    gap: 16,
-    backgroundColor: ilvColours.day,
-  },
   title: { fontSize: 22, fontWeight: '600', color: ilvColours.night, textAlign: 'center' },
   error: { fontSize: 16, color: ilvColours.night, textAlign: 'center' },
   button: {

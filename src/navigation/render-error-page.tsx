@@ -2,9 +2,10 @@
 // is reported as fatal, and the member can try the screen again or go to the start.
 import { router, type ErrorBoundaryProps } from 'expo-router';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { FailurePage } from '@/common/widgets/failure-page';
 import { recordFatal } from '@/logging/firebase';
 import { redact } from '@/logging/logger';
 import { ilvColours } from '@/theme/palette';
@@ -14,7 +15,7 @@ export const RENDER_ERROR_TITLE = 'Something went wrong';
 export function RenderErrorPage({ error, retry }: ErrorBoundaryProps) {
   useEffect(() => recordFatal(error), [error]);
   return (
-    <View style={styles.page} testID="render-error-page">
+    <FailurePage testID="render-error-page">
       <Text variant="headlineSmall" style={styles.text} accessibilityRole="header">
         {RENDER_ERROR_TITLE}
       </Text>
@@ -33,18 +34,10 @@ export function RenderErrorPage({ error, retry }: ErrorBoundaryProps) {
       >
         Home
       </Button>
-    </View>
+    </FailurePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    gap: 16,
-    backgroundColor: ilvColours.day,
-  },
   text: { textAlign: 'center', color: ilvColours.night },
 });

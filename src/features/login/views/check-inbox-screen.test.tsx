@@ -2,26 +2,13 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 
 import { fakes } from '@/platform/fakes';
 
+// eventually: lets real time pass (for requests) while fake timers hold the countdown still
+import { eventually } from '@/test-support/eventually';
 import { renderSignIn, withSignInBackend } from '@/test-support/sign-in-app';
 
 import { CheckInboxScreen } from './check-inbox-screen';
 
 const env = withSignInBackend();
-const realTimers: typeof import('timers') = jest.requireActual('timers');
-
-/** Lets real time pass (for requests) while fake timers hold the countdown still. */
-async function eventually(assertion: () => void, limitMs = 3000) {
-  const until = Date.now() + limitMs;
-  for (;;) {
-    try {
-      assertion();
-      return;
-    } catch (error) {
-      if (Date.now() > until) throw error;
-      await act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 10)));
-    }
-  }
-}
 
 const resendButton = () => screen.getByTestId('resend-button');
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));

@@ -6,12 +6,12 @@ import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
 import { withDevBackend } from '@/test-support/backend';
+import { eventually as eventuallyThen, realPause } from '@/test-support/eventually';
 import { anchorIndex, Location, StackLayout, withProviders } from '@/test-support/router-app';
 
 import { resetLaunchTap, WrapNotificationListeners } from './notification-listeners';
 
 const backend = withDevBackend();
-const realTimers: typeof import('timers') = jest.requireActual('timers');
 
 function AppRoot() {
   return withProviders(
@@ -40,21 +40,10 @@ function renderApp(initialUrl = '/home') {
 /** What is due on the (fake) clock, then a little real time for the local backend. */
 async function settle() {
   await act(() => jest.advanceTimersByTimeAsync(50));
-  await act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 10)));
+  await realPause();
 }
 
-async function eventually(assertion: () => void, limitMs = 3000) {
-  const until = Date.now() + limitMs;
-  for (;;) {
-    try {
-      assertion();
-      return;
-    } catch (error) {
-      if (Date.now() > until) throw error;
-      await settle();
-    }
-  }
-}
+const eventually = (assertion: () => void) => eventuallyThen(assertion, settle);
 
 type View = Awaited<ReturnType<typeof renderApp>>;
 

@@ -5,7 +5,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './axe.ts';
-import { getStack, openApp, signedInStorage } from './harness.ts';
+import { getStack, openApp, seededMemberStorage } from './harness.ts';
 
 // a picture the browser can draw; what the dev backend keeps is compared byte for byte
 const PICTURE = readFileSync(new URL('../resources/img/refer-and-earn.png', import.meta.url));
@@ -25,7 +25,7 @@ describe('account in the browser', () => {
     const { backend } = await getStack();
     const seeded = backend.seedMember({ bottles: 1, streakDays: 0 });
     const app = await openApp('/home', {
-      storage: signedInStorage(seeded.usid, { username: seeded.username, email: seeded.email }),
+      storage: seededMemberStorage(seeded),
     });
     const { page } = app;
     await page.getByTestId('impact-balance').waitFor();

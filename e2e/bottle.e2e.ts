@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { describe, test } from 'node:test';
 
 import { expectAccessible } from './axe.ts';
-import { getStack, openApp, signedInStorage } from './harness.ts';
+import { getStack, openApp, seededMemberStorage } from './harness.ts';
 
 // a 7-byte MIFARE Ultralight id no other test of the run has registered
 const TAG_ID = `04${randomBytes(6).toString('hex').toUpperCase()}`;
@@ -14,7 +14,7 @@ describe('bottle registration in the browser', () => {
     const { backend } = await getStack();
     const seeded = backend.seedMember({ bottles: 0, streakDays: 0 });
     const app = await openApp('/home', {
-      storage: signedInStorage(seeded.usid, { username: seeded.username, email: seeded.email }),
+      storage: seededMemberStorage(seeded),
     });
     const { page } = app;
 

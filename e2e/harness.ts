@@ -113,3 +113,37 @@ export function signedInStorage(usid: string, state: Record<string, unknown>): R
     'ilvara-secure:ilvara-usid': usid,
   };
 }
+
+/** The stored-state entries that start the web build signed in as a seeded member. */
+export function seededMemberStorage(member: {
+  usid: string;
+  username: string | null;
+  email: string;
+}): Record<string, string> {
+  return signedInStorage(member.usid, { username: member.username, email: member.email });
+}
+
+/** Today's water in the simulated health store: one record of `litres` this morning. */
+export function healthStorage(litres: number): Record<string, string> {
+  const morning = new Date();
+  morning.setHours(8, 0, 0, 0);
+  const at = morning.toISOString();
+  return {
+    'ilvara-health-sim': JSON.stringify({
+      permission: true,
+      records: [{ litres, startTime: at, endTime: at }],
+    }),
+  };
+}
+
+/** The balance as the home figure writes it in kg ("#,###.##" in en-GB). */
+export const kgText = (kg: number) =>
+  `${new Intl.NumberFormat('en-GB', { maximumFractionDigits: 2 }).format(kg)} kg`;
+
+/** Waits until the home data has brought a bottle and the refill button is enabled. */
+export async function refillEnabled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const button = document.querySelector('[data-testid="refill-button"]');
+    return button !== null && button.getAttribute('aria-disabled') !== 'true';
+  });
+}

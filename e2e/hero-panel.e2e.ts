@@ -2,20 +2,16 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { expectAccessible } from './axe.ts';
-import { getStack, openApp, signedInStorage } from './harness.ts';
+import { getStack, kgText, openApp, seededMemberStorage } from './harness.ts';
 
 const KG_PER_BOTTLE = 0.011368;
-
-/** The balance as the home figure writes it in kg ("#,###.##" in en-GB). */
-const kgText = (kg: number) =>
-  `${new Intl.NumberFormat('en-GB', { maximumFractionDigits: 2 }).format(kg)} kg`;
 
 describe('premium impact and hero panels in the browser', () => {
   test('Do Good: the balance counts up and a pending "Premium Impact" leads Today; a panel opens the Shop tab; a dot moves to the third, which is dismissed', async () => {
     const { backend } = await getStack();
     const seeded = backend.seedMember({ bottles: 1, premium: true });
     const app = await openApp('/home', {
-      storage: signedInStorage(seeded.usid, { username: seeded.username, email: seeded.email }),
+      storage: seededMemberStorage(seeded),
     });
     const { page } = app;
     const figure = page.getByTestId('impact-balance-figure');

@@ -2,25 +2,12 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { expectAccessible } from './axe.ts';
-import { getStack, openApp, signedInStorage } from './harness.ts';
-
-/** Today's water in the simulated health store: one record of `litres` this morning. */
-function healthStorage(litres: number): Record<string, string> {
-  const morning = new Date();
-  morning.setHours(8, 0, 0, 0);
-  const at = morning.toISOString();
-  return {
-    'ilvara-health-sim': JSON.stringify({
-      permission: true,
-      records: [{ litres, startTime: at, endTime: at }],
-    }),
-  };
-}
+import { getStack, healthStorage, openApp, seededMemberStorage, signedInStorage } from './harness.ts';
 
 async function signedInMember(options: { bottles?: number } = {}) {
   const { backend } = await getStack();
   const seeded = backend.seedMember({ bottles: options.bottles ?? 2, streakDays: 3 });
-  const storage = signedInStorage(seeded.usid, { username: seeded.username, email: seeded.email });
+  const storage = seededMemberStorage(seeded);
   return { seeded, storage };
 }
 

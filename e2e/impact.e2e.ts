@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { expectAccessible } from './axe.ts';
-import { getStack, openApp, signedInStorage } from './harness.ts';
+import { getStack, openApp, seededMemberStorage } from './harness.ts';
 
 const grouped = (n: number) => new Intl.NumberFormat('en-GB', { maximumFractionDigits: 0 }).format(n);
 
@@ -11,7 +11,7 @@ describe('live community impact banner in the browser', () => {
     const { backend } = await getStack();
     const seeded = backend.seedMember({ bottles: 1 });
     const app = await openApp('/home', {
-      storage: signedInStorage(seeded.usid, { username: seeded.username, email: seeded.email }),
+      storage: seededMemberStorage(seeded),
     });
     const { page } = app;
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { getStack, openApp, signedInStorage } from './harness.ts';
+import { getStack, openApp, seededMemberStorage } from './harness.ts';
 
 describe('notifications in the browser', () => {
   test('a simulated "match" tap opens the order\'s details and sends the read mark; a "shop-promotion" tap opens the Shop tab; a "streak" tap the streaks page', async () => {
@@ -15,7 +15,7 @@ describe('notifications in the browser', () => {
     const orderId = matched['order-id'];
 
     const app = await openApp('/home', {
-      storage: signedInStorage(seeded.usid, { username: seeded.username, email: seeded.email }),
+      storage: seededMemberStorage(seeded),
     });
     const { page } = app;
     await page.getByText('Today', { exact: true }).waitFor();
@@ -72,7 +72,7 @@ describe('notifications in the browser', () => {
     const { backend } = await getStack();
     const seeded = backend.seedMember({ bottles: 1 });
     const app = await openApp('/home', {
-      storage: signedInStorage(seeded.usid, { username: seeded.username, email: seeded.email }),
+      storage: seededMemberStorage(seeded),
     });
     const { page } = app;
     await page.getByTestId('home-screen').waitFor();

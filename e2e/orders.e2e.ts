@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { expectAccessible } from './axe.ts';
-import { getStack, openApp, signedInStorage } from './harness.ts';
+import { getStack, openApp, seededMemberStorage } from './harness.ts';
 
 const MAPPED = new Set(['Brazil', 'Kenya', 'Egypt', 'Indonesia', 'Ghana', 'Philippines', 'India']);
 
@@ -19,7 +19,7 @@ describe('orders in the browser', () => {
     const mapped = new Set(funded.collections.map((c) => c.country).filter((country) => MAPPED.has(country)));
 
     const app = await openApp('/home', {
-      storage: signedInStorage(seeded.usid, { username: seeded.username, email: seeded.email }),
+      storage: seededMemberStorage(seeded),
     });
     const { page, context } = app;
 

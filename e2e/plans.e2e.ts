@@ -2,14 +2,14 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { expectAccessible } from './axe.ts';
-import { getStack, openApp, signedInStorage } from './harness.ts';
+import { getStack, openApp, seededMemberStorage } from './harness.ts';
 
 describe('membership plans in the browser', () => {
   test('"/home/plans" → Monthly Booster → a plan → the simulated Google Pay → success dialog → Home, premium', async () => {
     const { backend } = await getStack();
     const seeded = backend.seedMember({ bottles: 2 });
     assert.equal(seeded.member.premium, false);
-    const storage = signedInStorage(seeded.usid, { username: seeded.username, email: seeded.email });
+    const storage = seededMemberStorage(seeded);
     const app = await openApp('/home/plans', { storage });
     const { page } = app;
 
@@ -65,7 +65,7 @@ describe('membership plans in the browser', () => {
   test('a cancelled pay sheet shows the payment error and leaves the sheet open', async () => {
     const { backend } = await getStack();
     const seeded = backend.seedMember({ bottles: 1 });
-    const storage = signedInStorage(seeded.usid, { username: seeded.username, email: seeded.email });
+    const storage = seededMemberStorage(seeded);
     const app = await openApp('/home/plans', { storage });
     const { page } = app;
     await page.getByText('Monthly Booster', { exact: true }).click();

@@ -4,20 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './axe.ts';
-import { getStack, openApp, signedInStorage } from './harness.ts';
-
-/** Today's water in the simulated health store: one record of `litres` this morning. */
-function healthStorage(litres: number): Record<string, string> {
-  const morning = new Date();
-  morning.setHours(8, 0, 0, 0);
-  const at = morning.toISOString();
-  return {
-    'ilvara-health-sim': JSON.stringify({
-      permission: true,
-      records: [{ litres, startTime: at, endTime: at }],
-    }),
-  };
-}
+import { getStack, healthStorage, openApp, seededMemberStorage } from './harness.ts';
 
 async function openProfileTab(page: Page) {
   await page.getByTestId('tab-profile').click();
@@ -46,7 +33,7 @@ describe('profile in the browser', () => {
     const seeded = backend.seedMember({ bottles: 2, streakDays: 3 });
     const app = await openApp('/home', {
       storage: {
-        ...signedInStorage(seeded.usid, { username: seeded.username, email: seeded.email }),
+        ...seededMemberStorage(seeded),
         ...healthStorage(0.5),
       },
     });
@@ -93,7 +80,7 @@ describe('profile in the browser', () => {
     const seeded = backend.seedMember({ bottles: 2, streakDays: 0 });
     const [first, second] = seeded.nfcIds;
     const app = await openApp('/home', {
-      storage: signedInStorage(seeded.usid, { username: seeded.username, email: seeded.email }),
+      storage: seededMemberStorage(seeded),
     });
     const { page } = app;
     await page.getByTestId('impact-balance').waitFor();

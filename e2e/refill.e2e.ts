@@ -2,13 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { expectAccessible } from './axe.ts';
-import { getStack, openApp, signedInStorage } from './harness.ts';
+import { getStack, kgText, openApp, refillEnabled, seededMemberStorage } from './harness.ts';
 
 const REFILL_KG = 0.05684;
-
-/** The balance as the home figure writes it in kg ("#,###.##" in en-GB). */
-const kgText = (kg: number) =>
-  `${new Intl.NumberFormat('en-GB', { maximumFractionDigits: 2 }).format(kg)} kg`;
 
 describe('refill in the browser', () => {
   test('"Refill Ilvara", tutorial, sheet, simulated tag: "Refilled", the balance counts up; a reload keeps the pending order', async () => {
@@ -16,16 +12,13 @@ describe('refill in the browser', () => {
     const seeded = backend.seedMember({ bottles: 1, streakDays: 0 });
     const nfcId = seeded.nfcIds[0] as string;
     const app = await openApp('/home', {
-      storage: signedInStorage(seeded.usid, { username: seeded.username, email: seeded.email }),
+      storage: seededMemberStorage(seeded),
     });
     const { page } = app;
     const figure = page.getByTestId('impact-balance-figure');
 
     // the home data brings the bottle: the refill button is enabled
-    await page.waitForFunction(() => {
-      const button = document.querySelector('[data-testid="refill-button"]');
-      return button !== null && button.getAttribute('aria-disabled') !== 'true';
-    });
+    await refillEnabled(page);
     await page.waitForFunction(() =>
       /kg$/.test(document.querySelector('[data-testid="impact-balance-figure"]')?.textContent ?? ''),
     );

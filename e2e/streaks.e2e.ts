@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { expectAccessible } from './axe.ts';
-import { getStack, openApp, signedInStorage } from './harness.ts';
+import { getStack, openApp, refillEnabled, seededMemberStorage } from './harness.ts';
 
 describe('streaks page in the browser', () => {
   test('after a refill the streak badge opens "/streaks": length 1, today ticked; its "Refill Ilvara" opens the scan', async () => {
@@ -10,14 +10,11 @@ describe('streaks page in the browser', () => {
     const seeded = backend.seedMember({ bottles: 1, streakDays: 0 });
     const nfcId = seeded.nfcIds[0] as string;
     const app = await openApp('/home', {
-      storage: signedInStorage(seeded.usid, { username: seeded.username, email: seeded.email }),
+      storage: seededMemberStorage(seeded),
     });
     const { page } = app;
 
-    await page.waitForFunction(() => {
-      const button = document.querySelector('[data-testid="refill-button"]');
-      return button !== null && button.getAttribute('aria-disabled') !== 'true';
-    });
+    await refillEnabled(page);
     await page.getByTestId('streak-length').filter({ hasText: /^0$/ }).waitFor();
 
     // a refill from Home

@@ -43,8 +43,6 @@ export function ConfirmDeleteAccountDialog({ usid, onClose }: { usid: string; on
     // the sign-in screen replaces the whole history, in the same step as the sign-out
     const deleted = await deleteMemberAccount(cell, usid, () => {
       closeAllOverlays();
-      // back to the tab shell first, so that one page is left for the sign-in screen to replace
-      if (router.canDismiss()) router.dismissAll();
       goTo('/');
     });
     if (deleted) {

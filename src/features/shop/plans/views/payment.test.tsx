@@ -155,8 +155,8 @@ describe('Google Pay subscription payment', () => {
     await waitFor(() =>
       expect(screen.queryByTestId('premium-plans-screen', { includeHiddenElements: true })).toBeNull(),
     );
-    // and no second Home beneath it either
-    expect(router.canGoBack()).toBe(false);
+    // and no second Home beneath it either, once the new page stands
+    await waitFor(() => expect(router.canGoBack()).toBe(false));
   }, 20_000);
 
   test('closing the dialog early keeps the hand-back', async () => {

@@ -7,7 +7,7 @@ import {
 } from '@expo-google-fonts/rethink-sans';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -18,13 +18,13 @@ import { WrapNotificationListeners } from '@/features/notifications/views/notifi
 import { guardScreenLayout, RouteGuard } from '@/navigation/route-guard';
 import { lifecycle } from '@/platform/lifecycle';
 import { appState } from '@/state/app-state';
-import { prefetchLazyScreens } from '@/navigation/lazy-screen';
 import { ICON_FONT_FAMILY } from '@/theme/icons';
 import { AppIcon } from '@/theme/app-icon';
 import { FONT_FAMILY, themes } from '@/theme/theme';
 
 import { Bindings } from '@/state/bindings';
 import { handleInactive, handleResume } from './lifecycle';
+import { prefetchScreenCode } from './screen-code';
 import { main } from './startup';
 import { StartupFailurePage } from './startup-failure-page';
 
@@ -41,13 +41,6 @@ function LifecycleListener() {
     [],
   );
   return null;
-}
-
-/** Runs `task` once the browser is idle after the first screen (at once where it has no idle callback). */
-function afterFirstPaint(task: () => void) {
-  const idle = (globalThis as { requestIdleCallback?: (callback: () => void) => void }).requestIdleCallback;
-  if (idle) idle(task);
-  else setTimeout(task, 0);
 }
 
 /** The themed app around the router, shown once the start-up sequence has finished. */
@@ -92,10 +85,9 @@ function WithFonts({ isStarted, onRetry }: { isStarted: boolean; onRetry: () => 
   const [fontsLoaded, fontError] = useFonts(FIRST_SCREEN_FONTS);
   const [, laterFontError] = useFonts(LATER_FONTS);
   const error = fontError ?? laterFontError;
-  const isShown = isStarted && fontsLoaded && !error;
-  useEffect(() => {
-    if (isShown) afterFirstPaint(prefetchLazyScreens);
-  }, [isShown]);
+  // The app's tree is built at transition priority, so its first render yields to the browser
+  // between components instead of holding the main thread for the whole tree.
+  const isShown = useDeferredValue(isStarted && fontsLoaded && !error, false);
   if (error) return <StartupFailurePage error={error} onRetry={onRetry} />;
   if (!isShown) return null;
   return <RootView />;
@@ -110,6 +102,7 @@ export function RootLayout() {
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
+    prefetchScreenCode();
     void main({ retry: attempt > 0 }).then((result) => {
       if (live) setStartup(result.ok ? { status: 'ready' } : { status: 'failed', error: result.error });
     });

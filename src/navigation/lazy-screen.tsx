@@ -1,7 +1,9 @@
 // Screens whose code the web build loads apart from the first screen's: Home and the bottle screens
 // carry the chart, carousel and SVG libraries, which the sign-in screen does not need. Each one is
-// fetched when first shown, or earlier, once the first screen is up and the browser is idle.
-import { lazy, Suspense, type ComponentType } from 'react';
+// fetched when first shown, or earlier: the app starts fetching them all while it starts up. A screen
+// whose code has arrived is drawn at once; only one that is still on its way waits in a boundary
+// (React holds a boundary's reveal back a little after its empty fallback, so that costs time).
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import { logger } from '@/logging/logger';
 
@@ -14,9 +16,17 @@ export function lazyScreen<M extends Record<string, unknown>>(
   load: () => Promise<M>,
   name: keyof M & string,
 ): ComponentType {
-  loaders.add(load);
-  const Screen = lazy(async () => ({ default: (await load())[name] as ComponentType }));
+  let Loaded: ComponentType | undefined;
+  const loadScreen = async () => {
+    Loaded = (await load())[name] as ComponentType;
+    return Loaded;
+  };
+  loaders.add(loadScreen);
+  const Screen = lazy(async () => ({ default: await loadScreen() }));
   function LazyScreen() {
+    // decided once per placement, so the screen is never placed afresh when its code arrives
+    const [Arrived] = useState(() => Loaded);
+    if (Arrived) return <Arrived />;
     return (
       <Suspense fallback={null}>
         <Screen />

@@ -1,0 +1,2 @@
+// On Android every screen's code is in the one bundle: nothing to fetch.
+export function prefetchScreenCode(): void {}

@@ -1,7 +1,7 @@
 // The hero panels below the home header: a carousel of the backend's promotional cards, one a page,
 // swiped sideways (wrapping round only with two or more), with a row of position dots over its foot.
 import { router } from 'expo-router';
-import { memo, useRef, useState, type RefObject } from 'react';
+import { memo, useDeferredValue, useRef, useState, type RefObject } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { Card, IconButton } from 'react-native-paper';
@@ -199,7 +199,9 @@ export function CarouselWidget({
 }
 
 export const HeroPanelCarousel = memo(function HeroPanelCarousel() {
-  const panels = useAppState((s) => heroPanelsOf(s['hero-panels']));
+  // new panels are built at transition priority (the carousel and its gestures are a lot of work),
+  // so they never hold the page that the home data arrives on
+  const panels = useDeferredValue(useAppState((s) => heroPanelsOf(s['hero-panels'])));
   const carousel = useRef<CarouselRef | null>(null);
   const [currentIndex, setCurrentIndex] = useState(0);
   // the carousel stands across the page, inside its side margins

@@ -1,6 +1,6 @@
 // The member's orders by day, newest day first, under the home screen's buttons. Pulling the list
 // down asks for fresh home data; new orders arrive through the app state.
-import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState, useSyncExternalStore } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { ProgressBar, Text } from 'react-native-paper';
 
@@ -84,8 +84,9 @@ const renderItem = ({ item }: { item: ListItem }) =>
 /** The orders by day; fills the rest of the column it stands in. */
 export function OrdersList() {
   const cell = useAppStateCell();
-  // the state is never changed in place: the same orders are the same object
-  const orders = useAppState((s) => s.orders, Object.is);
+  // the state is never changed in place: the same orders are the same object. New orders are drawn
+  // at transition priority, so a year of them is built in slices that leave the page responsive.
+  const orders = useDeferredValue(useAppState((s) => s.orders, Object.is));
   const firstFetchPending = useFirstFetchPending();
   const [refreshing, setRefreshing] = useState(false);
 

@@ -1,1 +1,1 @@
-export { HomeTabsScreen as default } from '@/features/home/views/app-screen-entry';
+export { HomeTabsScreen as default } from '@/main/member-pages-entry';

@@ -1,1 +1,1 @@
-export { CustomiseBottleScreen as default } from '@/features/bottle/views/customise-screen-entry';
+export { CustomiseBottleScreen as default } from '@/main/member-pages-entry';

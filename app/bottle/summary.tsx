@@ -1,1 +1,1 @@
-export { SummaryScreen as default } from '@/features/bottle/views/summary-screen';
+export { SummaryScreen as default } from '@/main/member-pages-entry';

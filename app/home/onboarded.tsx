@@ -1,1 +1,1 @@
-export { OnboardedTabsScreen as default } from '@/features/home/views/app-screen-entry';
+export { OnboardedTabsScreen as default } from '@/main/member-pages-entry';

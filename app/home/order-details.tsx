@@ -1,1 +1,1 @@
-export { OrderDetailsRoute as default } from '@/features/home/views/order-details/order-details-screen';
+export { OrderDetailsRoute as default } from '@/main/member-pages-entry';

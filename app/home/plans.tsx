@@ -1,1 +1,1 @@
-export { PremiumPlansScreen as default } from '@/features/shop/plans/views/premium-plans-screen';
+export { PremiumPlansScreen as default } from '@/main/member-pages-entry';

@@ -1,1 +1,1 @@
-export { RegisteredTabsScreen as default } from '@/features/home/views/app-screen-entry';
+export { RegisteredTabsScreen as default } from '@/main/member-pages-entry';

@@ -1,1 +1,1 @@
-export { ChooseUsernameScreen as default } from '@/features/onboard/views/choose-username-screen';
+export { ChooseUsernameScreen as default } from '@/main/member-pages-entry';

@@ -1,1 +1,1 @@
-export { AboutIlvara as default } from '@/features/profile/views/about/about-ilvara';
+export { AboutIlvara as default } from '@/main/member-pages-entry';

@@ -1,1 +1,1 @@
-export { AppDisplayScreenFluid as default } from '@/features/profile/views/app-display/app-display-screen';
+export { AppDisplayScreenFluid as default } from '@/main/member-pages-entry';

@@ -1,1 +1,1 @@
-export { AppDisplayScreen as default } from '@/features/profile/views/app-display/app-display-screen';
+export { AppDisplayScreen as default } from '@/main/member-pages-entry';

@@ -1,1 +1,1 @@
-export { BottleManagementScreen as default } from '@/features/profile/views/bottle-management/bottle-management-screen';
+export { BottleManagementScreen as default } from '@/main/member-pages-entry';

@@ -1,1 +1,1 @@
-export { EditBottleScreen as default } from '@/features/profile/views/edit-bottle-screen';
+export { EditBottleScreen as default } from '@/main/member-pages-entry';

@@ -1,1 +1,1 @@
-export { EditProfileScreen as default } from '@/features/profile/views/edit-profile/edit-profile-screen';
+export { EditProfileScreen as default } from '@/main/member-pages-entry';

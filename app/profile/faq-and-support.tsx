@@ -1,1 +1,1 @@
-export { FaqAndSupport as default } from '@/features/profile/views/faq/faq-and-support';
+export { FaqAndSupport as default } from '@/main/member-pages-entry';

@@ -1,1 +1,1 @@
-export { ProfileTabsScreen as default } from '@/features/home/views/app-screen-entry';
+export { ProfileTabsScreen as default } from '@/main/member-pages-entry';

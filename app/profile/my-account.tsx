@@ -1,1 +1,1 @@
-export { MyAccountScreen as default } from '@/features/profile/views/my-account/my-account-screen';
+export { MyAccountScreen as default } from '@/main/member-pages-entry';

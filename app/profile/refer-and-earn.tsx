@@ -1,1 +1,1 @@
-export { ReferAndEarn as default } from '@/features/profile/views/about/refer-and-earn';
+export { ReferAndEarn as default } from '@/main/member-pages-entry';

@@ -1,1 +1,1 @@
-export { WarrantyAndLegal as default } from '@/features/profile/views/about/warranty-and-legal';
+export { WarrantyAndLegal as default } from '@/main/member-pages-entry';

@@ -1,1 +1,1 @@
-export { InappWebviewCheckoutScreen as default } from '@/features/shop/views/checkout-screen';
+export { InappWebviewCheckoutScreen as default } from '@/main/member-pages-entry';

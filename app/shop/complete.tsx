@@ -1,1 +1,1 @@
-export { ShopCompleteScreen as default } from '@/features/shop/views/shop-complete-screen';
+export { ShopCompleteScreen as default } from '@/main/member-pages-entry';

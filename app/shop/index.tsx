@@ -1,1 +1,1 @@
-export { ShopTabsScreen as default } from '@/features/home/views/app-screen-entry';
+export { ShopTabsScreen as default } from '@/main/member-pages-entry';

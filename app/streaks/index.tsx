@@ -1,1 +1,1 @@
-export { StreaksScreen as default } from '@/features/streaks/views/streaks-screen';
+export { StreaksScreen as default } from '@/main/member-pages-entry';

@@ -8,7 +8,6 @@ import {
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useDeferredValue, useEffect, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -23,6 +22,7 @@ import { AppIcon } from '@/theme/app-icon';
 import { FONT_FAMILY, themes } from '@/theme/theme';
 
 import { Bindings } from '@/state/bindings';
+import { GestureRoot } from './gesture-root';
 import { handleInactive, handleResume } from './lifecycle';
 import { prefetchScreenCode } from './screen-code';
 import { main } from './startup';
@@ -46,7 +46,7 @@ function LifecycleListener() {
 /** The themed app around the router, shown once the start-up sequence has finished. */
 export function RootView() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <Bindings>
           <PaperProvider theme={themes.ilvara} settings={{ icon: AppIcon }}>
@@ -61,7 +61,7 @@ export function RootView() {
           </PaperProvider>
         </Bindings>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

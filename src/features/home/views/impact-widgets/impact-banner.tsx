@@ -26,7 +26,7 @@ import { BOTTLES_PATTERN, convertFromKgToFormattedStrFromFormat } from '@/util/u
 
 import { useImpactChannel, type BannerState } from '../../impact-channel';
 import { clearHideImpactBanner } from '../../updaters';
-import { ImpactBannerChildren } from './impact-banner-children-entry';
+import { ImpactBannerChildren } from './impact-banner-children';
 import { useMeasureUnit } from './measure-unit';
 
 /** The strip slides in from a tenth of its height above its place over this long. */

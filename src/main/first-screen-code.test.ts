@@ -13,7 +13,16 @@ const MEMBER_PAGE_LIBRARIES = [
   'react-native-gifted-charts',
   'react-native-confetti-cannon',
 ];
-const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '/index.web.tsx', '/index.web.ts', '/index.tsx', '/index.ts'];
+const EXTENSIONS = [
+  '.web.tsx',
+  '.web.ts',
+  '.tsx',
+  '.ts',
+  '/index.web.tsx',
+  '/index.web.ts',
+  '/index.tsx',
+  '/index.ts',
+];
 
 /** The file an import names, as the web build resolves it; null for a package. */
 function resolveImport(from: string, spec: string): string | null {

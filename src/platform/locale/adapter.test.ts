@@ -12,8 +12,7 @@ jest.mock('expo-localization', () => ({
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { getLocales } = require('expo-localization') as { getLocales: jest.Mock };
 const listener = (AppState.addEventListener as jest.Mock).mock.calls[0]?.[1] as
-  | ((status: AppStateStatus) => void)
-  | undefined;
+  ((status: AppStateStatus) => void) | undefined;
 const appStateListener = (status: AppStateStatus) => {
   if (!listener) throw new Error('the adapter does not listen for the app coming back');
   listener(status);

@@ -171,7 +171,8 @@ describe('pull to refresh', () => {
     expect(refreshing()).toBe(true);
     await waitFor(() => expect(refreshing()).toBe(false));
     expect(homeRequests()).toHaveLength(1);
-    expect(headings().length).toBeGreaterThan(1);
+    // new orders are drawn at transition priority, just after the fetch settles
+    await waitFor(() => expect(headings().length).toBeGreaterThan(1));
     expect(headings()).not.toContain('May 1, 2024');
   });
 });

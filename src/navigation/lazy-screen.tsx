@@ -22,14 +22,26 @@ export function lazyScreen<M extends Record<string, unknown>>(
     return Loaded;
   };
   loaders.add(loadScreen);
-  const Screen = lazy(async () => ({ default: await loadScreen() }));
+  // React keeps a lazy component's failure for good, so a failed load makes a fresh one: the next
+  // placement (the error page's "Try again") asks for the code again
+  const makeScreen = () =>
+    lazy(async () => {
+      try {
+        return { default: await loadScreen() };
+      } catch (error) {
+        Screen = makeScreen();
+        throw error;
+      }
+    });
+  let Screen = makeScreen();
   function LazyScreen() {
     // decided once per placement, so the screen is never placed afresh when its code arrives
     const [Arrived] = useState(() => Loaded);
+    const [Pending] = useState(() => Screen);
     if (Arrived) return <Arrived />;
     return (
       <Suspense fallback={null}>
-        <Screen />
+        <Pending />
       </Suspense>
     );
   }

@@ -1,8 +1,10 @@
 // What the web build's first screen loads: every route file and everything they import statically
 // (the member pages come later, through one dynamic import). The large libraries of the member pages
 // must stay out of it, or the sign-in page pays for Home's carousel, charts and gestures again.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
+
+import { APP_DIR, filesBelow } from '@/test-support/files';
 
 const ROOT = join(__dirname, '../..');
 const MEMBER_PAGE_LIBRARIES = [
@@ -64,10 +66,7 @@ function firstScreenPackages(entries: string[]): Map<string, string> {
   return packages;
 }
 
-const routeFiles = () =>
-  readdirSync(join(ROOT, 'app'), { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile())
-    .map((entry) => join(entry.parentPath, entry.name));
+const routeFiles = () => filesBelow(APP_DIR).map((file) => join(APP_DIR, file));
 
 test('the static imports are read as the web build follows them', () => {
   expect(

@@ -1,19 +1,9 @@
 // The resolver's route trees and the route files under app/ must name the same locations: a screen
 // added in one place and not the other fails here, not on a member's phone.
-import { readdirSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { APP_DIR, filesBelow } from '@/test-support/files';
 
 import type { RouteNode } from './resolver';
 import { routeTrees } from './routes';
-
-const APP_DIR = join(__dirname, '../../app');
-
-/** Every file below `dir`, as paths relative to it. */
-function filesBelow(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile())
-    .map((entry) => relative(dir, join(entry.parentPath, entry.name)));
-}
 
 /** The location a route file serves ("home/index.tsx" -> "/home", "[email]" -> ":email"); null for layouts and the not-found page. */
 function locationOfRouteFile(file: string): string | null {

@@ -16,6 +16,8 @@ import type {
 import type { HealthFacility } from './types';
 
 jest.unmock('./index');
+
+afterEach(() => jest.restoreAllMocks());
 jest.mock('react-native-health-connect', () => {
   const standIn: StandIn = {
     SdkAvailabilityStatus: {
@@ -88,9 +90,8 @@ describe('availability', () => {
 
   test("the phone's SDK level is the platform's version", async () => {
     const { health } = freshAdapter();
-    const version = jest.spyOn(Platform, 'Version', 'get').mockReturnValue(27);
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(27);
     await expect(health.androidSdkLevel()).resolves.toBe(27);
-    version.mockRestore();
   });
 });
 

@@ -6,6 +6,8 @@ import { lifecycle } from './index';
 
 jest.unmock('./index');
 
+afterEach(() => jest.restoreAllMocks());
+
 test.each([
   ['active', 'resumed'],
   ['inactive', 'inactive'],
@@ -20,10 +22,9 @@ test.each([
   const listener = jest.fn();
   const unsubscribe = lifecycle.subscribe(listener);
   expect(addEventListener).toHaveBeenCalledWith('change', expect.any(Function));
-  const onChange = addEventListener.mock.calls[0]?.[1] as (status: AppStateStatus) => void;
+  const onChange = addEventListener.mock.lastCall?.[1] as (status: AppStateStatus) => void;
   onChange(status);
   expect(listener).toHaveBeenCalledWith(change);
   unsubscribe();
   expect(remove).toHaveBeenCalledTimes(1);
-  addEventListener.mockRestore();
 });

@@ -14,6 +14,8 @@ jest.mock('expo-secure-store', () => {
   } satisfies Partial<typeof import('expo-secure-store')>;
 });
 
+beforeEach(() => jest.clearAllMocks());
+
 test('a value set is read back, and is gone once removed', async () => {
   expect(secureStore.get('ilvara-usid')).toBeNull();
   secureStore.set('ilvara-usid', 'sess-1');

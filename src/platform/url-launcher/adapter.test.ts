@@ -49,13 +49,11 @@ test.each([
     'no browser',
     'https://shop.example/',
     () =>
-      jest
-        .mocked(openBrowserAsync)
-        .mockRejectedValueOnce(
-          Object.assign(new Error('No matching browser activity found'), {
-            code: 'ERR_NO_MATCHING_ACTIVITY',
-          }),
-        ),
+      jest.mocked(openBrowserAsync).mockRejectedValueOnce(
+        Object.assign(new Error('No matching browser activity found'), {
+          code: 'ERR_NO_MATCHING_ACTIVITY',
+        }),
+      ),
   ],
   // the linking library rejects when no app is registered for the address or the member cancels
   [

@@ -4,6 +4,8 @@
 import { openURL } from 'expo-linking';
 import { openBrowserAsync, type WebBrowserResultType } from 'expo-web-browser';
 
+import { setPlatformDiagnostics } from '../diagnostics';
+
 import { urlLauncher } from './index';
 
 jest.unmock('./index');
@@ -55,18 +57,23 @@ test.each([
         }),
       ),
   ],
-  // the linking library rejects when no app is registered for the address or the member cancels
+  // the linking library rejects when no app is registered for the address
   [
     'no app for the address',
-    'tel:+441234567890',
+    'ilvara-partner://login?token=secret-token',
     () =>
       jest
         .mocked(openURL)
         .mockRejectedValueOnce(
-          new Error("Could not open URL 'tel:+441234567890': No Activity found to handle Intent"),
+          new Error("Could not open URL 'ilvara-partner://login?token=secret-token': No Activity found"),
         ),
   ],
-])('%s: the address is refused', async (_, url, refuse) => {
+])('%s: the address is refused, and not written to the logs', async (_, url, refuse) => {
+  const logged: string[] = [];
+  setPlatformDiagnostics((line) => logged.push(line));
   refuse();
   await expect(urlLauncher.openUrl(url)).resolves.toBe(false);
+  expect(logged).toHaveLength(1);
+  expect(logged.join('\n')).not.toContain(url);
+  setPlatformDiagnostics(() => {});
 });

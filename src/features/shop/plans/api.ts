@@ -1,7 +1,9 @@
 // The membership plan requests: the plan catalogue with the payment publishable key, enrolment in a
 // plan (the client secret of its first payment), the member's current plan and its cancellation.
 // Every request sends the device information; the two look-ups also send the locale. A failed
-// request is logged at severe and yields null; another status than 200 is logged at info.
+// request (no answer, or an answer in a shape the app does not know) is logged at severe and yields
+// null; another status than 200 is logged at info and yields null too, except where the plan
+// look-up is told that the member holds no plan.
 import { getDeviceInfo } from '@/backend/device-info';
 import { answerJson, answerRecord, backendRequest, type BackendAnswer, type Method } from '@/backend/request';
 import { logger } from '@/logging/logger';

@@ -5,6 +5,7 @@ import { getDeviceInfo, type DeviceInfo } from '@/backend/device-info';
 import {
   AnswerFormatError,
   answerJson,
+  answerRecord,
   backendRequest,
   TransportError,
   type BackendAnswer,
@@ -54,9 +55,7 @@ export async function sendMagicEmail(email: string): Promise<BackendAnswer | nul
 export async function loginWithToken(token: string): Promise<LoginResult> {
   const answer = await backendRequest('POST', '/magic/login', { body: { token } });
   if (answer.status !== 200) return { status: answer.status, body: null };
-  const body = decodeMemberProfile(answerJson(answer));
-  if (body === null) throw new AnswerFormatError('answer is not a member profile (status 200)');
-  return { status: 200, body };
+  return { status: 200, body: answerRecord(answer, decodeMemberProfile, 'a member profile') };
 }
 
 /** Merges the profile into the app state at the top level and saves the whole state. */
@@ -71,6 +70,19 @@ export function getAppReviewerSession(body: unknown): ReviewerSession | null {
   const profile = decodeMemberProfile(body);
   if (profile === null) return null;
   return { usid: profile.usid, username: profile.username ?? null };
+}
+
+/**
+ * The reviewer session of a 200 answer to the link request, if it carries one. A body in a shape the
+ * app does not know carries none: the link was sent all the same.
+ */
+export function reviewerSessionOf(answer: BackendAnswer): ReviewerSession | null {
+  try {
+    return getAppReviewerSession(answerJson(answer));
+  } catch (error) {
+    if (error instanceof AnswerFormatError) return null;
+    throw error;
+  }
 }
 
 /** Signs the reviewer in at once; the route guards lead a member without a username on to onboarding. */
@@ -124,9 +136,14 @@ export async function isUsernameAvailable(usid: string, username: string): Promi
   }
 }
 
+/** The verdict on a name too short to ask the backend about (after trimming); null for a longer one. */
+export function shortUsernameCheck(text: string): UsernameCheck | null {
+  return text.trim().length < MIN_USERNAME_LENGTH
+    ? { isValid: false, message: onboardViews['username-hint'] }
+    : null;
+}
+
 /** Checks a typed username: too short (after trimming) without a request, else asks the backend. */
 export async function validateUsername(text: string, usid: string): Promise<UsernameCheck> {
-  const name = text.trim();
-  if (name.length < MIN_USERNAME_LENGTH) return { isValid: false, message: onboardViews['username-hint'] };
-  return isUsernameAvailable(usid, name);
+  return shortUsernameCheck(text) ?? isUsernameAvailable(usid, text.trim());
 }

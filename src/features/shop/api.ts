@@ -3,7 +3,7 @@
 // provider's configuration, and the small operations the shop's views share: image precaching,
 // swatch colours, the promotion order, the product tap and the coming-soon waitlist.
 import { getDeviceInfo } from '@/backend/device-info';
-import { backendRequest, TransportError, type BackendAnswer } from '@/backend/request';
+import { answerJson, answerRecord, backendRequest, logCallFailure } from '@/backend/request';
 import { getSetting } from '@/backend/settings';
 import { publishMemberEvent, publishMemberEventInBackground } from '@/features/event/api';
 import { logger } from '@/logging/logger';
@@ -16,7 +16,7 @@ import { isPresent, type JsonMap } from '@/util/json';
 import { currentVariant, titleOf, type ShopLocalStateCell } from './local-state';
 import {
   decodeCartAnswer,
-  decodeCatalogue,
+  decodeCatalogueAnswer,
   type CartAnswer,
   type ProductRecord,
   type ShopCatalogue,
@@ -26,35 +26,12 @@ import {
 const PRODUCTS_PATH = '/shop/products';
 const CART_PATH = '/shop/cart';
 
-/** Offline or timed out: info; anything else is a real fault. */
-function logFailure(message: string, error: unknown) {
-  if (error instanceof TransportError) {
-    logger.info(`${message}: ${error.message}`);
-  } else {
-    logger.severe(message, error);
-  }
-}
-
-class BodyError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'BodyError';
-  }
-}
-
-function parseBody(answer: BackendAnswer, path: string): unknown {
-  try {
-    return JSON.parse(answer.text);
-  } catch {
-    throw new BodyError(`${path} answered ${answer.status} with a body that is not JSON`);
-  }
-}
-
 // --- catalogue -------------------------------------------------------------------------------------
 
 /**
- * The shop catalogue, or null when the request failed or was answered with another status than 200.
- * A 200 answer's publishable key goes into the app state (not saved here).
+ * The shop catalogue, or null when the request failed, was answered with another status than 200,
+ * or came in a shape the app does not know. A 200 answer's publishable key goes into the app state
+ * (not saved here).
  */
 export async function getAllProducts(cell: AppStateCell): Promise<ShopCatalogue | null> {
   try {
@@ -65,11 +42,12 @@ export async function getAllProducts(cell: AppStateCell): Promise<ShopCatalogue 
       // the device information's "locale" (the same platform locale name) stands over ours
       headers: Object.assign({ locale: locale.localeName() }, deviceInfo),
     });
-    const body = parseBody(answer, PRODUCTS_PATH);
-    if (answer.status !== 200) return null;
-    const catalogue = decodeCatalogue(body);
-    if (catalogue === null)
-      throw new BodyError(`${PRODUCTS_PATH} answered 200 with a body that is not an object`);
+    if (answer.status !== 200) {
+      // a refusal's body is read too: one that is not JSON is a fault of the backend's
+      answerJson(answer);
+      return null;
+    }
+    const catalogue = answerRecord(answer, decodeCatalogueAnswer, 'a shop catalogue');
     const key = catalogue['stripe-publishable-key'];
     if (isPresent(key)) {
       const current = cell.getState();
@@ -77,7 +55,7 @@ export async function getAllProducts(cell: AppStateCell): Promise<ShopCatalogue 
     }
     return catalogue;
   } catch (error) {
-    logFailure(`Error getting ${PRODUCTS_PATH}`, error);
+    logCallFailure(`Error getting ${PRODUCTS_PATH}`, error);
     return null;
   }
 }
@@ -97,11 +75,9 @@ export async function createCart(cell: AppStateCell, variantId: string | number)
       body: cartBody(variantId),
     });
     if (answer.status !== 200) return null;
-    const cart = decodeCartAnswer(parseBody(answer, CART_PATH));
-    if (cart === null) throw new BodyError(`${CART_PATH} answered 200 with a body that is not an object`);
-    return cart;
+    return answerRecord(answer, decodeCartAnswer, 'a cart');
   } catch (error) {
-    logFailure(`Error posting ${CART_PATH}`, error);
+    logCallFailure(`Error posting ${CART_PATH}`, error);
     return null;
   }
 }
@@ -260,7 +236,7 @@ export async function joinWaitlist(cell: AppStateCell): Promise<boolean> {
     const answer = await publishMemberEvent(cell, { 'join-waitlist': 'shop-coming-soon' });
     return answer?.status === 200;
   } catch (error) {
-    logFailure('POST /members/member/event failed', error);
+    logCallFailure('POST /members/member/event failed', error);
     return false;
   }
 }

@@ -1,13 +1,15 @@
 // The membership plan requests: the plan catalogue with the payment publishable key, enrolment in a
 // plan (the client secret of its first payment), the member's current plan and its cancellation.
 // Every request sends the device information; the two look-ups also send the locale. A failed
-// request is logged at severe and yields null; another status than 200 is logged at info.
+// request (no answer, or an answer in a shape the app does not know) is logged at severe and yields
+// null; another status than 200 is logged at info and yields null too, except where the plan
+// look-up is told that the member holds no plan.
 import { getDeviceInfo } from '@/backend/device-info';
-import { backendRequest, type Method } from '@/backend/request';
+import { answerJson, answerRecord, backendRequest, type BackendAnswer, type Method } from '@/backend/request';
 import { logger } from '@/logging/logger';
 import { locale } from '@/platform/locale';
 import type { AppStateCell } from '@/state/app-state';
-import { isJsonMap, type Json, type JsonMap } from '@/state/types';
+import type { JsonMap } from '@/util/json';
 
 import {
   decodeEnrolment,
@@ -24,41 +26,27 @@ export const MEMBER_PLAN_PATH = '/shop/plans/member';
 
 const VERBS: Record<Method, string> = { GET: 'getting', POST: 'posting', PUT: 'putting', DELETE: 'deleting' };
 
-class PlanAnswerError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'PlanAnswerError';
-  }
-}
-
-/** 200: the decoded JSON (null for "null"); another status: undefined. Failures are thrown. */
-async function send(
+/** A plan request: the device information with every one, the locale also with the two look-ups. */
+async function planRequest(
   cell: AppStateCell,
   method: Method,
   path: string,
   body?: JsonMap,
-): Promise<Json | undefined> {
+): Promise<BackendAnswer> {
   const state = cell.getState();
   const base: Record<string, string> = method === 'GET' ? { locale: locale.localeName() } : {};
   const headers = { ...base, ...(await getDeviceInfo(state)) };
-  const answer = await backendRequest(method, path, { usid: state.usid, headers, body });
-  if (answer.status !== 200) {
-    logger.info(`non 200 from backend response status :: ${answer.status}`);
-    return undefined;
-  }
-  try {
-    return JSON.parse(answer.text) as Json;
-  } catch {
-    throw new PlanAnswerError(`${method} ${path} answered 200 with a body that is not JSON`);
-  }
+  return backendRequest(method, path, { usid: state.usid, headers, body });
 }
 
-function asMap(method: Method, path: string, value: Json): JsonMap {
-  if (!isJsonMap(value))
-    throw new PlanAnswerError(`${method} ${path} answered 200 with a body that is not an object`);
-  return value;
+/** Whether the answer is a 200; another status is logged at info. */
+function isSuccess(answer: BackendAnswer): boolean {
+  if (answer.status === 200) return true;
+  logger.info(`non 200 from backend response status :: ${answer.status}`);
+  return false;
 }
 
+/** Runs a plan request; its failure (no answer, an answer in a shape not known) is logged and gives null. */
 async function guarded<T>(method: Method, path: string, run: () => Promise<T>): Promise<T | null> {
   try {
     return await run();
@@ -71,22 +59,26 @@ async function guarded<T>(method: Method, path: string, run: () => Promise<T>): 
 /** The plans a member can subscribe to, with the payment publishable key; null when not answered. */
 export function getAllPlans(cell: AppStateCell): Promise<PlanCatalogue | null> {
   return guarded('GET', PLANS_PATH, async () => {
-    const value = await send(cell, 'GET', PLANS_PATH);
-    return value === undefined || value === null
-      ? null
-      : decodePlanCatalogue(asMap('GET', PLANS_PATH, value));
+    const answer = await planRequest(cell, 'GET', PLANS_PATH);
+    return isSuccess(answer) ? answerRecord(answer, decodePlanCatalogue, 'a plan catalogue') : null;
   });
 }
 
+/** What stands for a member without a plan. */
+const NO_PLAN: MemberPlanRecord = Object.freeze({});
+
 /**
- * The member's current plan; an empty record when the backend answers another status than 200 (the
- * member holds no plan), null when the request failed or the answer was null.
+ * The member's current plan. The member holds none (an empty record) when the backend answers 404,
+ * or 200 with an empty body or an empty object. Null when the look-up failed: no answer, another
+ * status, or a body that is no member plan; the member is then told the plan could not be loaded,
+ * never that there is none.
  */
 export function getActiveMemberPlan(cell: AppStateCell): Promise<MemberPlanRecord | null> {
   return guarded('GET', MEMBER_PLAN_PATH, async () => {
-    const value = await send(cell, 'GET', MEMBER_PLAN_PATH);
-    if (value === undefined) return {};
-    return value === null ? null : decodeMemberPlan(asMap('GET', MEMBER_PLAN_PATH, value));
+    const answer = await planRequest(cell, 'GET', MEMBER_PLAN_PATH);
+    if (!isSuccess(answer)) return answer.status === 404 ? NO_PLAN : null;
+    if (answer.text.trim() === '') return NO_PLAN;
+    return answerRecord(answer, decodeMemberPlan, 'a member plan');
   });
 }
 
@@ -97,15 +89,15 @@ export function enrollInPlan(
   priceId: RecordId,
 ): Promise<PlanEnrolment | null> {
   return guarded('POST', PLANS_PATH, async () => {
-    const value = await send(cell, 'POST', PLANS_PATH, { 'plan-id': planId, 'price-id': priceId });
-    return value === undefined || value === null ? null : decodeEnrolment(asMap('POST', PLANS_PATH, value));
+    const answer = await planRequest(cell, 'POST', PLANS_PATH, { 'plan-id': planId, 'price-id': priceId });
+    return isSuccess(answer) ? answerRecord(answer, decodeEnrolment, 'a plan enrolment') : null;
   });
 }
 
-/** Cancels the member's plan: the decoded answer (any JSON but null) on success, else null. */
-export function cancelMemberPlan(cell: AppStateCell, memberPlanId: RecordId): Promise<Json | null> {
+/** Cancels the member's plan: the decoded answer, of no fixed shape, on success; else null. */
+export function cancelMemberPlan(cell: AppStateCell, memberPlanId: RecordId): Promise<unknown> {
   return guarded('DELETE', MEMBER_PLAN_PATH, async () => {
-    const value = await send(cell, 'DELETE', MEMBER_PLAN_PATH, { 'member-plan-id': memberPlanId });
-    return value === undefined ? null : value;
+    const answer = await planRequest(cell, 'DELETE', MEMBER_PLAN_PATH, { 'member-plan-id': memberPlanId });
+    return isSuccess(answer) ? answerJson(answer) : null;
   });
 }

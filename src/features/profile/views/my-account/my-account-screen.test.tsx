@@ -61,6 +61,41 @@ describe('my account: rows and plan card', () => {
     if (kind === 'failed') expect(screen.queryByText('No active plans')).toBeNull();
   });
 
+  test.each([
+    ['a server error', { status: 500, body: { error: 'down' } }, 'failed'],
+    ['an ended session', { status: 401, body: { error: 'A valid "session-id" is required' } }, 'failed'],
+    ['a list instead of a plan', { status: 200, rawBody: '[]' }, 'failed'],
+    ['a null plan', { status: 200, rawBody: 'null' }, 'failed'],
+    ['an empty answer', { status: 200, rawBody: '' }, 'none'],
+    ['an empty record', { status: 200, body: {} }, 'none'],
+  ])('"No active plans" only when the backend knows none: %s', async (_, answer, kind) => {
+    ctx.backend.script('GET', '/shop/plans/member', answer);
+    await openPage({ 'is-premium-member?': true });
+    await screen.findByTestId(`plan-card:${kind}`);
+    expect(screen.queryByText('No active plans') !== null).toBe(kind === 'none');
+    expect(screen.queryByText('Try again') !== null).toBe(kind === 'failed');
+  });
+
+  test('each "Try again" is one more lookup, and none is made without a press', async () => {
+    ctx.backend.script('GET', '/shop/plans/member', { status: 503, body: {} });
+    ctx.backend.script('GET', '/shop/plans/member', { drop: true });
+    await openPage({ 'is-premium-member?': true });
+    // the failure shows at once, after one lookup: it is not retried by itself
+    await screen.findByTestId('plan-card:failed');
+    expect(requestsTo('GET', '/shop/plans/member')).toHaveLength(1);
+
+    // a burst of presses inside one frame is one press
+    await pressBurst(screen.getByTestId('plan-retry'));
+    await waitFor(() => expect(requestsTo('GET', '/shop/plans/member')).toHaveLength(2));
+    await screen.findByTestId('plan-card:failed');
+    expect(requestsTo('GET', '/shop/plans/member')).toHaveLength(2);
+
+    ctx.backend.script('GET', '/shop/plans/member', { status: 200, body: PLAN });
+    await fireEvent.press(screen.getByTestId('plan-retry'));
+    await screen.findByText('Ocean Booster');
+    expect(requestsTo('GET', '/shop/plans/member')).toHaveLength(3);
+  });
+
   test('"Try again" after a failed lookup asks again and shows the plan', async () => {
     ctx.backend.script('GET', '/shop/plans/member', { status: 200, rawBody: 'not json' });
     await openPage({ 'is-premium-member?': true });

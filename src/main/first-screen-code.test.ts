@@ -14,6 +14,8 @@ const MEMBER_PAGE_LIBRARIES = [
   'react-native-svg',
   'react-native-gifted-charts',
   'react-native-confetti-cannon',
+  // the schema library: the boundaries load it when they first decode something
+  'zod',
 ];
 const EXTENSIONS = [
   '.web.tsx',

@@ -7,7 +7,8 @@ import { logger } from '@/logging/logger';
 import { urlLauncher } from '@/platform/url-launcher';
 import type { AppStateCell } from '@/state/app-state';
 import { navigateToShop } from '@/state/pending-orders';
-import { isJsonMap, type HeroPanelRecord, type Json } from '@/state/types';
+import type { HeroPanelRecord } from '@/state/types';
+import { isJsonMap, type Json } from '@/util/json';
 
 export const PANEL_PATH = '/members/member/panel';
 export const PLANS_LOCATION = '/home/plans';

@@ -10,7 +10,8 @@ import type { AppState } from '@/state/types';
 import { mergeOrders } from '@/state/pending-orders';
 import { localDateTimeText, parseDateTime } from '@/util/local-date-time';
 
-import { decodeHomeData, type HomeData } from './home-data';
+import type { HomeData } from './home-data';
+import { loadHomeData } from './home-data-code';
 
 const HOME_PATH = '/members/home';
 
@@ -148,6 +149,7 @@ async function requestMembersHome(
     logger.info(`GET ${HOME_PATH} answered ${answer.status}; home data unchanged`);
     return null;
   }
+  const { decodeHomeData } = await loadHomeData();
   const body = decodeHomeData(answerJson(answer));
   if (body === null) {
     throw new HomeDataError(`GET ${HOME_PATH} answered 200 with a body that is not a JSON object`);

@@ -14,17 +14,13 @@ import type { LocalNotificationChannel } from '@/platform/local-notifications/ty
 import type { PushMessage, PushNotificationPart, TappedData } from '@/platform/push/types';
 import type { AppStateCell } from '@/state/app-state';
 import { navigateToShop, stringifyKeys } from '@/state/pending-orders';
-import { isJsonMap, isPresent, type AppState, type Json, type NotificationRecord } from '@/state/types';
+import type { AppState, NotificationRecord } from '@/state/types';
+import { isJsonMap, isPresent } from '@/util/json';
 import { localDateTimeText } from '@/util/local-date-time';
 
 import { handleBackgroundNotification, handleDefaultNotification, logText } from './background';
-import {
-  decodePushPayload,
-  isNotificationType,
-  unwrapPayload,
-  wholeNumber,
-  type PushPayload,
-} from './payload';
+import { isNotificationType, unwrapPayload, wholeNumber, type PushPayload } from './payload';
+import { loadPayloadSchema } from './payload-schema-code';
 
 export {
   handleBackgroundNotification,
@@ -129,7 +125,7 @@ export function displayForegroundNotification(part: PushNotificationPart, data: 
   });
 }
 
-const recordsOf = (state: AppState): Json[] =>
+const recordsOf = (state: AppState): NotificationRecord[] =>
   Array.isArray(state.notifications) ? state.notifications : [];
 
 /**
@@ -142,7 +138,7 @@ export async function handleForegroundMessage(cell: AppStateCell, message: PushM
     logger.fine(`push notification received, data : ${logText(message.data)}`);
     logger.fine(`push notification received, notification : ${logText(message.notification ?? null)}`);
     if (!message.notification) {
-      handleBackgroundNotification(message.data);
+      await handleBackgroundNotification(message.data);
       return;
     }
     const record = notificationRecord(message);
@@ -276,6 +272,7 @@ export async function routeNotification(
     handleDefaultNotification(tapped);
     return;
   }
+  const { decodePushPayload } = await loadPayloadSchema();
   const payload = decodePushPayload(unwrapped.data);
   const type = payload['notification-type'];
   logger.fine(`notification-type : ${type}`);
@@ -313,8 +310,8 @@ export function routeNotificationInBackground(
 // --- read state --------------------------------------------------------------------------------------
 
 /** The record with "is-read?" true when its "id" is the notification id, else the record itself. */
-export function setIsReadByNotificationId(id: number, record: Json): Json {
-  if (!isJsonMap(record) || wholeNumber(record.id) !== id) return record;
+export function setIsReadByNotificationId(id: number, record: NotificationRecord): NotificationRecord {
+  if (wholeNumber(record.id) !== id) return record;
   return { ...record, 'is-read?': true };
 }
 

@@ -3,7 +3,8 @@
 // once. The next home fetch replaces the whole record with the backend's.
 import type { AppStateCell } from '@/state/app-state';
 import { setScreen } from '@/state/updaters';
-import { isPresent, type AppState, type StreakRecord } from '@/state/types';
+import type { AppState, StreakRecord } from '@/state/types';
+import { isPresent } from '@/util/json';
 import { localDateTimeText, parseDateTime } from '@/util/local-date-time';
 import { REFILL_KG } from '@/util/units';
 

@@ -15,10 +15,10 @@ import { mailComposer } from '@/platform/mail-composer';
 import type { MailContent } from '@/platform/mail-composer/types';
 import type { AppStateCell } from '@/state/app-state';
 import { logout, saveToLocalstorage } from '@/state/persistence';
-import type { AppState } from '@/state/types';
+import type { AppState, AvatarUrls } from '@/state/types';
 import { editAvatar, faq } from '@/strings';
 import { ilvColours } from '@/theme/palette';
-import { isJsonMap, isPresent, type JsonMap } from '@/util/json';
+import { isPresent } from '@/util/json';
 
 const logFailure = (what: string, error: unknown) => {
   if (error instanceof TransportError) logger.info(`${what} got no answer: ${error.message}`);
@@ -116,7 +116,7 @@ export interface AvatarBefore {
   'avatar-url': AppState['avatar-url'];
 }
 
-const avatarMap = (state: AppState): JsonMap => (isJsonMap(state['avatar-url']) ? state['avatar-url'] : {});
+const avatarMap = (state: AppState): AvatarUrls => state['avatar-url'] ?? {};
 
 /** The local path the upload sends: `avatar-url`/`original`. */
 export function originalAvatarPath(state: AppState): string | null {
@@ -148,7 +148,7 @@ export function revertPickedAvatar(cell: AppStateCell, path: string, before: Ava
   if (before['temp-avatar-location'] === undefined) delete next['temp-avatar-location'];
   else next['temp-avatar-location'] = before['temp-avatar-location'];
   if (originalAvatarPath(state) === path) {
-    const previous = isJsonMap(before['avatar-url']) ? before['avatar-url'] : null;
+    const previous = before['avatar-url'] ?? null;
     if (previous === null) {
       delete next['avatar-url'];
     } else {

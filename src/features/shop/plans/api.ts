@@ -7,7 +7,7 @@ import { backendRequest, type Method } from '@/backend/request';
 import { logger } from '@/logging/logger';
 import { locale } from '@/platform/locale';
 import type { AppStateCell } from '@/state/app-state';
-import { isJsonMap, type Json, type JsonMap } from '@/state/types';
+import { isJsonMap, type Json, type JsonMap } from '@/util/json';
 
 import {
   decodeEnrolment,

@@ -7,7 +7,7 @@ import { createStore } from 'zustand/vanilla';
 
 import { emptyState } from './empty-state';
 import type { AppState } from './types';
-import { resetState } from './updaters';
+import { replaceState } from './updaters';
 
 export const appState = createStore<AppState>()(() => emptyState);
 
@@ -18,7 +18,7 @@ export const AppStateContext = createContext<AppStateCell>(appState);
 
 /** Replaces the whole state of the app's cell. */
 export function resetAppState(value: AppState) {
-  resetState(appState, value);
+  replaceState(appState, value);
 }
 
 /** Structural equality of JSON-like values. */

@@ -12,7 +12,7 @@ import { appState, type AppStateCell } from './app-state';
 import { emptyState } from './empty-state';
 import { loadStoredDocument } from './stored-document-code';
 import { isSessionId, type AppState } from './types';
-import { resetState } from './updaters';
+import { replaceState } from './updaters';
 
 export const STATE_KEY = 'ilvara-app';
 export const USID_KEY = 'ilvara-usid';
@@ -68,7 +68,7 @@ export function logout(cell: AppStateCell = appState): AppState {
   writeUsid(null);
   const token = cell.getState()['apns-device-token'] ?? null;
   const next: AppState = { ...emptyState, 'apns-device-token': token };
-  return resetState(cell, next);
+  return replaceState(cell, next);
 }
 
 export class StoredStateError extends Error {}
@@ -80,7 +80,7 @@ export class StoredStateError extends Error {}
 export async function restoreAppState(cell: AppStateCell = appState, now: Date = new Date()): Promise<void> {
   const text = kvStore.get(STATE_KEY);
   if (text == null) {
-    resetState(cell, emptyState);
+    replaceState(cell, emptyState);
     return;
   }
   let stored: JsonMap;
@@ -121,6 +121,6 @@ export async function restoreAppState(cell: AppStateCell = appState, now: Date =
     'app-version': pkg.version,
     'installer-store': pkg.installerStore,
   };
-  resetState(cell, merged);
+  replaceState(cell, merged);
   if ('usid' in stored) saveToLocalstorage(cell);
 }

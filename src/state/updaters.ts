@@ -3,17 +3,17 @@
 // swap: one new whole value, one notification of the views. The `with…` helpers give the next state
 // without writing it, for updaters that make several changes in one swap.
 import type { AppStateCell } from './app-state';
-import type { AppState, HomeFlags, Screens } from './types';
+import type { AppState, HomeFlags, Screens, Settings } from './types';
 
 /** Replaces the whole state (start-up, sign-out, a test's starting point). */
-export function resetState(cell: AppStateCell, value: AppState): AppState {
+export function replaceState(cell: AppStateCell, value: AppState): AppState {
   cell.setState(value, true);
   return value;
 }
 
 /** One change, made from the current state in one swap; gives the new state. */
 export function swap(cell: AppStateCell, update: (state: AppState) => AppState): AppState {
-  return resetState(cell, update(cell.getState()));
+  return replaceState(cell, update(cell.getState()));
 }
 
 /** The state with these home flags changed, the others kept. */
@@ -35,6 +35,11 @@ export function setHomeFlags(cell: AppStateCell, flags: Partial<HomeFlags>) {
 /** Replaces one screen's entry of `screens`. */
 export function setScreen<K extends keyof Screens>(cell: AppStateCell, key: K, value: Screens[K]) {
   swap(cell, (state) => withScreen(state, key, value));
+}
+
+/** Changes these settings, keeping the others. */
+export function setSettings(cell: AppStateCell, settings: Partial<Settings>) {
+  swap(cell, (state) => ({ ...state, settings: { ...state.settings, ...settings } }));
 }
 
 /** Today's water from the health store (millilitres). */

@@ -115,7 +115,4 @@ export async function updateHeroPanelState(
   );
 }
 
-/** The state's panels := the given list (one change; not saved: the next save of another operation takes it). */
-export function setHeroPanels(cell: AppStateCell, panels: HeroPanelRecord[]): void {
-  cell.setState({ ...cell.getState(), 'hero-panels': panels }, true);
-}
+export { setHeroPanels } from './updaters';

@@ -17,6 +17,7 @@ import { onboardViews } from '@/strings';
 
 import type { MemberProfile } from './sign-in-answers';
 import { loadSignInAnswers, signInAnswers } from './sign-in-answers-code';
+import { mergeProfile } from './updaters';
 
 export type { MemberProfile };
 
@@ -70,7 +71,7 @@ export async function loginWithToken(token: string): Promise<LoginResult> {
 
 /** Merges the profile into the app state at the top level and saves the whole state. */
 export function setProfile(cell: AppStateCell, profile: MemberProfile | ReviewerSession): void {
-  cell.setState({ ...cell.getState(), ...profile }, true);
+  mergeProfile(cell, profile);
   saveToLocalstorage(cell);
 }
 

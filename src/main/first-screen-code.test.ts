@@ -16,6 +16,8 @@ const MEMBER_PAGE_LIBRARIES = [
   'react-native-gifted-charts',
   'react-native-confetti-cannon',
   '@tanstack/react-query',
+  // the schema library: the boundaries load it when they first decode something
+  'zod',
 ];
 const EXTENSIONS = [
   '.web.tsx',

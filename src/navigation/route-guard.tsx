@@ -11,7 +11,7 @@ import {
 import { createContext, useContext, useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appState } from '@/state/app-state';
+import { useAppStateCell } from '@/state/bindings';
 
 import { ErrorPage } from './error-page';
 import { useGoToContainer } from './go';
@@ -67,7 +67,8 @@ export function RouteGuard({ children }: { children: ReactNode }) {
   const pathname = encodedLocation(segments, params, decodedPath);
   const navigationReady = useRootNavigationState()?.key != null;
   // Redirects read the state at the moment of navigation, not on later state changes.
-  const resolution = useMemo(() => resolveLocation(routeTrees, pathname, appState.getState()), [pathname]);
+  const cell = useAppStateCell();
+  const resolution = useMemo(() => resolveLocation(routeTrees, pathname, cell.getState()), [cell, pathname]);
   const redirectTo =
     resolution.kind === 'page' && resolution.location !== pathname ? resolution.location : null;
 

@@ -7,10 +7,10 @@ import { logger } from '@/logging/logger';
 import type { AppStateCell } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
 import type { AppState } from '@/state/types';
-import { mergeOrders } from '@/state/pending-orders';
-import { localDateTimeText, parseDateTime } from '@/util/local-date-time';
+import { parseDateTime } from '@/util/local-date-time';
 
-import { decodeHomeData, type HomeData } from './home-data';
+import { loadHomeData } from './home-data-code';
+import { mergeHomeData, recordHomeData } from './updaters';
 
 const HOME_PATH = '/members/home';
 
@@ -148,42 +148,17 @@ async function requestMembersHome(
     logger.info(`GET ${HOME_PATH} answered ${answer.status}; home data unchanged`);
     return null;
   }
+  const { decodeHomeData } = await loadHomeData();
   const body = decodeHomeData(answerJson(answer));
   if (body === null) {
     throw new HomeDataError(`GET ${HOME_PATH} answered 200 with a body that is not a JSON object`);
   }
   logger.fine(`home-body :: ${answer.text}`);
 
-  const current = cell.getState();
-  const screens = current.screens ?? {};
-  cell.setState(
-    {
-      ...current,
-      screens: {
-        ...screens,
-        home: {
-          ...emptyState.screens.home!,
-          ...screens.home,
-          'home-screen-data-fetched-at': localDateTimeText(new Date()),
-          'home-data-received?': true,
-        },
-      },
-    },
-    true,
-  );
-  cell.setState(mergeHomeData(cell.getState(), body), true);
-  return cell.getState();
+  return recordHomeData(cell, body);
 }
 
-/**
- * The state with the decoded home data merged in at the top level: each key replaces the state's
- * whole, except that today's local pending orders stay until the answer lists them.
- */
-export function mergeHomeData(state: AppState, data: HomeData, now: Date = new Date()): AppState {
-  const next: AppState = { ...state, ...data };
-  if (data.orders !== undefined) next.orders = mergeOrders(state.orders ?? {}, data.orders, now);
-  return next;
-}
+export { mergeHomeData };
 
 /** For callers that do not wait: a failure is logged (and reported), never left uncaught. */
 export function fetchMembersHomeInBackground(cell: AppStateCell, options: FetchHomeOptions = {}): void {

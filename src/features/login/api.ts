@@ -16,7 +16,9 @@ import { saveToLocalstorage } from '@/state/persistence';
 import { isJsonMap, isPresent } from '@/util/json';
 import { onboardViews } from '@/strings';
 
-import { decodeMemberProfile, type MemberProfile } from './sign-in-answers';
+import type { MemberProfile } from './sign-in-answers';
+import { loadSignInAnswers, signInAnswers } from './sign-in-answers-code';
+import { mergeProfile } from './updaters';
 
 export type { MemberProfile };
 
@@ -36,10 +38,17 @@ export interface Navigation {
   replace(location: string): void;
 }
 
-/** Asks for a sign-in link; the answer whatever its status, or null when none came (logged). */
+/**
+ * Asks for a sign-in link; the answer whatever its status, or null when none came (logged). The
+ * answer's decoders are loaded by then, for `getAppReviewerSession`.
+ */
 export async function sendMagicEmail(email: string): Promise<BackendAnswer | null> {
   try {
-    return await backendRequest('POST', '/magic/send', { body: { email } });
+    const [answer] = await Promise.all([
+      backendRequest('POST', '/magic/send', { body: { email } }),
+      loadSignInAnswers(),
+    ]);
+    return answer;
   } catch (error) {
     if (!(error instanceof TransportError)) throw error;
     logger.severe('Error posting /magic/send', error);
@@ -55,19 +64,23 @@ export async function sendMagicEmail(email: string): Promise<BackendAnswer | nul
 export async function loginWithToken(token: string): Promise<LoginResult> {
   const answer = await backendRequest('POST', '/magic/login', { body: { token } });
   if (answer.status !== 200) return { status: answer.status, body: null };
+  const { decodeMemberProfile } = await loadSignInAnswers();
   return { status: 200, body: answerRecord(answer, decodeMemberProfile, 'a member profile') };
 }
 
 /** Merges the profile into the app state at the top level and saves the whole state. */
 export function setProfile(cell: AppStateCell, profile: MemberProfile | ReviewerSession): void {
-  cell.setState({ ...cell.getState(), ...profile }, true);
+  mergeProfile(cell, profile);
   saveToLocalstorage(cell);
 }
 
-/** The session that a 200 answer to the link request carries for app reviewers, if any. */
+/**
+ * The session that a 200 answer to the link request carries for app reviewers, if any (the answer of
+ * `sendMagicEmail`, which has loaded the decoders).
+ */
 export function getAppReviewerSession(body: unknown): ReviewerSession | null {
   if (!isJsonMap(body) || !isPresent(body.usid)) return null;
-  const profile = decodeMemberProfile(body);
+  const profile = signInAnswers().decodeMemberProfile(body);
   if (profile === null) return null;
   return { usid: profile.usid, username: profile.username ?? null };
 }

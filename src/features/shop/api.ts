@@ -22,6 +22,12 @@ import {
   type ShopCatalogue,
   type VariantRecord,
 } from './records';
+import {
+  setSelectedProduct,
+  setSelectedVariant,
+  setShopVariantSelected,
+  setStripePublishableKey,
+} from './updaters';
 
 const PRODUCTS_PATH = '/shop/products';
 const CART_PATH = '/shop/cart';
@@ -49,10 +55,7 @@ export async function getAllProducts(cell: AppStateCell): Promise<ShopCatalogue 
     }
     const catalogue = answerRecord(answer, decodeCatalogueAnswer, 'a shop catalogue');
     const key = catalogue['stripe-publishable-key'];
-    if (isPresent(key)) {
-      const current = cell.getState();
-      cell.setState({ ...current, 'stripe-publishable-key': key }, true);
-    }
+    if (key !== undefined && isPresent(key)) setStripePublishableKey(cell, key);
     return catalogue;
   } catch (error) {
     logCallFailure(`Error getting ${PRODUCTS_PATH}`, error);
@@ -180,10 +183,7 @@ export function selectProductAt(local: ShopLocalStateCell, index: number): Produ
   const state = local.getState();
   const product = state.products[index];
   if (product === undefined) return null;
-  local.setState(
-    { ...state, 'selected-product': product, 'selected-product-variant': currentVariant(state, product) },
-    true,
-  );
+  setSelectedProduct(local, product, currentVariant(state, product));
   return product;
 }
 
@@ -192,7 +192,7 @@ export function showVariantsForProduct(local: ShopLocalStateCell, cell: AppState
   const state = local.getState();
   const product = state['selected-product'];
   const variant = currentVariant(state, product);
-  local.setState({ ...state, 'selected-product-variant': variant }, true);
+  setSelectedVariant(local, variant);
   return publishMemberEvent(cell, {
     'native-shop': 'product-selected',
     product: titleOf(product),
@@ -200,7 +200,7 @@ export function showVariantsForProduct(local: ShopLocalStateCell, cell: AppState
   }).catch((error: unknown) => logger.info(`member event not sent: ${String(error)}`));
 }
 
-/** A swatch press: the event, then the variant, then the product's colour index (two changes). */
+/** A swatch press: the event, then the variant with the product's colour index (one change). */
 export function selectVariant(
   local: ShopLocalStateCell,
   cell: AppStateCell,
@@ -214,21 +214,10 @@ export function selectVariant(
     variant: variant['colour-name'] ?? null,
   });
   logger.fine(`selected variant! :: ${JSON.stringify(variant)}`);
-  local.setState({ ...local.getState(), 'selected-product-variant': variant }, true);
-  const state = local.getState();
-  local.setState(
-    {
-      ...state,
-      'colour-carousel': { ...state['colour-carousel'], [variant.title]: { 'colour-carousel-index': index } },
-    },
-    true,
-  );
+  setSelectedVariant(local, variant, index);
 }
 
-/** The checkout button: the variant the checkout starts with (not saved). */
-export function setShopVariantSelected(cell: AppStateCell, variant: VariantRecord) {
-  cell.setState({ ...cell.getState(), 'shop-variant-selected': variant }, true);
-}
+export { setShopVariantSelected };
 
 /** "Let me know": true when the waitlist event was answered with 200. */
 export async function joinWaitlist(cell: AppStateCell): Promise<boolean> {

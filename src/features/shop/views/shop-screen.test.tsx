@@ -5,7 +5,7 @@ import { clearSnackbars, closeAllOverlays } from '@/common/widgets/overlay-host'
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import { navigateToShop } from '@/state/pending-orders';
-import type { JsonMap } from '@/state/types';
+import type { JsonMap } from '@/util/json';
 import { withDevBackend } from '@/test-support/backend';
 import { renderShopApp } from '@/test-support/shop-app';
 import { catalogueProducts, dovra, shopMemberState } from '@/test-support/shop-fixtures';

@@ -72,3 +72,12 @@ export function goTo(location: string): void {
   });
   if (!settle()) timer = setTimeout(unsubscribe, SETTLE_MS);
 }
+
+/**
+ * Back to the page beneath; a page with nothing beneath it (opened by a link or a notification)
+ * is replaced by `fallback` instead.
+ */
+export function goBackOr(fallback: string): void {
+  if (router.canGoBack()) router.back();
+  else router.replace(fallback as never);
+}

@@ -3,9 +3,10 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { useMounted } from '@/common/hooks/use-mounted';
+import { PageAppBar } from '@/common/widgets/page-app-bar';
 import { logger } from '@/logging/logger';
 import { mailApp } from '@/platform/mail-app';
 import { checkInbox } from '@/strings';
@@ -84,9 +85,7 @@ export function CheckInboxScreen({ email }: { email: string | null }) {
   const hasEmail = email != null && email !== '';
   return (
     <View style={styles.page} testID="check-inbox-screen">
-      <Appbar.Header style={styles.appBar}>
-        <Appbar.BackAction testID="check-inbox-back" onPress={() => router.dismissTo('/')} />
-      </Appbar.Header>
+      <PageAppBar onBack={() => router.dismissTo('/')} backTestID="check-inbox-back" />
       <View style={styles.column}>
         <View style={styles.block}>
           <Text style={styles.emoji}>📨</Text>
@@ -122,7 +121,6 @@ export function CheckInboxRoute() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ilvColours.day },
-  appBar: { backgroundColor: ilvColours.day },
   column: { flex: 1, justifyContent: 'space-evenly', marginHorizontal: 20 },
   block: { alignItems: 'center', gap: 8 },
   emoji: { fontSize: 48 },

@@ -4,10 +4,11 @@
 import { router, useNavigation } from 'expo-router';
 import { memo, useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, View, type ImageStyle } from 'react-native';
-import { Appbar, Button, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBusyGuard } from '@/common/hooks/use-busy-guard';
+import { PageAppBar } from '@/common/widgets/page-app-bar';
 import { triggerRefillBottle } from '@/features/refill/api';
 import { logger } from '@/logging/logger';
 import { useAppStateCell } from '@/state/bindings';
@@ -177,9 +178,7 @@ export function StreaksScreen() {
   const canGoBack = useNavigation().canGoBack();
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="streaks-screen">
-      <Appbar.Header style={styles.bar}>
-        {canGoBack ? <Appbar.BackAction onPress={() => router.back()} testID="streaks-back" /> : null}
-      </Appbar.Header>
+      <PageAppBar onBack={canGoBack ? () => router.back() : undefined} backTestID="streaks-back" />
       <StreaksContent />
     </SafeAreaView>
   );
@@ -187,7 +186,6 @@ export function StreaksScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ilvColours.day },
-  bar: { backgroundColor: ilvColours.day },
   content: {
     flexGrow: 1,
     marginHorizontal: 20,

@@ -1,11 +1,13 @@
 // The page of one order: who funded it, what was ordered and when, its status and, once collected,
 // what plastic was collected where, by whom, with a map of each country the app has a map for.
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card } from 'react-native-paper';
+import { Card } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PageAppBar } from '@/common/widgets/page-app-bar';
+import { goBackOr } from '@/navigation/go';
 import { useAppStateCell } from '@/state/bindings';
 import type { AppStateCell } from '@/state/app-state';
 import type { OrderRecord } from '@/state/types';
@@ -82,8 +84,7 @@ export function OrderCompletedViewWidget({ order }: { order: OrderRecord }) {
 
 function goBack(cell: AppStateCell) {
   setOrderDetails(cell, null);
-  if (router.canGoBack()) router.back();
-  else router.replace('/home');
+  goBackOr('/home');
 }
 
 /**
@@ -97,10 +98,11 @@ export function OrderDetailsScreen({ orderId }: { orderId?: number | null }) {
   const status = order?.['order-status'];
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="order-details-screen">
-      <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction onPress={() => goBack(cell)} testID="order-details-back" />
-        <Appbar.Content title={homeViews['details-title']} />
-      </Appbar.Header>
+      <PageAppBar
+        title={homeViews['details-title']}
+        onBack={() => goBack(cell)}
+        backTestID="order-details-back"
+      />
       <ScrollView contentContainerStyle={styles.body}>
         {order === null ? null : status === 'collected' ? (
           <OrderCompletedViewWidget order={order} />
@@ -120,7 +122,6 @@ export function OrderDetailsRoute() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ilvColours.day },
-  bar: { backgroundColor: ilvColours.day },
   body: { padding: 16 },
   column: { gap: GAP },
   mapCard: { backgroundColor: ilvColours.day, overflow: 'hidden' },

@@ -5,13 +5,14 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PageAppBar } from '@/common/widgets/page-app-bar';
 import { errorSnackbar, successSnackbar } from '@/common/widgets/snackbars';
+import { goBackOr } from '@/navigation/go';
 import { useAppStateCell } from '@/state/bindings';
 import { profileViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
 import { joinReferWaitlist } from '../../account/api';
-import { ProfilePageAppBar } from '../page-app-bar';
 
 const referPicture = require('../../../../../resources/img/refer-and-earn.png');
 
@@ -33,7 +34,7 @@ export function ReferAndEarn() {
   };
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']} testID="refer-and-earn">
-      <ProfilePageAppBar title={profileViews['refer-title']} />
+      <PageAppBar title={profileViews['refer-title']} onBack={() => goBackOr('/profile')} />
       <View style={styles.column}>
         <Text style={styles.headline} testID="refer-headline">
           <Text style={styles.night}>{profileViews['refer-banner-1']}</Text>

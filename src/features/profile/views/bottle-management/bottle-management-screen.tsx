@@ -2,16 +2,17 @@
 // bottles on, opening on the earliest registered), the details of the one shown, "Add a bottle"
 // (the registration scan, which then opens the customisation page of the profile) and "Remove
 // bottle" behind a confirmation dialog.
-import { router } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, Button, Card, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Card, Dialog, Portal, Text } from 'react-native-paper';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PageAppBar } from '@/common/widgets/page-app-bar';
 import { errorSnackbar, successSnackbar } from '@/common/widgets/snackbars';
 import { productTypeToProductName, triggerAddBottle, typeCorrection } from '@/features/bottle/api';
 import { BottlePicture } from '@/features/bottle/views/bottle-picture';
+import { goBackOr } from '@/navigation/go';
 import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
 import type { BottleItem } from '@/state/types';
@@ -243,12 +244,7 @@ export function BottleManagementScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']} testID="bottle-management">
-      <Appbar.Header style={styles.appBar}>
-        <Appbar.BackAction
-          onPress={() => (router.canGoBack() ? router.back() : router.replace('/profile'))}
-        />
-        <Appbar.Content title={bottleManagement.title} />
-      </Appbar.Header>
+      <PageAppBar title={bottleManagement.title} onBack={() => goBackOr('/profile')} />
       <View style={styles.body}>
         {items.length === 0 ? (
           <EmptyPage onAdd={onAdd} />
@@ -263,7 +259,6 @@ export function BottleManagementScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ilvColours.day },
-  appBar: { backgroundColor: ilvColours.day },
   body: { flex: 1, margin: 20 },
   empty: { flex: 1, alignItems: 'stretch', justifyContent: 'space-evenly' },
   emptyPicture: { alignSelf: 'center', height: 240, width: 240 },

@@ -2,16 +2,17 @@
 // backend; only the answer for the text now in the field counts. "Save username" saves the name on
 // the member record, then in the app state and on the device, and closes the page; a refused or
 // failed save says so and keeps the page open.
-import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { Button, HelperText, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useMounted } from '@/common/hooks/use-mounted';
+import { PageAppBar } from '@/common/widgets/page-app-bar';
 import { errorSnackbar, successSnackbar } from '@/common/widgets/snackbars';
 import type { UsernameCheck } from '@/features/login/api';
 import { useUsernameCheck } from '@/features/login/username-check';
+import { goBackOr } from '@/navigation/go';
 import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
 import { editProfile } from '@/strings';
@@ -21,7 +22,7 @@ import { changeUsername, USERNAME_SAVE_ERROR } from '../../account/api';
 import { SUN_TEXT } from '../colours';
 import { EditAvatar } from './edit-avatar';
 
-const goBack = () => (router.canGoBack() ? router.back() : router.replace('/profile'));
+const goBack = () => goBackOr('/profile');
 
 /** The error text under the field, or null: the check's message for a non-blank text that changed. */
 export function usernameError(
@@ -80,10 +81,7 @@ export function EditProfileScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']} testID="edit-profile">
-      <Appbar.Header style={styles.appBar}>
-        <Appbar.BackAction onPress={goBack} />
-        <Appbar.Content title={editProfile['edit-profile']} />
-      </Appbar.Header>
+      <PageAppBar title={editProfile['edit-profile']} onBack={goBack} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <EditAvatar />
         <View style={styles.gap45} />
@@ -126,7 +124,6 @@ export function EditProfileScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ilvColours.day },
-  appBar: { backgroundColor: ilvColours.day },
   body: { padding: 20 },
   gap45: { height: 45 },
   gap8: { height: 8 },

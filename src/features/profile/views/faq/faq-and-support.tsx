@@ -5,14 +5,15 @@ import { ScrollView, StyleSheet, Text as NativeText, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PageAppBar } from '@/common/widgets/page-app-bar';
 import { logger } from '@/logging/logger';
+import { goBackOr } from '@/navigation/go';
 import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
 import { faq, profileViews, type FaqKey } from '@/strings';
 import { ilvColours, readableText } from '@/theme/palette';
 
 import { composeEmailToSupport } from '../../account/api';
-import { ProfilePageAppBar } from '../page-app-bar';
 
 export const FAQ_NUMBERS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const;
 /** The answers followed by the support address. */
@@ -59,7 +60,7 @@ export function FaqAndSupport() {
   const [version] = useAppState((s) => [s['app-version'] ?? null] as const);
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']} testID="faq-and-support">
-      <ProfilePageAppBar title={profileViews['faq-title']} />
+      <PageAppBar title={profileViews['faq-title']} onBack={() => goBackOr('/profile')} />
       <ScrollView contentContainerStyle={styles.list}>
         <Text style={styles.version} testID="faq-version">
           {`${faq['current-version']}${version ?? ''}`}

@@ -1,13 +1,13 @@
 // "/profile/my-account": "Edit" (the edit-profile page), "Delete Account" behind a confirmation
 // dialog, and for a premium member the membership plan card.
-import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Dialog, Portal, Text, TouchableRipple } from 'react-native-paper';
+import { Button, Dialog, Portal, Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { closeAllOverlays, showSnackbar } from '@/common/widgets/overlay-host';
-import { goTo } from '@/navigation/go';
+import { PageAppBar } from '@/common/widgets/page-app-bar';
+import { goTo, goBackOr } from '@/navigation/go';
 import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
 import { isPresent } from '@/util/json';
@@ -109,12 +109,7 @@ export function MyAccountScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']} testID="my-account">
-      <Appbar.Header style={styles.appBar}>
-        <Appbar.BackAction
-          onPress={() => (router.canGoBack() ? router.back() : router.replace('/profile'))}
-        />
-        <Appbar.Content title={myAccount.title} />
-      </Appbar.Header>
+      <PageAppBar title={myAccount.title} onBack={() => goBackOr('/profile')} />
       <ScrollView>
         <AccountRow
           kind="edit"
@@ -141,7 +136,6 @@ export function MyAccountScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ilvColours.day },
-  appBar: { backgroundColor: ilvColours.day },
   row: { paddingHorizontal: 20, paddingVertical: 14 },
   rowContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   rowText: { fontSize: 14, fontWeight: '500' },

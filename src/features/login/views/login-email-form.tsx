@@ -3,9 +3,10 @@
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { useMounted } from '@/common/hooks/use-mounted';
+import { OutlinedField } from '@/common/widgets/outlined-field';
 import { useAppStateCell } from '@/state/bindings';
 import { ilvColours } from '@/theme/palette';
 import { goTo } from '@/navigation/go';
@@ -63,9 +64,8 @@ export function LoginEmailForm() {
     <View testID="login-email-form">
       <Text style={styles.label}>Email Address</Text>
       <View style={styles.gap8} />
-      <TextInput
+      <OutlinedField
         testID="email-field"
-        mode="outlined"
         placeholder="Email Address"
         value={email}
         onChangeText={onChange}
@@ -73,16 +73,9 @@ export function LoginEmailForm() {
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="email"
-        outlineColor={ilvColours.night}
-        activeOutlineColor={ilvColours.night}
-        outlineStyle={styles.outline}
-        error={message != null}
+        error={message}
+        errorTestID="email-error"
       />
-      {message != null ? (
-        <HelperText type="error" visible testID="email-error">
-          {message}
-        </HelperText>
-      ) : null}
       <View style={styles.gap24} />
       <Button
         testID="email-continue"
@@ -102,6 +95,5 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, fontWeight: '800', color: ilvColours.night },
   gap8: { height: 8 },
   gap24: { height: 24 },
-  outline: { borderRadius: 30, borderWidth: 1 },
   button: { alignSelf: 'stretch' },
 });

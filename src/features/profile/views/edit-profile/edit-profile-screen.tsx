@@ -4,10 +4,11 @@
 // failed save says so and keeps the page open.
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useMounted } from '@/common/hooks/use-mounted';
+import { OutlinedField } from '@/common/widgets/outlined-field';
 import { PageAppBar } from '@/common/widgets/page-app-bar';
 import { errorSnackbar, successSnackbar } from '@/common/widgets/snackbars';
 import type { UsernameCheck } from '@/features/login/api';
@@ -89,24 +90,17 @@ export function EditProfileScreen() {
           {editProfile.username}
         </Text>
         <View style={styles.gap8} />
-        <TextInput
+        <OutlinedField
           testID="username-field"
-          mode="outlined"
           value={text}
           onChangeText={onChange}
           autoCapitalize="none"
           autoCorrect={false}
           accessibilityLabel={editProfile.username}
-          outlineColor={error !== null ? ilvColours.sun : ilvColours.night}
-          activeOutlineColor={error !== null ? ilvColours.sun : ilvColours.night}
-          outlineStyle={[styles.outline, error !== null && styles.errorOutline]}
-          error={error !== null}
+          error={error}
+          errorTestID="username-error"
+          errorColour={SUN_TEXT}
         />
-        {error !== null ? (
-          <HelperText type="error" visible style={styles.error} testID="username-error">
-            {error}
-          </HelperText>
-        ) : null}
         <View style={styles.gap8} />
         <Button
           testID="save-username"
@@ -128,7 +122,4 @@ const styles = StyleSheet.create({
   gap45: { height: 45 },
   gap8: { height: 8 },
   label: { fontSize: 14, fontWeight: '500', color: ilvColours.night },
-  outline: { borderRadius: 30, borderWidth: 1 },
-  errorOutline: { borderWidth: 2 },
-  error: { color: SUN_TEXT },
 });

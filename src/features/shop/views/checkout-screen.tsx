@@ -4,10 +4,11 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isThankYouAddress, printableAddress } from '@/common/web-shop-address';
+import { CentredMessage } from '@/common/widgets/centred-message';
+import { CentredSpinner } from '@/common/widgets/centred-spinner';
 import { InappWebview } from '@/common/widgets/inapp-webview';
 import { PageAppBar } from '@/common/widgets/page-app-bar';
 import { goBackOr } from '@/navigation/go';
@@ -66,28 +67,16 @@ export function InappWebviewCheckoutScreen() {
   let body;
   if (url === null) {
     body = (
-      <View style={styles.centred} testID="checkout-unavailable">
-        <Text variant="bodyLarge" style={styles.message}>
-          {webPages['checkout-unavailable']}
-        </Text>
-        <Button
-          mode="contained"
-          onPress={leavePage}
-          buttonColor={ilvColours.ocean}
-          textColor={ilvColours.day}
-        >
-          {webPages['go-back']}
-        </Button>
-      </View>
+      <CentredMessage
+        message={webPages['checkout-unavailable']}
+        action={{ label: webPages['go-back'], onPress: leavePage }}
+        testID="checkout-unavailable"
+      />
     );
   } else if (done) {
     body = <ThankYouScreen />;
   } else if (!ready) {
-    body = (
-      <View style={styles.centred}>
-        <ActivityIndicator size="large" color={ilvColours.ocean} accessibilityLabel="Loading" />
-      </View>
-    );
+    body = <CentredSpinner size="large" label="Loading" />;
   } else {
     body = <WebViewArea url={url} onDone={() => setDone(true)} />;
   }
@@ -103,6 +92,4 @@ export function InappWebviewCheckoutScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ilvColours.day },
   area: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  message: { textAlign: 'center', color: ilvColours.night },
 });

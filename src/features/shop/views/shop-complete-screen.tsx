@@ -1,9 +1,10 @@
 // The order status page at "/shop/complete": the thank-you screen, a failure with the support
 // address, or "Processing order", as the app state's order status says.
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { supportEmail } from '@/backend/settings';
+import { CentredMessage } from '@/common/widgets/centred-message';
+import { CentredSpinner } from '@/common/widgets/centred-spinner';
 import { logger } from '@/logging/logger';
 import { goTo } from '@/navigation/go';
 import { useAppState } from '@/state/app-state';
@@ -19,34 +20,17 @@ function StatusBody({ status }: { status: string | null }) {
       return <ThankYouScreen />;
     case 'failed':
       return (
-        <View style={styles.centred}>
-          <Text style={styles.failed} testID="order-failed">
-            {unableToProcessOrderText(supportEmail())}
-          </Text>
-        </View>
+        <CentredMessage message={unableToProcessOrderText(supportEmail())} messageTestID="order-failed" />
       );
     case 'processing':
-      return (
-        <View style={styles.centred}>
-          <Text style={styles.processing}>{shopViews['processing-order']}</Text>
-          <ActivityIndicator color={ilvColours.ocean} accessibilityLabel={shopViews['processing-order']} />
-        </View>
-      );
+      return <CentredSpinner caption={shopViews['processing-order']} label={shopViews['processing-order']} />;
     default:
       return (
-        <View style={styles.centred} testID="no-order">
-          <Text variant="bodyLarge" style={styles.message}>
-            {webPages['no-order']}
-          </Text>
-          <Button
-            mode="contained"
-            onPress={() => goTo('/home')}
-            buttonColor={ilvColours.ocean}
-            textColor={ilvColours.day}
-          >
-            {shopViews.home}
-          </Button>
-        </View>
+        <CentredMessage
+          message={webPages['no-order']}
+          action={{ label: shopViews.home, onPress: () => goTo('/home') }}
+          testID="no-order"
+        />
       );
   }
 }
@@ -67,8 +51,4 @@ export function ShopCompleteScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ilvColours.day },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
-  failed: { fontSize: 18, textAlign: 'center', paddingHorizontal: 20, color: ilvColours.night },
-  processing: { fontSize: 18, marginVertical: 15, color: ilvColours.night },
-  message: { textAlign: 'center', color: ilvColours.night, paddingHorizontal: 20 },
 });

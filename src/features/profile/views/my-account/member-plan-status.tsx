@@ -7,13 +7,14 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Card, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useScreenQuery } from '@/common/hooks/screen-query';
-import { LoadingView, RetryView } from '@/common/widgets/load-views';
+import { CentredMessage } from '@/common/widgets/centred-message';
+import { CentredSpinner } from '@/common/widgets/centred-spinner';
 import { errorSnackbar, successSnackbar } from '@/common/widgets/snackbars';
 import { cancelMemberPlan, getActiveMemberPlan } from '@/features/shop/plans/api';
 import { isActiveMemberPlan, type MemberPlanRecord, type RecordId } from '@/features/shop/plans/records';
 import { logger } from '@/logging/logger';
 import { useAppStateCell } from '@/state/bindings';
-import { myAccount } from '@/strings';
+import { myAccount, webPages } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
 import { registeredDateText } from '../../api';
@@ -137,7 +138,7 @@ export function MemberPlanStatus() {
     `member-plant-status member-plan :: ${JSON.stringify(plan)} plan :: ${JSON.stringify(plan?.plan ?? null)} status :: ${plan?.status ?? null}`,
   );
 
-  if (load.state === 'loading') return <LoadingView testID="plan-loading" />;
+  if (load.state === 'loading') return <CentredSpinner size="large" label="Loading" testID="plan-loading" />;
   const kind = card?.kind ?? 'failed';
   return (
     <Card mode="outlined" style={styles.card} testID={`plan-card:${kind}`}>
@@ -145,7 +146,10 @@ export function MemberPlanStatus() {
         <Text style={styles.title}>{myAccount['plan-title']}</Text>
         <View style={styles.gap} />
         {card === null ? (
-          <RetryView message={PLAN_LOOKUP_ERROR} onRetry={load.retry} retryTestID="plan-retry" />
+          <CentredMessage
+            message={PLAN_LOOKUP_ERROR}
+            action={{ label: webPages['try-again'], onPress: load.retry, testID: 'plan-retry' }}
+          />
         ) : card.kind === 'none' ? (
           <Text style={styles.empty}>{myAccount['active-plan-empty-state']}</Text>
         ) : (

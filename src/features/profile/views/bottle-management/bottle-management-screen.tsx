@@ -4,10 +4,11 @@
 // bottle" behind a confirmation dialog.
 import { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Card, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Card, Text } from 'react-native-paper';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ConfirmDialog } from '@/common/widgets/confirm-dialog';
 import { PageAppBar } from '@/common/widgets/page-app-bar';
 import { errorSnackbar, successSnackbar } from '@/common/widgets/snackbars';
 import { productTypeToProductName, triggerAddBottle, typeCorrection } from '@/features/bottle/api';
@@ -193,37 +194,22 @@ interface Removal {
  */
 export function ConfirmRemoveItemDialog({ removal, onClose }: { removal: Removal; onClose: () => void }) {
   const cell = useAppStateCell();
-  const busy = useRef(false);
-  const [removing, setRemoving] = useState(false);
   const onYes = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setRemoving(true);
     const outcome = await removeMemberBottle(cell, removal.usid, removal.nfcId);
     if (outcome === 'removed') successSnackbar(bottleManagement['remove-success-snack']);
     else errorSnackbar(bottleManagement['remove-error-snack'], 4000);
-    onClose();
-  };
-  const dismiss = () => {
-    if (!busy.current) onClose();
   };
   return (
-    <Portal>
-      <Dialog visible onDismiss={dismiss} style={styles.dialog} testID="remove-dialog">
-        <Dialog.Title style={styles.dialogTitle}>{bottleManagement['remove-title']}</Dialog.Title>
-        <Dialog.Content>
-          <Text style={styles.dialogName}>{removal.name}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={dismiss} disabled={removing}>
-            {bottleManagement['remove-btn-cancel']}
-          </Button>
-          <Button onPress={() => void onYes()} loading={removing} disabled={removing}>
-            {bottleManagement['remove-btn-yes']}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ConfirmDialog
+      title={bottleManagement['remove-title']}
+      cancelLabel={bottleManagement['remove-btn-cancel']}
+      confirmLabel={bottleManagement['remove-btn-yes']}
+      onConfirm={onYes}
+      onClose={onClose}
+      testID="remove-dialog"
+    >
+      <Text style={styles.dialogName}>{removal.name}</Text>
+    </ConfirmDialog>
   );
 }
 
@@ -282,7 +268,5 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', gap: 15, marginTop: 25 },
   button: { flex: 1 },
-  dialog: { backgroundColor: ilvColours.day },
-  dialogTitle: { textAlign: 'center' },
   dialogName: { fontSize: 20, textAlign: 'center', color: ilvColours.night },
 });

@@ -1,11 +1,11 @@
 // Shown after a sign-in link was sent: look for the e-mail, open the mail app, correct the address,
 // or ask again once the 60-second countdown has run out.
 import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { useMounted } from '@/common/hooks/use-mounted';
+import { useBusyGuard } from '@/common/hooks/use-busy-guard';
 import { PageAppBar } from '@/common/widgets/page-app-bar';
 import { logger } from '@/logging/logger';
 import { mailApp } from '@/platform/mail-app';
@@ -43,24 +43,16 @@ function useCountdown(): number {
 
 function ResendBlock({ email, onResent }: { email: string | null; onResent: () => void }) {
   const count = useCountdown();
-  const [isSending, setSending] = useState(false);
-  const sending = useRef(false);
-  const mounted = useMounted();
+  // one press sends one e-mail
+  const guard = useBusyGuard();
+  const isSending = guard.isBusy;
 
-  const onResend = async () => {
-    // one press sends one e-mail
-    if (sending.current) return;
-    sending.current = true;
-    setSending(true);
-    try {
+  const onResend = () =>
+    guard.run(async () => {
       const answer = await sendMagicEmail(email ?? '');
       if (answer?.status === 200) onResent();
       else router.replace('/magic-email-error');
-    } finally {
-      sending.current = false;
-      if (mounted.current) setSending(false);
-    }
-  };
+    });
 
   const isWaiting = count > 0;
   return (

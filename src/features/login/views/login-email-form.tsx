@@ -1,11 +1,11 @@
 // The e-mail form of the login screen: one address field checked on every edit, and "Continue",
 // which asks the backend for a sign-in link (or a reviewer session) and moves on.
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { useMounted } from '@/common/hooks/use-mounted';
+import { useBusyGuard } from '@/common/hooks/use-busy-guard';
 import { OutlinedField } from '@/common/widgets/outlined-field';
 import { useAppStateCell } from '@/state/bindings';
 import { ilvColours } from '@/theme/palette';
@@ -28,9 +28,9 @@ export function LoginEmailForm() {
   const [email, setEmail] = useState('');
   const [message, setMessage] = useState<string | null>(null);
   const [isEmailValid, setEmailValid] = useState(false);
-  const [isLoading, setLoading] = useState(false);
-  const sending = useRef(false);
-  const mounted = useMounted();
+  // one press sends one e-mail
+  const guard = useBusyGuard();
+  const isLoading = guard.isBusy;
 
   const onChange = (text: string) => {
     setEmail(text);
@@ -39,12 +39,8 @@ export function LoginEmailForm() {
     setEmailValid(error == null);
   };
 
-  const onContinue = async () => {
-    // one press sends one e-mail
-    if (sending.current) return;
-    sending.current = true;
-    setLoading(true);
-    try {
+  const onContinue = () =>
+    guard.run(async () => {
       const answer = await sendMagicEmail(email);
       if (answer?.status === 200) {
         // a 200 whose body is not JSON still means the link was sent
@@ -54,11 +50,7 @@ export function LoginEmailForm() {
       } else {
         router.push('/magic-email-error');
       }
-    } finally {
-      sending.current = false;
-      if (mounted.current) setLoading(false);
-    }
-  };
+    });
 
   return (
     <View testID="login-email-form">

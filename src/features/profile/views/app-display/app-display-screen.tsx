@@ -1,11 +1,12 @@
 // The two display-unit pages: "Weight Units" (kg, lb or plastic bottles, with the fixed rates card)
 // and "Fluid Units" (ml or fl oz). A choice is saved on the member record first; only when the backend
 // takes it does the app hold it and store it on the device.
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useBusyGuard } from '@/common/hooks/use-busy-guard';
 import { PageAppBar } from '@/common/widgets/page-app-bar';
 import { errorSnackbar, successSnackbar } from '@/common/widgets/snackbars';
 import { goBackOr } from '@/navigation/go';
@@ -72,22 +73,21 @@ function DisplayOptionsList<K extends UnitKind>({
 }) {
   const cell = useAppStateCell();
   const current = useAppState((s) => s.settings?.[unitKeys[kind].setting] ?? null);
-  const busy = useRef(false);
+  const guard = useBusyGuard();
+  // the unit being saved, while its row shows the progress
   const [pending, setPending] = useState<UnitOf<K> | null>(null);
 
-  const choose = async (unit: UnitOf<K>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setPending(unit);
-    try {
-      const outcome = await updateDisplayUnit(cell, kind, unit);
-      if (outcome === 'saved') successSnackbar(appDisplay['saved-snack']);
-      else if (outcome === 'refused' || outcome === 'failed') errorSnackbar(appDisplay['error-snack']);
-    } finally {
-      busy.current = false;
-      setPending(null);
-    }
-  };
+  const choose = (unit: UnitOf<K>) =>
+    guard.run(async () => {
+      setPending(unit);
+      try {
+        const outcome = await updateDisplayUnit(cell, kind, unit);
+        if (outcome === 'saved') successSnackbar(appDisplay['saved-snack']);
+        else if (outcome === 'refused' || outcome === 'failed') errorSnackbar(appDisplay['error-snack']);
+      } finally {
+        setPending(null);
+      }
+    });
 
   return (
     <View accessibilityRole="radiogroup" testID={`${kind}-options`}>

@@ -2,12 +2,12 @@
 // backend; only the answer for the text now in the field counts. "Save username" saves the name on
 // the member record, then in the app state and on the device, and closes the page; a refused or
 // failed save says so and keeps the page open.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useMounted } from '@/common/hooks/use-mounted';
+import { useBusyGuard } from '@/common/hooks/use-busy-guard';
 import { OutlinedField } from '@/common/widgets/outlined-field';
 import { PageAppBar } from '@/common/widgets/page-app-bar';
 import { errorSnackbar, successSnackbar } from '@/common/widgets/snackbars';
@@ -40,9 +40,8 @@ export function EditProfileScreen() {
   const cell = useAppStateCell();
   const username = useAppState((s) => s.username);
   const [field, setField] = useState({ for: username, text: username ?? '' });
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
-  const mounted = useMounted();
+  const guard = useBusyGuard();
+  const saving = guard.isBusy;
 
   // a new username in the app state fills the field anew
   let text = field.text;
@@ -58,27 +57,23 @@ export function EditProfileScreen() {
   const isValid = check?.isValid === true;
   const error = usernameError(text, username, check);
 
-  const onSave = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setSaving(true);
-    const outcome = await changeUsername(cell, text);
-    busy.current = false;
-    if (mounted.current) setSaving(false);
-    switch (outcome) {
-      case 'saved':
-        successSnackbar(editProfile['updated-snack']);
-        goBack();
-        return;
-      case 'unchanged':
-        goBack();
-        return;
-      case 'refused':
-      case 'failed':
-        errorSnackbar(USERNAME_SAVE_ERROR, 4000);
-        return;
-    }
-  };
+  const onSave = () =>
+    guard.run(async () => {
+      const outcome = await changeUsername(cell, text);
+      switch (outcome) {
+        case 'saved':
+          successSnackbar(editProfile['updated-snack']);
+          goBack();
+          return;
+        case 'unchanged':
+          goBack();
+          return;
+        case 'refused':
+        case 'failed':
+          errorSnackbar(USERNAME_SAVE_ERROR, 4000);
+          return;
+      }
+    });
 
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']} testID="edit-profile">

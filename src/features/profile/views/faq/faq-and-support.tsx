@@ -1,10 +1,10 @@
 // "/profile/faq-and-support": the app's version, the ten questions with their answers, and the
 // support address under answers 4 and 10 as a link that opens an e-mail to support.
-import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text as NativeText, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useBusyGuard } from '@/common/hooks/use-busy-guard';
 import { PageAppBar } from '@/common/widgets/page-app-bar';
 import { logger } from '@/logging/logger';
 import { goBackOr } from '@/navigation/go';
@@ -22,14 +22,15 @@ const WITH_SUPPORT_LINK = new Set<number>([4, 10]);
 /** The support address as a link; a tap opens the e-mail to support (one at a time). */
 export function SupportEmailHyperlink({ address }: { address: string }) {
   const cell = useAppStateCell();
-  const composing = useRef(false);
-  const onPress = () => {
-    if (composing.current) return;
-    composing.current = true;
-    composeEmailToSupport(cell)
-      .catch((error: unknown) => logger.severe('the e-mail to support could not be prepared', error))
-      .finally(() => (composing.current = false));
-  };
+  const guard = useBusyGuard();
+  const onPress = () =>
+    void guard.run(async () => {
+      try {
+        await composeEmailToSupport(cell);
+      } catch (error) {
+        logger.severe('the e-mail to support could not be prepared', error);
+      }
+    });
   return (
     <NativeText
       accessibilityRole="link"

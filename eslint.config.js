@@ -17,6 +17,7 @@ const layers = {
     'platform-stands-alone': restrictedImports,
     'features-below-main': restrictedImports,
     'product-code': restrictedImports,
+    'ground-floor': restrictedImports,
   },
 };
 
@@ -132,8 +133,9 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['expo-router', 'expo-router/*'],
-              message: 'State, backend and api modules do not navigate; the views and routes do.',
+              group: ['expo-router', 'expo-router/*', '@/navigation/go', '@/navigation/navigate'],
+              message:
+                'State, backend and api modules do not navigate, neither by the router nor by its wrappers; the views and routes do.',
             },
           ],
         },
@@ -159,6 +161,42 @@ module.exports = defineConfig([
                 '!../../platform/*',
               ],
               message: 'src/platform stands alone: it may use src/util, nothing else of the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/util/**', 'src/strings/**', 'src/theme/**'],
+    ignores: TESTS,
+    rules: {
+      'layers/ground-floor': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@/*',
+                '!@/util',
+                '!@/util/*',
+                '!@/strings',
+                '!@/strings/*',
+                '!@/theme',
+                '!@/theme/*',
+                '../*',
+                '!../util',
+                '!../util/*',
+                '!../strings',
+                '!../strings/*',
+                '!../theme',
+                '!../theme/*',
+                // the pictures and fonts are files, not code
+                '!../../resources',
+                '!../../resources/**',
+              ],
+              message:
+                'src/util, src/strings and src/theme are the ground floor: they import each other and libraries, nothing else of the app.',
             },
           ],
         },

@@ -7,13 +7,17 @@ import { initializeLocalNotifications } from '@/features/notifications/api';
 import { initialiseFirebase, recordFatal } from '@/logging/firebase';
 import { logger, registerLogSecrets } from '@/logging/logger';
 import { kvStore } from '@/platform/kv-store';
+import { locale } from '@/platform/locale';
 import { appState, type AppStateCell } from '@/state/app-state';
 import { restoreAppState } from '@/state/persistence';
+import { readDeviceLocaleFrom } from '@/util/format';
 
 registerLogSecrets(() => {
   const state = appState.getState();
   return [state.usid, state['apns-device-token']];
 });
+// numbers and dates on screen are formatted in the device locale
+readDeviceLocaleFrom(() => locale.localeName());
 
 export type StartupResult = { ok: true } | { ok: false; error: unknown };
 

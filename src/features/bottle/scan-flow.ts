@@ -111,6 +111,7 @@ export async function runScanFlow(
       );
       flow.showError(flow.notRecognisedText);
     } else {
+      logger.fine(`get-nfc-id nfc-id : ${nfcId}`);
       void publish({ [key]: 'nfc-id-read', 'nfc-id': nfcId });
       await flow.onNfcId(nfcId);
     }

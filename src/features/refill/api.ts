@@ -27,7 +27,6 @@ import {
 import { readWaterDataMl, requestHealthApiAuthorization, writeWaterData } from '@/features/health/api';
 import { refreshMembersHome } from '@/features/home/api';
 import { logger } from '@/logging/logger';
-import { pushLocation } from '@/navigation/navigate';
 import type { AppStateCell } from '@/state/app-state';
 import { saveToLocalstorage } from '@/state/persistence';
 import { setDailyWater, setHomeFlags } from '@/state/updaters';
@@ -224,7 +223,7 @@ export function refillAddBottle(cell: AppStateCell, nfcId: string, sheet: ScanSh
   setTimeout(() => stopScanningInBackground({}), STOP_AFTER_CLOSE_MS);
   sheet.close();
   void publish({ 'nfc-add-bottle-scan': 'routing-to-bottle-customisation-screen' });
-  pushLocation(CUSTOMISE_BOTTLE_ROUTE);
+  sheet.push(CUSTOMISE_BOTTLE_ROUTE);
 }
 
 /**

@@ -191,7 +191,9 @@ module.exports = defineConfig([
                 '!../strings/*',
                 '!../theme',
                 '!../theme/*',
-                // the pictures and fonts are files, not code
+                // out of src: the pictures and fonts are files, not code
+                '!../..',
+                '../../*',
                 '!../../resources',
                 '!../../resources/**',
               ],

@@ -3,6 +3,7 @@
 /* global __dirname */
 const { defineConfig } = require('eslint/config');
 const { builtinRules } = require('eslint/use-at-your-own-risk');
+const tsPlugin = require('@typescript-eslint/eslint-plugin');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
@@ -49,6 +50,13 @@ const NATIVE_LIBRARIES = [
 
 const TYPED_FILES = ['**/*.ts', '**/*.tsx'];
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/test-support/**'];
+const PRODUCT_CODE = ['src/**/*.ts', 'src/**/*.tsx', 'app/**/*.ts', 'app/**/*.tsx'];
+
+// typescript-eslint's recommended type-checked rules (the rule settings only: the plugin and the
+// parser are Expo's already)
+const recommendedTypeChecked = tsPlugin.configs['flat/recommended-type-checked'].find(
+  (config) => config.name === 'typescript-eslint/recommended-type-checked',
+).rules;
 
 module.exports = defineConfig([
   expoConfig,
@@ -89,6 +97,18 @@ module.exports = defineConfig([
         'error',
         { considerDefaultExhaustiveForUnions: true },
       ],
+    },
+  },
+
+  // Product code follows typescript-eslint's type-checked recommendations.
+  {
+    files: PRODUCT_CODE,
+    ignores: TESTS,
+    rules: {
+      ...recommendedTypeChecked,
+      // An async method that implements a Promise-returning facility (the fakes, the web's stand-ins)
+      // need not await: async is what turns its throw into the rejection callers handle.
+      '@typescript-eslint/require-await': 'off',
     },
   },
 

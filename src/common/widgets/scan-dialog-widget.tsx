@@ -110,7 +110,7 @@ export function ScanDialogWidget({ options, scanFn, stopFn }: ScanDialogProps) {
       stoppedRef.current = true;
       overlay?.close();
     };
-    const push = (location: string) => router.push(location as never);
+    const push = (location: string) => router.push(location);
     void scanFn(cell, sheetState, { close, isOpen: () => !stoppedRef.current, push });
   });
   const stopOnLeave = useEffectEvent(() => {
@@ -129,7 +129,7 @@ export function ScanDialogWidget({ options, scanFn, stopFn }: ScanDialogProps) {
       overlay?.close();
       void stopFn({ 'alert-message': androidWidgets['scan-success'] });
       const route = options['success-route'];
-      if (isPresent(route) && typeof route === 'string') router.push(route as never);
+      if (isPresent(route) && typeof route === 'string') router.push(route);
     } else {
       void stopFn({ 'error-message': androidWidgets['error-when-scanning'] });
       overlay?.close();

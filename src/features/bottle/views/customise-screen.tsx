@@ -172,7 +172,7 @@ export function CustomiseScreen({ nextRoute }: { nextRoute: string | null }) {
       }
       successSnackbar(bottleViews['bottle-added-snack']);
       if (nextRoute === null) router.back();
-      else router.push(nextRoute as never);
+      else router.push(nextRoute);
     });
 
   return (

@@ -119,7 +119,7 @@ export function AppScreen({ params = {} }: { params?: AppScreenParams }) {
           )
         }
         renderIcon={({ route, focused, color }) => (
-          <Icon source={focused ? route.focusedIcon! : route.unfocusedIcon!} size={24} color={color} />
+          <Icon source={focused ? route.focusedIcon : route.unfocusedIcon} size={24} color={color} />
         )}
         activeColor={navigationBarThemeData.labelColor.selected}
         inactiveColor={navigationBarThemeData.labelColor.unselected}

@@ -3,7 +3,7 @@
 // during this streak. It follows the streak record, so a refill logged from here shows at once.
 import { router, useNavigation } from 'expo-router';
 import { memo, useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, View, type ImageStyle } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -43,7 +43,7 @@ export const StreakHeroWidget = memo(function StreakHeroWidget() {
         <View style={styles.heroInner}>
           <Image
             source={streaksPicture}
-            style={[styles.heroPicture, length === 0 ? (greyScaleImageStyle as ImageStyle) : null]}
+            style={[styles.heroPicture, length === 0 ? greyScaleImageStyle : null]}
             resizeMode="contain"
             testID={length === 0 ? 'streak-picture-grey' : 'streak-picture'}
             accessibilityElementsHidden
@@ -99,7 +99,15 @@ export const RefillBottleButtonWidget = memo(function RefillBottleButtonWidget()
 });
 
 /** One entry of the box: its title over the value and its unit. */
-export function StreakInfoWidget({ title, value, unit }: { title: string; value: unknown; unit: string }) {
+export function StreakInfoWidget({
+  title,
+  value,
+  unit,
+}: {
+  title: string;
+  value: string | number | null | undefined;
+  unit: string;
+}) {
   const shown = value === null || value === undefined ? '' : String(value);
   return (
     <View style={styles.info} testID="streak-info">
@@ -121,7 +129,7 @@ function StreakBox({
   unit,
 }: {
   length: number;
-  max: unknown;
+  max: number | null;
   impactKg: number;
   unit: MeasureUnit;
 }) {

@@ -1,5 +1,5 @@
 // The types of the files that views import from resources/: the bundler hands an image file over as
-// an image source and a font file as a font source.
+// an image source and a font file by its asset id.
 declare module '*.png' {
   import type { ImageSourcePropType } from 'react-native';
   const source: ImageSourcePropType;
@@ -13,7 +13,7 @@ declare module '*.jpeg' {
 }
 
 declare module '*.ttf' {
-  import type { FontSource } from 'expo-font';
-  const source: FontSource;
+  /** the bundler's id of the font file */
+  const source: number;
   export default source;
 }

@@ -16,9 +16,9 @@ import { transparentImageUri } from '@/theme/transparent-image';
 import { hexColorToMarnicColor, selectProductAt, selectVariant, showVariantsForProduct } from '../api';
 import { currentVariant, storedColourIndex, titleOf, useLocalState, useLocalStateCell } from '../local-state';
 import type { VariantRecord } from '../records';
+import transparentPicture from '../../../../resources/img/transparent.png';
 
 // the placeholder the photos fade in over, bundled (a default source must be a local picture)
-const transparentPicture = require('../../../../resources/img/transparent.png');
 
 const PAGE_ANIMATION_MS = 300;
 const ONE_TIME_SCROLL_MS = 1000;

@@ -23,8 +23,7 @@ import { utf8Decode } from '@/util/utf8';
 
 import { clearStreakAnimationFlag } from '../api';
 import { EmptyStreakCalendarWidget, StreakCalendarWidget } from './streak-calendar';
-
-const streaksPicture = require('../../../../resources/img/streaks.png');
+import streaksPicture from '../../../../resources/img/streaks.png';
 
 const HERO_RADIUS = 115;
 const HERO_INNER_RADIUS = 111;

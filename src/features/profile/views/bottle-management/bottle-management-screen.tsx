@@ -24,8 +24,7 @@ import { utf8Decode } from '@/util/utf8';
 import { earliestItem, itemImagePath, registeredDateText, removeMemberBottle } from '../../api';
 import { profileLocations } from '../../routes';
 import { SUN_TEXT } from '../colours';
-
-const emptyPicture = require('../../../../../resources/img/bottle-management.png');
+import emptyPicture from '../../../../../resources/img/bottle-management.png';
 
 const CAROUSEL_HEIGHT = 260;
 const PICTURE_HEIGHT = 240;

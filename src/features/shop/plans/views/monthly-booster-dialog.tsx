@@ -35,8 +35,7 @@ import { DialogLayoutWrapper } from './dialog-layout-wrapper';
 import { AcceleratedPayButton, type PlanSheetContext } from './plan-payment';
 import type { PlansPage } from './plans-page';
 import { StepSlider } from './step-slider';
-
-const monthlyHaloPicture = require('../../../../../resources/img/premium/monthly-halo.png');
+import monthlyHaloPicture from '../../../../../resources/img/premium/monthly-halo.png';
 
 export const NO_PLANS_TEXT = 'There are no monthly boosters to choose from right now.';
 export const PLANS_FAILED_TEXT = "The monthly boosters can't be loaded right now. Please try again later.";

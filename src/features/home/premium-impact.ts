@@ -8,7 +8,7 @@ import type { AppStateCell } from '@/state/app-state';
 import { saveToLocalstorage } from '@/state/persistence';
 import { localIsoText } from '@/util/local-date-time';
 
-import { recordImpactOrder } from './updaters';
+import { recordImpactOrder } from '@/features/member-home/updaters';
 
 export const IMPACT_PATH = '/orders/impact';
 

@@ -4,7 +4,7 @@ import type { AppState } from '@/state/types';
 import { swap, withScreen } from '@/state/updaters';
 import { REFILL_KG } from '@/util/units';
 
-import { advanceStreak } from './api';
+import { advanceStreak } from './streak';
 
 /** The state with its streak advanced for a refill (or an order of `orderedKg`) made `now`. */
 export function withAdvancedStreak(state: AppState, now: Date, orderedKg: number = REFILL_KG): AppState {

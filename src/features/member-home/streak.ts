@@ -73,7 +73,7 @@ export function advanceStreak(
   return oneDayLonger();
 }
 
-export { updateStreaks } from './updaters';
+export { updateStreaks } from './streak-updaters';
 
 /** Clears the streaks screen's animation mark, when it is set (one change; not saved). */
 export function clearStreakAnimationFlag(cell: AppStateCell): void {

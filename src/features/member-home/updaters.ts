@@ -1,5 +1,5 @@
 // Home's changes of the app state, each one swap, in memory only (none of them is saved).
-import { withAdvancedStreak, withStreaksBalanceMark } from '@/features/streaks/updaters';
+import { withAdvancedStreak, withStreaksBalanceMark } from '@/features/member-home/streak-updaters';
 import type { AppStateCell } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
 import { impactOrder, mergeOrders, withPendingOrder } from '@/state/pending-orders';

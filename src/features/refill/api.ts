@@ -23,9 +23,9 @@ import {
   stopScanning,
   stopScanningInBackground,
   type PublishEvent,
-} from '@/features/bottle/scan-flow';
+} from '@/features/scan/scan-flow';
 import { readWaterDataMl, requestHealthApiAuthorization, writeWaterData } from '@/features/health/api';
-import { refreshMembersHome } from '@/features/home/api';
+import { refreshMembersHome } from '@/features/member-home/api';
 import { logger } from '@/logging/logger';
 import type { AppStateCell } from '@/state/app-state';
 import { saveToLocalstorage } from '@/state/persistence';

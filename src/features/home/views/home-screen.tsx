@@ -18,8 +18,13 @@ import { isPresent } from '@/util/json';
 import { homeViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
-import { fetchMembersHome, hasHomeData, isLastHomeFetchFailed, subscribeHomeFetchOutcome } from '../api';
-import { clearImpactBannerAnimation } from '../updaters';
+import {
+  fetchMembersHome,
+  hasHomeData,
+  isLastHomeFetchFailed,
+  subscribeHomeFetchOutcome,
+} from '@/features/member-home/api';
+import { clearImpactBannerAnimation } from '@/features/member-home/updaters';
 import { BottleDataWidget } from './bottle-data-widget';
 import { DoGoodButton } from './do-good-button';
 import { Header, HydrationDataWidget } from './header';

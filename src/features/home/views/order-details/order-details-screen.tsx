@@ -15,7 +15,7 @@ import { isJsonMap, type Json } from '@/util/json';
 import { homeViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
-import { setOrderDetails } from '../../updaters';
+import { setOrderDetails } from '@/features/member-home/updaters';
 
 import { countryMap } from './country-maps';
 import { CollectionInfoWidget, MemberInfoWidget, OrderInfoWidget, PartnerInfoWidget } from './detail-cards';

@@ -15,7 +15,7 @@ import { slideUpDrawer } from '@/common/widgets/slide-up-drawer';
 import { errorSnackbar } from '@/common/widgets/snackbars';
 import { AvatarWidget } from '@/common/widgets/avatar-widget';
 import { publishMemberEventInBackground } from '@/features/event/api';
-import { fetchMembersHomeInBackground } from '@/features/home/api';
+import { fetchMembersHomeInBackground } from '@/features/member-home/api';
 import { logger } from '@/logging/logger';
 import { payment } from '@/platform/payment';
 import { SUCCEEDED, isPaymentError, type PaymentIntent } from '@/platform/payment/types';

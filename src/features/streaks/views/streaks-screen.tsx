@@ -21,7 +21,7 @@ import { ilvColours } from '@/theme/palette';
 import { convertFromKgToFormattedStr } from '@/util/units';
 import { utf8Decode } from '@/util/utf8';
 
-import { clearStreakAnimationFlag } from '@/features/member-home/streak';
+import { clearStreakAnimationFlag } from '@/features/member-home/updaters';
 import { EmptyStreakCalendarWidget, StreakCalendarWidget } from './streak-calendar';
 import streaksPicture from '../../../../resources/img/streaks.png';
 

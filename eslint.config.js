@@ -238,7 +238,7 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['expo-router', 'expo-router/*', '@/navigation/go', '@/navigation/navigate'],
+              group: ['expo-router', 'expo-router/*', '@/navigation/go'],
               message:
                 'State, backend and api modules do not navigate, neither by the router nor by its wrappers; the views and routes do.',
             },

@@ -79,6 +79,29 @@ describe('checkout', () => {
     await waitFor(() => expect(shopLocation()).toBe('/home'));
   });
 
+  test('a checkout through a card check on an allowed payment host reaches the thanks', async () => {
+    setEnvironment({
+      PELKA_URL: ctx.current.url,
+      WEB_SHOP_URL: ctx.current.url,
+      CHECKOUT_ALLOWED_HOSTS: 'acs.bank.example',
+    });
+    await openProductPage();
+    await pressCheckoutRepeatedly();
+    await screen.findByTestId('checkout-web-view');
+    const checkoutUrl = fakes.webView.initialUrl();
+
+    let decisions: string[] = [];
+    await act(async () => {
+      decisions = [
+        fakes.webView.navigate('https://acs.bank.example/3ds/challenge?txn=1'),
+        fakes.webView.navigate(`${checkoutUrl}/thank-you`),
+      ];
+    });
+    expect(decisions).toEqual(['load', 'load']);
+    expect(fakes.urlLauncher.opened).toEqual([]);
+    expect(await screen.findByText('Thank you for your order!')).toBeOnTheScreen();
+  });
+
   test('a cart that cannot be made: the button is back, the variant is kept, nothing opens', async () => {
     await openProductPage();
     ctx.current.script('POST', '/shop/cart', { status: 500, body: { error: 'down' } });

@@ -15,6 +15,7 @@ import { isPresent, type JsonMap } from '@/util/json';
 
 import { currentVariant, titleOf, type ShopLocalStateCell } from './local-state';
 import {
+  catalogueShapeFault,
   decodeCartAnswer,
   decodeCatalogue,
   type CartAnswer,
@@ -53,7 +54,8 @@ function parseBody(answer: BackendAnswer, path: string): unknown {
 // --- catalogue -------------------------------------------------------------------------------------
 
 /**
- * The shop catalogue, or null when the request failed or was answered with another status than 200.
+ * The shop catalogue, or null when the request failed, was answered with another status than 200,
+ * or brought a catalogue whose shop mode, products or market cannot be read (a fault, reported).
  * A 200 answer's publishable key goes into the app state (not saved here).
  */
 export async function getAllProducts(cell: AppStateCell): Promise<ShopCatalogue | null> {
@@ -75,6 +77,8 @@ export async function getAllProducts(cell: AppStateCell): Promise<ShopCatalogue 
       const current = cell.getState();
       cell.setState({ ...current, 'stripe-publishable-key': key }, true);
     }
+    const fault = catalogueShapeFault(body, catalogue);
+    if (fault !== null) throw new BodyError(`${PRODUCTS_PATH} answered 200 with a catalogue where ${fault}`);
     return catalogue;
   } catch (error) {
     logFailure(`Error getting ${PRODUCTS_PATH}`, error);

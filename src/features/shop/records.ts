@@ -150,6 +150,27 @@ export function decodeCatalogue(value: unknown): ShopCatalogue | null {
   return decoded === null ? null : { ...decoded, products: decoded.products ?? [] };
 }
 
+/**
+ * Why the decoded catalogue cannot stand for the answer, or null when it can: a key that decides
+ * the Shop tab's view ("shop-mode", "products", "in-enabled-market") was sent but could not be read,
+ * or products were sent and none of them could. Such an answer is not a shop that is closed, and
+ * must not show the coming-soon page.
+ */
+export function catalogueShapeFault(body: unknown, catalogue: ShopCatalogue): string | null {
+  if (typeof body !== 'object' || body === null) return 'the body is not an object';
+  const sent = body as Record<string, unknown>;
+  const isSent = (key: string) => sent[key] !== undefined && sent[key] !== null;
+  if (isSent('shop-mode') && catalogue['shop-mode'] === undefined) return '"shop-mode" cannot be read';
+  if (isSent('in-enabled-market') && catalogue['in-enabled-market'] === undefined) {
+    return '"in-enabled-market" cannot be read';
+  }
+  if (isSent('products') && !Array.isArray(sent.products)) return '"products" is not a list';
+  if (Array.isArray(sent.products) && sent.products.length > 0 && catalogue.products.length === 0) {
+    return 'none of the products can be read';
+  }
+  return null;
+}
+
 /** The answer of POST /shop/cart: only its checkout address is read. */
 export function decodeCartAnswer(value: unknown): CartAnswer | null {
   return decodeRecord({ 'checkout-url': optional(text) }, value, 'shop-cart');

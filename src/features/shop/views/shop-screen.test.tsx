@@ -121,6 +121,58 @@ describe('shop modes', () => {
   });
 });
 
+describe('a catalogue the tab cannot show', () => {
+  const COMING_SOON = /aren't able to ship to you/;
+  const catalogueRequests = () => ctx.current.requests.filter((r) => r.path === '/shop/products');
+
+  test.each<[string, Parameters<DevBackend['script']>[2]]>([
+    ['an error status', { status: 500, body: { error: 'down' } }],
+    ['no answer', { drop: true }],
+    ['a body that is not JSON', { status: 200, rawBody: '<html>Bad gateway</html>' }],
+    [
+      'products that are not a list',
+      { status: 200, body: { 'shop-mode': 'native', 'in-enabled-market': true, products: 'Dovra 500ml' } },
+    ],
+    [
+      'products none of which can be read',
+      {
+        status: 200,
+        body: {
+          'shop-mode': 'native',
+          'in-enabled-market': true,
+          products: [{ title: 'Dovra 500ml', variants: [{ title: 'no id, no price' }] }],
+        },
+      },
+    ],
+    [
+      'a market that is not a flag',
+      {
+        status: 200,
+        body: { 'shop-mode': 'native', 'in-enabled-market': 'yes', products: catalogueProducts },
+      },
+    ],
+  ])('%s: "Try again", never the coming-soon page; each press asks anew', async (_, answer) => {
+    signIn('native');
+    ctx.current.script('GET', '/shop/products', answer);
+    ctx.current.script('GET', '/shop/products', answer);
+    await renderShopApp('/shop');
+
+    expect(await screen.findByText('Try again', {}, { timeout: 10_000 })).toBeOnTheScreen();
+    expect(screen.queryByText(COMING_SOON)).toBeNull();
+    expect(catalogueRequests()).toHaveLength(1);
+
+    await fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(catalogueRequests()).toHaveLength(2));
+    expect(await screen.findByText('Try again', {}, { timeout: 10_000 })).toBeOnTheScreen();
+    expect(screen.queryByText(COMING_SOON)).toBeNull();
+
+    // the third answer is the shop's own
+    await fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByTestId('product-selection', {}, { timeout: 10_000 })).toBeOnTheScreen();
+    expect(catalogueRequests()).toHaveLength(3);
+  });
+});
+
 describe('the native shop', () => {
   const swatch = (index: number) =>
     screen.getAllByTestId(`swatch-${index}`, { includeHiddenElements: true })[0]!;

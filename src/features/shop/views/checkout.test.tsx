@@ -112,6 +112,22 @@ describe('checkout', () => {
     expect(cartRequests()).toHaveLength(1);
   });
 
+  test.each([
+    ['an error status', { status: 500, body: { error: 'down' } }],
+    ['no answer', { drop: true }],
+    ['a sold-out variant', { status: 409, body: { error: 'sold out' } }],
+    ['no checkout address', { status: 200, body: {} }],
+  ])('a cart that fails with %s leaves the payment error message', async (_, answer) => {
+    await openProductPage();
+    ctx.current.script('POST', '/shop/cart', answer);
+    await fireEvent.press(checkoutButton());
+    expect(
+      await screen.findByText('Something went wrong during checkout, please try again later!'),
+    ).toBeOnTheScreen();
+    expect(shopLocation()).toBe('/shop');
+    expect(checkoutButton()).toHaveTextContent('Checkout');
+  });
+
   test('an address outside the web shop is not loaded', async () => {
     await openProductPage();
     ctx.current.script('POST', '/shop/cart', {

@@ -50,6 +50,16 @@ describe('shop in the browser', () => {
     const frame = page.frameLocator('iframe');
     await frame.getByText('Trelo 500ml, Ocean Pink').waitFor();
     await expectAccessible(page, 'checkout');
+    // a page that says it is leaving brings the progress bar back; the page keeps its full height
+    const iframe = page.locator('iframe');
+    const loadedHeight = (await iframe.boundingBox())?.height ?? 0;
+    assert.ok(loadedHeight > 300, `the checkout page is ${loadedHeight} px high`);
+    const checkoutFrame = page.frames().find((f) => f.url().includes('/checkout/'));
+    await checkoutFrame?.evaluate(() =>
+      window.parent.postMessage({ type: 'ilvara-web-view', event: 'leaving', url: location.href }, '*'),
+    );
+    await page.getByTestId('page-progress').waitFor();
+    assert.equal((await iframe.boundingBox())?.height, loadedHeight);
     // a report that does not come from the web shop's frame is ignored
     const checkoutUrl = await page.locator('iframe').getAttribute('src');
     await page.evaluate((url) => {

@@ -28,17 +28,26 @@ export interface InappWebviewOptions {
   testID?: string;
 }
 
-/** The load progress bar: shown while the progress is below 1. */
+/**
+ * The load progress bar: shown while the progress is below 1, in a box of its own height. (On the
+ * web the bar's outer view is as high as its parent: without the box it would take the page view's
+ * whole height while a page loads.)
+ */
 export function PageProgressBar({ progress }: { progress: number }) {
-  if (progress >= 1) return <View testID="page-progress-done" />;
   return (
-    <ProgressBar
-      progress={progress}
-      color={ilvColours.ocean}
-      style={styles.progress}
-      testID="page-progress"
-      accessibilityLabel="Loading"
-    />
+    <View style={styles.progressBox}>
+      {progress >= 1 ? (
+        <View testID="page-progress-done" />
+      ) : (
+        <ProgressBar
+          progress={progress}
+          color={ilvColours.ocean}
+          style={styles.progress}
+          testID="page-progress"
+          accessibilityLabel="Loading"
+        />
+      )}
+    </View>
   );
 }
 
@@ -106,6 +115,7 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   buttons: { flexDirection: 'row' },
   page: { flex: 1 },
+  progressBox: { height: 4 },
   progress: { marginHorizontal: 0 },
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   refusedText: { textAlign: 'center' },

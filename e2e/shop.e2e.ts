@@ -125,6 +125,26 @@ describe('shop in the browser', () => {
     await app.close();
   });
 
+  test('a catalogue that cannot be read: the failure page with "Try again", which asks anew', async () => {
+    const { backend } = await getStack();
+    const seeded = backend.seedMember({ bottles: 1, streakDays: 0, shopMode: 'native' });
+    backend.script('GET', '/shop/products', {
+      status: 200,
+      body: { 'shop-mode': 'native', 'in-enabled-market': true, products: 'Dovra 500ml' },
+    });
+    const app = await openApp('/shop', {
+      storage: signedInStorage(seeded.usid, { username: seeded.username, email: seeded.email }),
+    });
+    const { page } = app;
+    await page.getByRole('button', { name: 'Try again' }).waitFor();
+    assert.equal(await page.getByText("aren't able to ship to you", { exact: false }).count(), 0);
+    await expectAccessible(page, 'shop failure page');
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByTestId('product-selection').waitFor();
+    assert.deepEqual(app.errors, []);
+    await app.close();
+  });
+
   test('coming soon: "Let me know" registers the interest', async () => {
     const { app, backend, seeded } = await openShop('coming-soon');
     const { page } = app;

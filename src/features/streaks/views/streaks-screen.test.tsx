@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { Text } from 'react-native';
 
 import { closeAllOverlays } from '@/common/widgets/overlay-host';
+import { goTo } from '@/navigation/go';
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
@@ -225,6 +226,19 @@ describe('streaks page', () => {
     await nextFrame();
     expect(view.getPathname()).toBe('/');
     expect(screen.queryByTestId('streaks-screen')).toBeNull();
+  });
+
+  test('pushed over a page that stands alone (Home after "go to"), it has the back arrow too', async () => {
+    setState(member(STREAK));
+    const view = await renderStreaks('/');
+    await act(async () => goTo('/home'));
+    await nextFrame();
+    expect(view.getPathname()).toBe('/home');
+    // as a streak notification or Home's badge opens it
+    await act(async () => router.push('/streaks'));
+    await nextFrame();
+    await fireEvent.press(screen.getByTestId('streaks-back'));
+    expect(view.getPathname()).toBe('/home');
   });
 
   test('opened from a page below, the back arrow returns to it', async () => {

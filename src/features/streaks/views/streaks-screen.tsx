@@ -1,7 +1,7 @@
 // The streaks page: the streak length on its picture, the backend's encouraging sentence, the week
 // with the streak's days ticked, a refill button, and the longest streak beside the plastic funded
 // during this streak. It follows the streak record, so a refill logged from here shows at once.
-import { router, useNavigation } from 'expo-router';
+import { router, useCanGoBack } from 'expo-router';
 import { memo, useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, View, type ImageStyle } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
@@ -171,9 +171,13 @@ function StreaksContent() {
   );
 }
 
-/** The page "/streaks". */
+/**
+ * The page "/streaks", with the back arrow while a page lies below it. That is read from the whole
+ * navigation history, and follows it: the page may be drawn before the history holds it (pushed over
+ * a page that stands alone, as after a streak notification or the bottle summary's "Continue").
+ */
 export function StreaksScreen() {
-  const canGoBack = useNavigation().canGoBack();
+  const canGoBack = useCanGoBack();
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="streaks-screen">
       <Appbar.Header style={styles.bar}>

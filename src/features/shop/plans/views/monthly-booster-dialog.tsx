@@ -6,6 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
+import { CarouselBox } from '@/common/widgets/carousel-box';
 import { useOverlay } from '@/common/widgets/overlay-host';
 import { publishMemberEventInBackground } from '@/features/event/api';
 import { logger } from '@/logging/logger';
@@ -208,33 +209,37 @@ export function MonthlyBoosterPlanSelectionWidgets(props: ChoiceProps) {
       testID="plan-selection"
       accessibilityLabel={`page ${page + 1} of 2`}
     >
-      <Carousel
-        ref={carousel}
-        data={[0, 1]}
-        orientation="vertical"
-        loop={false}
-        scrollEnabled={false}
-        style={{ width: pageWidth, height: pageHeight }}
-        itemSize={pageHeight}
-        onSnapToItem={setPage}
-        renderItem={({ index }) =>
-          index === 0 ? (
-            <MonthlyBoosterStandalonePlans
-              {...props}
-              onChooseAmount={() => {
-                carousel.current?.scrollTo({ index: 1, animated: true });
-                setPage(1);
-              }}
-            />
-          ) : (
-            <MonthlyBoosterPlanSlider
-              selected={props.selected}
-              onSelect={props.onSelect}
-              sorted={props.sorted}
-            />
-          )
-        }
-      />
+      <CarouselBox width={pageWidth} height={pageHeight}>
+        {(size) => (
+          <Carousel
+            ref={carousel}
+            data={[0, 1]}
+            orientation="vertical"
+            loop={false}
+            scrollEnabled={false}
+            style={size}
+            itemSize={size.height}
+            onSnapToItem={setPage}
+            renderItem={({ index }) =>
+              index === 0 ? (
+                <MonthlyBoosterStandalonePlans
+                  {...props}
+                  onChooseAmount={() => {
+                    carousel.current?.scrollTo({ index: 1, animated: true });
+                    setPage(1);
+                  }}
+                />
+              ) : (
+                <MonthlyBoosterPlanSlider
+                  selected={props.selected}
+                  onSelect={props.onSelect}
+                  sorted={props.sorted}
+                />
+              )
+            }
+          />
+        )}
+      </CarouselBox>
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
 import type { AppState, MeasureUnit, StreakRecord } from '@/state/types';
+import { greyScale } from '@/theme/grey-scale';
 import { ilvColours } from '@/theme/palette';
 import { guardedRouteFiles, signedInState } from '@/test-support/guarded-app';
 import { pressBurst } from '@/test-support/press-burst';
@@ -134,6 +135,10 @@ describe('streaks page', () => {
     await renderStreaks();
     expect(screen.getByTestId('streak-hero-length')).toHaveTextContent('0');
     expect(screen.getByTestId('streak-picture-grey', { includeHiddenElements: true })).toBeOnTheScreen();
+    // drawn through the palette's colour matrix, an SVG filter that every supported Android runs
+    expect(JSON.stringify(screen.toJSON())).toContain(
+      `"values":${JSON.stringify(greyScale)},"type":"matrix"`,
+    );
     expect(screen.getByTestId('streak-message')).toHaveTextContent(
       "Let's get the ball rolling! Refill your bottle now to start your streak!",
     );

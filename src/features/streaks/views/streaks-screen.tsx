@@ -3,18 +3,18 @@
 // during this streak. It follows the streak record, so a refill logged from here shows at once.
 import { router, useCanGoBack } from 'expo-router';
 import { memo, useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, View, type ImageStyle } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBusyGuard } from '@/common/hooks/use-busy-guard';
+import { GreyScaleImage } from '@/common/widgets/grey-scale';
 import { triggerRefillBottle } from '@/features/refill/api';
 import { logger } from '@/logging/logger';
 import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
 import { isPresent, type MeasureUnit } from '@/state/types';
 import { streaksViews } from '@/strings';
-import { greyScaleImageStyle } from '@/theme/grey-scale';
 import { ilvColours } from '@/theme/palette';
 import { convertFromKgToFormattedStr } from '@/util/units';
 import { utf8Decode } from '@/util/utf8';
@@ -27,6 +27,7 @@ const streaksPicture = require('../../../../resources/img/streaks.png');
 const HERO_RADIUS = 115;
 const HERO_INNER_RADIUS = 111;
 const LENGTH_RADIUS = 40;
+const PICTURE_SIZE = 130;
 /** How far the length disc reaches below the picture's disc. */
 const LENGTH_BELOW = 35;
 
@@ -38,15 +39,26 @@ export const StreakHeroWidget = memo(function StreakHeroWidget() {
   return (
     <View style={styles.hero} testID="streak-hero">
       <View style={styles.heroDisc}>
-        <View style={styles.heroInner}>
-          <Image
-            source={streaksPicture}
-            style={[styles.heroPicture, length === 0 ? (greyScaleImageStyle as ImageStyle) : null]}
-            resizeMode="contain"
-            testID={length === 0 ? 'streak-picture-grey' : 'streak-picture'}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
-          />
+        <View
+          style={styles.heroInner}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          {length === 0 ? (
+            <GreyScaleImage
+              source={streaksPicture}
+              width={PICTURE_SIZE}
+              height={PICTURE_SIZE}
+              testID="streak-picture-grey"
+            />
+          ) : (
+            <Image
+              source={streaksPicture}
+              style={styles.heroPicture}
+              resizeMode="contain"
+              testID="streak-picture"
+            />
+          )}
         </View>
         <View style={styles.lengthDisc}>
           <Text style={styles.length} testID="streak-hero-length">
@@ -217,7 +229,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heroPicture: { height: 130, width: 130 },
+  heroPicture: { height: PICTURE_SIZE, width: PICTURE_SIZE },
   lengthDisc: {
     position: 'absolute',
     bottom: -LENGTH_BELOW,

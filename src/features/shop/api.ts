@@ -115,7 +115,7 @@ export async function addProductVariantToCart(
   cell: AppStateCell,
   variant: VariantRecord,
 ): Promise<string | null> {
-  logger.fine(`adding to cart, product-variant : ${JSON.stringify(variant)}`);
+  logger.fine(() => `adding to cart, product-variant : ${JSON.stringify(variant)}`);
   const cart = await createCart(cell, variant.id);
   const checkoutUrl = cart?.['checkout-url'] ?? null;
   logger.fine(`cart created, checkout-url  : ${checkoutUrl === null ? 'none' : '(received)'}`);
@@ -241,7 +241,7 @@ export function selectVariant(
     product: productTitle,
     variant: variant['colour-name'] ?? null,
   });
-  logger.fine(`selected variant! :: ${JSON.stringify(variant)}`);
+  logger.fine(() => `selected variant! :: ${JSON.stringify(variant)}`);
   local.setState({ ...local.getState(), 'selected-product-variant': variant }, true);
   const state = local.getState();
   local.setState(

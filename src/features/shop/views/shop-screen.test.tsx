@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setEnvironment } from '@/backend/settings';
+import { logger } from '@/logging/logger';
 import { clearSnackbars, closeAllOverlays } from '@/common/widgets/overlay-host';
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
@@ -96,6 +97,15 @@ describe('shop modes', () => {
     await screen.findByTestId('shop-web-view');
     expect(fakes.webView.initialUrl()).toBe(`${ctx.current.url}/collections`);
     expect(screen.getByTestId('page-back')).toBeOnTheScreen();
+  });
+
+  test('the catalogue is not serialised for a fine line that is dropped', async () => {
+    const fine = jest.spyOn(logger, 'fine');
+    signIn('native');
+    await renderShopApp('/shop');
+    await screen.findByTestId('product-selection', {}, { timeout: 10_000 });
+    const built = fine.mock.calls.map(([message]) => message).filter((m) => typeof m === 'string');
+    expect(built.filter((m) => m.includes('"products"'))).toEqual([]);
   });
 
   test('a market the native shop does not serve: the coming-soon page, after "shop-loaded"', async () => {

@@ -70,7 +70,7 @@ export function ShopScreen() {
   }, [cell, attempt]);
 
   if (result.status === 'ready')
-    logger.fine(`/shop/products api response : ${JSON.stringify(result.catalogue)}`);
+    logger.fine(() => `/shop/products api response : ${JSON.stringify(result.catalogue)}`);
 
   switch (shopViewOf(result)) {
     case 'loading':

@@ -269,7 +269,7 @@ export function MonthlyBoosterContent({ page }: { page: PlansPage }) {
         return;
       }
       const sorted = sortPlans(catalogue.plans);
-      logger.fine(`sorted plans :: ${JSON.stringify(sorted)}`);
+      logger.fine(() => `sorted plans :: ${JSON.stringify(sorted)}`);
       const standalone = standalonePlans(sorted);
       setLoading({ state: 'loaded', catalogue, sorted, standalone });
       setSelected(defaultPlan(standalone, sorted));

@@ -62,6 +62,29 @@ describe('membership plans in the browser', () => {
     assert.deepEqual(app.errors, []);
   });
 
+  test('the Monthly Booster sheet closes by its close button and by Escape', async () => {
+    const { backend } = await getStack();
+    const seeded = backend.seedMember({ bottles: 1 });
+    const app = await openApp('/home/plans', { storage: seededMemberStorage(seeded) });
+    const { page } = app;
+    const sheet = page.getByTestId('slide-up-drawer');
+
+    await page.getByText('Monthly Booster', { exact: true }).click();
+    await page.getByText('Impact Boost 200').waitFor();
+    // a real click: it fails when the sheet's content lies over the button
+    await page.getByRole('button', { name: 'Close' }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    await page.getByText('Monthly Booster', { exact: true }).click();
+    await page.getByText('Impact Boost 200').waitFor();
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByText('Monthly Booster', { exact: true }).waitFor();
+
+    await app.close();
+    assert.deepEqual(app.errors, []);
+  });
+
   test('a cancelled pay sheet shows the payment error and leaves the sheet open', async () => {
     const { backend } = await getStack();
     const seeded = backend.seedMember({ bottles: 1 });

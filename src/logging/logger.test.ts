@@ -19,6 +19,13 @@ describe('log lines', () => {
     expect(fakes.crash.reports).toEqual([]);
   });
 
+  test('a fine message given as a function is not built while fine records are dropped', () => {
+    const build = jest.fn(() => 'costly');
+    logger.fine(build);
+    expect(build).not.toHaveBeenCalled();
+    expect(printed).toEqual([]);
+  });
+
   test('an info record prints exactly one line of the fixed shape', () => {
     logger.info('Ilvara app starting up');
     expect(printed).toHaveLength(1);

@@ -81,9 +81,19 @@ function emit(level: LevelName, message: string, error?: unknown, stack?: string
   for (const listener of listeners) listener(record);
 }
 
+/**
+ * A fine message: its text, or a function that builds it. The root level drops fine records, so a
+ * message that costs something to build (a serialised record) is given as a function, which is
+ * called only when the record is kept.
+ */
+export type FineMessage = string | (() => string);
+
 export const logger = {
   name: 'IlvaraLogger',
-  fine: (message: string) => emit('FINE', message),
+  fine: (message: FineMessage) => {
+    if (LEVELS.FINE < ROOT_LEVEL) return;
+    emit('FINE', typeof message === 'function' ? message() : message);
+  },
   info: (message: string) => emit('INFO', message),
   severe: (message: string, error?: unknown, stack?: string | null) =>
     emit('SEVERE', message, error, stack ?? (error instanceof Error ? error.stack : null)),

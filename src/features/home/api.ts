@@ -131,17 +131,11 @@ async function requestMembersHome(
   cell: AppStateCell,
   options: FetchHomeOptions,
 ): Promise<AppState | null | typeof HELD_BACK> {
-  logger.fine('about to fetch members home!!');
   const state = cell.getState();
   const { fetchedAt, spacingMs } = throttleSettings(state);
-  logger.fine('inside the let block');
   if (!options.force && !isFetchAgain(fetchedAt, spacingMs)) return HELD_BACK;
 
-  logger.fine('next line is the request');
   const deviceInfo = await getDeviceInfo(state);
-  logger.fine(`url looks like :: ${HOME_PATH}`);
-  const { 'device-token': _token, ...shownDeviceInfo } = deviceInfo;
-  logger.fine(`device info looks like :: ${JSON.stringify(shownDeviceInfo)}`);
   const answer = await backendRequest('GET', HOME_PATH, { usid: state.usid, headers: deviceInfo });
   logger.fine(`home-status :: ${answer.status}`);
   if (answer.status !== 200) {

@@ -139,8 +139,8 @@ export function displayForegroundNotification(part: PushNotificationPart, data: 
  */
 export async function handleForegroundMessage(cell: AppStateCell, message: PushMessage): Promise<void> {
   try {
-    logger.fine(`push notification received, data : ${logText(message.data)}`);
-    logger.fine(`push notification received, notification : ${logText(message.notification ?? null)}`);
+    logger.fine(() => `push notification received, data : ${logText(message.data)}`);
+    logger.fine(() => `push notification received, notification : ${logText(message.notification ?? null)}`);
     if (!message.notification) {
       await handleBackgroundNotification(message.data);
       return;
@@ -194,7 +194,7 @@ export async function handleMatchNotification(
   payload: PushPayload,
   navigator: NotificationNavigator,
 ): Promise<void> {
-  logger.fine(`handling match notification data : ${logText(payload)}`);
+  logger.fine(() => `handling match notification data : ${logText(payload)}`);
   if (!isSignedIn(cell)) {
     logger.info('match notification while signed out; nothing fetched or opened');
     return;
@@ -243,7 +243,7 @@ export async function handleShopOrderCreatedNotification(
 
 /** Hands the promotion to the shop tab (members only). */
 export function handleShopPromotionNotification(cell: AppStateCell, payload: PushPayload): void {
-  logger.fine(`handling shop promotion notification data : ${logText(payload)}`);
+  logger.fine(() => `handling shop promotion notification data : ${logText(payload)}`);
   publishMemberEventInBackground(cell, eventOf(payload));
   if (!isSignedIn(cell)) {
     logger.info('shop promotion while signed out; the shop is not opened');

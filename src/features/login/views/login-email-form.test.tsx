@@ -1,9 +1,12 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { StyleSheet } from 'react-native';
 
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 
 import { renderSignIn, withSignInBackend } from '@/test-support/sign-in-app';
+
+import { assetSize } from '../../../../dev-backend/assets.ts';
 
 import { validateEmail } from './login-email-form';
 
@@ -51,6 +54,13 @@ describe('the login screen', () => {
     expect(screen.getByTestId('brand-logo').props.source).toEqual({
       uri: 'https://assets.test/zorvan/logos/ilv-logo.png',
     });
+    // the local backend's stand-in has the logo's shape, so the sign-in page shows it unstretched
+    const drawn = StyleSheet.flatten(screen.getByTestId('brand-logo').props.style) as {
+      width: number;
+      height: number;
+    };
+    const served = assetSize('zorvan/logos/ilv-logo.png');
+    expect(served.width / served.height).toBeCloseTo(drawn.width / drawn.height);
     await fireEvent.press(screen.getByText('Terms of Service'));
     await fireEvent.press(screen.getByText('Privacy Policy'));
     expect(fakes.urlLauncher.opened).toEqual([

@@ -10,7 +10,12 @@ import { publishMemberEvent } from '@/features/event/api';
 import { logger } from '@/logging/logger';
 import { imageCache } from '@/platform/image-cache';
 import { imagePicker } from '@/platform/image-picker';
-import type { CropOptions, ImageSource, PickOptions } from '@/platform/image-picker/types';
+import {
+  NotAnImageError,
+  type CropOptions,
+  type ImageSource,
+  type PickOptions,
+} from '@/platform/image-picker/types';
 import { mailComposer } from '@/platform/mail-composer';
 import type { MailContent } from '@/platform/mail-composer/types';
 import type { AppStateCell } from '@/state/app-state';
@@ -85,12 +90,16 @@ export function avatarCropOptions(): CropOptions {
   };
 }
 
-/** One picture from the source; null when the member cancels or the picker fails (logged). */
+/**
+ * One picture from the source; null when the member cancels or the picker fails (logged). A file
+ * that is not a picture is refused with the avatar error message.
+ */
 export async function pickImage(source: ImageSource): Promise<string | null> {
   try {
     return await imagePicker.pickImage(source, AVATAR_PICK_OPTIONS);
   } catch (error) {
     logger.info(`no picture from the ${source}: ${String(error)}`);
+    if (error instanceof NotAnImageError) errorSnackbar(AVATAR_UPLOAD_ERROR, 4000);
     return null;
   }
 }

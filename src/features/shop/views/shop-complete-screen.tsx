@@ -1,13 +1,13 @@
 // The order status page at "/shop/complete": the thank-you screen, a failure with the support
 // address, or "Processing order", as the app state's order status says.
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { supportEmail } from '@/backend/settings';
+import { NoOrder } from '@/common/widgets/no-order';
 import { logger } from '@/logging/logger';
-import { goTo } from '@/navigation/go';
 import { useAppState } from '@/state/app-state';
-import { shopViews, unableToProcessOrderText, webPages } from '@/strings';
+import { shopViews, unableToProcessOrderText } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
 import { ShopAppBar } from './checkout-screen';
@@ -33,21 +33,7 @@ function StatusBody({ status }: { status: string | null }) {
         </View>
       );
     default:
-      return (
-        <View style={styles.centred} testID="no-order">
-          <Text variant="bodyLarge" style={styles.message}>
-            {webPages['no-order']}
-          </Text>
-          <Button
-            mode="contained"
-            onPress={() => goTo('/home')}
-            buttonColor={ilvColours.ocean}
-            textColor={ilvColours.day}
-          >
-            {shopViews.home}
-          </Button>
-        </View>
-      );
+      return <NoOrder />;
   }
 }
 
@@ -70,5 +56,4 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
   failed: { fontSize: 18, textAlign: 'center', paddingHorizontal: 20, color: ilvColours.night },
   processing: { fontSize: 18, marginVertical: 15, color: ilvColours.night },
-  message: { textAlign: 'center', color: ilvColours.night, paddingHorizontal: 20 },
 });

@@ -64,7 +64,7 @@ function paymentErrorSnackbar() {
 }
 
 export function subscriptionSuccess(ctx: PlanSheetContext, intent: PaymentIntent, orderedKg: number) {
-  logger.fine(`subscription-success :: ${JSON.stringify(intentEvent(intent))}`);
+  logger.fine(() => `subscription-success :: ${JSON.stringify(intentEvent(intent))}`);
   publishMemberEventInBackground(ctx.cell, { 'plans-payment-succeeded': intentEvent(intent) });
   ctx.sheet?.close();
   if (!ctx.page.isActive()) {
@@ -84,7 +84,7 @@ export function subscriptionSuccess(ctx: PlanSheetContext, intent: PaymentIntent
 }
 
 export function subscriptionFailure(ctx: PlanSheetContext, intent: PaymentIntent) {
-  logger.fine(`subscription-failure :: ${JSON.stringify(intentEvent(intent))}`);
+  logger.fine(() => `subscription-failure :: ${JSON.stringify(intentEvent(intent))}`);
   publishMemberEventInBackground(ctx.cell, { 'plans-payment-failed': intentEvent(intent) });
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
@@ -65,6 +66,17 @@ describe('premium plans page', () => {
     await screen.findByTestId('monthly-booster-dialog');
     expect(screen.getAllByTestId('slide-up-drawer')).toHaveLength(1);
     expect(ctx.backend.requests.filter((r) => r.path === '/shop/plans')).toHaveLength(1);
+  });
+
+  test.each([
+    ['its close button', () => fireEvent.press(screen.getByTestId('close-dialog-icon'))],
+    ['the back action', () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'))],
+  ])('the loaded sheet closes by %s, and the page stays', async (_, close) => {
+    await openBooster();
+    await screen.findByTestId('monthly-booster-heading');
+    await close();
+    await waitFor(() => expect(screen.queryByTestId('slide-up-drawer')).toBeNull());
+    expect(screen.getByTestId('premium-option-Monthly Booster')).toBeOnTheScreen();
   });
 
   test('a member without a username sees the greeting alone', async () => {

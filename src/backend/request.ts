@@ -33,6 +33,17 @@ export class AnswerFormatError extends TransportError {
   }
 }
 
+/** An answer with a status the call cannot take: a fault of the peer (a 401: the session is gone). */
+export class UnexpectedStatusError extends Error {
+  readonly status: number;
+
+  constructor(what: string, status: number) {
+    super(`${what} answered ${status}`);
+    this.name = 'UnexpectedStatusError';
+    this.status = status;
+  }
+}
+
 export interface RequestOptions {
   /** the member's session id; omitted for the sign-in requests */
   usid?: string | null;
@@ -87,12 +98,20 @@ export async function backendRequest(
   );
 }
 
+/** The settings name no backend: a fault of the build, which reaches the caller like a transport failure. */
+export class BackendSettingError extends TransportError {
+  constructor(message: string, cause?: unknown) {
+    super(message, cause);
+    this.name = 'BackendSettingError';
+  }
+}
+
 /** The backend's base URL + path; a missing base URL reaches the caller like any other transport failure. */
 export function backendUrl(path: string): string {
   try {
     return pelkaBaseUrl() + path;
   } catch (error) {
-    throw new TransportError(error instanceof Error ? error.message : String(error), error);
+    throw new BackendSettingError(error instanceof Error ? error.message : String(error), error);
   }
 }
 
@@ -127,13 +146,36 @@ export async function fetchWithinLimit<T>(
 }
 
 /**
- * Logs a failed call: at info when the request got no answer (the phone is offline, the time ran
- * out, there is no session), since that is no fault of the app; at severe (a crash report) otherwise.
+ * What kind of failure a call met: "no-answer" (the phone is offline, the connection dropped, the
+ * time ran out, there was no session to send), "session-ended" (the member left the session, or the
+ * backend answered 401: it no longer knows it), or "fault" (an answer of a status or a shape the call
+ * cannot take, or an error of the app itself).
+ */
+export type CallFailureKind = 'no-answer' | 'session-ended' | 'fault';
+
+export function callFailureKind(error: unknown): CallFailureKind {
+  if (error instanceof UnexpectedStatusError && error.status === 401) return 'session-ended';
+  if (error instanceof AnswerFormatError || error instanceof BackendSettingError) return 'fault';
+  if (error instanceof TransportError) return 'no-answer';
+  return 'fault';
+}
+
+/** Whether the request got no answer: it may or may not have reached the backend. */
+export const isNoAnswer = (error: unknown) => callFailureKind(error) === 'no-answer';
+
+/**
+ * The one severity policy of failed calls, for every feature: a call without an answer or for a
+ * session that is gone logs at info (no fault of the app); a fault is severe (a crash report).
  */
 export function logCallFailure(message: string, error: unknown): void {
-  if (error instanceof TransportError && !(error instanceof AnswerFormatError)) {
-    logger.info(`${message}: ${error.message}`);
-  } else logger.severe(message, error);
+  switch (callFailureKind(error)) {
+    case 'no-answer':
+    case 'session-ended':
+      logger.info(`${message}: ${error instanceof Error ? error.message : String(error)}`);
+      return;
+    case 'fault':
+      logger.severe(message, error);
+  }
 }
 
 /** Decodes an answer's JSON body; throws (a transport failure) when it is not JSON. */

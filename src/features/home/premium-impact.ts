@@ -2,7 +2,7 @@
 // Once the backend accepts, the order shows at once without waiting for the next home fetch: the
 // balance counts up, a pending "Premium Impact" order goes first under today, the streak advances
 // and the state is saved.
-import { backendRequest, logCallFailure } from '@/backend/request';
+import { backendRequest, logCallFailure, UnexpectedStatusError } from '@/backend/request';
 import { updateStreaks } from '@/features/streaks/api';
 import { logger } from '@/logging/logger';
 import type { AppStateCell } from '@/state/app-state';
@@ -73,7 +73,7 @@ export async function orderImpact(cell: AppStateCell, kg: number): Promise<Impac
   }
   if (status === 429) return TOO_MANY_REQUESTS;
   if (status !== 200) {
-    logger.severe(`Error posting ${IMPACT_PATH}`, new Error(`${IMPACT_PATH} answered ${status}`));
+    logCallFailure(`Error posting ${IMPACT_PATH}`, new UnexpectedStatusError(IMPACT_PATH, status));
     return { status: 'failed', message: `status ${status}` };
   }
   try {

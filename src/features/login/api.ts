@@ -6,10 +6,10 @@ import {
   AnswerFormatError,
   answerJson,
   backendRequest,
+  logCallFailure,
   TransportError,
   type BackendAnswer,
 } from '@/backend/request';
-import { logger } from '@/logging/logger';
 import type { AppStateCell } from '@/state/app-state';
 import { saveToLocalstorage } from '@/state/persistence';
 import { isJsonMap, isPresent } from '@/util/json';
@@ -41,7 +41,7 @@ export async function sendMagicEmail(email: string): Promise<BackendAnswer | nul
     return await backendRequest('POST', '/magic/send', { body: { email } });
   } catch (error) {
     if (!(error instanceof TransportError)) throw error;
-    logger.severe('Error posting /magic/send', error);
+    logCallFailure('Error posting /magic/send', error);
     return null;
   }
 }

@@ -3,7 +3,7 @@
 // provider's configuration, and the small operations the shop's views share: image precaching,
 // swatch colours, the promotion order, the product tap and the coming-soon waitlist.
 import { getDeviceInfo } from '@/backend/device-info';
-import { backendRequest, TransportError, type BackendAnswer } from '@/backend/request';
+import { backendRequest, logCallFailure, type BackendAnswer } from '@/backend/request';
 import { getSetting } from '@/backend/settings';
 import { publishMemberEvent, publishMemberEventInBackground } from '@/features/event/api';
 import { logger } from '@/logging/logger';
@@ -25,15 +25,6 @@ import {
 
 const PRODUCTS_PATH = '/shop/products';
 const CART_PATH = '/shop/cart';
-
-/** Offline or timed out: info; anything else is a real fault. */
-function logFailure(message: string, error: unknown) {
-  if (error instanceof TransportError) {
-    logger.info(`${message}: ${error.message}`);
-  } else {
-    logger.severe(message, error);
-  }
-}
 
 class BodyError extends Error {
   constructor(message: string) {
@@ -77,7 +68,7 @@ export async function getAllProducts(cell: AppStateCell): Promise<ShopCatalogue 
     }
     return catalogue;
   } catch (error) {
-    logFailure(`Error getting ${PRODUCTS_PATH}`, error);
+    logCallFailure(`Error getting ${PRODUCTS_PATH}`, error);
     return null;
   }
 }
@@ -101,7 +92,7 @@ export async function createCart(cell: AppStateCell, variantId: string | number)
     if (cart === null) throw new BodyError(`${CART_PATH} answered 200 with a body that is not an object`);
     return cart;
   } catch (error) {
-    logFailure(`Error posting ${CART_PATH}`, error);
+    logCallFailure(`Error posting ${CART_PATH}`, error);
     return null;
   }
 }
@@ -260,7 +251,7 @@ export async function joinWaitlist(cell: AppStateCell): Promise<boolean> {
     const answer = await publishMemberEvent(cell, { 'join-waitlist': 'shop-coming-soon' });
     return answer?.status === 200;
   } catch (error) {
-    logFailure('POST /members/member/event failed', error);
+    logCallFailure('POST /members/member/event failed', error);
     return false;
   }
 }

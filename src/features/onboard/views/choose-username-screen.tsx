@@ -11,7 +11,7 @@ import { useMounted } from '@/common/hooks/use-mounted';
 import { updateMember } from '@/backend/update-member';
 import { errorSnackbar } from '@/common/widgets/snackbars';
 import { validateUsername, type UsernameCheck } from '@/features/login/api';
-import { logger } from '@/logging/logger';
+import { logCallFailure } from '@/backend/request';
 import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
 import { saveToLocalstorage } from '@/state/persistence';
@@ -60,7 +60,7 @@ export function ChooseUsernameScreen() {
       try {
         saved = await updateMember(usid, { username, 'is-opted-in-to-newsletter': isOptedIn });
       } catch (error) {
-        logger.severe('PUT /members/member failed', error);
+        logCallFailure('PUT /members/member failed', error);
       }
       if (!saved) {
         errorSnackbar(USERNAME_SAVE_ERROR);

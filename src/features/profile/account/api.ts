@@ -3,7 +3,7 @@
 // refer-and-earn waitlist.
 import { getDeviceInfo } from '@/backend/device-info';
 import { backendMultipartPost } from '@/backend/multipart';
-import { backendRequest, TransportError } from '@/backend/request';
+import { backendRequest, logCallFailure } from '@/backend/request';
 import { updateMember } from '@/backend/update-member';
 import { errorSnackbar } from '@/common/widgets/snackbars';
 import { publishMemberEvent } from '@/features/event/api';
@@ -19,11 +19,6 @@ import type { AppState } from '@/state/types';
 import { editAvatar, faq } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 import { isJsonMap, isPresent, type JsonMap } from '@/util/json';
-
-const logFailure = (what: string, error: unknown) => {
-  if (error instanceof TransportError) logger.info(`${what} got no answer: ${error.message}`);
-  else logger.severe(`${what} failed`, error);
-};
 
 // --- username -------------------------------------------------------------------------------------
 
@@ -50,7 +45,7 @@ export async function changeUsername(cell: AppStateCell, text: string): Promise<
   try {
     accepted = await updateMember(usid ?? '', { username });
   } catch (error) {
-    logFailure('PUT /members/member', error);
+    logCallFailure('PUT /members/member failed', error);
     return 'failed';
   }
   if (!accepted) {
@@ -198,7 +193,7 @@ export async function uploadImageAsAvatar(cell: AppStateCell): Promise<AvatarUpl
     file.appendTo(form, 'avatar', uploadFileName(path), 'application/octet-stream');
     status = await backendMultipartPost(AVATAR_PATH, { usid, headers: { ...deviceInfo }, form });
   } catch (error) {
-    logFailure(`POST ${AVATAR_PATH}`, error);
+    logCallFailure(`POST ${AVATAR_PATH} failed`, error);
     return 'failed';
   }
   logger.fine(`API response to avatar upload :: ${status}`);
@@ -256,7 +251,7 @@ export async function deleteMemberAccount(
   try {
     deleted = await deleteAccount(usid);
   } catch (error) {
-    logFailure('DELETE /members/member', error);
+    logCallFailure('DELETE /members/member failed', error);
     logger.fine('error in delete');
     return false;
   }
@@ -316,7 +311,7 @@ export async function joinReferWaitlist(cell: AppStateCell): Promise<boolean> {
     if (answer?.status !== 200) logger.info(`waitlist event answered ${answer?.status ?? 'nothing'}`);
     return answer?.status === 200;
   } catch (error) {
-    logFailure('POST /members/member/event', error);
+    logCallFailure('POST /members/member/event failed', error);
     return false;
   }
 }

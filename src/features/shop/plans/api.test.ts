@@ -86,13 +86,16 @@ describe('plan requests', () => {
     ['GET', MEMBER_PLAN_PATH, () => getActiveMemberPlan(appState), 'Error getting /shop/plans/member'],
     ['POST', PLANS_PATH, () => enrollInPlan(appState, 'p', 'q'), 'Error posting /shop/plans'],
     ['DELETE', MEMBER_PLAN_PATH, () => cancelMemberPlan(appState, 'mp'), 'Error deleting /shop/plans/member'],
-  ])('%s %s without an answer yields null and logs at severe', async (method, path, call, line) => {
-    signIn();
-    backend.current.script(method, path, { drop: true });
-    expect(await call()).toBeNull();
-    expect(logged('SEVERE', line)).toBe(true);
-    expect(fakes.crash.nonFatal().map((r) => r.reason)).toContain(line);
-  });
+  ])(
+    '%s %s without an answer yields null and logs at info, filing no crash report',
+    async (method, path, call, line) => {
+      signIn();
+      backend.current.script(method, path, { drop: true });
+      expect(await call()).toBeNull();
+      expect(logged('INFO', line)).toBe(true);
+      expect(fakes.crash.reports).toEqual([]);
+    },
+  );
 
   test.each([
     [

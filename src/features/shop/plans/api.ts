@@ -1,9 +1,10 @@
 // The membership plan requests: the plan catalogue with the payment publishable key, enrolment in a
 // plan (the client secret of its first payment), the member's current plan and its cancellation.
 // Every request sends the device information; the two look-ups also send the locale. A failed
-// request is logged at severe and yields null; another status than 200 is logged at info.
+// request yields null (logged by the app's one policy: info without an answer, severe for a broken
+// one); another status than 200 is logged at info.
 import { getDeviceInfo } from '@/backend/device-info';
-import { backendRequest, type Method } from '@/backend/request';
+import { backendRequest, logCallFailure, type Method } from '@/backend/request';
 import { logger } from '@/logging/logger';
 import { locale } from '@/platform/locale';
 import type { AppStateCell } from '@/state/app-state';
@@ -63,7 +64,7 @@ async function guarded<T>(method: Method, path: string, run: () => Promise<T>): 
   try {
     return await run();
   } catch (error) {
-    logger.severe(`Error ${VERBS[method]} ${path}`, error);
+    logCallFailure(`Error ${VERBS[method]} ${path}`, error);
     return null;
   }
 }

@@ -17,7 +17,7 @@ import type { DevBackend, ScriptedAnswer } from '../../dev-backend/server.ts';
 import { withDevBackend } from '@/test-support/backend';
 import { eventually } from '@/test-support/eventually';
 
-import { callFailureKind, TransportError, UnexpectedStatusError } from './request';
+import { callFailureKind, SessionEndedError, TransportError, UnexpectedStatusError } from './request';
 
 const backend = withDevBackend({ impactOrderSpacingMs: 0 });
 let lines: string[];
@@ -183,6 +183,11 @@ describe('one severity policy for every failed call', () => {
 
   test.each([
     ['a request that timed out', 'no-answer', new TransportError('GET /x timed out after 30000 ms')],
+    [
+      'an answer after its session ended',
+      'session-ended',
+      new SessionEndedError('GET /x: its session has ended'),
+    ],
     [
       'a 401: the backend no longer knows the session',
       'session-ended',

@@ -1,8 +1,10 @@
 // How every backend call is made: URL = base + path, JSON body (DELETE too), "Content-Type" and
 // "session-id" headers, a 30 s time limit (running out is a transport failure), no retries.
-// Answers are decoded as UTF-8 unless their content type names another charset.
+// Answers are decoded as UTF-8 unless their content type names another charset. A request sent with
+// a session belongs to it: once the member has left that session, its answer is dropped unread.
 import { isJsonMap } from '@/util/json';
 import { logger } from '@/logging/logger';
+import { isSessionOver } from '@/state/ended-sessions';
 import { isSessionId } from '@/state/types';
 
 import { pelkaBaseUrl } from './settings';
@@ -33,6 +35,17 @@ export class AnswerFormatError extends TransportError {
   }
 }
 
+/**
+ * The session the request was sent with has ended on this device (log out, account deletion, a
+ * session the backend no longer knows): the answer, whatever it was, is not read and changes nothing.
+ */
+export class SessionEndedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SessionEndedError';
+  }
+}
+
 /** An answer with a status the call cannot take: a fault of the peer (a 401: the session is gone). */
 export class UnexpectedStatusError extends Error {
   readonly status: number;
@@ -47,6 +60,8 @@ export class UnexpectedStatusError extends Error {
 export interface RequestOptions {
   /** the member's session id; omitted for the sign-in requests */
   usid?: string | null;
+  /** the request ends the session it is sent with (the sign-out): its answer is read all the same */
+  endsSession?: boolean;
   /** extra headers, merged after the standard two (device information) */
   headers?: Record<string, string>;
   body?: unknown;
@@ -88,14 +103,46 @@ export async function backendRequest(
   }
   const url = backendUrl(path);
   const headers = { ...standardHeaders(options.usid), ...options.headers };
-  return fetchWithinLimit(
-    method,
-    path,
-    url,
-    { headers, body: options.body === undefined ? undefined : JSON.stringify(options.body) },
-    options.timeLimitMs,
-    async (response) => ({ status: response.status, text: await readText(response) }),
-  );
+  const send = () =>
+    fetchWithinLimit(
+      method,
+      path,
+      url,
+      { headers, body: options.body === undefined ? undefined : JSON.stringify(options.body) },
+      options.timeLimitMs,
+      async (response) => ({ status: response.status, text: await readText(response) }),
+    );
+  return options.endsSession ? send() : withinSession(method, path, options.usid, send);
+}
+
+/**
+ * Sends a request of the session `usid` (none: not bound to a session). A session that has ended
+ * before the request goes out sends nothing; one that ends before its answer (or its failure)
+ * arrives drops it: either way the caller gets a SessionEndedError, logged here at info.
+ */
+export async function withinSession<T>(
+  method: Method,
+  path: string,
+  usid: string | null | undefined,
+  send: () => Promise<T>,
+): Promise<T> {
+  if (usid === undefined || usid === null) return send();
+  if (isSessionOver(usid)) {
+    logger.info(`${method} ${path} not sent: its session has ended`);
+    throw new SessionEndedError(`${method} ${path} not sent: its session has ended`);
+  }
+  let outcome: { value: T } | { error: unknown };
+  try {
+    outcome = { value: await send() };
+  } catch (error) {
+    outcome = { error };
+  }
+  if (isSessionOver(usid)) {
+    logger.info(`${method} ${path} ended after its session had ended: the outcome is dropped`);
+    throw new SessionEndedError(`${method} ${path}: its session has ended`);
+  }
+  if ('error' in outcome) throw outcome.error;
+  return outcome.value;
 }
 
 /** The settings name no backend: a fault of the build, which reaches the caller like a transport failure. */
@@ -154,6 +201,7 @@ export async function fetchWithinLimit<T>(
 export type CallFailureKind = 'no-answer' | 'session-ended' | 'fault';
 
 export function callFailureKind(error: unknown): CallFailureKind {
+  if (error instanceof SessionEndedError) return 'session-ended';
   if (error instanceof UnexpectedStatusError && error.status === 401) return 'session-ended';
   if (error instanceof AnswerFormatError || error instanceof BackendSettingError) return 'fault';
   if (error instanceof TransportError) return 'no-answer';
@@ -168,6 +216,8 @@ export const isNoAnswer = (error: unknown) => callFailureKind(error) === 'no-ans
  * session that is gone logs at info (no fault of the app); a fault is severe (a crash report).
  */
 export function logCallFailure(message: string, error: unknown): void {
+  // the request itself has said so at info
+  if (error instanceof SessionEndedError) return logger.fine(`${message}: ${error.message}`);
   switch (callFailureKind(error)) {
     case 'no-answer':
     case 'session-ended':

@@ -1,7 +1,7 @@
 // The member's home data (GET /members/home): balance, bottles, orders by day, hero panels, streak,
 // premium flag and community totals, merged into the app state at the top level. A throttle keeps
 // the many callers to one request per few seconds after a successful fetch.
-import { answerJson, backendRequest, logCallFailure } from '@/backend/request';
+import { answerJson, backendRequest, logCallFailure, SessionEndedError } from '@/backend/request';
 import { getDeviceInfo } from '@/backend/device-info';
 import { logger } from '@/logging/logger';
 import type { AppStateCell } from '@/state/app-state';
@@ -114,7 +114,8 @@ export async function fetchMembersHome(
     if (result !== HELD_BACK) setLastFetchFailed(result === null);
     return result === HELD_BACK ? null : result;
   } catch (error) {
-    setLastFetchFailed(true);
+    // an answer of a session that has ended says nothing about the member signed in now
+    if (!(error instanceof SessionEndedError)) setLastFetchFailed(true);
     throw error;
   } finally {
     if (settledForUsid !== usid) {

@@ -95,7 +95,7 @@ export async function logout(cell: AppStateCell): Promise<boolean> {
 /** Posts the end of the session `usid` with the device headers; the answer's status. Transport failures are thrown. */
 export async function postLogout(usid: string | null, deviceInfo: Promise<DeviceInfo>): Promise<number> {
   const headers = await deviceInfo;
-  const answer = await backendRequest('POST', '/magic/logout', { usid, headers, body: {} });
+  const answer = await backendRequest('POST', '/magic/logout', { usid, headers, body: {}, endsSession: true });
   return answer.status;
 }
 

@@ -3,6 +3,7 @@ import { device } from '@/platform/device';
 import type { AndroidDeviceInfo } from '@/platform/device/types';
 import { locale } from '@/platform/locale';
 import { push } from '@/platform/push';
+import { rememberLogSecrets } from '@/logging/logger';
 import type { AppState } from '@/state/types';
 import { isPresent } from '@/util/json';
 
@@ -37,7 +38,11 @@ export async function getDeviceInfo(state: Partial<AppState>): Promise<DeviceInf
     version ??= pkg.version;
     installer ??= pkg.installerStore;
   }
-  if (token == null) token = await push.getToken();
+  if (token == null) {
+    token = await push.getToken();
+    // a token the state has not held yet is a secret of the logs all the same
+    rememberLogSecrets(token);
+  }
   const android = getAndroidDeviceInfo(await device.androidInfo());
   return {
     'device-token': orUnknown(token),

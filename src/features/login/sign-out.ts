@@ -4,7 +4,7 @@
 // it again, so a session the member has left does not stay valid on the server.
 import { getDeviceInfo } from '@/backend/device-info';
 import { logCallFailure } from '@/backend/request';
-import { logger } from '@/logging/logger';
+import { logger, rememberLogSecrets } from '@/logging/logger';
 import { secureStore } from '@/platform/secure-store';
 import type { AppStateCell } from '@/state/app-state';
 
@@ -22,6 +22,7 @@ function readKept(): string[] {
     const value: unknown = JSON.parse(text);
     if (Array.isArray(value)) {
       const ids = value.filter((id): id is string => typeof id === 'string' && id !== '');
+      rememberLogSecrets(...ids);
       if (ids.length !== value.length)
         logger.info('kept sign-outs: entries that are not session ids dropped');
       return ids;

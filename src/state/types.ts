@@ -38,7 +38,8 @@ export type Screens = {
   home?: HomeFlags;
   'customise-bottle-data'?: CustomiseBottleData;
   'shop-order-details'?: Json;
-  login?: { 'user-onboarded?': boolean };
+  /** "session-ended?": the member was signed out because the backend no longer knew the session */
+  login?: { 'user-onboarded?': boolean; 'session-ended?'?: boolean };
   'scan-overlay'?: { 'dont-show-me-this-again': boolean };
   shop?: { 'hero-panel-query-params': JsonMap; 'order-status'?: string | null };
   streaks?: { 'trigger-balance-animation?'?: boolean };

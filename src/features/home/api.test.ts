@@ -1,6 +1,7 @@
 import { SessionEndedError } from '@/backend/request';
 import { setEnvironment } from '@/backend/settings';
 import { setProfile } from '@/features/login/api';
+import { subscribeSessionExpired } from '@/features/login/sign-out';
 import { deleteMemberAccount } from '@/features/profile/account/api';
 import { logOut } from '@/features/profile/api';
 import { getAllProducts } from '@/features/shop/api';
@@ -8,9 +9,10 @@ import { getActiveMemberPlan } from '@/features/shop/plans/api';
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
-import { logout } from '@/state/persistence';
+import { logout, saveToLocalstorage, STATE_KEY, USID_KEY } from '@/state/persistence';
 import type { AppState } from '@/state/types';
 import { withDevBackend } from '@/test-support/backend';
+import { eventually } from '@/test-support/eventually';
 import { refillOrder } from '@/state/pending-orders';
 import { dayKey, localDateTimeText, localIsoText } from '@/util/local-date-time';
 
@@ -339,5 +341,65 @@ describe('answers for a session that has ended', () => {
     expect(await plan).toBeNull();
     expect(appState.getState()).toEqual({ ...emptyState, 'apns-device-token': null });
     expect(fakes.crash.reports).toEqual([]);
+  });
+});
+
+describe('a session the backend no longer knows', () => {
+  beforeEach(async () => {
+    await fakes.kvStore.open();
+  });
+
+  test('a 401 home answer signs out with the message: nothing of the member is left, as after "Log out"', async () => {
+    appState.setState(
+      {
+        ...appState.getState(),
+        items: [{ 'nfc-id': '04AB' }],
+        'balance-kg': 3,
+        'apns-device-token': 'tok-1',
+      },
+      true,
+    );
+    saveToLocalstorage(appState);
+    const expired = jest.fn();
+    const unsubscribe = subscribeSessionExpired(expired);
+    try {
+      backend.current.script('GET', '/members/home', {
+        status: 401,
+        body: { error: 'A valid "session-id" is required' },
+      });
+      expect(await fetchMembersHome(appState)).toBeNull();
+    } finally {
+      unsubscribe();
+    }
+    expect(appState.getState()).toEqual({
+      ...emptyState,
+      'apns-device-token': 'tok-1',
+      screens: { ...emptyState.screens, login: { 'user-onboarded?': false, 'session-ended?': true } },
+    });
+    expect(fakes.kvStore.get(STATE_KEY)).toBeNull();
+    expect(fakes.secureStore.get(USID_KEY)).toBeNull();
+    expect(expired).toHaveBeenCalledTimes(1);
+    await eventually(() =>
+      expect(
+        backend.current.requests
+          .filter((r) => r.path === '/magic/logout')
+          .map((r) => r.headers['session-id']),
+      ).toEqual([usid]),
+    );
+    expect(fakes.crash.reports).toEqual([]);
+  });
+
+  test('two home fetches answered 401 sign out once', async () => {
+    const expired = jest.fn();
+    const unsubscribe = subscribeSessionExpired(expired);
+    try {
+      backend.current.script('GET', '/members/home', { status: 401, body: {}, delayMs: 20 });
+      backend.current.script('GET', '/members/home', { status: 401, body: {}, delayMs: 40 });
+      const outcomes = await Promise.allSettled([fetchMembersHome(appState), fetchMembersHome(appState)]);
+      expect(outcomes.map((o) => o.status)).toEqual(['fulfilled', 'rejected']);
+    } finally {
+      unsubscribe();
+    }
+    expect(expired).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,6 +3,7 @@
 // the many callers to one request per few seconds after a successful fetch.
 import { answerJson, backendRequest, logCallFailure, SessionEndedError } from '@/backend/request';
 import { getDeviceInfo } from '@/backend/device-info';
+import { endExpiredSession } from '@/features/login/sign-out';
 import { logger } from '@/logging/logger';
 import type { AppStateCell } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
@@ -101,8 +102,10 @@ export function hasHomeData(state: AppState): boolean {
 /**
  * Loads the home data and merges it into the app state. Completes with the new state after a 200,
  * with null when the throttle held the call back or the status was another one (logged, nothing
- * changes). Fails when the request cannot be made or answered (also after 30 s) or a 200 body is not
- * a JSON object; the state and the throttle are then unchanged. The state is not saved here.
+ * changes). A 401 means the backend no longer knows the session: the member is signed out (as by
+ * "Log out") and the sign-in page says why. Fails when the request cannot be made or answered (also
+ * after 30 s), when its session ended meanwhile, or when a 200 body is not a JSON object; the state
+ * and the throttle are then unchanged. The state is not saved here.
  */
 export async function fetchMembersHome(
   cell: AppStateCell,
@@ -111,6 +114,11 @@ export async function fetchMembersHome(
   const usid = cell.getState().usid;
   try {
     const result = await requestMembersHome(cell, options);
+    if (result === SESSION_UNKNOWN) {
+      setLastFetchFailed(false);
+      endExpiredSession(cell);
+      return null;
+    }
     if (result !== HELD_BACK) setLastFetchFailed(result === null);
     return result === HELD_BACK ? null : result;
   } catch (error) {
@@ -127,11 +135,13 @@ export async function fetchMembersHome(
 
 /** What the throttle gives: no request was sent. */
 const HELD_BACK = Symbol('held back');
+/** The backend answered 401: it no longer knows the session. */
+const SESSION_UNKNOWN = Symbol('session unknown');
 
 async function requestMembersHome(
   cell: AppStateCell,
   options: FetchHomeOptions,
-): Promise<AppState | null | typeof HELD_BACK> {
+): Promise<AppState | null | typeof HELD_BACK | typeof SESSION_UNKNOWN> {
   logger.fine('about to fetch members home!!');
   const state = cell.getState();
   const { fetchedAt, spacingMs } = throttleSettings(state);
@@ -145,6 +155,7 @@ async function requestMembersHome(
   logger.fine(`device info looks like :: ${JSON.stringify(shownDeviceInfo)}`);
   const answer = await backendRequest('GET', HOME_PATH, { usid: state.usid, headers: deviceInfo });
   logger.fine(`home-status :: ${answer.status}`);
+  if (answer.status === 401) return SESSION_UNKNOWN;
   if (answer.status !== 200) {
     logger.info(`GET ${HOME_PATH} answered ${answer.status}; home data unchanged`);
     return null;

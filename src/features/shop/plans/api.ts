@@ -4,7 +4,7 @@
 // request yields null (logged by the app's one policy: info without an answer, severe for a broken
 // one); another status than 200 is logged at info.
 import { getDeviceInfo } from '@/backend/device-info';
-import { backendRequest, logCallFailure, type Method } from '@/backend/request';
+import { backendRequest, logCallFailure, type BackendAnswer, type Method } from '@/backend/request';
 import { logger } from '@/logging/logger';
 import { locale } from '@/platform/locale';
 import type { AppStateCell } from '@/state/app-state';
@@ -32,6 +32,24 @@ class PlanAnswerError extends Error {
   }
 }
 
+/** Sends the request with the member's headers; another status than 200 is logged at info. */
+async function ask(cell: AppStateCell, method: Method, path: string, body?: JsonMap): Promise<BackendAnswer> {
+  const state = cell.getState();
+  const base: Record<string, string> = method === 'GET' ? { locale: locale.localeName() } : {};
+  const headers = { ...base, ...(await getDeviceInfo(state)) };
+  const answer = await backendRequest(method, path, { usid: state.usid, headers, body });
+  if (answer.status !== 200) logger.info(`non 200 from backend response status :: ${answer.status}`);
+  return answer;
+}
+
+function parse(method: Method, path: string, answer: BackendAnswer): Json {
+  try {
+    return JSON.parse(answer.text) as Json;
+  } catch {
+    throw new PlanAnswerError(`${method} ${path} answered 200 with a body that is not JSON`);
+  }
+}
+
 /** 200: the decoded JSON (null for "null"); another status: undefined. Failures are thrown. */
 async function send(
   cell: AppStateCell,
@@ -39,19 +57,8 @@ async function send(
   path: string,
   body?: JsonMap,
 ): Promise<Json | undefined> {
-  const state = cell.getState();
-  const base: Record<string, string> = method === 'GET' ? { locale: locale.localeName() } : {};
-  const headers = { ...base, ...(await getDeviceInfo(state)) };
-  const answer = await backendRequest(method, path, { usid: state.usid, headers, body });
-  if (answer.status !== 200) {
-    logger.info(`non 200 from backend response status :: ${answer.status}`);
-    return undefined;
-  }
-  try {
-    return JSON.parse(answer.text) as Json;
-  } catch {
-    throw new PlanAnswerError(`${method} ${path} answered 200 with a body that is not JSON`);
-  }
+  const answer = await ask(cell, method, path, body);
+  return answer.status === 200 ? parse(method, path, answer) : undefined;
 }
 
 function asMap(method: Method, path: string, value: Json): JsonMap {
@@ -80,14 +87,24 @@ export function getAllPlans(cell: AppStateCell): Promise<PlanCatalogue | null> {
 }
 
 /**
- * The member's current plan; an empty record when the backend answers another status than 200 (the
- * member holds no plan), null when the request failed or the answer was null.
+ * The member's current plan. An empty record only when the backend says there is none: a 404, or a
+ * 200 with an empty body or an empty object. Null when the lookup tells nothing: another status (a
+ * server error, a 401), an answer that is not a member plan (it has no "status"), or no answer. A
+ * member who pays for a plan is never told there is none because the lookup failed.
  */
 export function getActiveMemberPlan(cell: AppStateCell): Promise<MemberPlanRecord | null> {
   return guarded('GET', MEMBER_PLAN_PATH, async () => {
-    const value = await send(cell, 'GET', MEMBER_PLAN_PATH);
-    if (value === undefined) return {};
-    return value === null ? null : decodeMemberPlan(asMap('GET', MEMBER_PLAN_PATH, value));
+    const answer = await ask(cell, 'GET', MEMBER_PLAN_PATH);
+    if (answer.status === 404) return {};
+    if (answer.status !== 200) return null;
+    if (answer.text.trim() === '') return {};
+    const value = asMap('GET', MEMBER_PLAN_PATH, parse('GET', MEMBER_PLAN_PATH, answer));
+    if (Object.keys(value).length === 0) return {};
+    const plan = decodeMemberPlan(value);
+    if (plan.status === undefined) {
+      throw new PlanAnswerError(`GET ${MEMBER_PLAN_PATH} answered 200 with a body that is not a member plan`);
+    }
+    return plan;
   });
 }
 

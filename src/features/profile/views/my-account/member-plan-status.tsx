@@ -131,12 +131,16 @@ export function MemberPlanStatus() {
   const [card, setCard] = useState<PlanCardState>({ kind: 'loading' });
   const [confirming, setConfirming] = useState(false);
   const lookup = useRef(0);
+  const isLooking = useRef(false);
 
   const start = useCallback(() => {
     const id = ++lookup.current;
+    isLooking.current = true;
     void getActiveMemberPlan(cell).then((result) => {
       // a lookup that ends after the card left, or after a newer one started, is ignored
-      if (lookup.current === id) setCard(planCardState(result));
+      if (lookup.current !== id) return;
+      isLooking.current = false;
+      setCard(planCardState(result));
     });
   }, [cell]);
 
@@ -144,9 +148,12 @@ export function MemberPlanStatus() {
     start();
     return () => {
       lookup.current += 1;
+      isLooking.current = false;
     };
   }, [start]);
+  // one lookup per press: taps while one runs ask nothing more
   const retry = () => {
+    if (isLooking.current) return;
     setCard({ kind: 'loading' });
     start();
   };

@@ -61,6 +61,46 @@ describe('my account: rows and plan card', () => {
     if (kind === 'failed') expect(screen.queryByText('No active plans')).toBeNull();
   });
 
+  test.each([
+    ['a server error (500)', { status: 500, body: { error: 'down' } }],
+    ['a refused session (401)', { status: 401, body: { error: 'A valid "session-id" is required' } }],
+    ['a body that is not a member plan', { status: 200, body: { plan: 'gold' } }],
+    ['a list for a plan', { status: 200, body: [PLAN] }],
+    ['no answer', { drop: true }],
+  ])('a plan lookup answered with %s shows "Try again", never "No active plans"', async (_name, answer) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    ctx.backend.script('GET', '/shop/plans/member', answer);
+    await openPage({ 'is-premium-member?': true });
+    expect(await screen.findByText('Try again')).toBeOnTheScreen();
+    expect(screen.getByText("Your plan couldn't be loaded right now.")).toBeOnTheScreen();
+    expect(screen.queryByText('No active plans')).toBeNull();
+  });
+
+  test.each([
+    ['a 404', { status: 404, body: { error: 'No membership plan' } }],
+    ['an empty 200', { status: 200, rawBody: '' }],
+    ['a 200 with an empty object', { status: 200, body: {} }],
+  ])('a plan lookup answered with %s says "No active plans"', async (_name, answer) => {
+    ctx.backend.script('GET', '/shop/plans/member', answer);
+    await openPage({ 'is-premium-member?': true });
+    expect(await screen.findByText('No active plans')).toBeOnTheScreen();
+    expect(screen.queryByText('Try again')).toBeNull();
+  });
+
+  test('"Try again" makes one lookup per press, however fast the taps', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    ctx.backend.script('GET', '/shop/plans/member', { status: 500, body: {} });
+    ctx.backend.script('GET', '/shop/plans/member', { status: 500, body: {}, delayMs: 50 });
+    await openPage({ 'is-premium-member?': true });
+    await pressBurst(await screen.findByText('Try again'));
+    expect(await screen.findByText('Try again')).toBeOnTheScreen();
+    expect(requestsTo('GET', '/shop/plans/member')).toHaveLength(2);
+    ctx.backend.script('GET', '/shop/plans/member', { status: 200, body: PLAN });
+    await fireEvent.press(screen.getByText('Try again'));
+    await screen.findByText('Ocean Booster');
+    expect(requestsTo('GET', '/shop/plans/member')).toHaveLength(3);
+  });
+
   test('"Try again" after a failed lookup asks again and shows the plan', async () => {
     ctx.backend.script('GET', '/shop/plans/member', { status: 200, rawBody: 'not json' });
     await openPage({ 'is-premium-member?': true });

@@ -1,3 +1,4 @@
+import { publishMemberEvent } from '@/features/event/api';
 import { appState, resetAppState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
 import { fakes } from '@/platform/fakes';
@@ -73,7 +74,10 @@ describe('plan requests', () => {
     signIn();
     expect(await getActiveMemberPlan(appState)).toEqual({});
     const plan = (await getAllPlans(appState))!.plans[2]!;
-    await enrollInPlan(appState, plan.id, plan.price.id);
+    const enrolment = await enrollInPlan(appState, plan.id, plan.price.id);
+    // the wallet confirms the first payment, which the app reports
+    const intent = { id: enrolment!['client-secret']!.split('_secret_')[0]!, status: 'Succeeded' };
+    await publishMemberEvent(appState, { 'plans-payment-succeeded': intent });
     const held = await getActiveMemberPlan(appState);
     expect(held).toMatchObject({ status: 'active', plan: { id: plan.id } });
     expect(await cancelMemberPlan(appState, held!.id!)).toEqual({});

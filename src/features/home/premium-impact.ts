@@ -1,15 +1,19 @@
 // Premium impact orders: a premium member orders extra plastic collection from the Do Good button.
 // Once the backend accepts, the order shows at once without waiting for the next home fetch: the
 // balance counts up, a pending "Premium Impact" order goes first under today, the streak advances
-// and the state is saved.
-import { backendRequest, logCallFailure, UnexpectedStatusError } from '@/backend/request';
+// and the state is saved. An order without an answer is looked for in fresh home data before the
+// member is told anything: one the backend lists counts as done, so a retry cannot order twice.
+import { backendRequest, isNoAnswer, logCallFailure, UnexpectedStatusError } from '@/backend/request';
 import { updateStreaks } from '@/features/streaks/api';
 import { logger } from '@/logging/logger';
 import type { AppStateCell } from '@/state/app-state';
-import { impactOrder, withPendingOrder } from '@/state/pending-orders';
+import { impactOrder, isOrderListed, withPendingOrder } from '@/state/pending-orders';
 import { saveToLocalstorage } from '@/state/persistence';
 import { setHomeFlags, setScreen } from '@/state/updaters';
 import { dayKey, localIsoText } from '@/util/local-date-time';
+
+import { refreshMembersHome } from './api';
+import { celebrateListedImpactOrder } from './updaters';
 
 export const IMPACT_PATH = '/orders/impact';
 
@@ -54,9 +58,24 @@ export function updateAppStateWithSuccessfulOrder(
 }
 
 /**
+ * After an order without an answer: fresh home data (past the throttle) tells whether the backend
+ * took it all the same, as a premium impact order sent at `sentAt`. It then holds the order with the
+ * backend's balance and streak, and the count-up runs from the balance before (saved).
+ */
+async function isUnansweredOrderDone(cell: AppStateCell, sentAt: Date): Promise<boolean> {
+  const balanceBefore = cell.getState()['balance-kg'];
+  if (!(await refreshMembersHome(cell, 'after an unanswered impact order'))) return false;
+  if (!isOrderListed(cell.getState(), 'premium-impact', sentAt)) return false;
+  celebrateListedImpactOrder(cell, balanceBefore);
+  saveToLocalstorage(cell);
+  return true;
+}
+
+/**
  * Sends a premium impact order of `kg` (POST /orders/impact, the standard headers only). 200: the
  * order is applied to the state; 429: the backend is still taking an earlier order, nothing changes;
- * anything else, or no answer: logged, nothing changes, and the caller tells the member.
+ * no answer (the time limit too): done when fresh home data lists the order; anything else, or an
+ * order not listed: logged, nothing changes, and the caller tells the member.
  */
 export async function orderImpact(cell: AppStateCell, kg: number): Promise<ImpactOrderOutcome> {
   const now = new Date();
@@ -69,6 +88,7 @@ export async function orderImpact(cell: AppStateCell, kg: number): Promise<Impac
     status = answer.status;
   } catch (error) {
     logCallFailure(`Error posting ${IMPACT_PATH}`, error);
+    if (isNoAnswer(error) && (await isUnansweredOrderDone(cell, now))) return null;
     return { status: 'failed', message: 'no answer' };
   }
   if (status === 429) return TOO_MANY_REQUESTS;

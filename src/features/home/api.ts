@@ -197,6 +197,23 @@ export function mergeHomeData(state: AppState, data: HomeData, now: Date = new D
   return next;
 }
 
+/**
+ * Whether the backend still knows the member's session, for a caller that must know after a request
+ * that got no answer (an account deletion): true when home data came (merged, past the throttle),
+ * false when the backend answered 401, null when it could not tell (no answer, another status;
+ * logged). Unlike a home fetch, a 401 here signs nobody out: the caller decides what follows.
+ */
+export async function isSessionKnownToBackend(cell: AppStateCell): Promise<boolean | null> {
+  try {
+    const result = await requestMembersHome(cell, { force: true });
+    if (result === SESSION_UNKNOWN) return false;
+    return result === null || result === HELD_BACK ? null : true;
+  } catch (error) {
+    logger.info(`the backend could not say whether it knows the session: ${String(error)}`);
+    return null;
+  }
+}
+
 /** For callers that do not wait: a failure is logged (and reported), never left uncaught. */
 export function fetchMembersHomeInBackground(cell: AppStateCell, options: FetchHomeOptions = {}): void {
   fetchMembersHome(cell, options).catch((error: unknown) => logCallFailure(`GET ${HOME_PATH} failed`, error));

@@ -1,5 +1,9 @@
+import { setImmediate as realSetImmediate } from 'node:timers';
+
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
+import { emptyState } from '@/state/empty-state';
+import { STATE_KEY, saveToLocalstorage } from '@/state/persistence';
 import type { AppState } from '@/state/types';
 import { clearSnackbars } from '@/common/widgets/overlay-host';
 import * as snackbars from '@/common/widgets/snackbars';
@@ -11,6 +15,7 @@ import {
   changeAvatar,
   composeEmailBody,
   composeEmailToSupport,
+  deleteMemberAccount,
   joinReferWaitlist,
   uploadFileName,
   uploadImageAsAvatar,
@@ -207,5 +212,41 @@ describe('refer-and-earn waitlist', () => {
     withState({ usid: null });
     expect(await joinReferWaitlist(appState)).toBe(false);
     expect(ctx.backend.requests.filter((r) => r.path === '/members/member/event')).toEqual([]);
+  });
+});
+
+describe('account deletion without an answer', () => {
+  const requests = () => ctx.backend.requests.map((r) => `${r.method} ${r.path}`);
+
+  test('deleted, but answered after the 30 s limit: the backend no longer knows the session, so the member is signed out as by a deletion', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime'] });
+    try {
+      withState({ 'apns-device-token': 'tok-1' });
+      saveToLocalstorage();
+      ctx.backend.script('DELETE', '/members/member', { answerAfterMs: 45_000 });
+      const leave = jest.fn();
+      const deleting = deleteMemberAccount(appState, ctx.member.usid, leave);
+      while (ctx.backend.requests.length === 0) await new Promise((resolve) => realSetImmediate(resolve));
+      expect(ctx.backend.member(ctx.member.usid)).toBeUndefined();
+      jest.advanceTimersByTime(30_000);
+      await expect(deleting).resolves.toBe(true);
+      expect(requests()).toEqual(['DELETE /members/member', 'GET /members/home']);
+      expect(leave).toHaveBeenCalledTimes(1);
+      expect(state()).toEqual({ ...emptyState, 'apns-device-token': 'tok-1' });
+      expect(fakes.kvStore.get(STATE_KEY)).toBeNull();
+    } finally {
+      jest.runOnlyPendingTimers();
+      jest.useRealTimers();
+    }
+  });
+
+  test('no answer while the backend still knows the session: a failure, and the member stays signed in', async () => {
+    withState({});
+    ctx.backend.script('DELETE', '/members/member', { drop: true });
+    const leave = jest.fn();
+    await expect(deleteMemberAccount(appState, ctx.member.usid, leave)).resolves.toBe(false);
+    expect(requests()).toEqual(['DELETE /members/member', 'GET /members/home']);
+    expect(leave).not.toHaveBeenCalled();
+    expect(state().usid).toBe(ctx.member.usid);
   });
 });

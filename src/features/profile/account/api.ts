@@ -3,10 +3,11 @@
 // refer-and-earn waitlist.
 import { getDeviceInfo } from '@/backend/device-info';
 import { backendMultipartPost } from '@/backend/multipart';
-import { backendRequest, logCallFailure } from '@/backend/request';
+import { backendRequest, isNoAnswer, logCallFailure } from '@/backend/request';
 import { updateMember } from '@/backend/update-member';
 import { errorSnackbar } from '@/common/widgets/snackbars';
 import { publishMemberEvent } from '@/features/event/api';
+import { isSessionKnownToBackend } from '@/features/home/api';
 import { logger } from '@/logging/logger';
 import { imageCache } from '@/platform/image-cache';
 import { imagePicker } from '@/platform/image-picker';
@@ -240,7 +241,9 @@ export async function deleteAccount(usid: string): Promise<boolean> {
 /**
  * Deletes the member's account and, only once the backend has confirmed it, signs the member out
  * on the device (no sign-out request: the session went with the account) and calls `thenLeave` in
- * the same step, before any view renders the signed-out state. False changes nothing.
+ * the same step, before any view renders the signed-out state. A deletion without an answer (the
+ * time limit among such failures) asks the backend first: when it no longer knows the session, the
+ * account went, and the member is signed out all the same. False changes nothing.
  */
 export async function deleteMemberAccount(
   cell: AppStateCell,
@@ -252,8 +255,7 @@ export async function deleteMemberAccount(
     deleted = await deleteAccount(usid);
   } catch (error) {
     logCallFailure('DELETE /members/member failed', error);
-    logger.fine('error in delete');
-    return false;
+    deleted = isNoAnswer(error) && (await isSessionKnownToBackend(cell)) === false;
   }
   if (!deleted) {
     logger.fine('error in delete');

@@ -4,7 +4,13 @@
 // request yields null (logged by the app's one policy: info without an answer, severe for a broken
 // one); another status than 200 is logged at info.
 import { getDeviceInfo } from '@/backend/device-info';
-import { backendRequest, logCallFailure, type BackendAnswer, type Method } from '@/backend/request';
+import {
+  backendRequest,
+  isNoAnswer,
+  logCallFailure,
+  type BackendAnswer,
+  type Method,
+} from '@/backend/request';
 import { logger } from '@/logging/logger';
 import { locale } from '@/platform/locale';
 import type { AppStateCell } from '@/state/app-state';
@@ -14,6 +20,7 @@ import {
   decodeEnrolment,
   decodeMemberPlan,
   decodePlanCatalogue,
+  isActiveMemberPlan,
   type MemberPlanRecord,
   type PlanCatalogue,
   type PlanEnrolment,
@@ -120,10 +127,22 @@ export function enrollInPlan(
   });
 }
 
-/** Cancels the member's plan: the decoded answer (any JSON but null) on success, else null. */
-export function cancelMemberPlan(cell: AppStateCell, memberPlanId: RecordId): Promise<Json | null> {
-  return guarded('DELETE', MEMBER_PLAN_PATH, async () => {
+/**
+ * Cancels the member's plan: the decoded answer (any JSON but null) on success, else null. A
+ * cancellation without an answer (the time limit among such failures) looks the plan up before it
+ * says anything: a plan no longer active (or none at all) counts as cancelled, an empty record.
+ */
+export async function cancelMemberPlan(cell: AppStateCell, memberPlanId: RecordId): Promise<Json | null> {
+  try {
     const value = await send(cell, 'DELETE', MEMBER_PLAN_PATH, { 'member-plan-id': memberPlanId });
     return value === undefined ? null : value;
-  });
+  } catch (error) {
+    logCallFailure(`Error ${VERBS.DELETE} ${MEMBER_PLAN_PATH}`, error);
+    if (!isNoAnswer(error)) return null;
+    const plan = await getActiveMemberPlan(cell);
+    // a lookup that fails tells nothing: the member is told the cancellation failed
+    if (plan === null) return null;
+    const isCancelled = plan.id !== memberPlanId || !isActiveMemberPlan(plan);
+    return isCancelled ? {} : null;
+  }
 }

@@ -248,7 +248,11 @@ const uploadAvatar: MemberHandler = (ctx, req, member) => {
   if (!file || file.data.length === 0)
     return fail(400, 'Send the picture as the multipart file field "avatar"');
   const isPng = file.data.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47]));
-  member.avatar = { bytes: file.data, contentType: isPng ? 'image/png' : 'image/jpeg' };
+  member.avatar = {
+    bytes: file.data,
+    contentType: isPng ? 'image/png' : 'image/jpeg',
+    version: (member.avatar?.version ?? 0) + 1,
+  };
   return ok({ 'avatar-url': ctx.store.avatarUrl(member) });
 };
 

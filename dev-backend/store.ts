@@ -120,7 +120,8 @@ export interface Member {
   heroPanels: HeroPanelRecord[];
   premium: boolean;
   plan: MemberPlanRecord | null;
-  avatar: { bytes: Buffer; contentType: string } | null;
+  /** The member's picture; its version grows with each upload and names its addresses. */
+  avatar: { bytes: Buffer; contentType: string; version: number } | null;
   addedBottle: AddedBottle | null;
   /** Decoded metadata of every member event received. */
   events: Record<string, unknown>[];
@@ -359,7 +360,13 @@ export class DevStore {
   avatarUrl(member: Member): Record<string, string> | null {
     if (!member.avatar) return null;
     const base = `${this.baseUrl}/avatars/${member.id}`;
-    return { small: `${base}/small.jpg`, medium: `${base}/medium.jpg`, large: `${base}/large.jpg` };
+    // a new picture gets new addresses, as a picture store's would, so no cache shows the old one
+    const v = `?v=${member.avatar.version}`;
+    return {
+      small: `${base}/small.jpg${v}`,
+      medium: `${base}/medium.jpg${v}`,
+      large: `${base}/large.jpg${v}`,
+    };
   }
 
   // --- bottles and orders ---

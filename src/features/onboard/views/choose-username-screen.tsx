@@ -8,10 +8,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBusyGuard } from '@/common/hooks/use-busy-guard';
 import { useMounted } from '@/common/hooks/use-mounted';
-import { updateMember } from '@/backend/update-member';
 import { errorSnackbar } from '@/common/widgets/snackbars';
-import { validateUsername, type UsernameCheck } from '@/features/login/api';
-import { logCallFailure } from '@/backend/request';
+import { putUsername, validateUsername, type UsernameCheck } from '@/features/login/api';
 import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
 import { saveToLocalstorage } from '@/state/persistence';
@@ -56,13 +54,8 @@ export function ChooseUsernameScreen() {
   const onContinue = () =>
     guard.run(async () => {
       const username = text.trim();
-      let saved = false;
-      try {
-        saved = await updateMember(usid, { username, 'is-opted-in-to-newsletter': isOptedIn });
-      } catch (error) {
-        logCallFailure('PUT /members/member failed', error);
-      }
-      if (!saved) {
+      const outcome = await putUsername(usid, username, { 'is-opted-in-to-newsletter': isOptedIn });
+      if (outcome !== 'saved') {
         errorSnackbar(USERNAME_SAVE_ERROR);
         return;
       }

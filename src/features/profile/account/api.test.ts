@@ -15,6 +15,7 @@ import {
   changeAvatar,
   composeEmailBody,
   composeEmailToSupport,
+  changeUsername,
   deleteMemberAccount,
   joinReferWaitlist,
   uploadFileName,
@@ -248,5 +249,56 @@ describe('account deletion without an answer', () => {
     expect(requests()).toEqual(['DELETE /members/member', 'GET /members/home']);
     expect(leave).not.toHaveBeenCalled();
     expect(state().usid).toBe(ctx.member.usid);
+  });
+});
+
+describe('a username or a picture saved but answered after the limit', () => {
+  /** Runs the call while the backend holds its answer, and lets the app's 30 s limit run out. */
+  async function pastTheLimit<T>(method: string, path: string, call: () => Promise<T>): Promise<T> {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime'] });
+    try {
+      ctx.backend.script(method, path, { answerAfterMs: 45_000 });
+      const running = call();
+      while (!ctx.backend.requests.some((r) => r.path === path))
+        await new Promise((resolve) => realSetImmediate(resolve));
+      jest.advanceTimersByTime(30_000);
+      return await running;
+    } finally {
+      jest.runOnlyPendingTimers();
+      jest.useRealTimers();
+    }
+  }
+
+  test('a username the backend took shows as saved', async () => {
+    withState({ username: 'mira_waves' });
+    const name = `otter_${ctx.member.member.id}`;
+    await expect(pastTheLimit('PUT', '/members/member', () => changeUsername(appState, name))).resolves.toBe(
+      'saved',
+    );
+    expect(ctx.backend.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'PUT /members/member',
+      'GET /members/search',
+    ]);
+    expect(state().username).toBe(name);
+  });
+
+  test('a username the backend did not take is a failure', async () => {
+    withState({ username: 'mira_waves' });
+    ctx.backend.script('PUT', '/members/member', { drop: true });
+    await expect(changeUsername(appState, 'otter_unsaved')).resolves.toBe('failed');
+    expect(state().username).toBe('mira_waves');
+  });
+
+  test('a picture the backend took shows as saved: new addresses, and no message', async () => {
+    const snackbarText = jest.spyOn(snackbars, 'errorSnackbar');
+    fakes.imagePicker.state.files.set('/cache/new.jpg', PICTURE);
+    withState({ 'avatar-url': { large: 'https://a.example/l.jpg' } });
+    const outcome = await pastTheLimit('POST', '/members/member/avatar', () =>
+      changeAvatar(appState, '/cache/new.jpg'),
+    );
+    expect(outcome).toBe('uploaded');
+    expect(ctx.backend.member(ctx.member.usid)?.avatar?.bytes).toEqual(Buffer.from(PICTURE));
+    expect(state()['avatar-url']).toMatchObject({ large: expect.stringContaining('/avatars/') });
+    expect(snackbarText).not.toHaveBeenCalled();
   });
 });

@@ -16,8 +16,9 @@ describe('sessions that end in the browser', () => {
     const app = await openApp('/home', { storage: seededMemberStorage(seeded) });
     const { page } = app;
 
-    await page.getByText(SESSION_ENDED).waitFor();
-    await page.getByTestId('login-screen').waitFor();
+    await page.getByText(SESSION_ENDED).first().waitFor();
+    // the sign-in page replaces the whole history and then stands alone
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="login-screen"]').length === 1);
     assert.equal(new URL(page.url()).pathname, '/');
     await page.getByTestId('email-field').waitFor();
     await expectAccessible(page, 'login after an ended session');

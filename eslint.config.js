@@ -11,6 +11,7 @@ const prettier = require('eslint-config-prettier');
 const restrictedImports = builtinRules.get('no-restricted-imports');
 const layers = {
   rules: {
+    'state-updaters': builtinRules.get('no-restricted-syntax'),
     'native-libraries': restrictedImports,
     'no-router': restrictedImports,
     'platform-stands-alone': restrictedImports,
@@ -52,7 +53,16 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'bench/blank-expo/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'test-results/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'bench/blank-expo/*',
+      'node_modules/*',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+      'test-results/*',
+    ],
   },
   // build configuration runs in Node at build time, where reading any setting by name is the point
   { files: ['app.config.ts'], rules: { 'expo/no-dynamic-env-var': 'off' } },
@@ -94,6 +104,22 @@ module.exports = defineConfig([
               message: 'Native libraries are used through their adapter in src/platform/<facility>.',
             },
           ],
+        },
+      ],
+    },
+  },
+  // A state changes only through the named updaters of an updaters.ts (src/state/updaters.ts, a
+  // feature's or the shared widgets'), each one swap.
+  {
+    files: ['src/**', 'app/**'],
+    ignores: [...TESTS, '**/updaters.ts'],
+    rules: {
+      'layers/state-updaters': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='setState']",
+          message:
+            "State changes go through a named updater in an updaters.ts (src/state/updaters.ts or the feature's).",
         },
       ],
     },

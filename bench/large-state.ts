@@ -35,7 +35,7 @@ export function largeState(orders = 2000, days = 365, bottles = 20): AppState {
         'funded-kg': 120.5,
         'partner-ref': 'coast',
       },
-      item: { 'nfc-id': items[i % bottles]?.['nfc-id'] ?? null, 'colour-hex': '003866' },
+      item: { 'nfc-id': items[i % bottles]?.['nfc-id'], 'colour-hex': '003866' },
       collections: [],
       'total-matched-kg': 0.05684,
       'ilvie-order-id': `ILV-${i}`,

@@ -2,7 +2,6 @@
 // "session-id" headers, a 30 s time limit (running out is a transport failure), no retries.
 // Answers are decoded as UTF-8 unless their content type names another charset. A request sent with
 // a session belongs to it: once the member has left that session, its answer is dropped unread.
-import { isJsonMap } from '@/util/json';
 import { logger } from '@/logging/logger';
 import { isSessionOver } from '@/state/ended-sessions';
 import { isSessionId } from '@/state/types';
@@ -27,7 +26,10 @@ export class TransportError extends Error {
   }
 }
 
-/** An answer came, but its body is not what the call reads: a fault of the peer, not of the network. */
+/**
+ * An answer came, but in a shape the app does not know (not JSON, or not the record the call reads):
+ * a fault of the peer, not of the network. Every feature throws this one type for it.
+ */
 export class AnswerFormatError extends TransportError {
   constructor(message: string, cause?: unknown) {
     super(message, cause);
@@ -228,7 +230,7 @@ export function logCallFailure(message: string, error: unknown): void {
   }
 }
 
-/** Decodes an answer's JSON body; throws (a transport failure) when it is not JSON. */
+/** Decodes an answer's JSON body; throws an AnswerFormatError when it is not JSON. */
 export function answerJson(answer: BackendAnswer): unknown {
   try {
     return JSON.parse(answer.text);
@@ -237,12 +239,18 @@ export function answerJson(answer: BackendAnswer): unknown {
   }
 }
 
-/** Decodes a JSON object answer into a string-keyed map, or null when the body is not an object. */
-export function answerMap(answer: BackendAnswer): Record<string, unknown> | null {
-  try {
-    const value: unknown = JSON.parse(answer.text);
-    return isJsonMap(value) ? value : null;
-  } catch {
-    return null;
-  }
+/**
+ * Turns a decoded JSON body into the record it should carry, or gives null when the body is no such
+ * record. Each answer has one: the record's shape is written once, in its decoder.
+ */
+export type AnswerDecoder<T> = (value: unknown) => T | null;
+
+/**
+ * The record an answer's body carries, through the record's decoder. A body that is not JSON, or not
+ * the record, throws an AnswerFormatError naming `what` the call expected.
+ */
+export function answerRecord<T>(answer: BackendAnswer, decode: AnswerDecoder<T>, what: string): T {
+  const record = decode(answerJson(answer));
+  if (record === null) throw new AnswerFormatError(`answer is not ${what} (status ${answer.status})`);
+  return record;
 }

@@ -1,6 +1,7 @@
 // What the web build's first screen loads: every route file and everything they import statically
 // (the member pages come later, through one dynamic import). The large libraries of the member pages
-// must stay out of it, or the sign-in page pays for Home's carousel, charts and gestures again.
+// must stay out of it, or the sign-in page pays for Home's carousel, charts and gestures again (and
+// for the query library of the pages' own loads).
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
@@ -14,6 +15,9 @@ const MEMBER_PAGE_LIBRARIES = [
   'react-native-svg',
   'react-native-gifted-charts',
   'react-native-confetti-cannon',
+  '@tanstack/react-query',
+  // the schema library: the boundaries load it when they first decode something
+  'zod',
 ];
 const EXTENSIONS = [
   '.web.tsx',

@@ -1,7 +1,7 @@
-// The member's pages, loaded apart from the sign-in pages' code in the web build.
+// The member's pages, loaded apart from the sign-in pages' code in the web build (./member-code).
 import { lazyScreen } from '@/navigation/lazy-screen';
 
-const load = () => import('./member-pages');
+const load = () => import('./member-code');
 
 export const CustomiseBottleScreen = lazyScreen(load, 'CustomiseBottleScreen');
 export const SummaryScreen = lazyScreen(load, 'SummaryScreen');

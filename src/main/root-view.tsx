@@ -16,12 +16,11 @@ import { logCallFailure } from '@/backend/request';
 import { WrapNotificationListeners } from '@/features/notifications/views/notification-listeners';
 import { guardScreenLayout, RouteGuard } from '@/navigation/route-guard';
 import { lifecycle } from '@/platform/lifecycle';
-import { appState } from '@/state/app-state';
 import { ICON_FONT_FAMILY } from '@/theme/icons';
 import { AppIcon } from '@/theme/app-icon';
 import { FONT_FAMILY, themes } from '@/theme/theme';
 
-import { Bindings } from '@/state/bindings';
+import { Bindings, useAppStateCell } from '@/state/bindings';
 import { GestureRoot } from './gesture-root';
 import { handleInactive, handleResume } from './lifecycle';
 import { prefetchScreenCode } from './screen-code';
@@ -29,16 +28,15 @@ import { main } from './startup';
 import { StartupFailurePage } from './startup-failure-page';
 
 function LifecycleListener() {
+  const cell = useAppStateCell();
   useEffect(
     () =>
       lifecycle.subscribe((change) => {
         if (change === 'resumed') {
-          handleResume(appState).catch((error: unknown) =>
-            logCallFailure('PUT /members/member failed', error),
-          );
+          handleResume(cell).catch((error: unknown) => logCallFailure('PUT /members/member failed', error));
         } else if (change === 'inactive') handleInactive();
       }),
-    [],
+    [cell],
   );
   return null;
 }

@@ -13,7 +13,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { closeAllOverlays } from '@/common/widgets/overlay-host';
 import { subscribeSessionExpired } from '@/features/login/sign-out';
-import { appState } from '@/state/app-state';
+import { useAppStateCell } from '@/state/bindings';
 
 import { ErrorPage } from './error-page';
 import { goTo, useGoToContainer } from './go';
@@ -82,7 +82,8 @@ export function RouteGuard({ children }: { children: ReactNode }) {
   const pathname = encodedLocation(segments, params, decodedPath);
   const navigationReady = useRootNavigationState()?.key != null;
   // Redirects read the state at the moment of navigation, not on later state changes.
-  const resolution = useMemo(() => resolveLocation(routeTrees, pathname, appState.getState()), [pathname]);
+  const cell = useAppStateCell();
+  const resolution = useMemo(() => resolveLocation(routeTrees, pathname, cell.getState()), [cell, pathname]);
   const redirectTo =
     resolution.kind === 'page' && resolution.location !== pathname ? resolution.location : null;
 

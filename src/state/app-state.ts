@@ -1,5 +1,7 @@
 // The one app-state cell: a zustand vanilla store holding plain JSON values that are never mutated in
-// place. `getState` reads, `setState(value, true)` resets, `swap` applies an update function.
+// place. `getState` reads; the named updaters (./updaters, a feature's updaters.ts) write. Views reach
+// the cell through the `Bindings` context (./bindings), for reads and writes alike.
+import { createContext, useContext } from 'react';
 import { useStoreWithEqualityFn } from 'zustand/traditional';
 import { createStore } from 'zustand/vanilla';
 
@@ -7,6 +9,7 @@ import { rememberLogSecrets } from '@/logging/logger';
 
 import { emptyState } from './empty-state';
 import type { AppState } from './types';
+import { replaceState } from './updaters';
 
 export const appState = createStore<AppState>()(() => emptyState);
 
@@ -16,12 +19,12 @@ appState.subscribe((state) => rememberLogSecrets(state.usid, state['apns-device-
 
 export type AppStateCell = typeof appState;
 
-export function resetAppState(value: AppState) {
-  appState.setState(value, true);
-}
+/** The cell the views below `Bindings` read and write (the app's one cell unless a test gives its own). */
+export const AppStateContext = createContext<AppStateCell>(appState);
 
-export function swapAppState(update: (state: AppState) => AppState) {
-  appState.setState(update(appState.getState()), true);
+/** Replaces the whole state of the app's cell. */
+export function resetAppState(value: AppState) {
+  replaceState(appState, value);
 }
 
 /** Structural equality of JSON-like values. */
@@ -43,12 +46,12 @@ export function deepEqual(a: unknown, b: unknown): boolean {
 }
 
 /**
- * Subscribes a view to the small value it derives from the app state; the view renders again only
- * when that value changes by value.
+ * Subscribes a view to the small value it derives from the app state (of the `Bindings` cell); the
+ * view renders again only when that value changes by value.
  */
 export function useAppState<T>(
   selector: (state: AppState) => T,
   isEqual: (a: T, b: T) => boolean = deepEqual,
 ): T {
-  return useStoreWithEqualityFn(appState, selector, isEqual);
+  return useStoreWithEqualityFn(useContext(AppStateContext), selector, isEqual);
 }

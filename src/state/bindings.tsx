@@ -1,9 +1,8 @@
-// What every view below the root can read: the app-state cell.
-import { createContext, useContext, type ReactNode } from 'react';
+// What every view below the root can read and write: the app-state cell, for `useAppState` and the
+// updaters alike.
+import { useContext, type ReactNode } from 'react';
 
-import { appState, type AppStateCell } from '@/state/app-state';
-
-const AppStateContext = createContext<AppStateCell>(appState);
+import { appState, AppStateContext, type AppStateCell } from '@/state/app-state';
 
 export function Bindings({ cell = appState, children }: { cell?: AppStateCell; children: ReactNode }) {
   return <AppStateContext.Provider value={cell}>{children}</AppStateContext.Provider>;

@@ -1,7 +1,11 @@
 import type { AppState } from './types';
 
-/** The initial app state and the base of every reset. */
-export const emptyState: AppState = Object.freeze({
+/**
+ * The initial app state and the base of every reset: the default of each state key, typed by the
+ * app state's schema (./records). Kept as a plain value so that the first screen's code, which
+ * starts from it, needs no schema library.
+ */
+export const emptyState: AppState = Object.freeze<AppState>({
   'balance-kg': 0.0,
   'daily-water': 0,
   notifications: [],
@@ -33,4 +37,4 @@ export const emptyState: AppState = Object.freeze({
   'has-unread-notifications?': false,
   orders: {},
   'has-more-orders?': false,
-}) as AppState;
+});

@@ -9,6 +9,7 @@ import { dayKey, localDateTimeText, parseDateTime } from '@/util/local-date-time
 import type { AppStateCell } from './app-state';
 import { emptyState } from './empty-state';
 import type { AppState, BottleItem, OrderPartner, OrderRecord } from './types';
+import { swap } from './updaters';
 
 export const REFILL_ICON_FILE = 'zorvan/logos/ilv-logo-t.png';
 export const BRAND_ICON_FILE = 'zorvan/logos/ilv-logo.png';
@@ -38,7 +39,7 @@ function pendingOrder(
     'total-matched-kg': 0.0,
     collections: [],
     'ilvie-order-id': null,
-    item: item as Json,
+    item,
     partner: brandPartner(),
   };
 }
@@ -168,20 +169,10 @@ export function stringifyKeys(value: unknown): Json {
  * the stored state are left as they are: the tab shell follows the index in the state.
  */
 export function navigateToShop(cell: AppStateCell, params: Record<string, unknown>): AppState {
-  const first = cell.getState();
-  const screens = first.screens ?? {};
-  cell.setState(
-    {
-      ...first,
-      screens: {
-        ...screens,
-        shop: { ...screens.shop, 'hero-panel-query-params': stringifyKeys(params) as JsonMap },
-      },
-    },
-    true,
-  );
-  const second = cell.getState();
-  const home = { ...emptyState.screens.home!, ...second.screens.home, 'bottom-nav-bar-index': 1 };
-  cell.setState({ ...second, screens: { ...second.screens, home } }, true);
-  return cell.getState();
+  return swap(cell, (state) => {
+    const screens = state.screens ?? {};
+    const shop = { ...screens.shop, 'hero-panel-query-params': stringifyKeys(params) as JsonMap };
+    const home = { ...emptyState.screens.home!, ...screens.home, 'bottom-nav-bar-index': 1 };
+    return { ...state, screens: { ...screens, shop, home } };
+  });
 }

@@ -5,6 +5,9 @@ import { emptyState } from './empty-state';
 import { logout, restoreAppState, saveToLocalstorage, STATE_KEY, USID_KEY } from './persistence';
 import type { AppState } from './types';
 
+import storedDocument from './fixtures/stored-document.json';
+import storedDocumentWithUsid from './fixtures/stored-document-with-usid.json';
+
 const stored = () => JSON.parse(fakes.kvStore.disk.text ?? '{}') as Record<string, string>;
 
 async function openWith(entries: Record<string, string> | null) {
@@ -201,4 +204,34 @@ describe('restoring at start-up', () => {
       expect(appState.getState()).toEqual(emptyState);
     },
   );
+
+  // Documents as the app writes them today, and as the version that kept the session id in them
+  // wrote them: everything comes back as it was saved.
+  test.each([
+    ['this version', storedDocument, 'u-secure'],
+    [
+      'the version that kept the session id in the document',
+      storedDocumentWithUsid,
+      storedDocumentWithUsid.usid,
+    ],
+  ])('a document written by %s restores unchanged', async (_case, document, usid) => {
+    await openWith({ [STATE_KEY]: JSON.stringify(document) });
+    fakes.secureStore.set(USID_KEY, 'u-secure');
+    fakes.device.data.package = { version: '3.1.0', installerStore: 'com.android.vending' };
+    await restoreAppState(appState, now);
+    const { usid: _stored, ...saved } = { usid: null, ...document };
+    const restored = appState.getState();
+    expect(restored).toStrictEqual({
+      ...emptyState,
+      ...saved,
+      usid,
+      'app-version': '3.1.0',
+      'installer-store': 'com.android.vending',
+      screens: {
+        ...saved.screens,
+        home: { ...saved.screens.home, 'home-screen-data-fetched-at': '2024-03-19 12:30:00.000' },
+      },
+    });
+    expect(fakes.crash.nonFatal()).toHaveLength(0);
+  });
 });

@@ -11,8 +11,9 @@ import { isJsonMap, type JsonMap } from '@/util/json';
 import { appState, type AppStateCell } from './app-state';
 import { emptyState } from './empty-state';
 import { noteSessionEnded } from './ended-sessions';
-import { decodeStoredState } from './stored-document';
+import { loadStoredDocument } from './stored-document-code';
 import { isSessionId, type AppState } from './types';
+import { replaceState } from './updaters';
 
 export const STATE_KEY = 'ilvara-app';
 export const USID_KEY = 'ilvara-usid';
@@ -72,8 +73,7 @@ export function logout(cell: AppStateCell = appState): AppState {
   writeUsid(null);
   const token = cell.getState()['apns-device-token'] ?? null;
   const next: AppState = { ...emptyState, 'apns-device-token': token };
-  cell.setState(next, true);
-  return next;
+  return replaceState(cell, next);
 }
 
 export class StoredStateError extends Error {}
@@ -85,7 +85,7 @@ export class StoredStateError extends Error {}
 export async function restoreAppState(cell: AppStateCell = appState, now: Date = new Date()): Promise<void> {
   const text = kvStore.get(STATE_KEY);
   if (text == null) {
-    cell.setState(emptyState, true);
+    replaceState(cell, emptyState);
     return;
   }
   let stored: JsonMap;
@@ -113,6 +113,8 @@ export async function restoreAppState(cell: AppStateCell = appState, now: Date =
     logout(cell);
     return;
   }
+  // the document's decoder, and the schema library with it, loads only when there is one to read
+  const { decodeStoredState } = await loadStoredDocument();
   const decoded = decodeStoredState(stored);
   const merged: AppState = {
     ...decoded,
@@ -124,6 +126,6 @@ export async function restoreAppState(cell: AppStateCell = appState, now: Date =
     'app-version': pkg.version,
     'installer-store': pkg.installerStore,
   };
-  cell.setState(merged, true);
+  replaceState(cell, merged);
   if ('usid' in stored) saveToLocalstorage(cell);
 }

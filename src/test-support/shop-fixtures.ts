@@ -2,7 +2,8 @@
 // colour, and a flask with a single colour) and a signed-in state for the shop's view tests.
 import type { ProductRecord, VariantRecord } from '@/features/shop/records';
 import { emptyState } from '@/state/empty-state';
-import type { AppState, JsonMap } from '@/state/types';
+import type { AppState } from '@/state/types';
+import type { JsonMap } from '@/util/json';
 
 export function variant(title: string, overrides: Partial<VariantRecord> = {}): VariantRecord {
   const key = title.toLowerCase().replace(/\s+/g, '-');

@@ -20,6 +20,7 @@ import { ilvColours } from '@/theme/palette';
 import { useOverlay, type OverlayHandle } from './overlay-host';
 import { ScanReadyIcon, ScanSuccessIcon } from './scan-icons';
 import { slideUpDrawer } from './slide-up-drawer';
+import { setScanSheetState } from './updaters';
 
 export type ScanStatus = 'ready' | 'success' | 'error';
 
@@ -52,9 +53,7 @@ export function updateLocalState(
   buttonText: string,
   status: ScanStatus,
 ): ScanSheetState {
-  const next: ScanSheetState = { heading, subtext, 'button-text': buttonText, status };
-  cell.setState(next, true);
-  return next;
+  return setScanSheetState(cell, { heading, subtext, 'button-text': buttonText, status });
 }
 
 /** What a scan function may do with the sheet besides writing its state. */

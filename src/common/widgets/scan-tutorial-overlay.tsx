@@ -8,6 +8,7 @@ import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated'
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppStateCell } from '@/state/bindings';
+import { setScreen } from '@/state/updaters';
 import type { AppStateCell } from '@/state/app-state';
 import { saveToLocalstorage } from '@/state/persistence';
 import type { AppState } from '@/state/types';
@@ -27,18 +28,10 @@ export function isScanTutorialOff(state: AppState): boolean {
 }
 
 function writeDontShowAgain(cell: AppStateCell, value: boolean) {
-  const state = cell.getState();
-  const screens = state.screens ?? {};
-  cell.setState(
-    {
-      ...state,
-      screens: {
-        ...screens,
-        'scan-overlay': { ...screens['scan-overlay'], 'dont-show-me-this-again': value },
-      },
-    },
-    true,
-  );
+  setScreen(cell, 'scan-overlay', {
+    ...cell.getState().screens?.['scan-overlay'],
+    'dont-show-me-this-again': value,
+  });
 }
 
 function Checkbox({ checked, onToggle, label }: { checked: boolean; onToggle: () => void; label: string }) {

@@ -17,6 +17,7 @@ import { logger } from '@/logging/logger';
 import type { AppStateCell } from '@/state/app-state';
 import { saveToLocalstorage } from '@/state/persistence';
 import type { AppState, BottleItem } from '@/state/types';
+import { setScreen } from '@/state/updaters';
 import { androidWidgets, bottleApi } from '@/strings';
 import { bottleColourMap, type BottleColourKey } from '@/theme/bottle-colours';
 import { localDateTimeText } from '@/util/local-date-time';
@@ -28,6 +29,8 @@ import {
   runScanFlow,
   stopScanning,
 } from './scan-flow';
+
+import { removeAddedBottle, setAddedBottle } from './updaters';
 
 // --- bottle models --------------------------------------------------------------------------------
 
@@ -131,17 +134,7 @@ export async function removeBottle(usid: string | null, nfcId: string): Promise<
 // --- customisation hand-over -----------------------------------------------------------------------
 
 function setCustomiseBottleData(cell: AppStateCell, nfcId: string | null) {
-  const state = cell.getState();
-  cell.setState(
-    {
-      ...state,
-      screens: {
-        ...state.screens,
-        'customise-bottle-data': { 'nfc-id': nfcId, name: null, 'colour-hex': null },
-      },
-    },
-    true,
-  );
+  setScreen(cell, 'customise-bottle-data', { 'nfc-id': nfcId, name: null, 'colour-hex': null });
 }
 
 /** Hands a freshly scanned, unregistered bottle id to the customisation screen (not saved). */
@@ -280,18 +273,7 @@ export function registrationBody(
   };
 }
 
-/** What the summary screen shows: the model and colour of the bottle just registered. */
-export function setAddedBottle(cell: AppStateCell, bottleType: string, colourKey: string) {
-  cell.setState(
-    { ...cell.getState(), 'added-bottle': { 'bottle-type': bottleType, 'bottle-colour': colourKey } },
-    true,
-  );
-}
-
-export function removeAddedBottle(cell: AppStateCell) {
-  const { 'added-bottle': _removed, ...rest } = cell.getState();
-  cell.setState(rest as AppState, true);
-}
+export { removeAddedBottle, setAddedBottle };
 
 export type SaveOutcome = 'saved' | 'refused' | 'failed';
 

@@ -6,6 +6,7 @@ import { logger } from '@/logging/logger';
 import { health } from '@/platform/health';
 import type { AppStateCell } from '@/state/app-state';
 import type { AppState, BottleItem } from '@/state/types';
+import { setDailyWater } from '@/state/updaters';
 
 /** Health Connect needs Android 9 (API level 28) or newer. */
 export const MIN_ANDROID_SDK = 28;
@@ -62,7 +63,7 @@ export async function updateHealthState(cell: AppStateCell): Promise<AppState> {
   logger.fine('updating state with health values');
   const dailyWater = await readWaterDataMl();
   logger.fine(`init-health daily-water :: ${dailyWater}`);
-  cell.setState({ ...cell.getState(), 'daily-water': dailyWater }, true);
+  setDailyWater(cell, dailyWater);
   return cell.getState();
 }
 

@@ -7,7 +7,8 @@ import { logger } from '@/logging/logger';
 import { urlLauncher } from '@/platform/url-launcher';
 import type { AppStateCell } from '@/state/app-state';
 import { navigateToShop } from '@/state/pending-orders';
-import { isJsonMap, type HeroPanelRecord, type Json } from '@/state/types';
+import type { HeroPanelRecord } from '@/state/types';
+import { isJsonMap, type Json } from '@/util/json';
 
 export const PANEL_PATH = '/members/member/panel';
 export const PLANS_LOCATION = '/home/plans';
@@ -114,7 +115,4 @@ export async function updateHeroPanelState(
   );
 }
 
-/** The state's panels := the given list (one change; not saved: the next save of another operation takes it). */
-export function setHeroPanels(cell: AppStateCell, panels: HeroPanelRecord[]): void {
-  cell.setState({ ...cell.getState(), 'hero-panels': panels }, true);
-}
+export { setHeroPanels } from './updaters';

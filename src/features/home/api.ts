@@ -8,10 +8,10 @@ import { logger } from '@/logging/logger';
 import type { AppStateCell } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
 import type { AppState } from '@/state/types';
-import { mergeOrders } from '@/state/pending-orders';
-import { localDateTimeText, parseDateTime } from '@/util/local-date-time';
+import { parseDateTime } from '@/util/local-date-time';
 
-import { decodeHomeData, type HomeData } from './home-data';
+import { loadHomeData } from './home-data-code';
+import { mergeHomeData, recordHomeData } from './updaters';
 
 const HOME_PATH = '/members/home';
 
@@ -149,7 +149,9 @@ async function requestMembersHome(
   if (!options.force && !isFetchAgain(fetchedAt, spacingMs)) return HELD_BACK;
 
   logger.fine('next line is the request');
-  const deviceInfo = await getDeviceInfo(state);
+  // the decoders come with the device information, so that nothing is awaited between the answer
+  // and its merge (a session that ends meanwhile would otherwise get its answer merged)
+  const [deviceInfo, { decodeHomeData }] = await Promise.all([getDeviceInfo(state), loadHomeData()]);
   logger.fine(`url looks like :: ${HOME_PATH}`);
   const { 'device-token': _token, ...shownDeviceInfo } = deviceInfo;
   logger.fine(`device info looks like :: ${JSON.stringify(shownDeviceInfo)}`);
@@ -166,36 +168,10 @@ async function requestMembersHome(
   }
   logger.fine(`home-body :: ${answer.text}`);
 
-  const current = cell.getState();
-  const screens = current.screens ?? {};
-  cell.setState(
-    {
-      ...current,
-      screens: {
-        ...screens,
-        home: {
-          ...emptyState.screens.home!,
-          ...screens.home,
-          'home-screen-data-fetched-at': localDateTimeText(new Date()),
-          'home-data-received?': true,
-        },
-      },
-    },
-    true,
-  );
-  cell.setState(mergeHomeData(cell.getState(), body), true);
-  return cell.getState();
+  return recordHomeData(cell, body);
 }
 
-/**
- * The state with the decoded home data merged in at the top level: each key replaces the state's
- * whole, except that today's local pending orders stay until the answer lists them.
- */
-export function mergeHomeData(state: AppState, data: HomeData, now: Date = new Date()): AppState {
-  const next: AppState = { ...state, ...data };
-  if (data.orders !== undefined) next.orders = mergeOrders(state.orders ?? {}, data.orders, now);
-  return next;
-}
+export { mergeHomeData };
 
 /**
  * Whether the backend still knows the member's session, for a caller that must know after a request

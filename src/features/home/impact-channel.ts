@@ -11,6 +11,7 @@ import type { SocketConnection, SocketFrame, SocketListener } from '@/platform/w
 import type { AppStateCell } from '@/state/app-state';
 import { isSessionId, type AppState } from '@/state/types';
 import { decodeImpactFrame, ImpactFrameError, type ImpactFrame } from './impact-frame';
+import { setCommunityTotals } from './updaters';
 
 /** A new connection follows every end of the stream after this long. */
 export const IMPACT_RECONNECT_MS = 5000;
@@ -85,7 +86,7 @@ export function handleImpactFrame(cell: AppStateCell, frame: SocketFrame): Banne
     return null;
   }
   const update = frameUpdate(cell.getState(), map);
-  cell.setState({ ...cell.getState(), ...update }, true);
+  setCommunityTotals(cell, update);
   return update;
 }
 

@@ -72,7 +72,7 @@ describe('the order request', () => {
 });
 
 describe('an accepted order', () => {
-  test('applies in its steps, one change each, and ends with a save', async () => {
+  test('applies in one change, and ends with a save', async () => {
     appState.setState(premiumState(), true);
     const steps: AppState[] = [];
     const unsubscribe = appState.subscribe((state) => steps.push(state));
@@ -82,31 +82,24 @@ describe('an accepted order', () => {
       unsubscribe();
     }
     const today = TODAY();
-    expect(steps).toHaveLength(6);
-    const [kept, listed, raised, homeMark, streak, streaksMark] = steps as [
-      AppState,
-      AppState,
-      AppState,
-      AppState,
-      AppState,
-      AppState,
-    ];
-    expect(kept.screens.home?.['balance-kg-before-update']).toBe(1.5);
-    expect(kept['balance-kg']).toBe(1.5);
-    expect(listed.orders[today]?.[0]).toMatchObject({
+    // one swap: the views see the order, the raised balance, the marks and the streak at once
+    expect(steps).toHaveLength(1);
+    const [after] = steps as [AppState];
+    expect(after.screens.home?.['balance-kg-before-update']).toBe(1.5);
+    expect(after.orders[today]?.[0]).toMatchObject({
       'context-name': 'premium-impact',
       'order-status': 'pending',
       'order-id': null,
       'ordered-kg': KG_PER_BOTTLE,
       item: null,
     });
-    expect(listed.orders[today]?.[1]).toEqual({ 'context-name': 'registration', 'order-id': 41 });
-    expect(raised['balance-kg']).toBeCloseTo(1.5 + KG_PER_BOTTLE, 10);
-    expect(homeMark.screens.home?.['trigger-balance-animation?']).toBe(true);
+    expect(after.orders[today]?.[1]).toEqual({ 'context-name': 'registration', 'order-id': 41 });
+    expect(after['balance-kg']).toBeCloseTo(1.5 + KG_PER_BOTTLE, 10);
+    expect(after.screens.home?.['trigger-balance-animation?']).toBe(true);
     // the streak grows by a day and by the plastic ordered
-    expect(streak.streak).toMatchObject({ 'streak-length': 1 });
-    expect(streak.streak?.['impact-kg']).toBeCloseTo(KG_PER_BOTTLE, 10);
-    expect(streaksMark.screens.streaks?.['trigger-balance-animation?']).toBe(true);
+    expect(after.streak).toMatchObject({ 'streak-length': 1 });
+    expect(after.streak?.['impact-kg']).toBeCloseTo(KG_PER_BOTTLE, 10);
+    expect(after.screens.streaks?.['trigger-balance-animation?']).toBe(true);
     const { usid: _usid, ...stored } = appState.getState();
     expect(saved()).toEqual(JSON.parse(JSON.stringify(stored)));
   });

@@ -4,16 +4,14 @@
 // and the state is saved. An order without an answer is looked for in fresh home data before the
 // member is told anything: one the backend lists counts as done, so a retry cannot order twice.
 import { backendRequest, isNoAnswer, logCallFailure, UnexpectedStatusError } from '@/backend/request';
-import { updateStreaks } from '@/features/streaks/api';
 import { logger } from '@/logging/logger';
 import type { AppStateCell } from '@/state/app-state';
-import { impactOrder, isOrderListed, withPendingOrder } from '@/state/pending-orders';
+import { isOrderListed } from '@/state/pending-orders';
 import { saveToLocalstorage } from '@/state/persistence';
-import { setHomeFlags, setScreen } from '@/state/updaters';
-import { dayKey, localIsoText } from '@/util/local-date-time';
+import { localIsoText } from '@/util/local-date-time';
 
 import { refreshMembersHome } from './api';
-import { celebrateListedImpactOrder } from './updaters';
+import { celebrateListedImpactOrder, recordImpactOrder } from './updaters';
 
 export const IMPACT_PATH = '/orders/impact';
 
@@ -26,17 +24,8 @@ export type ImpactOrderOutcome =
 
 export const TOO_MANY_REQUESTS = Object.freeze({ status: 429, message: 'Too many requests' } as const);
 
-/** Raises the balance celebration of Home and the streaks page's mark (one change each). */
-function setHomeMark(cell: AppStateCell) {
-  setHomeFlags(cell, { 'trigger-balance-animation?': true });
-}
-
-function setStreaksMark(cell: AppStateCell) {
-  setScreen(cell, 'streaks', { ...cell.getState().screens?.streaks, 'trigger-balance-animation?': true });
-}
-
 /**
- * Applies an accepted order of `kg` to the state, one change per step, then saves: the balance the
+ * Applies an accepted order of `kg` to the state in one change, then saves: the balance the
  * count-up starts from, the pending order first under today, the raised balance, the home mark, the
  * streak (by the ordered amount), the streaks page's mark. `orderedAt` is the moment the order was
  * sent, so that the backend's listing of it can be recognised.
@@ -46,14 +35,7 @@ export function updateAppStateWithSuccessfulOrder(
   kg: number,
   orderedAt: Date = new Date(),
 ) {
-  const day = dayKey(new Date());
-  setHomeFlags(cell, { 'balance-kg-before-update': cell.getState()['balance-kg'] });
-  cell.setState(withPendingOrder(cell.getState(), day, impactOrder(kg, orderedAt)), true);
-  const raised = cell.getState();
-  cell.setState({ ...raised, 'balance-kg': raised['balance-kg'] + kg }, true);
-  setHomeMark(cell);
-  updateStreaks(cell, new Date(), kg);
-  setStreaksMark(cell);
+  recordImpactOrder(cell, kg, orderedAt);
   saveToLocalstorage(cell);
 }
 

@@ -1,7 +1,13 @@
-// The home views' changes of the app state, in memory only (none of them is saved).
+// Home's changes of the app state, each one swap, in memory only (none of them is saved).
+import { withAdvancedStreak, withStreaksBalanceMark } from '@/features/streaks/updaters';
 import type { AppStateCell } from '@/state/app-state';
-import type { OrderRecord } from '@/state/types';
-import { setHomeFlags, setScreen } from '@/state/updaters';
+import { emptyState } from '@/state/empty-state';
+import { impactOrder, mergeOrders, withPendingOrder } from '@/state/pending-orders';
+import type { AppState, OrderRecord } from '@/state/types';
+import { setHomeFlags, setScreen, swap, withHomeFlags } from '@/state/updaters';
+import { dayKey, localDateTimeText } from '@/util/local-date-time';
+
+import type { HomeData } from './home-data';
 
 /** The tab the bottom navigation bar shows. */
 export function setTabIndex(cell: AppStateCell, index: number) {
@@ -19,8 +25,11 @@ export function clearShopHandOver(cell: AppStateCell) {
  * in the backend's balance and streak, so only the count-up runs, from the balance before.
  */
 export function celebrateListedImpactOrder(cell: AppStateCell, balanceBefore: number) {
-  setHomeFlags(cell, { 'balance-kg-before-update': balanceBefore, 'trigger-balance-animation?': true });
-  setScreen(cell, 'streaks', { ...cell.getState().screens?.streaks, 'trigger-balance-animation?': true });
+  swap(cell, (state) =>
+    withStreaksBalanceMark(
+      withHomeFlags(state, { 'balance-kg-before-update': balanceBefore, 'trigger-balance-animation?': true }),
+    ),
+  );
 }
 
 /** Raises or clears the impact balance's celebration mark. */
@@ -30,7 +39,7 @@ export function setBalanceCelebration(cell: AppStateCell, on: boolean) {
 
 /** Clears the mark that slides the home content down for the impact banner. */
 export function clearImpactBannerAnimation(cell: AppStateCell) {
-  cell.setState({ ...cell.getState(), 'trigger-impact-banner-animation?': false }, true);
+  swap(cell, (state) => ({ ...state, 'trigger-impact-banner-animation?': false }));
 }
 
 /** Withdraws a request to hide the impact banner (only once the home flags exist). */
@@ -42,4 +51,48 @@ export function clearHideImpactBanner(cell: AppStateCell) {
 /** The order the details page shows (null once it is left). */
 export function setOrderDetails(cell: AppStateCell, order: OrderRecord | null) {
   setScreen(cell, 'order-details', order);
+}
+
+/**
+ * The state with the decoded home data merged in at the top level: each key replaces the state's
+ * whole, except that today's local pending orders stay until the answer lists them.
+ */
+export function mergeHomeData(state: AppState, data: HomeData, now: Date = new Date()): AppState {
+  const next: AppState = { ...state, ...data };
+  if (data.orders !== undefined) next.orders = mergeOrders(state.orders ?? {}, data.orders, now);
+  return next;
+}
+
+/** Fresh home data: merged in, with the moment it came and the mark that home data has come. */
+export function recordHomeData(cell: AppStateCell, data: HomeData): AppState {
+  return swap(cell, (state) => {
+    const home = {
+      ...emptyState.screens.home!,
+      ...state.screens?.home,
+      'home-screen-data-fetched-at': localDateTimeText(new Date()),
+      'home-data-received?': true,
+    };
+    return mergeHomeData({ ...state, screens: { ...state.screens, home } }, data);
+  });
+}
+
+/** The community totals of a frame of the live impact channel. */
+export function setCommunityTotals(cell: AppStateCell, totals: Partial<AppState>) {
+  swap(cell, (state) => ({ ...state, ...totals }));
+}
+
+/**
+ * An accepted premium impact order of `kg`, in one change: the balance the count-up starts from,
+ * the pending order first under today, the raised balance, the home mark, the streak (by the ordered
+ * amount) and the streaks page's mark. `orderedAt` is the moment the order was sent, so that the
+ * backend's listing of it can be recognised.
+ */
+export function recordImpactOrder(cell: AppStateCell, kg: number, orderedAt: Date) {
+  swap(cell, (state) => {
+    const before = withHomeFlags(state, { 'balance-kg-before-update': state['balance-kg'] });
+    const pending = withPendingOrder(before, dayKey(new Date()), impactOrder(kg, orderedAt));
+    const raised = { ...pending, 'balance-kg': pending['balance-kg'] + kg };
+    const marked = withHomeFlags(raised, { 'trigger-balance-animation?': true });
+    return withStreaksBalanceMark(withAdvancedStreak(marked, new Date(), kg));
+  });
 }

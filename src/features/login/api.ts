@@ -5,6 +5,7 @@ import { getDeviceInfo, type DeviceInfo } from '@/backend/device-info';
 import {
   AnswerFormatError,
   answerJson,
+  answerRecord,
   backendRequest,
   isNoAnswer,
   logCallFailure,
@@ -17,7 +18,9 @@ import { saveToLocalstorage } from '@/state/persistence';
 import { isJsonMap, isPresent } from '@/util/json';
 import { onboardViews } from '@/strings';
 
-import { decodeMemberProfile, type MemberProfile } from './sign-in-answers';
+import type { MemberProfile } from './sign-in-answers';
+import { loadSignInAnswers, signInAnswers } from './sign-in-answers-code';
+import { mergeProfile } from './updaters';
 
 export type { MemberProfile };
 
@@ -37,10 +40,17 @@ export interface Navigation {
   replace(location: string): void;
 }
 
-/** Asks for a sign-in link; the answer whatever its status, or null when none came (logged). */
+/**
+ * Asks for a sign-in link; the answer whatever its status, or null when none came (logged). The
+ * answer's decoders are loaded by then, for `getAppReviewerSession`.
+ */
 export async function sendMagicEmail(email: string): Promise<BackendAnswer | null> {
   try {
-    return await backendRequest('POST', '/magic/send', { body: { email } });
+    const [answer] = await Promise.all([
+      backendRequest('POST', '/magic/send', { body: { email } }),
+      loadSignInAnswers(),
+    ]);
+    return answer;
   } catch (error) {
     if (!(error instanceof TransportError)) throw error;
     logCallFailure('Error posting /magic/send', error);
@@ -56,23 +66,38 @@ export async function sendMagicEmail(email: string): Promise<BackendAnswer | nul
 export async function loginWithToken(token: string): Promise<LoginResult> {
   const answer = await backendRequest('POST', '/magic/login', { body: { token } });
   if (answer.status !== 200) return { status: answer.status, body: null };
-  const body = decodeMemberProfile(answerJson(answer));
-  if (body === null) throw new AnswerFormatError('answer is not a member profile (status 200)');
-  return { status: 200, body };
+  const { decodeMemberProfile } = await loadSignInAnswers();
+  return { status: 200, body: answerRecord(answer, decodeMemberProfile, 'a member profile') };
 }
 
 /** Merges the profile into the app state at the top level and saves the whole state. */
 export function setProfile(cell: AppStateCell, profile: MemberProfile | ReviewerSession): void {
-  cell.setState({ ...cell.getState(), ...profile }, true);
+  mergeProfile(cell, profile);
   saveToLocalstorage(cell);
 }
 
-/** The session that a 200 answer to the link request carries for app reviewers, if any. */
+/**
+ * The session that a 200 answer to the link request carries for app reviewers, if any (the answer of
+ * `sendMagicEmail`, which has loaded the decoders).
+ */
 export function getAppReviewerSession(body: unknown): ReviewerSession | null {
   if (!isJsonMap(body) || !isPresent(body.usid)) return null;
-  const profile = decodeMemberProfile(body);
+  const profile = signInAnswers().decodeMemberProfile(body);
   if (profile === null) return null;
   return { usid: profile.usid, username: profile.username ?? null };
+}
+
+/**
+ * The reviewer session of a 200 answer to the link request, if it carries one. A body in a shape the
+ * app does not know carries none: the link was sent all the same.
+ */
+export function reviewerSessionOf(answer: BackendAnswer): ReviewerSession | null {
+  try {
+    return getAppReviewerSession(answerJson(answer));
+  } catch (error) {
+    if (error instanceof AnswerFormatError) return null;
+    throw error;
+  }
 }
 
 /** Signs the reviewer in at once; the route guards lead a member without a username on to onboarding. */
@@ -158,9 +183,14 @@ export async function putUsername(
   }
 }
 
+/** The verdict on a name too short to ask the backend about (after trimming); null for a longer one. */
+export function shortUsernameCheck(text: string): UsernameCheck | null {
+  return text.trim().length < MIN_USERNAME_LENGTH
+    ? { isValid: false, message: onboardViews['username-hint'] }
+    : null;
+}
+
 /** Checks a typed username: too short (after trimming) without a request, else asks the backend. */
 export async function validateUsername(text: string, usid: string): Promise<UsernameCheck> {
-  const name = text.trim();
-  if (name.length < MIN_USERNAME_LENGTH) return { isValid: false, message: onboardViews['username-hint'] };
-  return isUsernameAvailable(usid, name);
+  return shortUsernameCheck(text) ?? isUsernameAvailable(usid, text.trim());
 }

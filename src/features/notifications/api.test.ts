@@ -2,7 +2,8 @@ import { logger } from '@/logging/logger';
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
-import type { AppState, Json } from '@/state/types';
+import type { AppState } from '@/state/types';
+import type { Json } from '@/util/json';
 import { withDevBackend } from '@/test-support/backend';
 
 import {
@@ -13,7 +14,7 @@ import {
   routeNotification,
   type NotificationNavigator,
 } from './api';
-import { decodePushPayload } from './payload';
+import { decodePushPayload } from './payload-schema';
 
 const backend = withDevBackend();
 

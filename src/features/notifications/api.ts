@@ -14,17 +14,20 @@ import type { LocalNotificationChannel } from '@/platform/local-notifications/ty
 import type { PushMessage, PushNotificationPart, TappedData } from '@/platform/push/types';
 import type { AppStateCell } from '@/state/app-state';
 import { navigateToShop, stringifyKeys } from '@/state/pending-orders';
-import { isJsonMap, isPresent, type AppState, type Json, type NotificationRecord } from '@/state/types';
+import type { AppState, NotificationRecord } from '@/state/types';
+import { isJsonMap, isPresent } from '@/util/json';
 import { localDateTimeText } from '@/util/local-date-time';
 
 import { handleBackgroundNotification, handleDefaultNotification, logText } from './background';
+import { isNotificationType, unwrapPayload, wholeNumber, type PushPayload } from './payload';
+import { loadPayloadSchema } from './payload-schema-code';
 import {
-  decodePushPayload,
-  isNotificationType,
-  unwrapPayload,
-  wholeNumber,
-  type PushPayload,
-} from './payload';
+  appendNotification,
+  setIsReadByNotificationId,
+  setPushToken,
+  setShopOrderDetails,
+  updateNotificationState,
+} from './updaters';
 
 export {
   handleBackgroundNotification,
@@ -76,7 +79,7 @@ export function sendMemberNotificationStatusEvent(): void {}
 
 /** Keeps the device's push token in the app state (null when the device has none yet). */
 export function setDeviceToken(cell: AppStateCell, token: string | null) {
-  cell.setState({ ...cell.getState(), 'apns-device-token': token }, true);
+  setPushToken(cell, token);
 }
 
 export function handleNewToken(cell: AppStateCell, token: string) {
@@ -120,9 +123,6 @@ export function displayForegroundNotification(part: PushNotificationPart, data: 
   });
 }
 
-const recordsOf = (state: AppState): Json[] =>
-  Array.isArray(state.notifications) ? state.notifications : [];
-
 /**
  * A message that arrived in the foreground: a data-only one goes to the background handler; one
  * with a notification part is appended to "notifications" and shown as the local notification.
@@ -133,12 +133,10 @@ export async function handleForegroundMessage(cell: AppStateCell, message: PushM
     logger.fine(`push notification received, data : ${logText(message.data)}`);
     logger.fine(`push notification received, notification : ${logText(message.notification ?? null)}`);
     if (!message.notification) {
-      handleBackgroundNotification(message.data);
+      await handleBackgroundNotification(message.data);
       return;
     }
-    const record = notificationRecord(message);
-    const state = cell.getState();
-    cell.setState({ ...state, notifications: [...recordsOf(state), record] }, true);
+    appendNotification(cell, notificationRecord(message));
     await displayForegroundNotification(message.notification, message.data);
   } catch (error) {
     logger.severe('Error in push notification foreground', error);
@@ -229,14 +227,7 @@ export async function handleShopOrderCreatedNotification(
 ): Promise<void> {
   logger.fine('handling shop-order-created notification');
   publishMemberEventInBackground(cell, eventOf(payload));
-  const state = cell.getState();
-  cell.setState(
-    {
-      ...state,
-      'shop-order-details': { 'displayable-order-id': payload['displayable-order-id'] ?? null },
-    },
-    true,
-  );
+  setShopOrderDetails(cell, { 'displayable-order-id': payload['displayable-order-id'] ?? null });
   if (options.fromLocalNotification) return;
   await displayForegroundNotification({ title: payload.title, body: payload.body }, payload);
 }
@@ -267,6 +258,7 @@ export async function routeNotification(
     handleDefaultNotification(tapped);
     return;
   }
+  const { decodePushPayload } = await loadPayloadSchema();
   const payload = decodePushPayload(unwrapped.data);
   const type = payload['notification-type'];
   logger.fine(`notification-type : ${type}`);
@@ -303,21 +295,7 @@ export function routeNotificationInBackground(
 
 // --- read state --------------------------------------------------------------------------------------
 
-/** The record with "is-read?" true when its "id" is the notification id, else the record itself. */
-export function setIsReadByNotificationId(id: number, record: Json): Json {
-  if (!isJsonMap(record) || wholeNumber(record.id) !== id) return record;
-  return { ...record, 'is-read?': true };
-}
-
-/** Marks the records of the notification as read (one change; nothing is saved). */
-export function updateNotificationState(id: number, cell: AppStateCell): AppState {
-  const state = cell.getState();
-  cell.setState(
-    { ...state, notifications: recordsOf(state).map((r) => setIsReadByNotificationId(id, r)) },
-    true,
-  );
-  return cell.getState();
-}
+export { setIsReadByNotificationId, updateNotificationState };
 
 /**
  * Sends the read mark of the notification in `data` ("id"). Gives the new state after a 200, null

@@ -4,7 +4,7 @@
 import { logger } from '@/logging/logger';
 import { push } from '@/platform/push';
 
-import { decodePushPayload } from './payload';
+import { loadPayloadSchema } from './payload-schema-code';
 
 /** A value as log text: its JSON text, else what String makes of it. */
 export const logText = (value: unknown): string => {
@@ -20,9 +20,10 @@ export function handleDefaultNotification(data: unknown): void {
 }
 
 /** A data-only message received in the foreground (or in the background): logged only. */
-export function handleBackgroundNotification(data: Record<string, unknown>): void {
+export async function handleBackgroundNotification(data: Record<string, unknown>): Promise<void> {
   logger.fine('handling background notification');
   logger.fine(`background notification data : ${logText(data)}`);
+  const { decodePushPayload } = await loadPayloadSchema();
   const payload = decodePushPayload(data);
   logger.fine(`notification-type : ${payload['notification-type']}`);
   handleDefaultNotification(payload);
@@ -30,7 +31,5 @@ export function handleBackgroundNotification(data: Record<string, unknown>): voi
 
 /** Sets the handler of messages that arrive while the app is in the background or not running. */
 export function registerBackgroundMessageHandler(): void {
-  push.setBackgroundMessageHandler(async (message) => {
-    handleBackgroundNotification(message.data);
-  });
+  push.setBackgroundMessageHandler((message) => handleBackgroundNotification(message.data));
 }

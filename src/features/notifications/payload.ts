@@ -1,8 +1,6 @@
-// The push payload (the data map of a push message, or of a tapped notification) decoded at the
-// boundary: only the keys the handlers read are kept, each of its expected type. A key of the wrong
-// type is dropped and logged; keys the app does not know are left out.
-import { decodeRecord, DROP, logDropped, text, type Decoder, type FieldTable } from '@/state/decode';
-import { isJsonMap } from '@/util/json';
+// The push payload (the data map of a push message, or of a tapped notification): its types, and the
+// unwrapping of a tapped local notification. Its decoder is ./payload-schema.
+export type { PushPayload } from './payload-schema';
 
 export const NOTIFICATION_TYPES = ['streak', 'match', 'shop-order-created', 'shop-promotion'] as const;
 export type NotificationType = (typeof NOTIFICATION_TYPES)[number];
@@ -16,59 +14,6 @@ export const wholeNumber = (value: unknown): number | undefined => {
   }
   return undefined;
 };
-
-const wholeNumberOrText: Decoder<number> = (value, path) => {
-  const n = wholeNumber(value);
-  if (n !== undefined) return n;
-  logDropped(path, 'a whole number or its text', value);
-  return DROP;
-};
-
-const textOrNumber: Decoder<string | number> = (value, path) => {
-  if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))) return value;
-  logDropped(path, 'a text or a number', value);
-  return DROP;
-};
-
-/** The keys the handlers read, and how each is decoded. */
-export const pushPayloadFields = {
-  /** Any text; a value that is not one of NOTIFICATION_TYPES goes to the default handler. */
-  'notification-type': text,
-  /** "match": the notification's id (sent as a whole number or its text). */
-  id: wholeNumberOrText,
-  /** "match": the matched order's id (sent as a whole number or its text). */
-  'order-id': wholeNumberOrText,
-  /** "shop-order-created": the order's number as the member sees it. */
-  'displayable-order-id': textOrNumber,
-  /** "shop-order-created": the texts of the local notification. */
-  title: text,
-  body: text,
-  /** "shop-promotion": handed to the shop. */
-  'promoted-product': text,
-  'promoted-variant': text,
-} satisfies FieldTable;
-
-export type PushPayload = {
-  'notification-type'?: string;
-  id?: number;
-  'order-id'?: number;
-  'displayable-order-id'?: string | number;
-  title?: string;
-  body?: string;
-  'promoted-product'?: string;
-  'promoted-variant'?: string;
-};
-
-/**
- * The known keys of a payload, each of its type; anything else is left out. A wrong-typed key is
- * dropped and logged; a key sent as null counts as absent. Not a map: an empty payload (logged).
- */
-export function decodePushPayload(raw: unknown): PushPayload {
-  const present = isJsonMap(raw)
-    ? Object.fromEntries(Object.entries(raw).filter(([, v]) => v !== null && v !== undefined))
-    : raw;
-  return decodeRecord(pushPayloadFields, present, 'push') ?? {};
-}
 
 export const isNotificationType = (value: unknown): value is NotificationType =>
   (NOTIFICATION_TYPES as readonly unknown[]).includes(value);

@@ -1,7 +1,2 @@
-// Onboarding's changes of the app state.
-import type { AppStateCell } from '@/state/app-state';
-
-/** The username the member chose, once the backend has taken it. */
-export function setUsername(cell: AppStateCell, username: string) {
-  cell.setState({ ...cell.getState(), username }, true);
-}
+// Onboarding's changes of the app state: the username the member chose, once the backend has taken it.
+export { setUsername } from '@/state/updaters';

@@ -26,16 +26,17 @@ import {
 } from '@/features/bottle/scan-flow';
 import { readWaterDataMl, requestHealthApiAuthorization, writeWaterData } from '@/features/health/api';
 import { refreshMembersHome } from '@/features/home/api';
-import { updateStreaks } from '@/features/streaks/api';
 import { logger } from '@/logging/logger';
 import { pushLocation } from '@/navigation/navigate';
 import type { AppStateCell } from '@/state/app-state';
-import { isOrderListed, refillOrder, withPendingOrder } from '@/state/pending-orders';
+import { isOrderListed } from '@/state/pending-orders';
 import { saveToLocalstorage } from '@/state/persistence';
-import type { AppState, BottleItem } from '@/state/types';
+import { setDailyWater, setHomeFlags } from '@/state/updaters';
+import type { BottleItem } from '@/state/types';
 import { androidWidgets, refillApi } from '@/strings';
 import { dayKey, localIsoText } from '@/util/local-date-time';
-import { REFILL_KG } from '@/util/units';
+
+import { applyRefillBalanceStep, recordAcceptedRefill } from './updaters';
 
 export { stopScanning };
 
@@ -79,19 +80,8 @@ export function commitAcceptedRefill(
   item: BottleItem,
   now: Date = new Date(),
 ) {
-  const state = cell.getState();
-  const withBalance = withBalanceBeforeUpdate(state, state['balance-kg']);
-  cell.setState(withPendingOrder(withBalance, day, refillOrder(item, now)), true);
+  recordAcceptedRefill(cell, day, item, now);
   saveToLocalstorage(cell);
-}
-
-/** The state with the balance that the home count-up starts from. */
-function withBalanceBeforeUpdate(state: AppState, balanceKg: number): AppState {
-  const screens = state.screens ?? {};
-  return {
-    ...state,
-    screens: { ...screens, home: { ...screens.home!, 'balance-kg-before-update': balanceKg } },
-  };
 }
 
 /**
@@ -134,24 +124,12 @@ export async function registerRefillFromScan(cell: AppStateCell, nfcId: string):
   }
   const balanceBefore = cell.getState()['balance-kg'];
   if (!(await isRefillListed(cell, nfcId, now))) return 'failed';
-  cell.setState(withBalanceBeforeUpdate(cell.getState(), balanceBefore), true);
+  setHomeFlags(cell, { 'balance-kg-before-update': balanceBefore });
   saveToLocalstorage(cell);
   return 'listed';
 }
 
 // --- after the backend accepted -------------------------------------------------------------------
-
-function setHomeAndStreakFlag(cell: AppStateCell, screen: 'home' | 'streaks') {
-  const state = cell.getState();
-  const screens = state.screens ?? {};
-  cell.setState(
-    {
-      ...state,
-      screens: { ...screens, [screen]: { ...screens[screen], 'trigger-balance-animation?': true } },
-    } as AppState,
-    true,
-  );
-}
 
 /**
  * The balance step: the balance rises by one refill, the home count-up and the streak follow. Not
@@ -159,13 +137,7 @@ function setHomeAndStreakFlag(cell: AppStateCell, screen: 'home' | 'streaks') {
  * only the count-up runs.
  */
 export function triggerAnimation(cell: AppStateCell, isCounted = false) {
-  if (!isCounted) {
-    const state = cell.getState();
-    cell.setState({ ...state, 'balance-kg': state['balance-kg'] + REFILL_KG }, true);
-  }
-  setHomeAndStreakFlag(cell, 'home');
-  if (!isCounted) updateStreaks(cell);
-  setHomeAndStreakFlag(cell, 'streaks');
+  applyRefillBalanceStep(cell, isCounted);
 }
 
 /** The balance step after the delay, whether or not the sheet is still open. */
@@ -205,7 +177,7 @@ export async function refillSuccess(
   try {
     await writeWaterData(item);
     const dailyWater = await readWaterDataMl();
-    cell.setState({ ...cell.getState(), 'daily-water': dailyWater }, true);
+    setDailyWater(cell, dailyWater);
   } catch (error) {
     logger.severe('health store failed after a refill', error);
   }

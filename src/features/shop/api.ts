@@ -3,7 +3,7 @@
 // provider's configuration, and the small operations the shop's views share: image precaching,
 // swatch colours, the promotion order, the product tap and the coming-soon waitlist.
 import { getDeviceInfo } from '@/backend/device-info';
-import { backendRequest, logCallFailure, type BackendAnswer } from '@/backend/request';
+import { answerJson, answerRecord, backendRequest, logCallFailure } from '@/backend/request';
 import { getSetting } from '@/backend/settings';
 import { publishMemberEvent, publishMemberEventInBackground } from '@/features/event/api';
 import { logger } from '@/logging/logger';
@@ -16,36 +16,28 @@ import { isPresent, type JsonMap } from '@/util/json';
 import { currentVariant, titleOf, type ShopLocalStateCell } from './local-state';
 import {
   decodeCartAnswer,
-  decodeCatalogue,
+  decodeCatalogueAnswer,
   type CartAnswer,
   type ProductRecord,
   type ShopCatalogue,
   type VariantRecord,
 } from './records';
+import {
+  setSelectedProduct,
+  setSelectedVariant,
+  setShopVariantSelected,
+  setStripePublishableKey,
+} from './updaters';
 
 const PRODUCTS_PATH = '/shop/products';
 const CART_PATH = '/shop/cart';
 
-class BodyError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'BodyError';
-  }
-}
-
-function parseBody(answer: BackendAnswer, path: string): unknown {
-  try {
-    return JSON.parse(answer.text);
-  } catch {
-    throw new BodyError(`${path} answered ${answer.status} with a body that is not JSON`);
-  }
-}
-
 // --- catalogue -------------------------------------------------------------------------------------
 
 /**
- * The shop catalogue, or null when the request failed or was answered with another status than 200.
- * A 200 answer's publishable key goes into the app state (not saved here).
+ * The shop catalogue, or null when the request failed, was answered with another status than 200,
+ * or came in a shape the app does not know. A 200 answer's publishable key goes into the app state
+ * (not saved here).
  */
 export async function getAllProducts(cell: AppStateCell): Promise<ShopCatalogue | null> {
   try {
@@ -56,16 +48,14 @@ export async function getAllProducts(cell: AppStateCell): Promise<ShopCatalogue 
       // the device information's "locale" (the same platform locale name) stands over ours
       headers: Object.assign({ locale: locale.localeName() }, deviceInfo),
     });
-    const body = parseBody(answer, PRODUCTS_PATH);
-    if (answer.status !== 200) return null;
-    const catalogue = decodeCatalogue(body);
-    if (catalogue === null)
-      throw new BodyError(`${PRODUCTS_PATH} answered 200 with a body that is not an object`);
-    const key = catalogue['stripe-publishable-key'];
-    if (isPresent(key)) {
-      const current = cell.getState();
-      cell.setState({ ...current, 'stripe-publishable-key': key }, true);
+    if (answer.status !== 200) {
+      // a refusal's body is read too: one that is not JSON is a fault of the backend's
+      answerJson(answer);
+      return null;
     }
+    const catalogue = answerRecord(answer, decodeCatalogueAnswer, 'a shop catalogue');
+    const key = catalogue['stripe-publishable-key'];
+    if (key !== undefined && isPresent(key)) setStripePublishableKey(cell, key);
     return catalogue;
   } catch (error) {
     logCallFailure(`Error getting ${PRODUCTS_PATH}`, error);
@@ -88,9 +78,7 @@ export async function createCart(cell: AppStateCell, variantId: string | number)
       body: cartBody(variantId),
     });
     if (answer.status !== 200) return null;
-    const cart = decodeCartAnswer(parseBody(answer, CART_PATH));
-    if (cart === null) throw new BodyError(`${CART_PATH} answered 200 with a body that is not an object`);
-    return cart;
+    return answerRecord(answer, decodeCartAnswer, 'a cart');
   } catch (error) {
     logCallFailure(`Error posting ${CART_PATH}`, error);
     return null;
@@ -195,10 +183,7 @@ export function selectProductAt(local: ShopLocalStateCell, index: number): Produ
   const state = local.getState();
   const product = state.products[index];
   if (product === undefined) return null;
-  local.setState(
-    { ...state, 'selected-product': product, 'selected-product-variant': currentVariant(state, product) },
-    true,
-  );
+  setSelectedProduct(local, product, currentVariant(state, product));
   return product;
 }
 
@@ -207,7 +192,7 @@ export function showVariantsForProduct(local: ShopLocalStateCell, cell: AppState
   const state = local.getState();
   const product = state['selected-product'];
   const variant = currentVariant(state, product);
-  local.setState({ ...state, 'selected-product-variant': variant }, true);
+  setSelectedVariant(local, variant);
   return publishMemberEvent(cell, {
     'native-shop': 'product-selected',
     product: titleOf(product),
@@ -215,7 +200,7 @@ export function showVariantsForProduct(local: ShopLocalStateCell, cell: AppState
   }).catch((error: unknown) => logger.info(`member event not sent: ${String(error)}`));
 }
 
-/** A swatch press: the event, then the variant, then the product's colour index (two changes). */
+/** A swatch press: the event, then the variant with the product's colour index (one change). */
 export function selectVariant(
   local: ShopLocalStateCell,
   cell: AppStateCell,
@@ -229,21 +214,10 @@ export function selectVariant(
     variant: variant['colour-name'] ?? null,
   });
   logger.fine(`selected variant! :: ${JSON.stringify(variant)}`);
-  local.setState({ ...local.getState(), 'selected-product-variant': variant }, true);
-  const state = local.getState();
-  local.setState(
-    {
-      ...state,
-      'colour-carousel': { ...state['colour-carousel'], [variant.title]: { 'colour-carousel-index': index } },
-    },
-    true,
-  );
+  setSelectedVariant(local, variant, index);
 }
 
-/** The checkout button: the variant the checkout starts with (not saved). */
-export function setShopVariantSelected(cell: AppStateCell, variant: VariantRecord) {
-  cell.setState({ ...cell.getState(), 'shop-variant-selected': variant }, true);
-}
+export { setShopVariantSelected };
 
 /** "Let me know": true when the waitlist event was answered with 200. */
 export async function joinWaitlist(cell: AppStateCell): Promise<boolean> {

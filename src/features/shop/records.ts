@@ -13,6 +13,7 @@ import {
   typed,
   type Decoder,
 } from '@/state/decode';
+import { isJsonMap } from '@/util/json';
 
 export type PriceBanner = {
   text?: string;
@@ -148,6 +149,25 @@ export function decodeCatalogue(value: unknown): ShopCatalogue | null {
     'shop-products',
   );
   return decoded === null ? null : { ...decoded, products: decoded.products ?? [] };
+}
+
+/** The keys from which the Shop tab decides what it shows. */
+const DECIDING_KEYS = ['shop-mode', 'in-enabled-market', 'products'] as const;
+
+/**
+ * The catalogue of a 200 answer to GET /shop/products, or null when it is not one the app knows: not
+ * an object, a key that decides what the tab shows given with another type, or products of which
+ * none can be shown. The tab then offers to try again instead of saying the shop is not offered.
+ */
+export function decodeCatalogueAnswer(value: unknown): ShopCatalogue | null {
+  const catalogue = decodeCatalogue(value);
+  if (catalogue === null || !isJsonMap(value)) return null;
+  const sent = value.products;
+  const unknownKey = DECIDING_KEYS.some(
+    (key) => value[key] != null && (key === 'products' ? !Array.isArray(sent) : catalogue[key] === undefined),
+  );
+  const noneShown = Array.isArray(sent) && sent.length > 0 && catalogue.products.length === 0;
+  return unknownKey || noneShown ? null : catalogue;
 }
 
 /** The answer of POST /shop/cart: only its checkout address is read. */

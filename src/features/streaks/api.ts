@@ -3,7 +3,8 @@
 // once. The next home fetch replaces the whole record with the backend's.
 import type { AppStateCell } from '@/state/app-state';
 import { setScreen } from '@/state/updaters';
-import { isPresent, type AppState, type StreakRecord } from '@/state/types';
+import type { StreakRecord } from '@/state/types';
+import { isPresent } from '@/util/json';
 import { localDateTimeText, parseDateTime } from '@/util/local-date-time';
 import { REFILL_KG } from '@/util/units';
 
@@ -72,19 +73,7 @@ export function advanceStreak(
   return oneDayLonger();
 }
 
-/**
- * Advances the app state's streak for a refill (or a premium impact order of `orderedKg`) made now;
- * nothing is saved.
- */
-export function updateStreaks(
-  cell: AppStateCell,
-  now: Date = new Date(),
-  orderedKg: number = REFILL_KG,
-): AppState {
-  const state = cell.getState();
-  cell.setState({ ...state, streak: advanceStreak(state.streak, now, orderedKg) }, true);
-  return cell.getState();
-}
+export { updateStreaks } from './updaters';
 
 /** Clears the streaks screen's animation mark, when it is set (one change; not saved). */
 export function clearStreakAnimationFlag(cell: AppStateCell): void {

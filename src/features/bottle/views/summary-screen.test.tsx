@@ -4,7 +4,6 @@ import { fakes } from '@/platform/fakes';
 import { STATE_KEY } from '@/state/persistence';
 import { appState } from '@/state/app-state';
 import type { AppState } from '@/state/types';
-import type { Json } from '@/util/json';
 
 import { location, renderBottleApp, signedIn, withBottleBackend } from '@/test-support/bottle-app';
 
@@ -19,7 +18,7 @@ describe('summary screen', () => {
   ])(
     'with "added-bottle" %p it shows %p; "Continue" removes it, saves and replaces the location with Home',
     async (added, path) => {
-      const state = signedIn(ctx.member.usid, added ? { 'added-bottle': added as Json } : {});
+      const state = signedIn(ctx.member.usid, added ? { 'added-bottle': added } : {});
       appState.setState(state, true);
       await renderBottleApp('/bottle/summary');
 

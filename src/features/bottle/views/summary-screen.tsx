@@ -7,7 +7,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppStateCell } from '@/state/bindings';
 import { saveToLocalstorage } from '@/state/persistence';
-import { isJsonMap } from '@/util/json';
 import { bottleViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 import { goTo } from '@/navigation/go';
@@ -56,8 +55,7 @@ export function SummaryScreen() {
   const cell = useAppStateCell();
   // The bottle as it stood when the page opened; later changes of the state do not redraw it.
   const [added] = useState(() => {
-    const value = cell.getState()['added-bottle'];
-    return isJsonMap(value) ? value : {};
+    return cell.getState()['added-bottle'] ?? {};
   });
   return (
     <SafeAreaView style={styles.page} testID="summary-screen">

@@ -6,17 +6,13 @@ import { Button } from 'react-native-paper';
 import { useAppStateCell } from '@/state/bindings';
 import type { AppStateCell } from '@/state/app-state';
 import { saveToLocalstorage } from '@/state/persistence';
+import { setScreen } from '@/state/updaters';
 import { healthIntegration } from '@/strings';
 import { goTo } from '@/navigation/go';
 
 /** Marks the member as onboarded, saves the state at once (so a restart keeps it) and goes home. */
 export function finishOnboarding(cell: AppStateCell) {
-  const state = cell.getState();
-  const login = state.screens.login ?? { 'user-onboarded?': false };
-  cell.setState(
-    { ...state, screens: { ...state.screens, login: { ...login, 'user-onboarded?': true } } },
-    true,
-  );
+  setScreen(cell, 'login', { ...cell.getState().screens.login, 'user-onboarded?': true });
   saveToLocalstorage(cell);
   goTo('/home/registered');
 }

@@ -96,7 +96,8 @@ describe('tab shell', () => {
       const view = await renderApp(url);
       expect(tabIndex()).toBe(index);
       expect(selected(key)).toBe(true);
-      expect(screen.getByTestId(page)).toBeOnTheScreen();
+      // the shop's failure shows once its load has settled
+      expect(await screen.findByTestId(page)).toBeOnTheScreen();
       expect(view.getPathname()).toBe(url);
       await nextFrame();
       // Home's banner would have opened (and dropped) an impact connection had it been placed.

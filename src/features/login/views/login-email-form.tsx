@@ -6,12 +6,11 @@ import { StyleSheet, View } from 'react-native';
 import { Button, HelperText, Text, TextInput } from 'react-native-paper';
 
 import { useMounted } from '@/common/hooks/use-mounted';
-import { answerMap } from '@/backend/request';
 import { useAppStateCell } from '@/state/bindings';
 import { ilvColours } from '@/theme/palette';
 import { goTo } from '@/navigation/go';
 
-import { appReviewerPassthrough, getAppReviewerSession, sendMagicEmail } from '../api';
+import { appReviewerPassthrough, reviewerSessionOf, sendMagicEmail } from '../api';
 
 export const EMAIL_PATTERN =
   /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?)*$/;
@@ -48,7 +47,7 @@ export function LoginEmailForm() {
       const answer = await sendMagicEmail(email);
       if (answer?.status === 200) {
         // a 200 whose body is not JSON still means the link was sent
-        const session = getAppReviewerSession(answerMap(answer));
+        const session = reviewerSessionOf(answer);
         if (session) appReviewerPassthrough(cell, session, { replace: goTo });
         else router.push(`/check-inbox/${encodeURIComponent(email)}`);
       } else {

@@ -1,15 +1,15 @@
 // Onboarding's first step: a username that the backend accepts, checked while it is typed, and the
 // newsletter opt-in; "Continue" saves both to the member record and moves on.
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Checkbox, HelperText, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBusyGuard } from '@/common/hooks/use-busy-guard';
-import { useMounted } from '@/common/hooks/use-mounted';
 import { errorSnackbar } from '@/common/widgets/snackbars';
-import { putUsername, validateUsername, type UsernameCheck } from '@/features/login/api';
+import { putUsername } from '@/features/login/api';
+import { useUsernameCheck } from '@/features/login/username-check';
 import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
 import { saveToLocalstorage } from '@/state/persistence';
@@ -20,36 +20,16 @@ import { setUsername } from '../api';
 
 export const USERNAME_SAVE_ERROR = "Username can't be saved right now, please try again later";
 
-const UNCHECKABLE: UsernameCheck = { isValid: false, message: onboardViews['username-api-error'] };
-
-/** A check result together with the text it was made for. */
-type Validation = UsernameCheck & { text: string };
-
 export function ChooseUsernameScreen() {
   const cell = useAppStateCell();
   const usid = useAppState((s) => (typeof s.usid === 'string' ? s.usid : ''));
   const [text, setText] = useState('');
-  const [validation, setValidation] = useState<Validation>({ isValid: false, message: '', text: '' });
   const [isOptedIn, setOptedIn] = useState(false);
   const guard = useBusyGuard();
-  const current = useRef('');
-  const mounted = useMounted();
-
-  const onChange = (next: string) => {
-    setText(next);
-    current.current = next;
-    void validateUsername(next, usid)
-      .catch(() => UNCHECKABLE)
-      .then((check) => {
-        // answers may arrive out of order: keep only the one for the text now in the field
-        if (mounted.current && current.current === next) setValidation({ ...check, text: next });
-      });
-  };
-
-  // a result counts only for the text it was made for
-  const isCurrent = validation.text === text;
-  const isValid = isCurrent && validation.isValid;
-  const message = isCurrent && !validation.isValid && text.trim() !== '' ? validation.message : undefined;
+  // the check of the text now in the field; none while it is under way
+  const check = useUsernameCheck(text);
+  const isValid = check?.isValid === true;
+  const message = check !== undefined && !check.isValid && text.trim() !== '' ? check.message : undefined;
 
   const onContinue = () =>
     guard.run(async () => {
@@ -77,7 +57,7 @@ export function ChooseUsernameScreen() {
             mode="outlined"
             placeholder={onboardViews['username-hint']}
             value={text}
-            onChangeText={onChange}
+            onChangeText={setText}
             autoCapitalize="none"
             autoCorrect={false}
             outlineColor={ilvColours.night}

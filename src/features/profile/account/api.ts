@@ -17,9 +17,18 @@ import type { MailContent } from '@/platform/mail-composer/types';
 import type { AppStateCell } from '@/state/app-state';
 import { logout, saveToLocalstorage } from '@/state/persistence';
 import type { AppState } from '@/state/types';
+import { setUsername } from '@/state/updaters';
 import { editAvatar, faq } from '@/strings';
 import { ilvColours } from '@/theme/palette';
-import { isJsonMap, isPresent, type JsonMap } from '@/util/json';
+import { isPresent } from '@/util/json';
+
+import {
+  avatarMap,
+  originalAvatarPath,
+  revertPickedAvatar,
+  setPickedAvatar,
+  type AvatarBefore,
+} from './updaters';
 
 // --- username -------------------------------------------------------------------------------------
 
@@ -30,7 +39,7 @@ export type UsernameSaveOutcome = 'saved' | 'unchanged' | 'refused' | 'failed';
 
 /** Puts the new username into the app state and stores the state. */
 export function saveUsername(cell: AppStateCell, username: string) {
-  cell.setState({ ...cell.getState(), username }, true);
+  setUsername(cell, username);
   saveToLocalstorage(cell);
 }
 
@@ -99,13 +108,7 @@ export async function pickAndCrop(source: ImageSource): Promise<string | null> {
 export const pickImageFromCamera = () => pickAndCrop('camera');
 export const pickImageFromGallery = () => pickAndCrop('gallery');
 
-/** What the avatar keys held before a pick, to go back to when its upload fails. */
-export interface AvatarBefore {
-  'temp-avatar-location': AppState['temp-avatar-location'];
-  'avatar-url': AppState['avatar-url'];
-}
-
-const avatarMap = (state: AppState): JsonMap => (isJsonMap(state['avatar-url']) ? state['avatar-url'] : {});
+export { originalAvatarPath, revertPickedAvatar, setPickedAvatar, type AvatarBefore };
 
 /** The addresses of the member's picture on the picture store (every size but the local original). */
 function storedAvatarAddresses(state: AppState): string {
@@ -121,47 +124,6 @@ async function isUploadedAvatarListed(cell: AppStateCell, addressesBefore: strin
   if (!(await refreshMembersHome(cell, 'after an unanswered avatar upload'))) return false;
   const after = storedAvatarAddresses(cell.getState());
   return after !== '[]' && after !== addressesBefore;
-}
-
-/** The local path the upload sends: `avatar-url`/`original`. */
-export function originalAvatarPath(state: AppState): string | null {
-  const original = avatarMap(state).original;
-  return typeof original === 'string' && original !== '' ? original : null;
-}
-
-/** Shows the picked picture at once: "temp-avatar-location", then `avatar-url`/`original`. */
-export function setPickedAvatar(cell: AppStateCell, path: string): AvatarBefore {
-  const before = cell.getState();
-  const kept: AvatarBefore = {
-    'temp-avatar-location': before['temp-avatar-location'],
-    'avatar-url': before['avatar-url'],
-  };
-  cell.setState({ ...before, 'temp-avatar-location': path }, true);
-  const state = cell.getState();
-  cell.setState({ ...state, 'avatar-url': { ...avatarMap(state), original: path } }, true);
-  return kept;
-}
-
-/**
- * Puts back the picture from before the pick of `path`, unless a later pick or new avatar
- * addresses have taken its place since.
- */
-export function revertPickedAvatar(cell: AppStateCell, path: string, before: AvatarBefore) {
-  const state = cell.getState();
-  if (state['temp-avatar-location'] !== path) return;
-  const next: AppState = { ...state };
-  if (before['temp-avatar-location'] === undefined) delete next['temp-avatar-location'];
-  else next['temp-avatar-location'] = before['temp-avatar-location'];
-  if (originalAvatarPath(state) === path) {
-    const previous = isJsonMap(before['avatar-url']) ? before['avatar-url'] : null;
-    if (previous === null) {
-      delete next['avatar-url'];
-    } else {
-      const { original: _dropped, ...rest } = avatarMap(state);
-      next['avatar-url'] = previous.original === undefined ? rest : { ...rest, original: previous.original };
-    }
-  }
-  cell.setState(next, true);
 }
 
 /** The file name of the upload: the last segment of the path ("/cache/abc.jpg" -> "abc.jpg"). */

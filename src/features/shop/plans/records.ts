@@ -12,7 +12,6 @@ import {
   typed,
   type Decoder,
 } from '@/state/decode';
-import type { JsonMap } from '@/util/json';
 
 /** Identifiers are passed through as the backend sends them. */
 export type RecordId = string | number;
@@ -85,17 +84,19 @@ export function decodePlan(value: unknown): PlanRecord | null {
   return decoded === DROP ? null : decoded;
 }
 
-export function decodePlanCatalogue(value: JsonMap): PlanCatalogue {
-  const decoded = decodeRecord({ plans: listOf(plan), 'stripe-publishable-key': text }, value, '') ?? {};
-  return { ...decoded, plans: decoded.plans ?? [] };
+// Each answer's decoder gives null for a body that is not an object.
+
+export function decodePlanCatalogue(value: unknown): PlanCatalogue | null {
+  const decoded = decodeRecord({ plans: listOf(plan), 'stripe-publishable-key': text }, value, '');
+  return decoded === null ? null : { ...decoded, plans: decoded.plans ?? [] };
 }
 
-export function decodeMemberPlan(value: JsonMap): MemberPlanRecord {
-  return decodeRecord({ id: recordId, status: text, 'expires-at': text, plan }, value, '') ?? {};
+export function decodeMemberPlan(value: unknown): MemberPlanRecord | null {
+  return decodeRecord({ id: recordId, status: text, 'expires-at': text, plan }, value, '');
 }
 
-export function decodeEnrolment(value: JsonMap): PlanEnrolment {
-  return decodeRecord({ 'client-secret': text, 'subscription-id': recordId }, value, '') ?? {};
+export function decodeEnrolment(value: unknown): PlanEnrolment | null {
+  return decodeRecord({ 'client-secret': text, 'subscription-id': recordId }, value, '');
 }
 
 /** The member plan counts as active exactly when its status is "active". */

@@ -5,7 +5,7 @@ import { clearSnackbars, closeAllOverlays } from '@/common/widgets/overlay-host'
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import { navigateToShop } from '@/state/pending-orders';
-import type { JsonMap } from '@/state/types';
+import type { JsonMap } from '@/util/json';
 import { withDevBackend } from '@/test-support/backend';
 import { renderShopApp } from '@/test-support/shop-app';
 import { catalogueProducts, dovra, shopMemberState } from '@/test-support/shop-fixtures';
@@ -40,42 +40,34 @@ const events = () => ctx.current.member(usid)?.events ?? [];
 
 describe('shop modes', () => {
   test.each<[string, Parameters<typeof shopViewOf>[0], ReturnType<typeof shopViewOf>]>([
-    ['no answer yet', { status: 'loading' }, 'loading'],
-    ['a failed request', { status: 'failed' }, 'failed'],
-    ['no shop mode', { status: 'ready', catalogue: { products: catalogueProducts } }, 'failed'],
-    [
-      'native',
-      { status: 'ready', catalogue: { 'shop-mode': 'native', products: catalogueProducts } },
-      'native',
-    ],
+    ['no answer yet', { state: 'loading' }, 'loading'],
+    ['a failed request', { state: 'failed' }, 'failed'],
+    ['no shop mode', { state: 'loaded', value: { products: catalogueProducts } }, 'failed'],
+    ['native', { state: 'loaded', value: { 'shop-mode': 'native', products: catalogueProducts } }, 'native'],
     [
       'native, web checkout',
       {
-        status: 'ready',
-        catalogue: { 'shop-mode': 'native-with-webview-checkout', products: catalogueProducts },
+        state: 'loaded',
+        value: { 'shop-mode': 'native-with-webview-checkout', products: catalogueProducts },
       },
       'native',
     ],
     [
       'native without products',
-      { status: 'ready', catalogue: { 'shop-mode': 'native', products: [] } },
+      { state: 'loaded', value: { 'shop-mode': 'native', products: [] } },
       'coming-soon',
     ],
     [
       'web view, products unused',
-      { status: 'ready', catalogue: { 'shop-mode': 'webview', products: catalogueProducts } },
+      { state: 'loaded', value: { 'shop-mode': 'webview', products: catalogueProducts } },
       'webview',
     ],
     [
       'another letter case',
-      { status: 'ready', catalogue: { 'shop-mode': 'Native', products: catalogueProducts } },
+      { state: 'loaded', value: { 'shop-mode': 'Native', products: catalogueProducts } },
       'coming-soon',
     ],
-    [
-      'an unknown mode',
-      { status: 'ready', catalogue: { 'shop-mode': 'closed', products: [] } },
-      'coming-soon',
-    ],
+    ['an unknown mode', { state: 'loaded', value: { 'shop-mode': 'closed', products: [] } }, 'coming-soon'],
   ])('%s', (_, result, view) => {
     expect(shopViewOf(result)).toBe(view);
   });
@@ -108,6 +100,45 @@ describe('shop modes', () => {
       ),
     ).toBeOnTheScreen();
     await waitFor(() => expect(events().map((e) => e['native-shop'])).toContain('shop-loaded'));
+  });
+
+  test.each<[string, JsonMap]>([
+    ['products that are no list', { 'shop-mode': 'native', 'in-enabled-market': true, products: 'soon' }],
+    [
+      'products of which none can be shown',
+      { 'shop-mode': 'native', 'in-enabled-market': true, products: [{ title: 'Dovra 500ml', variants: 3 }] },
+    ],
+    [
+      'a market flag that is no flag',
+      { 'shop-mode': 'native', 'in-enabled-market': 'yes', products: catalogueProducts },
+    ],
+  ])('a catalogue with %s is a failure, not a shop that is not offered', async (_, body) => {
+    signIn('native');
+    scriptCatalogue(ctx.current, body);
+    await renderShopApp('/shop');
+    await screen.findByTestId('shop-failed');
+    expect(screen.queryByTestId('coming-soon-screen')).toBeNull();
+    expect(events().map((e) => e['join-waitlist'])).not.toContain('shop-coming-soon');
+    expect(fakes.crash.nonFatal().map((r) => r.reason)).toEqual(['Error getting /shop/products']);
+  });
+
+  test('each "Try again" sends one new request, and none is sent without a press', async () => {
+    signIn('native');
+    ctx.current.script('GET', '/shop/products', { status: 200, rawBody: '["not", "a", "catalogue"]' });
+    ctx.current.script('GET', '/shop/products', { drop: true });
+    await renderShopApp('/shop');
+    // the failure shows at once, after one request: the load is not retried by itself
+    await screen.findByTestId('shop-failed');
+    const catalogueRequests = () => ctx.current.requests.filter((r) => r.path === '/shop/products');
+    expect(catalogueRequests()).toHaveLength(1);
+
+    await fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(catalogueRequests()).toHaveLength(2));
+    await screen.findByTestId('shop-failed');
+
+    await fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByTestId('product-selection', {}, { timeout: 10_000 })).toBeOnTheScreen();
+    expect(catalogueRequests()).toHaveLength(3);
   });
 
   test('a failed request says so and tries again on request', async () => {

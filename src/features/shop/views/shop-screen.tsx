@@ -1,14 +1,12 @@
 // The Shop tab: each time the tab is shown it fetches the shop catalogue and shows the shop in the
 // mode the backend chose: the native shop, the web shop in a web view, or the coming-soon page. A
-// request that fails says so and offers to try again.
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
-
+// request that fails, or a catalogue in a shape the app does not know, says so and offers to try
+// again: the coming-soon page is only for a shop that is not offered.
+import { useScreenQuery, type LoadResult } from '@/common/hooks/screen-query';
+import { LoadingView, RetryView } from '@/common/widgets/load-views';
 import { useAppStateCell } from '@/state/bindings';
 import { logger } from '@/logging/logger';
 import { webPages } from '@/strings';
-import { ilvColours } from '@/theme/palette';
 
 import { getAllProducts } from '../api';
 import type { ShopCatalogue } from '../records';
@@ -16,15 +14,12 @@ import { ComingSoonScreen } from './coming-soon-screen';
 import { InappWebviewShopScreen } from './inapp-webview-shop-screen';
 import { NativeShopScreen } from './native-shop-screen';
 
-export type CatalogueResult =
-  { status: 'loading' } | { status: 'failed' } | { status: 'ready'; catalogue: ShopCatalogue };
-
 export type ShopView = 'loading' | 'failed' | 'native' | 'webview' | 'coming-soon';
 
-/** Which view the tab shows for the catalogue request's state. Modes are compared as exact texts. */
-export function shopViewOf(result: CatalogueResult): ShopView {
-  if (result.status !== 'ready') return result.status;
-  const { 'shop-mode': mode, products } = result.catalogue;
+/** Which view the tab shows for the catalogue's load. Modes are compared as exact texts. */
+export function shopViewOf(result: LoadResult<ShopCatalogue>): ShopView {
+  if (result.state !== 'loaded') return result.state;
+  const { 'shop-mode': mode, products } = result.value;
   // An answer without a mode leaves nothing to show: like a failed request, it offers a retry.
   if (mode === undefined) return 'failed';
   if ((mode === 'native' || mode === 'native-with-webview-checkout') && products.length > 0) return 'native';
@@ -33,63 +28,25 @@ export function shopViewOf(result: CatalogueResult): ShopView {
 }
 
 export function LoadingScreen() {
-  return (
-    <View style={styles.centred} testID="shop-loading">
-      <ActivityIndicator size="large" color={ilvColours.ocean} accessibilityLabel="Loading" />
-    </View>
-  );
-}
-
-export function ShopFailedScreen({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={styles.centred} testID="shop-failed">
-      <Text variant="bodyLarge" style={styles.message}>
-        {webPages['shop-unavailable']}
-      </Text>
-      <Button mode="contained" onPress={onRetry} buttonColor={ilvColours.ocean} textColor={ilvColours.day}>
-        {webPages['try-again']}
-      </Button>
-    </View>
-  );
+  return <LoadingView testID="shop-loading" />;
 }
 
 export function ShopScreen() {
   const cell = useAppStateCell();
-  const [attempt, setAttempt] = useState(0);
-  const [result, setResult] = useState<CatalogueResult>({ status: 'loading' });
+  const load = useScreenQuery(['shop-products'], () => getAllProducts(cell));
+  if (load.state === 'loaded') logger.fine(`/shop/products api response : ${JSON.stringify(load.value)}`);
 
-  useEffect(() => {
-    let live = true;
-    void getAllProducts(cell).then((catalogue) => {
-      if (!live) return;
-      setResult(catalogue === null ? { status: 'failed' } : { status: 'ready', catalogue });
-    });
-    return () => {
-      live = false;
-    };
-  }, [cell, attempt]);
-
-  if (result.status === 'ready')
-    logger.fine(`/shop/products api response : ${JSON.stringify(result.catalogue)}`);
-
-  switch (shopViewOf(result)) {
+  switch (shopViewOf(load)) {
     case 'loading':
       return <LoadingScreen />;
     case 'failed':
-      return (
-        <ShopFailedScreen
-          onRetry={() => {
-            setResult({ status: 'loading' });
-            setAttempt((n) => n + 1);
-          }}
-        />
-      );
+      return <RetryView testID="shop-failed" message={webPages['shop-unavailable']} onRetry={load.retry} />;
     case 'webview':
       return <InappWebviewShopScreen />;
     case 'coming-soon':
       return <ComingSoonScreen />;
     case 'native': {
-      const catalogue = (result as { catalogue: ShopCatalogue }).catalogue;
+      const catalogue = (load as { value: ShopCatalogue }).value;
       return (
         <NativeShopScreen
           products={catalogue.products}
@@ -100,8 +57,3 @@ export function ShopScreen() {
     }
   }
 }
-
-const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  message: { textAlign: 'center', color: ilvColours.night },
-});

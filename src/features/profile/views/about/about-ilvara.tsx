@@ -21,7 +21,7 @@ const PARAGRAPHS: AboutIlvaraKey[] = [
 
 /** The logo from the network; while it loads, and when it cannot, the brand's name in its place. */
 function BrandLogo() {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const [state, setLoad] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
     <View style={styles.logoBox} testID="about-logo">
       {state !== 'shown' ? (
@@ -35,8 +35,8 @@ function BrandLogo() {
           style={[styles.logo, state === 'loading' && styles.hidden]}
           resizeMode="contain"
           accessibilityLabel="Ilvara"
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
+          onLoad={() => setLoad('shown')}
+          onError={() => setLoad('failed')}
         />
       ) : null}
     </View>

@@ -10,40 +10,35 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useMounted } from '@/common/hooks/use-mounted';
 import { errorSnackbar, successSnackbar } from '@/common/widgets/snackbars';
-import { validateUsername, type UsernameCheck } from '@/features/login/api';
+import type { UsernameCheck } from '@/features/login/api';
+import { useUsernameCheck } from '@/features/login/username-check';
 import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
-import { editProfile, onboardViews } from '@/strings';
+import { editProfile } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
 import { changeUsername, USERNAME_SAVE_ERROR } from '../../account/api';
 import { SUN_TEXT } from '../colours';
 import { EditAvatar } from './edit-avatar';
 
-const UNCHECKABLE: UsernameCheck = { isValid: false, message: onboardViews['username-api-error'] };
-
-/** A check result together with the text it was made for. */
-type Validation = UsernameCheck & { text: string };
-
 const goBack = () => (router.canGoBack() ? router.back() : router.replace('/profile'));
 
-/** The error text under the field, or null: a check's message for a non-blank text that changed. */
-export function usernameError(text: string, current: string | null, validation: Validation): string | null {
-  if (text.trim() === '' || text === (current ?? '')) return null;
-  if (validation.text !== text || validation.isValid) return null;
-  return validation.message ?? null;
+/** The error text under the field, or null: the check's message for a non-blank text that changed. */
+export function usernameError(
+  text: string,
+  current: string | null,
+  check: UsernameCheck | undefined,
+): string | null {
+  if (text.trim() === '' || text === (current ?? '') || check === undefined || check.isValid) return null;
+  return check.message ?? null;
 }
 
 /** "/profile/edit-profile" */
 export function EditProfileScreen() {
   const cell = useAppStateCell();
-  const [username, usid] = useAppState(
-    (s) => [s.username, typeof s.usid === 'string' ? s.usid : ''] as const,
-  );
+  const username = useAppState((s) => s.username);
   const [field, setField] = useState({ for: username, text: username ?? '' });
-  const [validation, setValidation] = useState<Validation>({ isValid: false, message: '', text: '' });
   const [saving, setSaving] = useState(false);
-  const latest = useRef(field.text);
   const busy = useRef(false);
   const mounted = useMounted();
 
@@ -54,19 +49,12 @@ export function EditProfileScreen() {
     setField({ for: username, text });
   }
 
-  const onChange = (next: string) => {
-    setField({ for: username, text: next });
-    latest.current = next;
-    void validateUsername(next, usid)
-      .catch(() => UNCHECKABLE)
-      .then((check) => {
-        // answers may arrive out of order: keep only the one for the text now in the field
-        if (mounted.current && latest.current === next) setValidation({ ...check, text: next });
-      });
-  };
+  const onChange = (next: string) => setField({ for: username, text: next });
 
-  const isValid = validation.text === text && validation.isValid;
-  const error = usernameError(text, username, validation);
+  // the check of the text now in the field; the current name is not checked
+  const check = useUsernameCheck(text, text !== (username ?? ''));
+  const isValid = check?.isValid === true;
+  const error = usernameError(text, username, check);
 
   const onSave = async () => {
     if (busy.current) return;

@@ -1,16 +1,19 @@
 // The membership plan card of My Account: it asks the backend for the member's plan each time it is
-// shown, and offers "Cancel plan" while the plan is active. A lookup that fails says so and offers
-// "Try again"; a backend with no plan for the member gives "No active plans".
-import { useCallback, useEffect, useRef, useState } from 'react';
+// shown, and offers "Cancel plan" while the plan is active. A look-up that fails (no answer, an
+// unexpected status, an answer in a shape the app does not know) says so and offers "Try again";
+// only a backend that knows no plan for the member gives "No active plans".
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Card, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Card, Dialog, Portal, Text } from 'react-native-paper';
 
+import { useScreenQuery } from '@/common/hooks/screen-query';
+import { LoadingView, RetryView } from '@/common/widgets/load-views';
 import { errorSnackbar, successSnackbar } from '@/common/widgets/snackbars';
 import { cancelMemberPlan, getActiveMemberPlan } from '@/features/shop/plans/api';
 import { isActiveMemberPlan, type MemberPlanRecord, type RecordId } from '@/features/shop/plans/records';
 import { logger } from '@/logging/logger';
 import { useAppStateCell } from '@/state/bindings';
-import { myAccount, webPages } from '@/strings';
+import { myAccount } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
 import { registeredDateText } from '../../api';
@@ -18,15 +21,12 @@ import { SUN_TEXT } from '../colours';
 
 export const PLAN_LOOKUP_ERROR = "Your plan couldn't be loaded right now.";
 
-/** What the card shows: the lookup under way, its failure, no plan, or the plan (kept locally). */
-export type PlanCardState =
-  { kind: 'loading' } | { kind: 'failed' } | { kind: 'none' } | { kind: 'plan'; plan: MemberPlanRecord };
+/** What the card shows for a plan that was looked up: no plan, or the plan. */
+export type PlanCardState = { kind: 'none' } | { kind: 'plan'; plan: MemberPlanRecord };
 
-/** The card's state for a finished lookup: null is a failed request, an empty record no plan. */
-export function planCardState(result: MemberPlanRecord | null): PlanCardState {
-  if (result === null) return { kind: 'failed' };
-  if (Object.keys(result).length === 0) return { kind: 'none' };
-  return { kind: 'plan', plan: result };
+/** The card's state for a look-up's answer: an empty record is no plan. */
+export function planCardState(result: MemberPlanRecord): PlanCardState {
+  return Object.keys(result).length === 0 ? { kind: 'none' } : { kind: 'plan', plan: result };
 }
 
 /** The plan's end date as "MMM d, y", the date the text holds, in no other time zone. */
@@ -128,62 +128,24 @@ function PlanCard({ plan, onCancel }: { plan: MemberPlanRecord; onCancel: () => 
 /** The plan card; placed by My Account for premium members only. */
 export function MemberPlanStatus() {
   const cell = useAppStateCell();
-  const [card, setCard] = useState<PlanCardState>({ kind: 'loading' });
+  const load = useScreenQuery(['member-plan'], () => getActiveMemberPlan(cell));
   const [confirming, setConfirming] = useState(false);
-  const lookup = useRef(0);
-  const isLooking = useRef(false);
 
-  const start = useCallback(() => {
-    const id = ++lookup.current;
-    isLooking.current = true;
-    void getActiveMemberPlan(cell).then((result) => {
-      // a lookup that ends after the card left, or after a newer one started, is ignored
-      if (lookup.current !== id) return;
-      isLooking.current = false;
-      setCard(planCardState(result));
-    });
-  }, [cell]);
-
-  useEffect(() => {
-    start();
-    return () => {
-      lookup.current += 1;
-      isLooking.current = false;
-    };
-  }, [start]);
-  // one lookup per press: taps while one runs ask nothing more
-  const retry = () => {
-    if (isLooking.current) return;
-    setCard({ kind: 'loading' });
-    start();
-  };
-
-  const plan = card.kind === 'plan' ? card.plan : null;
+  const card = load.state === 'loaded' ? planCardState(load.value) : null;
+  const plan = card?.kind === 'plan' ? card.plan : null;
   logger.fine(
     `member-plant-status member-plan :: ${JSON.stringify(plan)} plan :: ${JSON.stringify(plan?.plan ?? null)} status :: ${plan?.status ?? null}`,
   );
 
-  if (card.kind === 'loading') {
-    return (
-      <View style={styles.loading} testID="plan-loading">
-        <ActivityIndicator accessibilityLabel="Loading" />
-      </View>
-    );
-  }
+  if (load.state === 'loading') return <LoadingView testID="plan-loading" />;
+  const kind = card?.kind ?? 'failed';
   return (
-    <Card mode="outlined" style={styles.card} testID={`plan-card:${card.kind}`}>
+    <Card mode="outlined" style={styles.card} testID={`plan-card:${kind}`}>
       <View style={styles.content}>
         <Text style={styles.title}>{myAccount['plan-title']}</Text>
         <View style={styles.gap} />
-        {card.kind === 'failed' ? (
-          <>
-            <Text style={styles.empty}>{PLAN_LOOKUP_ERROR}</Text>
-            <View style={styles.cancelRow}>
-              <Button onPress={retry} testID="plan-retry">
-                {webPages['try-again']}
-              </Button>
-            </View>
-          </>
+        {card === null ? (
+          <RetryView message={PLAN_LOOKUP_ERROR} onRetry={load.retry} retryTestID="plan-retry" />
         ) : card.kind === 'none' ? (
           <Text style={styles.empty}>{myAccount['active-plan-empty-state']}</Text>
         ) : (
@@ -193,7 +155,7 @@ export function MemberPlanStatus() {
       {confirming && plan?.id !== undefined ? (
         <ConfirmCancelPlanDialog
           memberPlanId={plan.id}
-          onCancelled={() => setCard({ kind: 'plan', plan: { ...plan, status: 'inactive' } })}
+          onCancelled={() => load.update((held) => ({ ...held, status: 'inactive' }))}
           onClose={() => setConfirming(false)}
         />
       ) : null}
@@ -202,7 +164,6 @@ export function MemberPlanStatus() {
 }
 
 const styles = StyleSheet.create({
-  loading: { padding: 20, alignItems: 'center' },
   // on white, where the warning text reads at 4.6:1
   card: { backgroundColor: ilvColours.day, marginHorizontal: 20, marginTop: 20 },
   content: { padding: 16 },

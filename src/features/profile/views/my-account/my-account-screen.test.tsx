@@ -62,41 +62,36 @@ describe('my account: rows and plan card', () => {
   });
 
   test.each([
-    ['a server error (500)', { status: 500, body: { error: 'down' } }],
-    ['a refused session (401)', { status: 401, body: { error: 'A valid "session-id" is required' } }],
-    ['a body that is not a member plan', { status: 200, body: { plan: 'gold' } }],
-    ['a list for a plan', { status: 200, body: [PLAN] }],
-    ['no answer', { drop: true }],
-  ])('a plan lookup answered with %s shows "Try again", never "No active plans"', async (_name, answer) => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    ['a server error', { status: 500, body: { error: 'down' } }, 'failed'],
+    ['an ended session', { status: 401, body: { error: 'A valid "session-id" is required' } }, 'failed'],
+    ['a list instead of a plan', { status: 200, rawBody: '[]' }, 'failed'],
+    ['a null plan', { status: 200, rawBody: 'null' }, 'failed'],
+    ['an empty answer', { status: 200, rawBody: '' }, 'none'],
+    ['an empty record', { status: 200, body: {} }, 'none'],
+  ])('"No active plans" only when the backend knows none: %s', async (_, answer, kind) => {
     ctx.backend.script('GET', '/shop/plans/member', answer);
     await openPage({ 'is-premium-member?': true });
-    expect(await screen.findByText('Try again')).toBeOnTheScreen();
-    expect(screen.getByText("Your plan couldn't be loaded right now.")).toBeOnTheScreen();
-    expect(screen.queryByText('No active plans')).toBeNull();
+    await screen.findByTestId(`plan-card:${kind}`);
+    expect(screen.queryByText('No active plans') !== null).toBe(kind === 'none');
+    expect(screen.queryByText('Try again') !== null).toBe(kind === 'failed');
   });
 
-  test.each([
-    ['a 404', { status: 404, body: { error: 'No membership plan' } }],
-    ['an empty 200', { status: 200, rawBody: '' }],
-    ['a 200 with an empty object', { status: 200, body: {} }],
-  ])('a plan lookup answered with %s says "No active plans"', async (_name, answer) => {
-    ctx.backend.script('GET', '/shop/plans/member', answer);
+  test('each "Try again" is one more lookup, and none is made without a press', async () => {
+    ctx.backend.script('GET', '/shop/plans/member', { status: 503, body: {} });
+    ctx.backend.script('GET', '/shop/plans/member', { drop: true });
     await openPage({ 'is-premium-member?': true });
-    expect(await screen.findByText('No active plans')).toBeOnTheScreen();
-    expect(screen.queryByText('Try again')).toBeNull();
-  });
+    // the failure shows at once, after one lookup: it is not retried by itself
+    await screen.findByTestId('plan-card:failed');
+    expect(requestsTo('GET', '/shop/plans/member')).toHaveLength(1);
 
-  test('"Try again" makes one lookup per press, however fast the taps', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    ctx.backend.script('GET', '/shop/plans/member', { status: 500, body: {} });
-    ctx.backend.script('GET', '/shop/plans/member', { status: 500, body: {}, delayMs: 50 });
-    await openPage({ 'is-premium-member?': true });
-    await pressBurst(await screen.findByText('Try again'));
-    expect(await screen.findByText('Try again')).toBeOnTheScreen();
+    // a burst of presses inside one frame is one press
+    await pressBurst(screen.getByTestId('plan-retry'));
+    await waitFor(() => expect(requestsTo('GET', '/shop/plans/member')).toHaveLength(2));
+    await screen.findByTestId('plan-card:failed');
     expect(requestsTo('GET', '/shop/plans/member')).toHaveLength(2);
+
     ctx.backend.script('GET', '/shop/plans/member', { status: 200, body: PLAN });
-    await fireEvent.press(screen.getByText('Try again'));
+    await fireEvent.press(screen.getByTestId('plan-retry'));
     await screen.findByText('Ocean Booster');
     expect(requestsTo('GET', '/shop/plans/member')).toHaveLength(3);
   });

@@ -1,16 +1,18 @@
 // The monthly booster sheet: the plan catalogue ordered by the plastic each plan funds, its impact in
 // bottles, a choice of fixed ("standalone") plans or of any plan on an amount slider, and the pay
 // area for the selected plan.
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
+import { useScreenQuery } from '@/common/hooks/screen-query';
+import { LoadingView, RetryView } from '@/common/widgets/load-views';
 import { useOverlay } from '@/common/widgets/overlay-host';
 import { publishMemberEventInBackground } from '@/features/event/api';
 import { logger } from '@/logging/logger';
 import { useAppStateCell } from '@/state/bindings';
-import type { Json } from '@/state/types';
+import type { Json } from '@/util/json';
 import { membershipPlans } from '@/strings';
 import { BULLET_MARK } from '@/strings/membership-plans';
 import { ilvColours } from '@/theme/palette';
@@ -239,76 +241,43 @@ export function MonthlyBoosterPlanSelectionWidgets(props: ChoiceProps) {
   );
 }
 
-type Loading =
-  | { state: 'loading' }
-  | { state: 'failed' }
-  | { state: 'loaded'; catalogue: PlanCatalogue; sorted: PlanRecord[]; standalone: PlanRecord[] };
+/** The plans in the order the sheet offers them, and the fixed choices among them. */
+function planChoices(catalogue: PlanCatalogue) {
+  const sorted = sortPlans(catalogue.plans);
+  logger.fine(`sorted plans :: ${JSON.stringify(sorted)}`);
+  return { sorted, standalone: standalonePlans(sorted) };
+}
 
 /** The sheet's content: loads the catalogue once for as long as the sheet is open. */
 export function MonthlyBoosterContent({ page }: { page: PlansPage }) {
   const cell = useAppStateCell();
   const overlay = useOverlay();
   const { width } = useWindowDimensions();
-  const [loading, setLoading] = useState<Loading>({ state: 'loading' });
-  const [selected, setSelected] = useState<PlanRecord | null>(null);
+  const load = useScreenQuery(['plans'], () => getAllPlans(cell));
+  const catalogue = load.state === 'loaded' ? load.value : null;
+  const choices = useMemo(() => (catalogue === null ? null : planChoices(catalogue)), [catalogue]);
+  // the member's choice; until there is one, the default plan of the catalogue
+  const [chosen, setChosen] = useState<PlanRecord | null>(null);
   const [enrolments] = useState(() => new Map<string, PlanEnrolment>());
-  // "Try again" after a failed request asks once more
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let open = true;
-    void getAllPlans(cell).then((catalogue) => {
-      if (!open) return; // the sheet was closed: the answer is dropped
-      if (!catalogue) {
-        setLoading({ state: 'failed' });
-        return;
-      }
-      const sorted = sortPlans(catalogue.plans);
-      logger.fine(`sorted plans :: ${JSON.stringify(sorted)}`);
-      const standalone = standalonePlans(sorted);
-      setLoading({ state: 'loaded', catalogue, sorted, standalone });
-      setSelected(defaultPlan(standalone, sorted));
-    });
-    return () => {
-      open = false;
-    };
-  }, [cell, attempt]);
 
   const ctx: PlanSheetContext = useMemo(
     () => ({ cell, page, sheet: overlay, enrolments }),
     [cell, page, overlay, enrolments],
   );
 
-  if (loading.state === 'loading') {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator
-          color={ilvColours.ocean}
-          accessibilityLabel="Loading the monthly boosters"
-          testID="plans-loading"
-        />
-      </View>
-    );
+  if (load.state === 'loading') {
+    return <LoadingView testID="plans-loading" accessibilityLabel="Loading the monthly boosters" />;
   }
-  if (loading.state === 'failed' || !selected) {
+  if (load.state === 'failed') {
+    return <RetryView style={{ width: 0.8 * width }} message={PLANS_FAILED_TEXT} onRetry={load.retry} />;
+  }
+  const selected = chosen ?? (choices === null ? null : defaultPlan(choices.standalone, choices.sorted));
+  if (catalogue === null || choices === null || selected === null) {
     return (
       <View style={[styles.centred, { width: 0.8 * width }]}>
         <Text style={styles.emptyText} testID="plans-empty">
-          {loading.state === 'failed' ? PLANS_FAILED_TEXT : NO_PLANS_TEXT}
+          {NO_PLANS_TEXT}
         </Text>
-        {loading.state === 'failed' ? (
-          <Button
-            mode="outlined"
-            style={styles.tryAgain}
-            textColor={ilvColours.ocean}
-            onPress={() => {
-              setLoading({ state: 'loading' });
-              setAttempt((n) => n + 1);
-            }}
-          >
-            Try again
-          </Button>
-        ) : null}
       </View>
     );
   }
@@ -326,14 +295,14 @@ export function MonthlyBoosterContent({ page }: { page: PlansPage }) {
         <View style={{ height: 10 }} />
         <MonthlyBoosterPlanSelectionWidgets
           selected={selected}
-          onSelect={setSelected}
-          standalone={loading.standalone}
-          sorted={loading.sorted}
+          onSelect={setChosen}
+          standalone={choices.standalone}
+          sorted={choices.sorted}
         />
         <View style={{ height: 10 }} />
         <AcceleratedPayButton
           plan={selected}
-          publishableKey={loading.catalogue['stripe-publishable-key']}
+          publishableKey={catalogue['stripe-publishable-key']}
           ctx={ctx}
         />
       </View>
@@ -351,7 +320,6 @@ export function MonthlyBoosterDialog({ page }: { page: PlansPage }) {
 
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tryAgain: { marginTop: 16, borderColor: ilvColours.ocean },
   emptyText: { color: ilvColours.ocean, fontSize: 16, fontWeight: '600', textAlign: 'center' },
   scrollContent: { alignItems: 'center' },
   column: { alignItems: 'center' },

@@ -19,7 +19,7 @@ import { logger } from '@/logging/logger';
 import { payment } from '@/platform/payment';
 import { SUCCEEDED, isPaymentError, type PaymentIntent } from '@/platform/payment/types';
 import type { AppStateCell } from '@/state/app-state';
-import type { Json } from '@/state/types';
+import type { Json } from '@/util/json';
 import { shopViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 

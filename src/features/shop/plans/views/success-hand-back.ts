@@ -32,8 +32,11 @@ export function startSuccessHandBack({ cell, page, dialog, goHome }: HandBackOpt
   const handBack = setTimeout(() => {
     stopWatching();
     const before = balanceBefore ?? cell.getState()['balance-kg'];
-    setHomeFlags(cell, { 'balance-kg-before-update': before, 'hide-impact-banner?': true });
-    setHomeFlags(cell, { 'trigger-balance-animation?': true });
+    setHomeFlags(cell, {
+      'balance-kg-before-update': before,
+      'hide-impact-banner?': true,
+      'trigger-balance-animation?': true,
+    });
     (goHome ?? (() => goTo('/home')))();
     dialog.close();
   }, HAND_BACK_DELAY_MS);

@@ -6,6 +6,7 @@
 // except where the plan look-up is told that the member holds no plan.
 import { getDeviceInfo } from '@/backend/device-info';
 import {
+  AnswerFormatError,
   answerJson,
   answerRecord,
   backendRequest,
@@ -87,7 +88,11 @@ export function getActiveMemberPlan(cell: AppStateCell): Promise<MemberPlanRecor
     const answer = await planRequest(cell, 'GET', MEMBER_PLAN_PATH);
     if (!isSuccess(answer)) return answer.status === 404 ? NO_PLAN : null;
     if (answer.text.trim() === '') return NO_PLAN;
-    return answerRecord(answer, decodeMemberPlan, 'a member plan');
+    const plan = answerRecord(answer, decodeMemberPlan, 'a member plan');
+    if (plan.status !== undefined) return plan;
+    // only an empty object says there is none; one whose fields cannot be read is no member plan
+    if (Object.keys(answerJson(answer) as object).length === 0) return NO_PLAN;
+    throw new AnswerFormatError(`answer is not a member plan (status ${answer.status})`);
   });
 }
 

@@ -202,8 +202,10 @@ describe('monthly booster sheet', () => {
     ctx.backend.script('GET', '/shop/plans', { ...answer, delayMs: 50 });
     await openBooster();
     await pressBurst(await screen.findByText('Try again'));
-    expect(await screen.findByText('Try again')).toBeOnTheScreen();
-    expect(ctx.backend.requests.filter((r) => r.path === '/shop/plans')).toHaveLength(2);
+    const catalogueRequests = () => ctx.backend.requests.filter((r) => r.path === '/shop/plans');
+    await waitFor(() => expect(catalogueRequests()).toHaveLength(2));
+    await waitFor(() => expect(screen.getByText('Try again')).toBeOnTheScreen());
+    expect(catalogueRequests()).toHaveLength(2);
     expect(screen.queryByText('There are no monthly boosters to choose from right now.')).toBeNull();
   });
 

@@ -85,7 +85,7 @@ describe('membership plans in the browser', () => {
     assert.deepEqual(app.errors, []);
   });
 
-  test('a cancelled pay sheet shows the payment error and leaves the sheet open', async () => {
+  test('a cancelled pay sheet shows nothing, leaves the sheet open and the member without a plan', async () => {
     const { backend } = await getStack();
     const seeded = backend.seedMember({ bottles: 1 });
     const storage = seededMemberStorage(seeded);
@@ -95,10 +95,22 @@ describe('membership plans in the browser', () => {
     await page.getByRole('button', { name: 'Buy with Google Pay' }).click();
     await page.getByRole('dialog', { name: 'Google Pay (simulated)' }).waitFor();
     assert.equal(await page.evaluate(() => globalThis.__ilvaraPay?.cancel()), true);
-    await page.getByText('Something went wrong during checkout, please try again later!').waitFor();
     await page.getByRole('dialog', { name: 'Google Pay (simulated)' }).waitFor({ state: 'detached' });
     await page.getByText('Impact Boost 200').waitFor();
-    assert.equal(backend.member(seeded.usid)?.plan?.status, 'active');
+    // the cancel event reaches the backend; no message is shown meanwhile or after
+    for (
+      let i = 0;
+      i < 50 && !JSON.stringify(backend.member(seeded.usid)?.events).includes('plans-google-pay-cancelled');
+      i += 1
+    )
+      await page.waitForTimeout(100);
+    await page.waitForTimeout(500);
+    assert.equal(
+      await page.getByText('Something went wrong during checkout, please try again later!').count(),
+      0,
+    );
+    assert.equal(backend.member(seeded.usid)?.plan ?? null, null);
+    assert.equal(backend.member(seeded.usid)?.premium, false);
     await app.close();
     assert.deepEqual(app.errors, []);
   });

@@ -5,15 +5,10 @@ import { configureHealthStore, refreshHealthInBackground } from '@/features/heal
 import { resendKeptLogoutsInBackground } from '@/features/login/sign-out';
 import { initializeLocalNotifications } from '@/features/notifications/api';
 import { initialiseFirebase, recordFatal } from '@/logging/firebase';
-import { logger, registerLogSecrets } from '@/logging/logger';
+import { logger } from '@/logging/logger';
 import { kvStore } from '@/platform/kv-store';
 import { appState, type AppStateCell } from '@/state/app-state';
 import { restoreAppState } from '@/state/persistence';
-
-registerLogSecrets(() => {
-  const state = appState.getState();
-  return [state.usid, state['apns-device-token']];
-});
 
 export type StartupResult = { ok: true } | { ok: false; error: unknown };
 

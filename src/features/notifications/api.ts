@@ -6,7 +6,7 @@
 import { backendRequest, logCallFailure } from '@/backend/request';
 import { publishMemberEventInBackground, type MemberEvent } from '@/features/event/api';
 import { fetchMembersHome } from '@/features/home/api';
-import { logger, registerLogSecrets } from '@/logging/logger';
+import { logger } from '@/logging/logger';
 import { pathOf, resolveLocation } from '@/navigation/resolver';
 import { routeTrees } from '@/navigation/routes';
 import { localNotifications } from '@/platform/local-notifications';
@@ -58,14 +58,6 @@ export interface NotificationNavigator {
   push(location: string): void;
 }
 
-// Tokens seen by this process are secrets of the log, whatever the app state holds at the time.
-const seenTokens: string[] = [];
-registerLogSecrets(() => seenTokens);
-
-function rememberToken(token: string | null) {
-  if (token && !seenTokens.includes(token)) seenTokens.push(token);
-}
-
 // --- start-up and channel ----------------------------------------------------------------------------
 
 /** Start-up: prepares the local-notifications facility and makes the channel; waits for both. */
@@ -87,7 +79,6 @@ export function sendMemberNotificationStatusEvent(): void {}
 
 /** Keeps the device's push token in the app state (null when the device has none yet). */
 export function setDeviceToken(cell: AppStateCell, token: string | null) {
-  rememberToken(token);
   setPushToken(cell, token);
 }
 

@@ -204,6 +204,23 @@ describe('monthly booster sheet', () => {
     expect(ctx.backend.requests.filter((r) => r.path === '/shop/plans')).toHaveLength(2);
   });
 
+  test.each([
+    ['a server error (500)', { status: 500, body: {} }],
+    ['a refused session (401)', { status: 401, body: {} }],
+    ['a list for a catalogue', { status: 200, body: [] }],
+    ['no answer', { drop: true }],
+  ])('a plan list answered with %s offers "Try again", one request per press', async (_name, answer) => {
+    ctx.backend.script('GET', '/shop/plans', answer);
+    ctx.backend.script('GET', '/shop/plans', { ...answer, delayMs: 50 });
+    await openBooster();
+    await pressBurst(await screen.findByText('Try again'));
+    const catalogueRequests = () => ctx.backend.requests.filter((r) => r.path === '/shop/plans');
+    await waitFor(() => expect(catalogueRequests()).toHaveLength(2));
+    await waitFor(() => expect(screen.getByText('Try again')).toBeOnTheScreen());
+    expect(catalogueRequests()).toHaveLength(2);
+    expect(screen.queryByText('There are no monthly boosters to choose from right now.')).toBeNull();
+  });
+
   test('a catalogue without a publishable key offers no pay button', async () => {
     scriptCatalogue([plan('a', 1, true, 500), plan('b', 2, true, 1000)], null);
     await openBooster();

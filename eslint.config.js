@@ -14,8 +14,8 @@ const prettier = require('eslint-config-prettier');
 // listed imports no other feature. shop/plans counts as a feature of its own.
 const FEATURE_IMPORTS = {
   event: [],
-  'member-home': [],
   login: [],
+  'member-home': ['login'],
   scan: ['event'],
   health: ['event'],
   'hero-panel': ['event'],
@@ -113,12 +113,10 @@ const NATIVE_LIBRARIES = [
   '@react-native-firebase/*',
   '@stripe/stripe-react-native',
   '@stripe/stripe-react-native/*',
-  'expo-application',
   'expo-constants',
   'expo-device',
   'expo-file-system',
   'expo-file-system/*',
-  'expo-image-picker',
   'expo-linking',
   'expo-localization',
   'expo-mail-composer',

@@ -62,8 +62,15 @@ export function placeholderPng(name: string, width: number, height: number): Buf
   ]);
 }
 
-/** Picture size by kind of asset: hero panels are 3:1 banners, everything else square. */
+/** The brand logo of the sign-in screen, which draws it 160 wide and 64 high. */
+const BRAND_LOGO = 'zorvan/logos/ilv-logo.png';
+
+/**
+ * Picture size by kind of asset, in the shape the app draws it: hero panels are 3:1 banners, shop
+ * photos 3:4, the sign-in logo 5:2, everything else square.
+ */
 export function assetSize(path: string): { width: number; height: number } {
+  if (path === BRAND_LOGO) return { width: 320, height: 128 };
   if (path.startsWith('hero/')) return { width: 600, height: 200 };
   if (path.startsWith('shop/') || path.startsWith('items/')) return { width: 240, height: 320 };
   return { width: 96, height: 96 };

@@ -173,7 +173,7 @@ const deleteMember: MemberHandler = (ctx, _req, member) => {
   return ok();
 };
 
-const memberEvent: MemberHandler = (_ctx, req, member) => {
+const memberEvent: MemberHandler = (ctx, req, member) => {
   const body = jsonBody(req);
   if (!body) return MALFORMED;
   const metadata = text(body.metadata);
@@ -186,6 +186,12 @@ const memberEvent: MemberHandler = (_ctx, req, member) => {
   }
   if (!isRecord(decoded)) return fail(400, '"metadata" must be the JSON text of an object');
   member.events.push(decoded);
+  // There is no payment provider here to report payments: the app's report of an intent that the
+  // wallet confirmed stands in for it, and pays the enrolment of that intent.
+  const paid = decoded['plans-payment-succeeded'];
+  if (isRecord(paid) && paid.status === 'Succeeded' && typeof paid.id === 'string') {
+    ctx.store.confirmEnrolmentPayment(member, paid.id);
+  }
   return ok();
 };
 
@@ -242,7 +248,11 @@ const uploadAvatar: MemberHandler = (ctx, req, member) => {
   if (!file || file.data.length === 0)
     return fail(400, 'Send the picture as the multipart file field "avatar"');
   const isPng = file.data.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47]));
-  member.avatar = { bytes: file.data, contentType: isPng ? 'image/png' : 'image/jpeg' };
+  member.avatar = {
+    bytes: file.data,
+    contentType: isPng ? 'image/png' : 'image/jpeg',
+    version: (member.avatar?.version ?? 0) + 1,
+  };
   return ok({ 'avatar-url': ctx.store.avatarUrl(member) });
 };
 
@@ -425,14 +435,11 @@ const enrolInPlan: MemberHandler = (ctx, req, member) => {
   if (!body) return MALFORMED;
   const plan = ctx.store.plans().find((p) => p.id === body['plan-id']);
   if (!plan || plan.price.id !== body['price-id']) return fail(400, 'Unknown plan or price');
-  // There is no payment provider here: the subscription counts as paid at once, but an enrolment of
-  // the last few minutes gives way to a new one (the member cancelled the pay sheet and chose again).
-  if (member.plan?.status === 'active' && !ctx.store.withdrawRecentEnrolment(member)) {
-    return fail(409, 'You already hold an active plan');
-  }
-  ctx.store.enrol(member, plan);
+  if (member.plan?.status === 'active') return fail(409, 'You already hold an active plan');
+  // the plan is the member's only once its first payment is confirmed (see memberEvent)
+  const intentId = ctx.store.startEnrolment(member, plan);
   return ok({
-    'client-secret': `pi_dev${randomHex(8)}_secret_${randomHex(8)}`,
+    'client-secret': `${intentId}_secret_${randomHex(8)}`,
     'subscription-id': `sub_dev${randomHex(8)}`,
   });
 };

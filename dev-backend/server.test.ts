@@ -395,7 +395,21 @@ describe('avatar', () => {
 });
 
 describe('membership plans', () => {
-  test('enrolling makes the member premium; the plan can be looked up and cancelled once', async () => {
+  type Plans = { id: string; price: { id: string } }[];
+  const enrol = (usid: string, plan: Plans[number] | undefined) =>
+    api('POST', '/shop/plans', { usid, body: { 'plan-id': plan?.id, 'price-id': plan?.price.id } });
+  /** What the app reports when the wallet confirmed the payment of a client secret's intent. */
+  const paid = (usid: string, clientSecret: string) =>
+    api('POST', '/members/member/event', {
+      usid,
+      body: {
+        metadata: JSON.stringify({
+          'plans-payment-succeeded': { id: clientSecret.split('_secret_')[0], status: 'Succeeded' },
+        }),
+      },
+    });
+
+  test('an enrolment counts once its payment is confirmed; the plan can then be looked up and cancelled once', async () => {
     const { usid } = backend.seedMember();
     expect((await api('GET', '/shop/plans/member', { usid })).status).toBe(404);
     expect(
@@ -407,19 +421,19 @@ describe('membership plans', () => {
       ).status,
     ).toBe(403);
 
-    const catalogue = (await api('GET', '/shop/plans', { usid })).json();
-    const plan = (catalogue.plans as { id: string; price: { id: string } }[])[1];
-    const enrolled = await api('POST', '/shop/plans', {
-      usid,
-      body: { 'plan-id': plan?.id, 'price-id': plan?.price.id },
-    });
+    const plan = ((await api('GET', '/shop/plans', { usid })).json().plans as Plans)[1];
+    const enrolled = await enrol(usid, plan);
     expect(enrolled.status).toBe(200);
     expect(enrolled.json()).toEqual({
-      'client-secret': expect.any(String),
+      'client-secret': expect.stringMatching(/^pi_dev[0-9a-f]+_secret_/),
       'subscription-id': expect.any(String),
     });
-    expect((await home(usid))['is-premium-member?']).toBe(true);
+    // the pay sheet has not been paid: no plan yet
+    expect((await api('GET', '/shop/plans/member', { usid })).status).toBe(404);
+    expect((await home(usid))['is-premium-member?']).toBe(false);
 
+    expect((await paid(usid, enrolled.json()['client-secret'] as string)).status).toBe(200);
+    expect((await home(usid))['is-premium-member?']).toBe(true);
     const held = (await api('GET', '/shop/plans/member', { usid })).json();
     expect(held).toMatchObject({ status: 'active', plan: { id: plan?.id } });
     expect(
@@ -432,30 +446,32 @@ describe('membership plans', () => {
     expect((await home(usid))['is-premium-member?']).toBe(false);
   });
 
-  test('an enrolment of the last minutes gives way to another plan; an older plan refuses a second one', async () => {
+  test('of several unpaid enrolments the paid one counts, once; an active plan refuses another', async () => {
     const { usid, member } = backend.seedMember();
-    const plans = (await api('GET', '/shop/plans', { usid })).json().plans as {
-      id: string;
-      price: { id: string };
-    }[];
-    const enrol = (plan: (typeof plans)[number] | undefined) =>
-      api('POST', '/shop/plans', { usid, body: { 'plan-id': plan?.id, 'price-id': plan?.price.id } });
-    expect((await enrol(plans[1])).status).toBe(200);
-    expect((await enrol(plans[3])).status).toBe(200);
+    const plans = (await api('GET', '/shop/plans', { usid })).json().plans as Plans;
+    const first = (await enrol(usid, plans[1])).json()['client-secret'] as string;
+    const second = (await enrol(usid, plans[3])).json()['client-secret'] as string;
+    await paid(usid, second);
+    await paid(usid, first);
+    await paid(usid, second);
     expect(member.plan?.plan.id).toBe(plans[3]?.id);
     expect(member.orders.filter((o) => o['context-name'] === 'premium-impact-recurring')).toHaveLength(1);
+    // another member's report pays nothing of this one's
+    const other = backend.seedMember();
+    const theirs = (await enrol(other.usid, plans[2])).json()['client-secret'] as string;
+    await paid(usid, theirs);
+    expect(other.member.plan).toBeNull();
 
     const { usid: premiumUsid } = backend.seedMember({ premium: true });
     const held = (await api('GET', '/shop/plans/member', { usid: premiumUsid })).json() as {
       plan: { id: string };
     };
-    const other = plans.find((p) => p.id !== held.plan.id);
     expect(
       (
-        await api('POST', '/shop/plans', {
-          usid: premiumUsid,
-          body: { 'plan-id': other?.id, 'price-id': other?.price.id },
-        })
+        await enrol(
+          premiumUsid,
+          plans.find((p) => p.id !== held.plan.id),
+        )
       ).status,
     ).toBe(409);
   });

@@ -21,7 +21,6 @@ import {
 import type { Partner } from './catalogue.ts';
 
 /** How long an enrolment may wait for its first payment before it counts as paid. */
-const ENROLMENT_PAYMENT_WINDOW_MS = 30 * 60_000;
 
 // --- records as they travel in JSON ----------------------------------------------------------------
 
@@ -121,7 +120,8 @@ export interface Member {
   heroPanels: HeroPanelRecord[];
   premium: boolean;
   plan: MemberPlanRecord | null;
-  avatar: { bytes: Buffer; contentType: string } | null;
+  /** The member's picture; its version grows with each upload and names its addresses. */
+  avatar: { bytes: Buffer; contentType: string; version: number } | null;
   addedBottle: AddedBottle | null;
   /** Decoded metadata of every member event received. */
   events: Record<string, unknown>[];
@@ -235,7 +235,8 @@ export function isValidUsername(name: string): boolean {
 }
 
 export class DevStore {
-  private recentEnrolments = new WeakMap<Member, { at: number; orderId: number }>();
+  /** Enrolments whose first payment has not been confirmed yet, by payment intent id. */
+  private unpaidEnrolments = new Map<string, { member: Member; plan: PlanRecord }>();
   /** Base address of this backend, for the image addresses inside records (set once listening). */
   baseUrl = '';
   readonly members: Member[] = [];
@@ -359,7 +360,13 @@ export class DevStore {
   avatarUrl(member: Member): Record<string, string> | null {
     if (!member.avatar) return null;
     const base = `${this.baseUrl}/avatars/${member.id}`;
-    return { small: `${base}/small.jpg`, medium: `${base}/medium.jpg`, large: `${base}/large.jpg` };
+    // a new picture gets new addresses, as a picture store's would, so no cache shows the old one
+    const v = `?v=${member.avatar.version}`;
+    return {
+      small: `${base}/small.jpg${v}`,
+      medium: `${base}/medium.jpg${v}`,
+      large: `${base}/large.jpg${v}`,
+    };
   }
 
   // --- bottles and orders ---
@@ -509,24 +516,30 @@ export class DevStore {
     member.premium = true;
     const order = this.makeOrder('premium-impact-recurring', from, plan['ordered-kg'], { status });
     member.orders.push(order);
-    this.recentEnrolments.set(member, { at: from.getTime(), orderId: order['order-id'] });
     return member.plan;
   }
 
   /**
-   * Takes back the member's enrolment of the last few minutes (its first payment may not have been
-   * made: the app enrols before the wallet's sheet opens), so that another plan can be chosen after a
-   * cancelled sheet. False when there is no such enrolment.
+   * An enrolment waiting for its first payment (the app enrols before the wallet's sheet opens): the
+   * id of its payment intent. Nothing changes for the member until the payment is confirmed.
    */
-  withdrawRecentEnrolment(member: Member): boolean {
-    const recent = this.recentEnrolments.get(member);
-    if (!recent || Date.now() - recent.at > ENROLMENT_PAYMENT_WINDOW_MS || member.plan?.status !== 'active') {
-      return false;
-    }
-    this.recentEnrolments.delete(member);
-    member.orders = member.orders.filter((order) => order['order-id'] !== recent.orderId);
-    member.plan = null;
-    member.premium = false;
+  startEnrolment(member: Member, plan: PlanRecord): string {
+    const intentId = `pi_dev${randomHex(12)}`;
+    this.unpaidEnrolments.set(intentId, { member, plan });
+    return intentId;
+  }
+
+  /**
+   * The member's payment of this intent has been confirmed: the enrolment becomes the member's plan
+   * (once; the member's other unpaid enrolments lapse). False for an intent of no unpaid enrolment
+   * of the member's, or when the member holds an active plan already.
+   */
+  confirmEnrolmentPayment(member: Member, intentId: string): boolean {
+    const unpaid = this.unpaidEnrolments.get(intentId);
+    if (unpaid?.member !== member || member.plan?.status === 'active') return false;
+    for (const [id, entry] of this.unpaidEnrolments)
+      if (entry.member === member) this.unpaidEnrolments.delete(id);
+    this.enrol(member, unpaid.plan);
     return true;
   }
 

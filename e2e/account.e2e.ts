@@ -42,11 +42,25 @@ describe('account in the browser', () => {
       () => document.querySelector('[data-testid="save-username"]')?.getAttribute('aria-disabled') !== 'true',
     );
 
-    // the picture: chosen from a file and shown as the avatar at once, kept by the backend
+    // a file that is not a picture is refused with the avatar error message; nothing is sent
     backend.clearRequests();
     await page.getByLabel('Change profile picture').click();
     await page.getByTestId('edit-avatar-dialog').waitFor();
     await expectAccessible(page, 'edit-avatar-dialog');
+    const textChooser = page.waitForEvent('filechooser');
+    await page.getByText('Choose from gallery').click();
+    await (
+      await textChooser
+    ).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') });
+    await page.getByText("Your picture couldn't be uploaded, please try again later.").waitFor();
+    await page.getByTestId('edit-avatar-dialog').waitFor();
+    assert.equal(await page.locator('[data-testid="avatar-device-picture"]').count(), 0);
+    assert.deepEqual(
+      backend.requests.filter((r) => r.path === '/members/member/avatar'),
+      [],
+    );
+
+    // the picture: chosen from a file and shown as the avatar at once, kept by the backend
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('Choose from gallery').click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });

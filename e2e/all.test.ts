@@ -8,6 +8,7 @@ import './impact.e2e.ts';
 import './refill.e2e.ts';
 import './profile.e2e.ts';
 import './account.e2e.ts';
+import './session.e2e.ts';
 import './shop.e2e.ts';
 import './streaks.e2e.ts';
 import './hero-panel.e2e.ts';

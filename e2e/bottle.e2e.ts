@@ -70,6 +70,12 @@ describe('bottle registration in the browser', () => {
       [TAG_ID],
     );
 
+    // Home stands alone now; the streak badge pushes the streaks page over it, with a way back
+    await page.getByTestId('streak-badge').click();
+    await page.waitForURL((url) => url.pathname === '/streaks');
+    await page.getByTestId('streaks-back').click();
+    await page.waitForURL((url) => url.pathname === '/home');
+
     await app.close();
     assert.deepEqual(app.errors, []);
   });

@@ -69,13 +69,18 @@ export interface AppPage {
   close(): Promise<void>;
 }
 
-/** A fresh browser context (empty storage) with a phone-sized window, optionally with stored state. */
+/**
+ * A fresh browser context (empty storage) with a phone-sized window, optionally with stored state.
+ * `clock`: the page runs on Playwright's clock (time flows, and a test can jump it forward with
+ * `page.clock.fastForward`, past the app's time limits).
+ */
 export async function openApp(
   path = '/',
-  options: { storage?: Record<string, string> } = {},
+  options: { storage?: Record<string, string>; clock?: boolean } = {},
 ): Promise<AppPage> {
   const { browser, appUrl } = await getStack();
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-GB' });
+  if (options.clock) await context.clock.install();
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
       if (sessionStorage.getItem('__seeded')) return;

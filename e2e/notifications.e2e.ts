@@ -68,6 +68,26 @@ describe('notifications in the browser', () => {
     assert.deepEqual(app.errors, []);
   });
 
+  test('a "streak" tap over Home opens the streaks page, whose back arrow returns to Home', async () => {
+    const { backend } = await getStack();
+    const seeded = backend.seedMember({ bottles: 1, streakDays: 2 });
+    // the sign-in screen sends the member on to Home, which then stands alone
+    const app = await openApp('/', { storage: seededMemberStorage(seeded) });
+    const { page } = app;
+    await page.waitForURL((url) => url.pathname === '/home');
+    await page.getByTestId('home-screen').waitFor();
+    await page.waitForFunction(() => globalThis.__ilvaraPush !== undefined);
+    await page.evaluate(() => globalThis.__ilvaraPush?.tap({ 'notification-type': 'streak' }));
+    await page.waitForURL((url) => url.pathname === '/streaks');
+    await page.getByTestId('streak-hero').waitFor();
+    await page.getByTestId('streaks-back').click();
+    await page.waitForURL((url) => url.pathname === '/home');
+    await page.getByTestId('home-screen').waitFor();
+
+    await app.close();
+    assert.deepEqual(app.errors, []);
+  });
+
   test('a simulated foreground message is kept as a record and shown as the local notification', async () => {
     const { backend } = await getStack();
     const seeded = backend.seedMember({ bottles: 1 });

@@ -62,7 +62,30 @@ describe('membership plans in the browser', () => {
     assert.deepEqual(app.errors, []);
   });
 
-  test('a cancelled pay sheet shows the payment error and leaves the sheet open', async () => {
+  test('the Monthly Booster sheet closes by its close button and by Escape', async () => {
+    const { backend } = await getStack();
+    const seeded = backend.seedMember({ bottles: 1 });
+    const app = await openApp('/home/plans', { storage: seededMemberStorage(seeded) });
+    const { page } = app;
+    const sheet = page.getByTestId('slide-up-drawer');
+
+    await page.getByText('Monthly Booster', { exact: true }).click();
+    await page.getByText('Impact Boost 200').waitFor();
+    // a real click: it fails when the sheet's content lies over the button
+    await page.getByRole('button', { name: 'Close' }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    await page.getByText('Monthly Booster', { exact: true }).click();
+    await page.getByText('Impact Boost 200').waitFor();
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByText('Monthly Booster', { exact: true }).waitFor();
+
+    await app.close();
+    assert.deepEqual(app.errors, []);
+  });
+
+  test('a cancelled pay sheet shows nothing, leaves the sheet open and the member without a plan', async () => {
     const { backend } = await getStack();
     const seeded = backend.seedMember({ bottles: 1 });
     const storage = seededMemberStorage(seeded);
@@ -72,10 +95,22 @@ describe('membership plans in the browser', () => {
     await page.getByRole('button', { name: 'Buy with Google Pay' }).click();
     await page.getByRole('dialog', { name: 'Google Pay (simulated)' }).waitFor();
     assert.equal(await page.evaluate(() => globalThis.__ilvaraPay?.cancel()), true);
-    await page.getByText('Something went wrong during checkout, please try again later!').waitFor();
     await page.getByRole('dialog', { name: 'Google Pay (simulated)' }).waitFor({ state: 'detached' });
     await page.getByText('Impact Boost 200').waitFor();
-    assert.equal(backend.member(seeded.usid)?.plan?.status, 'active');
+    // the cancel event reaches the backend; no message is shown meanwhile or after
+    for (
+      let i = 0;
+      i < 50 && !JSON.stringify(backend.member(seeded.usid)?.events).includes('plans-google-pay-cancelled');
+      i += 1
+    )
+      await page.waitForTimeout(100);
+    await page.waitForTimeout(500);
+    assert.equal(
+      await page.getByText('Something went wrong during checkout, please try again later!').count(),
+      0,
+    );
+    assert.equal(backend.member(seeded.usid)?.plan ?? null, null);
+    assert.equal(backend.member(seeded.usid)?.premium, false);
     await app.close();
     assert.deepEqual(app.errors, []);
   });

@@ -137,4 +137,32 @@ describe('profile in the browser', () => {
     await app.close();
     assert.deepEqual(app.errors, []);
   });
+
+  test('a 600-character username is one line ending in an ellipsis, and "Edit" stays on screen', async () => {
+    const { backend } = await getStack();
+    const seeded = backend.seedMember({ bottles: 1 });
+    const long = `w${'a'.repeat(599)}`;
+    seeded.member.username = long;
+    const app = await openApp('/home', {
+      storage: seededMemberStorage({ ...seeded, username: long }),
+    });
+    const { page } = app;
+    await page.getByTestId('home-screen').waitFor();
+    await openProfileTab(page);
+    const card = page.getByTestId('profile-info');
+    const name = card.getByTestId('profile-username');
+    await name.waitFor();
+    const edit = await card.getByText('Edit').boundingBox();
+    const viewport = page.viewportSize();
+    assert.ok(edit && viewport && edit.x >= 0 && edit.x + edit.width <= viewport.width, 'Edit is on screen');
+    const line = await name.evaluate((element) => ({
+      height: element.getBoundingClientRect().height,
+      lineHeight: parseFloat(getComputedStyle(element).lineHeight) || 0,
+      overflow: getComputedStyle(element).textOverflow,
+    }));
+    assert.ok(line.height < 2 * (line.lineHeight || 20), `one line, not ${line.height} px`);
+    assert.equal(line.overflow, 'ellipsis');
+    await app.close();
+    assert.deepEqual(app.errors, []);
+  });
 });

@@ -50,6 +50,16 @@ describe('shop in the browser', () => {
     const frame = page.frameLocator('iframe');
     await frame.getByText('Trelo 500ml, Ocean Pink').waitFor();
     await expectAccessible(page, 'checkout');
+    // a page that says it is leaving brings the progress bar back; the page keeps its full height
+    const iframe = page.locator('iframe');
+    const loadedHeight = (await iframe.boundingBox())?.height ?? 0;
+    assert.ok(loadedHeight > 300, `the checkout page is ${loadedHeight} px high`);
+    const checkoutFrame = page.frames().find((f) => f.url().includes('/checkout/'));
+    await checkoutFrame?.evaluate(() =>
+      window.parent.postMessage({ type: 'ilvara-web-view', event: 'leaving', url: location.href }, '*'),
+    );
+    await page.getByTestId('page-progress').waitFor();
+    assert.equal((await iframe.boundingBox())?.height, loadedHeight);
     // a report that does not come from the web shop's frame is ignored
     const checkoutUrl = await page.locator('iframe').getAttribute('src');
     await page.evaluate((url) => {
@@ -111,6 +121,26 @@ describe('shop in the browser', () => {
     await frame.getByRole('heading', { name: 'Collections' }).waitFor();
     await page.getByRole('button', { name: 'Forward' }).click();
     await frame.getByRole('heading', { name: 'Dovra Bottles' }).waitFor();
+    assert.deepEqual(app.errors, []);
+    await app.close();
+  });
+
+  test('a catalogue that cannot be read: the failure page with "Try again", which asks anew', async () => {
+    const { backend } = await getStack();
+    const seeded = backend.seedMember({ bottles: 1, streakDays: 0, shopMode: 'native' });
+    backend.script('GET', '/shop/products', {
+      status: 200,
+      body: { 'shop-mode': 'native', 'in-enabled-market': true, products: 'Dovra 500ml' },
+    });
+    const app = await openApp('/shop', {
+      storage: signedInStorage(seeded.usid, { username: seeded.username, email: seeded.email }),
+    });
+    const { page } = app;
+    await page.getByRole('button', { name: 'Try again' }).waitFor();
+    assert.equal(await page.getByText("aren't able to ship to you", { exact: false }).count(), 0);
+    await expectAccessible(page, 'shop failure page');
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByTestId('product-selection').waitFor();
     assert.deepEqual(app.errors, []);
     await app.close();
   });

@@ -13,6 +13,8 @@ describe('sign-in by e-mail link and onboarding in the browser', () => {
     const { page } = app;
 
     await page.getByTestId('login-screen').waitFor();
+    // the simulated NFC reader's page hook is there from the first page on
+    assert.equal(await page.evaluate(() => typeof globalThis.__ilvaraNfc?.scan), 'function');
     await expectAccessible(page, 'login');
     await page.getByTestId('email-field').fill('walker@');
     await page.getByText('Enter a valid email!').waitFor();

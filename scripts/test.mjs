@@ -6,6 +6,15 @@ import { join } from 'node:path';
 
 const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', TZ: 'Europe/London' };
 const only = process.argv.slice(2);
+const PARTS = ['typecheck', 'lint', 'android', 'jest', 'e2e'];
+
+// a part name the suite does not know (a typo) runs nothing, so it must not pass as a green run
+const unknown = only.filter((name) => !PARTS.includes(name));
+if (unknown.length > 0) {
+  console.error(`unknown part of the suite: ${unknown.join(', ')}; the parts are ${PARTS.join(', ')}`);
+  console.log('\n0 passed, 1 failed');
+  process.exit(2);
+}
 
 function run(command, args) {
   return new Promise((done) => {

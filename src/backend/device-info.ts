@@ -1,8 +1,12 @@
 // The device-information map that several requests send as extra headers and member events carry.
+// Every platform query has a time limit, so no request waits on the phone for ever; the push token
+// is the one that may be missing (none yet, or the messaging service does not answer): the request
+// then goes out with "unknown", as for a phone without a token.
 import { device } from '@/platform/device';
 import type { AndroidDeviceInfo } from '@/platform/device/types';
 import { locale } from '@/platform/locale';
 import { push } from '@/platform/push';
+import { logger, rememberLogSecrets } from '@/logging/logger';
 import type { AppState } from '@/state/types';
 import { isPresent } from '@/util/json';
 
@@ -28,17 +32,49 @@ export function getAndroidDeviceInfo(info: AndroidDeviceInfo) {
 
 const orUnknown = (value: string | null | undefined) => (value == null ? 'unknown' : value);
 
+/** How long one platform query of the device information may take. */
+export const DEVICE_QUERY_LIMIT_MS = 5_000;
+
+/** The query's answer, or its failure; a query without an answer within the limit fails. */
+export function withinDeviceQueryLimit<T>(what: string, query: () => Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`${what} gave no answer within ${DEVICE_QUERY_LIMIT_MS} ms`)),
+      DEVICE_QUERY_LIMIT_MS,
+    );
+    Promise.resolve()
+      .then(query)
+      .then(resolve, reject)
+      .finally(() => clearTimeout(timer));
+  });
+}
+
+/** The device's push token; null when it has none, or the query fails or runs out of time (logged). */
+async function pushToken(): Promise<string | null> {
+  try {
+    const token = await withinDeviceQueryLimit('the push token query', () => push.getToken());
+    // a token the state has not held yet is a secret of the logs all the same
+    rememberLogSecrets(token);
+    return token;
+  } catch (error) {
+    logger.info(`device information without a push token: ${String(error)}`);
+    return null;
+  }
+}
+
 export async function getDeviceInfo(state: Partial<AppState>): Promise<DeviceInfo> {
   let token = isPresent(state['apns-device-token']) ? (state['apns-device-token'] as string) : null;
   let version = isPresent(state['app-version']) ? (state['app-version'] as string) : null;
   let installer = isPresent(state['installer-store']) ? (state['installer-store'] as string) : null;
   if (version == null || installer == null) {
-    const pkg = await device.packageInfo();
+    const pkg = await withinDeviceQueryLimit('the package information', () => device.packageInfo());
     version ??= pkg.version;
     installer ??= pkg.installerStore;
   }
-  if (token == null) token = await push.getToken();
-  const android = getAndroidDeviceInfo(await device.androidInfo());
+  token ??= await pushToken();
+  const android = getAndroidDeviceInfo(
+    await withinDeviceQueryLimit('the device information', () => device.androidInfo()),
+  );
   return {
     'device-token': orUnknown(token),
     'device-os': 'android',

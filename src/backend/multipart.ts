@@ -1,7 +1,7 @@
 // Multipart uploads to the backend: URL = base + path, the "session-id" and the caller's headers, and
 // the form as the body. The HTTP client writes the multipart content type with its own boundary, so
 // no JSON content type is sent. Same 30 s time limit as every request; only the status is read.
-import { backendUrl, fetchWithinLimit } from './request';
+import { backendUrl, fetchWithinLimit, withinSession } from './request';
 
 export interface MultipartOptions {
   usid: string | null;
@@ -17,16 +17,18 @@ export async function backendMultipartPost(path: string, options: MultipartOptio
   for (const name of Object.keys(headers)) {
     if (name.toLowerCase() === 'content-type') delete headers[name];
   }
-  return fetchWithinLimit(
-    'POST',
-    path,
-    url,
-    { headers, body: options.form },
-    options.timeLimitMs,
-    async (response) => {
-      // the body is not used; reading it lets the connection go back to the pool
-      await response.arrayBuffer().catch(() => undefined);
-      return response.status;
-    },
+  return withinSession('POST', path, options.usid, () =>
+    fetchWithinLimit(
+      'POST',
+      path,
+      url,
+      { headers, body: options.form },
+      options.timeLimitMs,
+      async (response) => {
+        // the body is not used; reading it lets the connection go back to the pool
+        await response.arrayBuffer().catch(() => undefined);
+        return response.status;
+      },
+    ),
   );
 }

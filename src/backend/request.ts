@@ -1,7 +1,9 @@
 // How every backend call is made: URL = base + path, JSON body (DELETE too), "Content-Type" and
 // "session-id" headers, a 30 s time limit (running out is a transport failure), no retries.
-// Answers are decoded as UTF-8 unless their content type names another charset.
+// Answers are decoded as UTF-8 unless their content type names another charset. A request sent with
+// a session belongs to it: once the member has left that session, its answer is dropped unread.
 import { logger } from '@/logging/logger';
+import { isSessionOver } from '@/state/ended-sessions';
 import { isSessionId } from '@/state/types';
 
 import { pelkaBaseUrl } from './settings';
@@ -35,9 +37,33 @@ export class AnswerFormatError extends TransportError {
   }
 }
 
+/**
+ * The session the request was sent with has ended on this device (log out, account deletion, a
+ * session the backend no longer knows): the answer, whatever it was, is not read and changes nothing.
+ */
+export class SessionEndedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SessionEndedError';
+  }
+}
+
+/** An answer with a status the call cannot take: a fault of the peer (a 401: the session is gone). */
+export class UnexpectedStatusError extends Error {
+  readonly status: number;
+
+  constructor(what: string, status: number) {
+    super(`${what} answered ${status}`);
+    this.name = 'UnexpectedStatusError';
+    this.status = status;
+  }
+}
+
 export interface RequestOptions {
   /** the member's session id; omitted for the sign-in requests */
   usid?: string | null;
+  /** the request ends the session it is sent with (the sign-out): its answer is read all the same */
+  endsSession?: boolean;
   /** extra headers, merged after the standard two (device information) */
   headers?: Record<string, string>;
   body?: unknown;
@@ -79,14 +105,54 @@ export async function backendRequest(
   }
   const url = backendUrl(path);
   const headers = { ...standardHeaders(options.usid), ...options.headers };
-  return fetchWithinLimit(
-    method,
-    path,
-    url,
-    { headers, body: options.body === undefined ? undefined : JSON.stringify(options.body) },
-    options.timeLimitMs,
-    async (response) => ({ status: response.status, text: await readText(response) }),
-  );
+  const send = () =>
+    fetchWithinLimit(
+      method,
+      path,
+      url,
+      { headers, body: options.body === undefined ? undefined : JSON.stringify(options.body) },
+      options.timeLimitMs,
+      async (response) => ({ status: response.status, text: await readText(response) }),
+    );
+  return options.endsSession ? send() : withinSession(method, path, options.usid, send);
+}
+
+/**
+ * Sends a request of the session `usid` (none: not bound to a session). A session that has ended
+ * before the request goes out sends nothing; one that ends before its answer (or its failure)
+ * arrives drops it: either way the caller gets a SessionEndedError, logged here at info.
+ */
+export async function withinSession<T>(
+  method: Method,
+  path: string,
+  usid: string | null | undefined,
+  send: () => Promise<T>,
+): Promise<T> {
+  if (usid === undefined || usid === null) return send();
+  if (isSessionOver(usid)) {
+    logger.info(`${method} ${path} not sent: its session has ended`);
+    throw new SessionEndedError(`${method} ${path} not sent: its session has ended`);
+  }
+  let outcome: { value: T } | { error: unknown };
+  try {
+    outcome = { value: await send() };
+  } catch (error) {
+    outcome = { error };
+  }
+  if (isSessionOver(usid)) {
+    logger.info(`${method} ${path} ended after its session had ended: the outcome is dropped`);
+    throw new SessionEndedError(`${method} ${path}: its session has ended`);
+  }
+  if ('error' in outcome) throw outcome.error;
+  return outcome.value;
+}
+
+/** The settings name no backend: a fault of the build, which reaches the caller like a transport failure. */
+export class BackendSettingError extends TransportError {
+  constructor(message: string, cause?: unknown) {
+    super(message, cause);
+    this.name = 'BackendSettingError';
+  }
 }
 
 /** The backend's base URL + path; a missing base URL reaches the caller like any other transport failure. */
@@ -94,7 +160,7 @@ export function backendUrl(path: string): string {
   try {
     return pelkaBaseUrl() + path;
   } catch (error) {
-    throw new TransportError(error instanceof Error ? error.message : String(error), error);
+    throw new BackendSettingError(error instanceof Error ? error.message : String(error), error);
   }
 }
 
@@ -129,13 +195,39 @@ export async function fetchWithinLimit<T>(
 }
 
 /**
- * Logs a failed call: at info when the request got no answer (the phone is offline, the time ran
- * out, there is no session), since that is no fault of the app; at severe (a crash report) otherwise.
+ * What kind of failure a call met: "no-answer" (the phone is offline, the connection dropped, the
+ * time ran out, there was no session to send), "session-ended" (the member left the session, or the
+ * backend answered 401: it no longer knows it), or "fault" (an answer of a status or a shape the call
+ * cannot take, or an error of the app itself).
+ */
+export type CallFailureKind = 'no-answer' | 'session-ended' | 'fault';
+
+export function callFailureKind(error: unknown): CallFailureKind {
+  if (error instanceof SessionEndedError) return 'session-ended';
+  if (error instanceof UnexpectedStatusError && error.status === 401) return 'session-ended';
+  if (error instanceof AnswerFormatError || error instanceof BackendSettingError) return 'fault';
+  if (error instanceof TransportError) return 'no-answer';
+  return 'fault';
+}
+
+/** Whether the request got no answer: it may or may not have reached the backend. */
+export const isNoAnswer = (error: unknown) => callFailureKind(error) === 'no-answer';
+
+/**
+ * The one severity policy of failed calls, for every feature: a call without an answer or for a
+ * session that is gone logs at info (no fault of the app); a fault is severe (a crash report).
  */
 export function logCallFailure(message: string, error: unknown): void {
-  if (error instanceof TransportError && !(error instanceof AnswerFormatError)) {
-    logger.info(`${message}: ${error.message}`);
-  } else logger.severe(message, error);
+  // the request itself has said so at info
+  if (error instanceof SessionEndedError) return logger.fine(`${message}: ${error.message}`);
+  switch (callFailureKind(error)) {
+    case 'no-answer':
+    case 'session-ended':
+      logger.info(`${message}: ${error instanceof Error ? error.message : String(error)}`);
+      return;
+    case 'fault':
+      logger.severe(message, error);
+  }
 }
 
 /** Decodes an answer's JSON body; throws an AnswerFormatError when it is not JSON. */

@@ -2,6 +2,7 @@ import { setEnvironment } from '@/backend/settings';
 import { fakes } from '@/platform/fakes';
 
 import {
+  checkoutAllowedHosts,
   isThankYouAddress,
   isWebShopAddress,
   printableAddress,
@@ -70,6 +71,45 @@ describe('web view address rules', () => {
     asRelease(() => {
       setEnvironment({ WEB_SHOP_URL: 'http://127.0.0.1:8787', DEVELOPMENT_BUILD: 'true' });
       expect(isWebShopAddress('http://127.0.0.1:8787/checkout/ab12')).toBe(true);
+    });
+  });
+
+  describe('the checkout also shows the https pages of its payment hosts', () => {
+    beforeEach(() =>
+      setEnvironment({ WEB_SHOP_URL: SHOP, CHECKOUT_ALLOWED_HOSTS: 'acs.bank.example, *.pay.example' }),
+    );
+
+    test.each([
+      [`${SHOP}/checkouts/c/1`, 'load', 'load'],
+      ['https://acs.bank.example/3ds/challenge?id=1', 'load', 'block'],
+      ['https://wallet.pay.example/sheet', 'load', 'block'],
+      ['https://a.b.pay.example/x', 'load', 'block'],
+      // the bare domain of a "*." entry, http, credentials and look-alike hosts stay out
+      ['https://pay.example/x', 'block', 'block'],
+      ['http://acs.bank.example/3ds', 'block', 'block'],
+      ['https://user:secret@acs.bank.example/3ds', 'block', 'block'],
+      ['https://acs.bank.example.evil.example/3ds', 'block', 'block'],
+      ['https://elsewhere.example/page', 'block', 'block'],
+    ])('%s: %s in the checkout, %s elsewhere', (url, inCheckout, elsewhere) => {
+      expect(webViewNavigation(url, 'checkout')).toBe(inCheckout);
+      expect(webViewNavigation(url)).toBe(elsewhere);
+    });
+
+    test('a refused page of the checkout opens outside; an allowed one does not', () => {
+      webViewNavigation('https://acs.bank.example/3ds', 'checkout');
+      webViewNavigation('https://elsewhere.example/page', 'checkout');
+      expect(fakes.urlLauncher.opened).toEqual(['https://elsewhere.example/page']);
+    });
+
+    test.each([
+      ['acs.bank.example,*.pay.example', ['acs.bank.example', '*.pay.example']],
+      ['  ACS.Bank.example \n hooks.pay.example,,', ['acs.bank.example', 'hooks.pay.example']],
+      ['https://acs.bank.example/ignored-path', ['acs.bank.example']],
+      ['http://acs.bank.example, ftp://x.example, not a host!, *', []],
+      ['', []],
+    ])('the setting %p lists %p', (setting, hosts) => {
+      setEnvironment({ WEB_SHOP_URL: SHOP, CHECKOUT_ALLOWED_HOSTS: setting });
+      expect(checkoutAllowedHosts()).toEqual(hosts);
     });
   });
 

@@ -1,5 +1,7 @@
 // Which addresses the in-app web views may show: https pages on the web shop's host (the
 // `WEB_SHOP_URL` setting), and in development builds also the local backend's http loopback host.
+// The checkout may also show the https pages of the payment hosts in `CHECKOUT_ALLOWED_HOSTS` (card
+// checks, wallets, payment providers), so that a payment comes back to the web shop's thank-you page.
 // Any other page navigation is refused; web addresses, mail and phone links open outside the app.
 // Visited addresses are printed only in development builds, and then without query or fragment.
 import { getSetting } from '@/backend/settings';
@@ -60,15 +62,60 @@ export function isWebShopAddress(url: string): boolean {
   return address.protocol === base.protocol && address.host === base.host && allowedScheme(address);
 }
 
+/**
+ * The checkout's payment hosts, from `CHECKOUT_ALLOWED_HOSTS`: host names separated by commas or
+ * blanks, "*.bank.example" for every host below bank.example. A host name has at least one dot; an
+ * entry written as an address counts only when it is an https one; anything else is left out.
+ */
+export function checkoutAllowedHosts(): string[] {
+  const setting = getSetting('CHECKOUT_ALLOWED_HOSTS') ?? '';
+  const hosts: string[] = [];
+  for (const entry of setting.split(/[\s,]+/)) {
+    if (entry === '') continue;
+    if (entry.includes('://')) {
+      const address = parse(entry);
+      if (address !== null && address.protocol === 'https:' && address.hostname !== '') {
+        hosts.push(address.hostname);
+      }
+      continue;
+    }
+    const host = entry.toLowerCase();
+    if (/^(\*\.)?[a-z0-9-]+(\.[a-z0-9-]+)+$/.test(host)) hosts.push(host);
+  }
+  return hosts;
+}
+
+function hostMatches(hostname: string, pattern: string): boolean {
+  if (pattern.startsWith('*.')) return hostname.endsWith(pattern.slice(1));
+  return hostname === pattern;
+}
+
+/** Whether the checkout may load this address: the web shop's pages, or https pages of a payment host. */
+export function isCheckoutAddress(url: string): boolean {
+  if (isWebShopAddress(url)) return true;
+  const address = parse(url);
+  if (address === null || address.protocol !== 'https:') return false;
+  if (address.username !== '' || address.password !== '') return false;
+  return checkoutAllowedHosts().some((pattern) => hostMatches(address.hostname, pattern));
+}
+
+/** The pages a web view may show: the web shop's, or (in the checkout) also the payment hosts'. */
+export type WebViewPages = 'web-shop' | 'checkout';
+
+/** Whether a web view showing these pages may load the address. */
+export function isShownAddress(pages: WebViewPages, url: string): boolean {
+  return pages === 'checkout' ? isCheckoutAddress(url) : isWebShopAddress(url);
+}
+
 const OUTSIDE_SCHEMES = new Set(['https:', 'http:', 'mailto:', 'tel:']);
 
 /**
- * The web views' answer to a page navigation: the web shop's pages load; other web addresses, mail
+ * The web views' answer to a page navigation: the pages they show load; other web addresses, mail
  * and phone links go to the app that handles them; everything else (file, data, javascript, intents)
  * is refused.
  */
-export function webViewNavigation(url: string): NavigationDecision {
-  if (isWebShopAddress(url)) return 'load';
+export function webViewNavigation(url: string, pages: WebViewPages = 'web-shop'): NavigationDecision {
+  if (isShownAddress(pages, url)) return 'load';
   const address = parse(url);
   if (address !== null && OUTSIDE_SCHEMES.has(address.protocol)) {
     urlLauncher

@@ -1,7 +1,11 @@
+import { handleCurrentToken } from '@/features/notifications/api';
 import { fakes } from '@/platform/fakes';
+import { appState } from '@/state/app-state';
+import { emptyState } from '@/state/empty-state';
+import { restoreAppState, STATE_KEY, USID_KEY } from '@/state/persistence';
 
 import { initialiseFirebase } from './firebase';
-import { logger, registerLogSecrets } from './logger';
+import { logger, rememberLogSecrets } from './logger';
 
 const LINE = /^(FINE|INFO|SEVERE) : {2}\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3} : {2}(.*)$/s;
 
@@ -17,6 +21,13 @@ describe('log lines', () => {
     logger.fine('hidden');
     expect(printed).toEqual([]);
     expect(fakes.crash.reports).toEqual([]);
+  });
+
+  test('a fine message given as a function is not built while fine records are dropped', () => {
+    const build = jest.fn(() => 'costly');
+    logger.fine(build);
+    expect(build).not.toHaveBeenCalled();
+    expect(printed).toEqual([]);
   });
 
   test('an info record prints exactly one line of the fixed shape', () => {
@@ -47,7 +58,7 @@ describe('log lines', () => {
 });
 
 describe('secrets never reach the console or the crash reporter', () => {
-  beforeEach(() => registerLogSecrets(() => ['usid-abc123', 'push-token-xyz']));
+  beforeEach(() => rememberLogSecrets('usid-abc123', 'push-token-xyz'));
 
   const everything = () =>
     printed.join('\n') +
@@ -71,5 +82,31 @@ describe('secrets never reach the console or the crash reporter', () => {
     expect(fakes.crash.fatal()).toHaveLength(1);
     expect(everything()).not.toMatch(/usid-abc123/);
     expect(String(fakes.crash.fatal()[0]?.error)).toBe('TypeError: bad session ***');
+  });
+
+  test('a push token restored from storage is masked in a fatal report, its console line and a log line, also once the platform gave a new one', async () => {
+    const restored = 'fcm-restored-token-7Qx:APA91b';
+    fakes.kvStore.disk.text = JSON.stringify({
+      [STATE_KEY]: JSON.stringify({ ...emptyState, username: 'ana', 'apns-device-token': restored }),
+    });
+    fakes.secureStore.set(USID_KEY, 'usid-restored-5678');
+    await fakes.kvStore.open();
+    await restoreAppState(appState);
+    expect(appState.getState()['apns-device-token']).toBe(restored);
+    // the platform hands out a fresh token: the restored one leaves the state
+    handleCurrentToken(appState, 'fcm-fresh-token-2');
+    const consoleErrors: string[] = [];
+    jest
+      .spyOn(console, 'error')
+      .mockImplementation((value: unknown) => void consoleErrors.push(String(value)));
+    await initialiseFirebase();
+    fakes.globalErrors.throwUncaught(new Error(`push send failed for ${restored}`));
+    logger.info(`token was ${restored}`);
+    const fatal = fakes.crash.fatal()[0]?.error as Error;
+    expect(String(fatal)).toBe('Error: push send failed for ***');
+    expect(fatal.stack).not.toContain(restored);
+    expect(consoleErrors.join('\n')).not.toContain(restored);
+    expect(printed.join('\n')).not.toContain(restored);
+    expect(printed.join('\n')).toContain('token was ***');
   });
 });

@@ -1,7 +1,8 @@
 // The app's one logger, "IlvaraLogger": fine (500), info (800), severe (1000); the root level is info.
 // Printed lines read `LEVEL :  <local date-time> :  <message>`; severe records also go to the crash
-// reporter as non-fatal with the message as the reason. Secrets (the session id, the push token) are
-// replaced by "***" in everything printed or reported.
+// reporter as non-fatal with the message as the reason. Secrets (session ids, push tokens) are
+// replaced by "***" in everything printed or reported: every one the app has held in this run, from
+// wherever it came (the stored state, the platform, a sign-in), stays a secret until the run ends.
 import { crash } from '@/platform/crash';
 import { setPlatformDiagnostics } from '@/platform/diagnostics';
 import { localDateTimeText } from '@/util/local-date-time';
@@ -21,20 +22,20 @@ export interface LogRecord {
 type Listener = (record: LogRecord) => void;
 
 const ROOT_LEVEL = LEVELS.INFO;
-let secretSources: (() => (string | null | undefined)[])[] = [];
+/** Shorter texts would mask ordinary words. */
+const MIN_SECRET_LENGTH = 4;
+const secrets = new Set<string>();
 
-/** Registers a source of texts that must never appear in logs (values are read at each log call). */
-export function registerLogSecrets(source: () => (string | null | undefined)[]) {
-  secretSources = [...secretSources, source];
+/** Keeps texts that must never appear in logs or reports, for the rest of the run. */
+export function rememberLogSecrets(...values: unknown[]): void {
+  for (const value of values) {
+    if (typeof value === 'string' && value.length >= MIN_SECRET_LENGTH) secrets.add(value);
+  }
 }
 
 export function redact(text: string): string {
   let out = text;
-  for (const source of secretSources) {
-    for (const secret of source()) {
-      if (secret && secret.length >= 4) out = out.split(secret).join('***');
-    }
-  }
+  for (const secret of secrets) if (out.includes(secret)) out = out.split(secret).join('***');
   return out;
 }
 
@@ -81,9 +82,19 @@ function emit(level: LevelName, message: string, error?: unknown, stack?: string
   for (const listener of listeners) listener(record);
 }
 
+/**
+ * A fine message: its text, or a function that builds it. The root level drops fine records, so a
+ * message that costs something to build (a serialised record) is given as a function, which is
+ * called only when the record is kept.
+ */
+export type FineMessage = string | (() => string);
+
 export const logger = {
   name: 'IlvaraLogger',
-  fine: (message: string) => emit('FINE', message),
+  fine: (message: FineMessage) => {
+    if (LEVELS.FINE < ROOT_LEVEL) return;
+    emit('FINE', typeof message === 'function' ? message() : message);
+  },
   info: (message: string) => emit('INFO', message),
   severe: (message: string, error?: unknown, stack?: string | null) =>
     emit('SEVERE', message, error, stack ?? (error instanceof Error ? error.stack : null)),

@@ -23,6 +23,7 @@ import { FONT_FAMILY, themes } from '@/theme/theme';
 import { Bindings, useAppStateCell } from '@/state/bindings';
 import { GestureRoot } from './gesture-root';
 import { handleInactive, handleResume } from './lifecycle';
+import './page-hooks';
 import { prefetchScreenCode } from './screen-code';
 import { main } from './startup';
 import { StartupFailurePage } from './startup-failure-page';

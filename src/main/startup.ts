@@ -5,20 +5,15 @@ import { configureHealthStore, refreshHealthInBackground } from '@/features/heal
 import { resendKeptLogoutsInBackground } from '@/features/login/sign-out';
 import { initializeLocalNotifications } from '@/features/notifications/api';
 import { initialiseFirebase, recordFatal } from '@/logging/firebase';
-import { logger, registerLogSecrets } from '@/logging/logger';
+import { logger } from '@/logging/logger';
 import { kvStore } from '@/platform/kv-store';
 import { locale } from '@/platform/locale';
 import { appState, type AppStateCell } from '@/state/app-state';
 import { restoreAppState } from '@/state/persistence';
 import { readDeviceLocaleFrom } from '@/util/format';
 
-registerLogSecrets(() => {
-  const state = appState.getState();
-  return [state.usid, state['apns-device-token']];
-});
 // numbers and dates on screen are formatted in the device locale
 readDeviceLocaleFrom(() => locale.localeName());
-
 export type StartupResult = { ok: true } | { ok: false; error: unknown };
 
 export async function runStartup(cell: AppStateCell = appState): Promise<StartupResult> {

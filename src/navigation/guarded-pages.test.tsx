@@ -28,6 +28,10 @@ const routes = () => ({
   'bottle/summary': Location,
   'shop/_layout': { default: StackLayout, unstable_settings: anchorIndex },
   'shop/index': Location,
+  'profile/_layout': { default: StackLayout, unstable_settings: anchorIndex },
+  'profile/index': require('../../app/profile/index'),
+  'profile/about': Location,
+  'streaks/index': require('../../app/streaks/index'),
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -74,7 +78,7 @@ describe('a member without a username', () => {
     screens: { ...emptyState.screens, login: { 'user-onboarded?': true } },
   });
 
-  test.each(['/home', '/onboarding', '/bottle/summary', '/shop'])(
+  test.each(['/home', '/onboarding', '/bottle/summary', '/shop', '/profile', '/profile/about', '/streaks'])(
     'opening %s with the onboarded flag lands on the choose-username page',
     async (location) => {
       appState.setState(noUsername, true);

@@ -11,10 +11,12 @@ import {
 import { createContext, useContext, useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { closeAllOverlays } from '@/common/widgets/overlay-host';
+import { subscribeSessionExpired } from '@/features/login/sign-out';
 import { useAppStateCell } from '@/state/bindings';
 
 import { ErrorPage } from './error-page';
-import { useGoToContainer } from './go';
+import { goTo, useGoToContainer } from './go';
 import { resolveLocation } from './resolver';
 import { routeTrees } from './routes';
 
@@ -59,8 +61,21 @@ function ScreenGate({ children }: { children: ReactElement }) {
   return !allowed && focused ? <View style={styles.cover} /> : children;
 }
 
+/** A session the backend no longer knows has been signed out: the sign-in page replaces everything. */
+function useSignInAfterExpiredSession() {
+  useEffect(
+    () =>
+      subscribeSessionExpired(() => {
+        closeAllOverlays();
+        goTo('/');
+      }),
+    [],
+  );
+}
+
 export function RouteGuard({ children }: { children: ReactNode }) {
   useGoToContainer();
+  useSignInAfterExpiredSession();
   const segments = useSegments();
   const params = useGlobalSearchParams();
   const decodedPath = usePathname();

@@ -5,11 +5,17 @@ import { createContext, useContext } from 'react';
 import { useStoreWithEqualityFn } from 'zustand/traditional';
 import { createStore } from 'zustand/vanilla';
 
+import { rememberLogSecrets } from '@/logging/logger';
+
 import { emptyState } from './empty-state';
 import type { AppState } from './types';
 import { replaceState } from './updaters';
 
 export const appState = createStore<AppState>()(() => emptyState);
+
+// Every session id and push token the state holds, restored, signed in or handed out by the
+// platform, stays a secret of the logs for the rest of the run, also after it has left the state.
+appState.subscribe((state) => rememberLogSecrets(state.usid, state['apns-device-token']));
 
 export type AppStateCell = typeof appState;
 

@@ -3,7 +3,7 @@
 // the whole map. Also the hand-over of a promotion to the shop tab.
 import { getSetting } from '@/backend/settings';
 import { REFILL_KG } from '@/util/units';
-import type { Json, JsonMap } from '@/util/json';
+import { isJsonMap, type Json, type JsonMap } from '@/util/json';
 import { dayKey, localDateTimeText, parseDateTime } from '@/util/local-date-time';
 
 import type { AppStateCell } from './app-state';
@@ -92,6 +92,41 @@ function isListedFor(local: OrderRecord, listed: OrderRecord): boolean {
   const localAt = timeOf(local);
   const listedAt = timeOf(listed);
   return localAt === null || listedAt === null || listedAt >= localAt - ORDERED_AT_TOLERANCE_MS;
+}
+
+const isSameInstant = (text: unknown, at: Date) => {
+  if (typeof text !== 'string') return false;
+  try {
+    return Math.abs(parseDateTime(text).getTime() - at.getTime()) < 1000;
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * Whether the state's orders hold the backend's record of an order of this kind sent at `sentAt`
+ * (its "ordered-at", to the second), of the bottle `nfcId` when one is given: how a request that got
+ * no answer is known to have gone through, once fresh home data has come.
+ */
+export function isOrderListed(
+  state: AppState,
+  contextName: string,
+  sentAt: Date,
+  nfcId: string | null = null,
+): boolean {
+  const list = state.orders?.[dayKey(sentAt)];
+  const wanted = nfcId?.toUpperCase() ?? null;
+  return (
+    Array.isArray(list) &&
+    list.some((order) => {
+      if (!isJsonMap(order) || order['context-name'] !== contextName) return false;
+      if (wanted !== null) {
+        const id = itemIdOf(order);
+        if (typeof id !== 'string' || id.toUpperCase() !== wanted) return false;
+      }
+      return isSameInstant(order['ordered-at'], sentAt);
+    })
+  );
 }
 
 /**

@@ -10,6 +10,7 @@ import { isJsonMap, type JsonMap } from '@/util/json';
 
 import { appState, type AppStateCell } from './app-state';
 import { emptyState } from './empty-state';
+import { noteSessionEnded } from './ended-sessions';
 import { loadStoredDocument } from './stored-document-code';
 import { isSessionId, type AppState } from './types';
 import { replaceState } from './updaters';
@@ -61,8 +62,12 @@ export function removeLegacyStateFromLocalstorage(): void {
   for (const key of LEGACY_KEYS) kvStore.remove(key);
 }
 
-/** Clears the stored state and resets the cell to the empty state, keeping the push token. */
+/**
+ * Clears the stored state and resets the cell to the empty state, keeping the push token. The
+ * session ends with it: answers still on their way for it change nothing.
+ */
 export function logout(cell: AppStateCell = appState): AppState {
+  noteSessionEnded(cell.getState().usid);
   removeFromLocalstorage();
   removeLegacyStateFromLocalstorage();
   writeUsid(null);

@@ -48,7 +48,8 @@ export const customiseBottleData = z.object({
 });
 
 export const checkInbox = z.object({ email: text.nullable() });
-export const login = z.object({ 'user-onboarded?': z.boolean() });
+/** "session-ended?": the member was signed out because the backend no longer knew the session */
+export const login = z.object({ 'user-onboarded?': z.boolean(), 'session-ended?': z.boolean().optional() });
 export const scanOverlay = z.object({ 'dont-show-me-this-again': z.boolean() });
 export const shopScreen = z.object({ 'hero-panel-query-params': jsonMap, 'order-status': maybe(text) });
 export const streaksScreen = z.object({ 'trigger-balance-animation?': z.boolean().optional() });

@@ -1,6 +1,6 @@
 // Drawing a picture in luminance grey (ITU-R BT.709 weights), e.g. the streak badge while the
-// streak is 0.
-import type { ImageStyle } from 'react-native';
+// streak is 0. The views draw through this matrix with an SVG filter (common/widgets/grey-scale.tsx),
+// which every supported Android version runs; the CSS grayscale filter of views needs Android 12.
 
 /** 4 x 5 colour matrix in row order: red, green and blue become the luminance; alpha is kept. */
 export const greyScale: readonly number[] = Object.freeze([
@@ -20,10 +20,3 @@ export function applyColourMatrix(
     (matrix[i * 5 + 4] ?? 0);
   return [row(0), row(1), row(2), row(3)];
 }
-
-/**
- * Image style that draws the picture through `greyScale`: the grayscale(1) filter uses the same
- * luminance matrix, but Android draws it only from version 12. Where older phones must show grey too,
- * draw through <FeColorMatrix type="matrix" values={greyScale} /> (see `GreyScaleEmoji`).
- */
-export const greyScaleImageStyle: ImageStyle = Object.freeze({ filter: [{ grayscale: 1 }] });

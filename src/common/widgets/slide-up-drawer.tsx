@@ -1,8 +1,11 @@
 // A modal layer that slides up from the bottom edge over a dimmed screen. Taps on the dimmed area do
-// nothing; the platform's back action or a view inside (via `useOverlay().close()`) closes it.
-import { useEffect, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+// nothing; the platform's back action (Android's back button, Escape on the web) or a view inside
+// (via `useOverlay().close()`) closes it.
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, SlideInDown, SlideOutDown } from 'react-native-reanimated';
+
+import { useBackAction } from '@/common/hooks/use-back-action';
 
 import { openOverlay, useOverlay, type OverlayHandle } from './overlay-host';
 
@@ -10,13 +13,7 @@ export const DRAWER_TRANSITION_MS = 200;
 
 function DrawerFrame({ children }: { children: ReactNode }) {
   const overlay = useOverlay();
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      overlay?.close();
-      return true;
-    });
-    return () => sub.remove();
-  }, [overlay]);
+  useBackAction(() => overlay?.close());
   return (
     <View style={styles.barrier} testID="slide-up-drawer">
       <Animated.View

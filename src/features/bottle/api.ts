@@ -1,7 +1,7 @@
 // Bottles: the five bottle models, the requests that register and remove a bottle, the look-ups that
 // find a scanned bottle among the member's and name a model, the hand-over of a scanned id to the
 // customisation screen, and the add-bottle scan (tutorial, scan sheet, tag handling, member events).
-import { backendRequest } from '@/backend/request';
+import { backendRequest, logCallFailure } from '@/backend/request';
 import { getSetting } from '@/backend/settings';
 import {
   openScanDialog,
@@ -306,7 +306,7 @@ export async function saveCustomisedBottle(
   try {
     status = await addBottleStatus(state.usid, body);
   } catch (error) {
-    logger.severe('POST /items/bottle failed', error);
+    logCallFailure('POST /items/bottle failed', error);
     status = null;
   }
   if (status === 200) {

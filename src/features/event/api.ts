@@ -16,7 +16,7 @@ export async function publishMemberEvent(
   if (!isSessionId(usid)) return null;
   const info = await getDeviceInfo(cell.getState());
   const metadata = { ...info, ...event, usid };
-  logger.fine(`Publishing event :: ${JSON.stringify(metadata)}`);
+  logger.fine(() => `Publishing event :: ${JSON.stringify(metadata)}`);
   return backendRequest('POST', '/members/member/event', {
     usid,
     body: { metadata: JSON.stringify(metadata) },

@@ -86,7 +86,7 @@ export async function requestHealthApiAuthorization(cell: AppStateCell): Promise
  */
 export async function writeWaterData(bottle: BottleItem): Promise<boolean | null> {
   const capacityMl = bottle['capacity-ml'];
-  logger.fine(`Writing water data using bottle : ${JSON.stringify(bottle)}`);
+  logger.fine(() => `Writing water data using bottle : ${JSON.stringify(bottle)}`);
   try {
     if (!(await isHealthAccessPermitted())) {
       logger.fine('no water access: nothing written');

@@ -1,3 +1,5 @@
+import { setImmediate as realSetImmediate } from 'node:timers';
+
 import { setEnvironment } from '@/backend/settings';
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
@@ -198,9 +200,60 @@ describe('a refused or unanswered order', () => {
     appState.setState(premiumState(), true);
     const before = appState.getState();
     backend.current.script('POST', '/orders/impact', answer);
+    // offline: the home data that would tell whether the order went through does not come either
+    if ('drop' in answer) backend.current.script('GET', '/members/home', { drop: true });
     await expect(orderImpact(appState, KG_PER_BOTTLE)).resolves.toMatchObject({ status: 'failed' });
     expect(appState.getState()).toBe(before);
     expect(saved()).toBeNull();
     expect(severeReports()).toHaveLength(severe);
+  });
+
+  test('answered after the 30 s limit: the fresh home data lists the order, so it ends as done, not failed, and counts once', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime'] });
+    try {
+      appState.setState(premiumState({ orders: {} }), true);
+      backend.current.script('POST', '/orders/impact', { answerAfterMs: 45_000 });
+      const ordering = orderImpact(appState, KG_PER_BOTTLE);
+      while (impactPosts().length === 0) await new Promise((resolve) => realSetImmediate(resolve));
+      jest.advanceTimersByTime(30_000);
+      await expect(ordering).resolves.toBeNull();
+      expect(backend.current.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+        'POST /orders/impact',
+        'GET /members/home',
+      ]);
+      // the backend's record, once: no pending copy on top, the balance and streak are the backend's
+      const listed = (appState.getState().orders[TODAY()] ?? []).filter(
+        (o) => o['context-name'] === 'premium-impact',
+      );
+      expect(listed).toHaveLength(1);
+      expect(listed[0]?.['order-id']).toEqual(expect.any(Number));
+      const server = await fetch(`${backend.current.url}/members/home`, {
+        headers: { 'session-id': usid },
+      }).then((r) => r.json() as Promise<{ 'balance-kg': number }>);
+      expect(appState.getState()['balance-kg']).toBe(server['balance-kg']);
+      expect(appState.getState().screens.home).toMatchObject({
+        'balance-kg-before-update': 1.5,
+        'trigger-balance-animation?': true,
+      });
+      expect(saved()?.orders[TODAY()]).toEqual(appState.getState().orders[TODAY()]);
+      expect(severeReports()).toHaveLength(0);
+    } finally {
+      jest.runOnlyPendingTimers();
+      jest.useRealTimers();
+    }
+  });
+
+  test('no answer and no such order in the fresh home data: a failure, and nothing changes', async () => {
+    appState.setState(premiumState(), true);
+    backend.current.script('POST', '/orders/impact', { drop: true });
+    await expect(orderImpact(appState, KG_PER_BOTTLE)).resolves.toMatchObject({ status: 'failed' });
+    expect(backend.current.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'POST /orders/impact',
+      'GET /members/home',
+    ]);
+    expect(
+      (appState.getState().orders[TODAY()] ?? []).filter((o) => o['context-name'] === 'premium-impact'),
+    ).toEqual([]);
+    expect(appState.getState().screens.home?.['trigger-balance-animation?']).toBe(false);
   });
 });

@@ -1,14 +1,17 @@
 // Premium impact orders: a premium member orders extra plastic collection from the Do Good button.
 // Once the backend accepts, the order shows at once without waiting for the next home fetch: the
 // balance counts up, a pending "Premium Impact" order goes first under today, the streak advances
-// and the state is saved.
-import { backendRequest, logCallFailure } from '@/backend/request';
+// and the state is saved. An order without an answer is looked for in fresh home data before the
+// member is told anything: one the backend lists counts as done, so a retry cannot order twice.
+import { backendRequest, isNoAnswer, logCallFailure, UnexpectedStatusError } from '@/backend/request';
 import { logger } from '@/logging/logger';
 import type { AppStateCell } from '@/state/app-state';
+import { isOrderListed } from '@/state/pending-orders';
 import { saveToLocalstorage } from '@/state/persistence';
 import { localIsoText } from '@/util/local-date-time';
 
-import { recordImpactOrder } from '@/features/member-home/updaters';
+import { refreshMembersHome } from '@/features/member-home/api';
+import { celebrateListedImpactOrder, recordImpactOrder } from '@/features/member-home/updaters';
 
 export const IMPACT_PATH = '/orders/impact';
 
@@ -37,9 +40,24 @@ export function updateAppStateWithSuccessfulOrder(
 }
 
 /**
+ * After an order without an answer: fresh home data (past the throttle) tells whether the backend
+ * took it all the same, as a premium impact order sent at `sentAt`. It then holds the order with the
+ * backend's balance and streak, and the count-up runs from the balance before (saved).
+ */
+async function isUnansweredOrderDone(cell: AppStateCell, sentAt: Date): Promise<boolean> {
+  const balanceBefore = cell.getState()['balance-kg'];
+  if (!(await refreshMembersHome(cell, 'after an unanswered impact order'))) return false;
+  if (!isOrderListed(cell.getState(), 'premium-impact', sentAt)) return false;
+  celebrateListedImpactOrder(cell, balanceBefore);
+  saveToLocalstorage(cell);
+  return true;
+}
+
+/**
  * Sends a premium impact order of `kg` (POST /orders/impact, the standard headers only). 200: the
  * order is applied to the state; 429: the backend is still taking an earlier order, nothing changes;
- * anything else, or no answer: logged, nothing changes, and the caller tells the member.
+ * no answer (the time limit too): done when fresh home data lists the order; anything else, or an
+ * order not listed: logged, nothing changes, and the caller tells the member.
  */
 export async function orderImpact(cell: AppStateCell, kg: number): Promise<ImpactOrderOutcome> {
   const now = new Date();
@@ -52,11 +70,12 @@ export async function orderImpact(cell: AppStateCell, kg: number): Promise<Impac
     status = answer.status;
   } catch (error) {
     logCallFailure(`Error posting ${IMPACT_PATH}`, error);
+    if (isNoAnswer(error) && (await isUnansweredOrderDone(cell, now))) return null;
     return { status: 'failed', message: 'no answer' };
   }
   if (status === 429) return TOO_MANY_REQUESTS;
   if (status !== 200) {
-    logger.severe(`Error posting ${IMPACT_PATH}`, new Error(`${IMPACT_PATH} answered ${status}`));
+    logCallFailure(`Error posting ${IMPACT_PATH}`, new UnexpectedStatusError(IMPACT_PATH, status));
     return { status: 'failed', message: `status ${status}` };
   }
   try {

@@ -1,6 +1,5 @@
+import { memberPageRedirect } from '@/navigation/member-guard';
 import type { RouteNode } from '@/navigation/resolver';
-import { isPresent } from '@/util/json';
-import { hasSession } from '@/state/types';
 
 export const homeRoutes: RouteNode = {
   path: '/home',
@@ -11,9 +10,5 @@ export const homeRoutes: RouteNode = {
     { path: 'onboarded' },
     { path: 'plans' },
   ],
-  redirect: ({ state }) => {
-    if (!hasSession(state)) return '/';
-    if (!isPresent(state.username)) return '/onboarding';
-    return null;
-  },
+  redirect: memberPageRedirect,
 };

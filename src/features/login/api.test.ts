@@ -45,11 +45,17 @@ describe('asking for a sign-in link', () => {
     expect((await sendMagicEmail('ana@example.com'))?.status).toBe(503);
   });
 
-  test.each([
-    ['the connection drops', () => backend.current.script('POST', '/magic/send', { drop: true })],
-    ['the settings name no backend', () => setEnvironment({})],
-  ])('no answer at all (%s) gives null and one severe report', async (_, cause) => {
-    cause();
+  test('no answer at all (the connection drops) gives null, logged at info without a crash report', async () => {
+    const lines: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+    backend.current.script('POST', '/magic/send', { drop: true });
+    expect(await sendMagicEmail('ana@example.com')).toBeNull();
+    expect(fakes.crash.reports).toEqual([]);
+    expect(lines.some((l) => l.startsWith('INFO') && l.includes('Error posting /magic/send'))).toBe(true);
+  });
+
+  test('settings that name no backend give null and one severe report', async () => {
+    setEnvironment({});
     expect(await sendMagicEmail('ana@example.com')).toBeNull();
     expect(fakes.crash.nonFatal().map((r) => r.reason)).toEqual(['Error posting /magic/send']);
   });

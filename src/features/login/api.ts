@@ -7,10 +7,12 @@ import {
   answerJson,
   answerRecord,
   backendRequest,
+  isNoAnswer,
+  logCallFailure,
   TransportError,
   type BackendAnswer,
 } from '@/backend/request';
-import { logger } from '@/logging/logger';
+import { updateMember } from '@/backend/update-member';
 import type { AppStateCell } from '@/state/app-state';
 import { saveToLocalstorage } from '@/state/persistence';
 import { isJsonMap, isPresent } from '@/util/json';
@@ -51,7 +53,7 @@ export async function sendMagicEmail(email: string): Promise<BackendAnswer | nul
     return answer;
   } catch (error) {
     if (!(error instanceof TransportError)) throw error;
-    logger.severe('Error posting /magic/send', error);
+    logCallFailure('Error posting /magic/send', error);
     return null;
   }
 }
@@ -120,7 +122,7 @@ export async function logout(cell: AppStateCell): Promise<boolean> {
 /** Posts the end of the session `usid` with the device headers; the answer's status. Transport failures are thrown. */
 export async function postLogout(usid: string | null, deviceInfo: Promise<DeviceInfo>): Promise<number> {
   const headers = await deviceInfo;
-  const answer = await backendRequest('POST', '/magic/logout', { usid, headers, body: {} });
+  const answer = await backendRequest('POST', '/magic/logout', { usid, headers, body: {}, endsSession: true });
   return answer.status;
 }
 
@@ -132,11 +134,11 @@ export interface UsernameCheck {
 
 export const MIN_USERNAME_LENGTH = 4;
 
+const searchPath = (username: string) => `/members/search?username=${encodeURIComponent(username)}`;
+
 /** Whether the backend knows no member of that name; the status alone decides. */
 export async function isUsernameAvailable(usid: string, username: string): Promise<UsernameCheck> {
-  const answer = await backendRequest('GET', `/members/search?username=${encodeURIComponent(username)}`, {
-    usid,
-  });
+  const answer = await backendRequest('GET', searchPath(username), { usid });
   switch (answer.status) {
     case 200:
       return { isValid: false, message: onboardViews['username-not-available'] };
@@ -146,6 +148,38 @@ export async function isUsernameAvailable(usid: string, username: string): Promi
       return { isValid: true };
     default:
       return { isValid: false, message: onboardViews['username-api-error'] };
+  }
+}
+
+/** What became of a username save: the backend took it, refused it, or it is not known to have gone through. */
+export type UsernameSaveResult = 'saved' | 'refused' | 'failed';
+
+/** Whether a member of that name exists now; false when the backend cannot say (logged). */
+async function isUsernameHeld(usid: string, username: string): Promise<boolean> {
+  try {
+    return (await backendRequest('GET', searchPath(username), { usid })).status === 200;
+  } catch (error) {
+    logCallFailure('GET /members/search failed', error);
+    return false;
+  }
+}
+
+/**
+ * Saves the chosen username (and `fields` with it) on the member record. A save without an answer
+ * (the time limit among such failures) asks the backend before anything is said: the name was free
+ * when it was chosen, so a member holding it now means the save went through.
+ */
+export async function putUsername(
+  usid: string,
+  username: string,
+  fields: Record<string, unknown> = {},
+): Promise<UsernameSaveResult> {
+  try {
+    return (await updateMember(usid, { username, ...fields })) ? 'saved' : 'refused';
+  } catch (error) {
+    logCallFailure('PUT /members/member failed', error);
+    if (!isNoAnswer(error)) return 'failed';
+    return (await isUsernameHeld(usid, username)) ? 'saved' : 'failed';
   }
 }
 

@@ -1,14 +1,17 @@
 // Signing out on the backend without making the member wait. The session id is kept in the secure
 // store before the end-of-session request goes out, and forgotten once the backend has answered it
 // for good; a request that gets no answer (or a server error) leaves it kept, and the next start sends
-// it again, so a session the member has left does not stay valid on the server.
+// it again, so a session the member has left does not stay valid on the server. A session that the
+// backend no longer knows ends the same way, and the sign-in page then says why.
 import { getDeviceInfo } from '@/backend/device-info';
 import { logCallFailure } from '@/backend/request';
-import { logger } from '@/logging/logger';
+import { logger, rememberLogSecrets } from '@/logging/logger';
 import { secureStore } from '@/platform/secure-store';
 import type { AppStateCell } from '@/state/app-state';
+import { logout } from '@/state/persistence';
 
 import { postLogout } from './api';
+import { setSessionEndedNotice } from './updaters';
 
 /** Secure-store key of the session ids whose end the backend has not confirmed yet (a JSON list). */
 export const KEPT_LOGOUTS_KEY = 'ilvara-pending-logouts';
@@ -22,6 +25,7 @@ function readKept(): string[] {
     const value: unknown = JSON.parse(text);
     if (Array.isArray(value)) {
       const ids = value.filter((id): id is string => typeof id === 'string' && id !== '');
+      rememberLogSecrets(...ids);
       if (ids.length !== value.length)
         logger.info('kept sign-outs: entries that are not session ids dropped');
       return ids;
@@ -96,6 +100,36 @@ export function signOutInBackground(cell: AppStateCell): Promise<boolean> {
     logger.severe('the sign-out could not be kept in the secure store', error);
   }
   return endSession(usid, getDeviceInfo(state));
+}
+
+/**
+ * Signs the member out on the device at once, as "Log out" does: the end-of-session request starts
+ * with the session id and device information of the state as it is now (and is not waited for),
+ * then the stored state goes and the app state becomes the empty state.
+ */
+export function signOutOnDevice(cell: AppStateCell): void {
+  void signOutInBackground(cell);
+  logout(cell);
+}
+
+const expiryListeners = new Set<() => void>();
+
+/** Calls the listener each time a session ends because the backend no longer knows it. */
+export function subscribeSessionExpired(listener: () => void): () => void {
+  expiryListeners.add(listener);
+  return () => void expiryListeners.delete(listener);
+}
+
+/**
+ * The backend no longer knows the member's session (the home data was answered 401): the member is
+ * signed out as by "Log out", nothing of theirs is left, the sign-in page is told why, and the
+ * listeners (the router) take the member there.
+ */
+export function endExpiredSession(cell: AppStateCell): void {
+  logger.info('the backend no longer knows the session: signed out');
+  signOutOnDevice(cell);
+  setSessionEndedNotice(cell);
+  expiryListeners.forEach((listener) => listener());
 }
 
 /** At start-up: sends every kept sign-out once more, one after the other; never throws. */

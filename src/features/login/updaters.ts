@@ -1,6 +1,7 @@
 // Sign-in's changes of the app state.
 import type { AppStateCell } from '@/state/app-state';
-import { swap } from '@/state/updaters';
+import { emptyState } from '@/state/empty-state';
+import { swap, withScreen } from '@/state/updaters';
 
 import type { ReviewerSession } from './api';
 import type { MemberProfile } from './sign-in-answers';
@@ -8,4 +9,12 @@ import type { MemberProfile } from './sign-in-answers';
 /** Merges the profile (or the reviewer session) into the app state at the top level. */
 export function mergeProfile(cell: AppStateCell, profile: MemberProfile | ReviewerSession) {
   swap(cell, (state) => ({ ...state, ...profile }));
+}
+
+/** Marks, for the sign-in page, that the member was signed out because the session had ended. */
+export function setSessionEndedNotice(cell: AppStateCell) {
+  swap(cell, (state) => {
+    const login = state.screens?.login ?? emptyState.screens.login!;
+    return withScreen(state, 'login', { ...login, 'session-ended?': true });
+  });
 }

@@ -1,9 +1,18 @@
+import { SessionEndedError } from '@/backend/request';
 import { setEnvironment } from '@/backend/settings';
+import { setProfile } from '@/features/login/api';
+import { subscribeSessionExpired } from '@/features/login/sign-out';
+import { deleteMemberAccount } from '@/features/profile/account/api';
+import { logOut } from '@/features/profile/api';
+import { getAllProducts } from '@/features/shop/api';
+import { getActiveMemberPlan } from '@/features/shop/plans/api';
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
+import { logout, saveToLocalstorage, STATE_KEY, USID_KEY } from '@/state/persistence';
 import type { AppState } from '@/state/types';
 import { withDevBackend } from '@/test-support/backend';
+import { eventually } from '@/test-support/eventually';
 import { refillOrder } from '@/state/pending-orders';
 import { dayKey, localDateTimeText, localIsoText } from '@/util/local-date-time';
 
@@ -261,5 +270,136 @@ describe('fetchMembersHomeInBackground', () => {
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(fakes.crash.fatal()).toEqual([]);
     expect(fakes.crash.nonFatal().map((r) => r.reason)).toEqual(reasons);
+  });
+});
+
+describe('answers for a session that has ended', () => {
+  const lines: string[] = [];
+  beforeEach(async () => {
+    await fakes.kvStore.open();
+    lines.length = 0;
+    jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+  });
+  const untilSent = async (path: string) => {
+    while (!backend.current.requests.some((r) => r.path === path))
+      await new Promise((resolve) => setTimeout(resolve, 5));
+  };
+
+  test.each([
+    ['a log out', () => logOut(appState)],
+    ['an account deletion', () => deleteMemberAccount(appState, usid)],
+  ])(
+    "a late home answer after %s changes nothing, and the next member's first fetch brings their own data",
+    async (_name, signOut) => {
+      appState.setState({ ...appState.getState(), 'apns-device-token': 'tok-1' }, true);
+      backend.current.script('GET', '/members/home', { delayMs: 150 });
+      const late = fetchMembersHome(appState);
+      await untilSent('/members/home');
+      await signOut();
+      await expect(late).rejects.toBeInstanceOf(SessionEndedError);
+      expect(appState.getState()).toEqual({ ...emptyState, 'apns-device-token': 'tok-1' });
+      expect(lines.some((l) => l.startsWith('INFO') && l.includes('GET /members/home'))).toBe(true);
+      expect(fakes.crash.reports).toEqual([]);
+
+      // another member signs in at once: their fetch is not held back, and nothing of the first remains
+      const next = backend.current.seedMember({ bottles: 0, streakDays: 0 });
+      setProfile(appState, { usid: next.usid, username: next.username });
+      expect(await fetchMembersHome(appState)).not.toBeNull();
+      const mine = homeRequests().filter((r) => r.headers['session-id'] === next.usid);
+      expect(mine).toHaveLength(1);
+      expect(appState.getState().items).toEqual([]);
+      expect(appState.getState()['is-premium-member?']).toBe(false);
+    },
+  );
+
+  test('a request whose session ends while the device information is read is never sent', async () => {
+    let answerToken: (token: string | null) => void = () => {};
+    let asked: () => void = () => {};
+    const tokenAsked = new Promise<void>((resolve) => (asked = resolve));
+    fakes.push.getToken = () => {
+      asked();
+      return new Promise((resolve) => (answerToken = resolve));
+    };
+    const late = fetchMembersHome(appState);
+    await tokenAsked;
+    logout(appState);
+    answerToken('tok-2');
+    await expect(late).rejects.toBeInstanceOf(SessionEndedError);
+    expect(homeRequests()).toHaveLength(0);
+    expect(appState.getState().items).toEqual([]);
+  });
+
+  test('the shop catalogue and the plan status answered after a log out change nothing', async () => {
+    backend.current.script('GET', '/shop/products', { delayMs: 150 });
+    backend.current.script('GET', '/shop/plans/member', { delayMs: 150 });
+    const catalogue = getAllProducts(appState);
+    const plan = getActiveMemberPlan(appState);
+    await untilSent('/shop/products');
+    await untilSent('/shop/plans/member');
+    logout(appState);
+    expect(await catalogue).toBeNull();
+    expect(await plan).toBeNull();
+    expect(appState.getState()).toEqual({ ...emptyState, 'apns-device-token': null });
+    expect(fakes.crash.reports).toEqual([]);
+  });
+});
+
+describe('a session the backend no longer knows', () => {
+  beforeEach(async () => {
+    await fakes.kvStore.open();
+  });
+
+  test('a 401 home answer signs out with the message: nothing of the member is left, as after "Log out"', async () => {
+    appState.setState(
+      {
+        ...appState.getState(),
+        items: [{ 'nfc-id': '04AB' }],
+        'balance-kg': 3,
+        'apns-device-token': 'tok-1',
+      },
+      true,
+    );
+    saveToLocalstorage(appState);
+    const expired = jest.fn();
+    const unsubscribe = subscribeSessionExpired(expired);
+    try {
+      backend.current.script('GET', '/members/home', {
+        status: 401,
+        body: { error: 'A valid "session-id" is required' },
+      });
+      expect(await fetchMembersHome(appState)).toBeNull();
+    } finally {
+      unsubscribe();
+    }
+    expect(appState.getState()).toEqual({
+      ...emptyState,
+      'apns-device-token': 'tok-1',
+      screens: { ...emptyState.screens, login: { 'user-onboarded?': false, 'session-ended?': true } },
+    });
+    expect(fakes.kvStore.get(STATE_KEY)).toBeNull();
+    expect(fakes.secureStore.get(USID_KEY)).toBeNull();
+    expect(expired).toHaveBeenCalledTimes(1);
+    await eventually(() =>
+      expect(
+        backend.current.requests
+          .filter((r) => r.path === '/magic/logout')
+          .map((r) => r.headers['session-id']),
+      ).toEqual([usid]),
+    );
+    expect(fakes.crash.reports).toEqual([]);
+  });
+
+  test('two home fetches answered 401 sign out once', async () => {
+    const expired = jest.fn();
+    const unsubscribe = subscribeSessionExpired(expired);
+    try {
+      backend.current.script('GET', '/members/home', { status: 401, body: {}, delayMs: 20 });
+      backend.current.script('GET', '/members/home', { status: 401, body: {}, delayMs: 40 });
+      const outcomes = await Promise.allSettled([fetchMembersHome(appState), fetchMembersHome(appState)]);
+      expect(outcomes.map((o) => o.status)).toEqual(['fulfilled', 'rejected']);
+    } finally {
+      unsubscribe();
+    }
+    expect(expired).toHaveBeenCalledTimes(1);
   });
 });

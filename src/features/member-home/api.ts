@@ -1,8 +1,9 @@
 // The member's home data (GET /members/home): balance, bottles, orders by day, hero panels, streak,
 // premium flag and community totals, merged into the app state at the top level. A throttle keeps
 // the many callers to one request per few seconds after a successful fetch.
-import { answerJson, backendRequest, logCallFailure } from '@/backend/request';
+import { answerJson, backendRequest, logCallFailure, SessionEndedError } from '@/backend/request';
 import { getDeviceInfo } from '@/backend/device-info';
+import { endExpiredSession } from '@/features/login/sign-out';
 import { logger } from '@/logging/logger';
 import type { AppStateCell } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
@@ -101,8 +102,10 @@ export function hasHomeData(state: AppState): boolean {
 /**
  * Loads the home data and merges it into the app state. Completes with the new state after a 200,
  * with null when the throttle held the call back or the status was another one (logged, nothing
- * changes). Fails when the request cannot be made or answered (also after 30 s) or a 200 body is not
- * a JSON object; the state and the throttle are then unchanged. The state is not saved here.
+ * changes). A 401 means the backend no longer knows the session: the member is signed out (as by
+ * "Log out") and the sign-in page says why. Fails when the request cannot be made or answered (also
+ * after 30 s), when its session ended meanwhile, or when a 200 body is not a JSON object; the state
+ * and the throttle are then unchanged. The state is not saved here.
  */
 export async function fetchMembersHome(
   cell: AppStateCell,
@@ -111,10 +114,16 @@ export async function fetchMembersHome(
   const usid = cell.getState().usid;
   try {
     const result = await requestMembersHome(cell, options);
+    if (result === SESSION_UNKNOWN) {
+      setLastFetchFailed(false);
+      endExpiredSession(cell);
+      return null;
+    }
     if (result !== HELD_BACK) setLastFetchFailed(result === null);
     return result === HELD_BACK ? null : result;
   } catch (error) {
-    setLastFetchFailed(true);
+    // an answer of a session that has ended says nothing about the member signed in now
+    if (!(error instanceof SessionEndedError)) setLastFetchFailed(true);
     throw error;
   } finally {
     if (settledForUsid !== usid) {
@@ -126,29 +135,27 @@ export async function fetchMembersHome(
 
 /** What the throttle gives: no request was sent. */
 const HELD_BACK = Symbol('held back');
+/** The backend answered 401: it no longer knows the session. */
+const SESSION_UNKNOWN = Symbol('session unknown');
 
 async function requestMembersHome(
   cell: AppStateCell,
   options: FetchHomeOptions,
-): Promise<AppState | null | typeof HELD_BACK> {
-  logger.fine('about to fetch members home!!');
+): Promise<AppState | null | typeof HELD_BACK | typeof SESSION_UNKNOWN> {
   const state = cell.getState();
   const { fetchedAt, spacingMs } = throttleSettings(state);
-  logger.fine('inside the let block');
   if (!options.force && !isFetchAgain(fetchedAt, spacingMs)) return HELD_BACK;
 
-  logger.fine('next line is the request');
-  const deviceInfo = await getDeviceInfo(state);
-  logger.fine(`url looks like :: ${HOME_PATH}`);
-  const { 'device-token': _token, ...shownDeviceInfo } = deviceInfo;
-  logger.fine(`device info looks like :: ${JSON.stringify(shownDeviceInfo)}`);
+  // the decoders come with the device information, so that nothing is awaited between the answer
+  // and its merge (a session that ends meanwhile would otherwise get its answer merged)
+  const [deviceInfo, { decodeHomeData }] = await Promise.all([getDeviceInfo(state), loadHomeData()]);
   const answer = await backendRequest('GET', HOME_PATH, { usid: state.usid, headers: deviceInfo });
   logger.fine(`home-status :: ${answer.status}`);
+  if (answer.status === 401) return SESSION_UNKNOWN;
   if (answer.status !== 200) {
     logger.info(`GET ${HOME_PATH} answered ${answer.status}; home data unchanged`);
     return null;
   }
-  const { decodeHomeData } = await loadHomeData();
   const body = decodeHomeData(answerJson(answer));
   if (body === null) {
     throw new HomeDataError(`GET ${HOME_PATH} answered 200 with a body that is not a JSON object`);
@@ -159,6 +166,23 @@ async function requestMembersHome(
 }
 
 export { mergeHomeData };
+
+/**
+ * Whether the backend still knows the member's session, for a caller that must know after a request
+ * that got no answer (an account deletion): true when home data came (merged, past the throttle),
+ * false when the backend answered 401, null when it could not tell (no answer, another status;
+ * logged). Unlike a home fetch, a 401 here signs nobody out: the caller decides what follows.
+ */
+export async function isSessionKnownToBackend(cell: AppStateCell): Promise<boolean | null> {
+  try {
+    const result = await requestMembersHome(cell, { force: true });
+    if (result === SESSION_UNKNOWN) return false;
+    return result === null || result === HELD_BACK ? null : true;
+  } catch (error) {
+    logger.info(`the backend could not say whether it knows the session: ${String(error)}`);
+    return null;
+  }
+}
 
 /** For callers that do not wait: a failure is logged (and reported), never left uncaught. */
 export function fetchMembersHomeInBackground(cell: AppStateCell, options: FetchHomeOptions = {}): void {

@@ -26,6 +26,18 @@ export function clearShopHandOver(cell: AppStateCell) {
   setScreen(cell, 'shop', { ...screens?.shop, 'hero-panel-query-params': {} });
 }
 
+/**
+ * An impact order that the fresh home data lists already (its answer came too late): its plastic is
+ * in the backend's balance and streak, so only the count-up runs, from the balance before.
+ */
+export function celebrateListedImpactOrder(cell: AppStateCell, balanceBefore: number) {
+  swap(cell, (state) =>
+    withStreaksBalanceMark(
+      withHomeFlags(state, { 'balance-kg-before-update': balanceBefore, 'trigger-balance-animation?': true }),
+    ),
+  );
+}
+
 /** Raises or clears the impact balance's celebration mark. */
 export function setBalanceCelebration(cell: AppStateCell, on: boolean) {
   setHomeFlags(cell, { 'trigger-balance-animation?': on });

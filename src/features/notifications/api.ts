@@ -6,7 +6,7 @@
 import { backendRequest, logCallFailure } from '@/backend/request';
 import { publishMemberEventInBackground, type MemberEvent } from '@/features/event/api';
 import { fetchMembersHome } from '@/features/member-home/api';
-import { logger, registerLogSecrets } from '@/logging/logger';
+import { logger } from '@/logging/logger';
 import { pathOf, resolveLocation } from '@/navigation/resolver';
 import { routeTrees } from '@/navigation/routes';
 import { localNotifications } from '@/platform/local-notifications';
@@ -58,14 +58,6 @@ export interface NotificationNavigator {
   push(location: string): void;
 }
 
-// Tokens seen by this process are secrets of the log, whatever the app state holds at the time.
-const seenTokens: string[] = [];
-registerLogSecrets(() => seenTokens);
-
-function rememberToken(token: string | null) {
-  if (token && !seenTokens.includes(token)) seenTokens.push(token);
-}
-
 // --- start-up and channel ----------------------------------------------------------------------------
 
 /** Start-up: prepares the local-notifications facility and makes the channel; waits for both. */
@@ -87,7 +79,6 @@ export function sendMemberNotificationStatusEvent(): void {}
 
 /** Keeps the device's push token in the app state (null when the device has none yet). */
 export function setDeviceToken(cell: AppStateCell, token: string | null) {
-  rememberToken(token);
   setPushToken(cell, token);
 }
 
@@ -139,8 +130,8 @@ export function displayForegroundNotification(part: PushNotificationPart, data: 
  */
 export async function handleForegroundMessage(cell: AppStateCell, message: PushMessage): Promise<void> {
   try {
-    logger.fine(`push notification received, data : ${logText(message.data)}`);
-    logger.fine(`push notification received, notification : ${logText(message.notification ?? null)}`);
+    logger.fine(() => `push notification received, data : ${logText(message.data)}`);
+    logger.fine(() => `push notification received, notification : ${logText(message.notification ?? null)}`);
     if (!message.notification) {
       await handleBackgroundNotification(message.data);
       return;
@@ -194,7 +185,7 @@ export async function handleMatchNotification(
   payload: PushPayload,
   navigator: NotificationNavigator,
 ): Promise<void> {
-  logger.fine(`handling match notification data : ${logText(payload)}`);
+  logger.fine(() => `handling match notification data : ${logText(payload)}`);
   if (!isSignedIn(cell)) {
     logger.info('match notification while signed out; nothing fetched or opened');
     return;
@@ -243,7 +234,7 @@ export async function handleShopOrderCreatedNotification(
 
 /** Hands the promotion to the shop tab (members only). */
 export function handleShopPromotionNotification(cell: AppStateCell, payload: PushPayload): void {
-  logger.fine(`handling shop promotion notification data : ${logText(payload)}`);
+  logger.fine(() => `handling shop promotion notification data : ${logText(payload)}`);
   publishMemberEventInBackground(cell, eventOf(payload));
   if (!isSignedIn(cell)) {
     logger.info('shop promotion while signed out; the shop is not opened');

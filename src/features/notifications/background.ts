@@ -22,7 +22,7 @@ export function handleDefaultNotification(data: unknown): void {
 /** A data-only message received in the foreground (or in the background): logged only. */
 export async function handleBackgroundNotification(data: Record<string, unknown>): Promise<void> {
   logger.fine('handling background notification');
-  logger.fine(`background notification data : ${logText(data)}`);
+  logger.fine(() => `background notification data : ${logText(data)}`);
   const { decodePushPayload } = await loadPayloadSchema();
   const payload = decodePushPayload(data);
   logger.fine(`notification-type : ${payload['notification-type']}`);

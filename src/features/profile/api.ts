@@ -5,10 +5,10 @@ import { logCallFailure, TransportError } from '@/backend/request';
 import { updateMember } from '@/backend/update-member';
 import { isRegisteredBottle, removeBottle } from '@/features/bottle/api';
 import { fetchMembersHomeInBackground, refreshMembersHome } from '@/features/member-home/api';
-import { signOutInBackground } from '@/features/login/sign-out';
+import { signOutOnDevice } from '@/features/login/sign-out';
 import { logger } from '@/logging/logger';
 import type { AppStateCell } from '@/state/app-state';
-import { logout, saveToLocalstorage } from '@/state/persistence';
+import { saveToLocalstorage } from '@/state/persistence';
 import type { BottleItem, FluidUnit, MeasureUnit } from '@/state/types';
 import { setSettings } from '@/state/updaters';
 import { appDisplay } from '@/strings';
@@ -23,8 +23,7 @@ import { safeDateFormatter, safeLocale, type DateFormatter } from '@/util/format
  * state goes and the app state becomes the empty state. The caller then goes to "/".
  */
 export function logOut(cell: AppStateCell): void {
-  void signOutInBackground(cell);
-  logout(cell);
+  signOutOnDevice(cell);
 }
 
 // --- display units --------------------------------------------------------------------------------

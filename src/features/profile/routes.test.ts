@@ -36,13 +36,15 @@ describe('the profile tree', () => {
     ]);
   });
 
-  test.each(PAGES)('%s: a visitor lands on "/", a member with a session stays', (page) => {
-    expect(endOf(page, visitor)).toBe('/');
-    expect(endOf(page, falseUsid)).toBe('/');
-    expect(endOf(page, member)).toBe(page);
-    // the profile guard asks only for the session
-    expect(endOf(page, noUsername)).toBe(page);
-  });
+  test.each(PAGES)(
+    '%s: a visitor lands on "/", a member without a username on onboarding, a member stays',
+    (page) => {
+      expect(endOf(page, visitor)).toBe('/');
+      expect(endOf(page, falseUsid)).toBe('/');
+      expect(endOf(page, member)).toBe(page);
+      expect(endOf(page, noUsername)).toBe('/onboarding');
+    },
+  );
 
   test.each(PAGES)('%s has its route file', (page) => {
     const file = page === '/profile' ? 'profile/index.tsx' : `${page.slice(1)}.tsx`;

@@ -1,8 +1,9 @@
 // The profile's route tree "/profile": the tab shell at the top (the profile tab itself is the shell's
 // third tab), and below it the pages that the profile tab's rows and the member card open. The guard
-// sends a visitor without a session to the sign-in screen from every page of the tree.
+// of the member's pages holds on every page of the tree: a visitor without a session goes to the
+// sign-in screen, a member without a username to onboarding.
+import { memberPageRedirect } from '@/navigation/member-guard';
 import type { RouteNode } from '@/navigation/resolver';
-import { hasSession } from '@/state/types';
 
 /** The locations of the profile's pages, as the rows and buttons that open them push them. */
 export const profileLocations = Object.freeze({
@@ -28,5 +29,5 @@ export const profileRoutes: RouteNode = {
   children: Object.values(profileLocations).map((location) => ({
     path: location.slice(PROFILE_ROOT.length + 1),
   })),
-  redirect: ({ state }) => (hasSession(state) ? null : '/'),
+  redirect: memberPageRedirect,
 };

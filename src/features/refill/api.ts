@@ -28,12 +28,12 @@ import { readWaterDataMl, requestHealthApiAuthorization, writeWaterData } from '
 import { refreshMembersHome } from '@/features/member-home/api';
 import { logger } from '@/logging/logger';
 import type { AppStateCell } from '@/state/app-state';
+import { isOrderListed } from '@/state/pending-orders';
 import { saveToLocalstorage } from '@/state/persistence';
 import { setDailyWater, setHomeFlags } from '@/state/updaters';
 import type { BottleItem } from '@/state/types';
-import { isJsonMap } from '@/util/json';
 import { androidWidgets, refillApi } from '@/strings';
-import { dayKey, localIsoText, parseDateTime } from '@/util/local-date-time';
+import { dayKey, localIsoText } from '@/util/local-date-time';
 
 import { applyRefillBalanceStep, recordAcceptedRefill } from './updaters';
 
@@ -90,15 +90,6 @@ export function commitAcceptedRefill(
  */
 export type RefillOutcome = 'accepted' | 'listed' | 'refused' | 'failed';
 
-const isSameInstant = (text: unknown, at: Date) => {
-  if (typeof text !== 'string') return false;
-  try {
-    return Math.abs(parseDateTime(text).getTime() - at.getTime()) < 1000;
-  } catch {
-    return false;
-  }
-};
-
 /**
  * After a refill request without an answer: fresh home data (past the throttle) tells whether the
  * backend recorded it all the same, as a refill of this bottle at the time that was sent. The
@@ -106,19 +97,7 @@ const isSameInstant = (text: unknown, at: Date) => {
  */
 export async function isRefillListed(cell: AppStateCell, nfcId: string, sentAt: Date): Promise<boolean> {
   if (!(await refreshMembersHome(cell, 'after an unanswered refill'))) return false;
-  const list = cell.getState().orders?.[dayKey(sentAt)];
-  const wanted = nfcId.toUpperCase();
-  return (
-    Array.isArray(list) &&
-    list.some((order) => {
-      if (!isJsonMap(order) || order['context-name'] !== 'refill') return false;
-      const item = order.item;
-      const id = isJsonMap(item) ? item['nfc-id'] : undefined;
-      return (
-        typeof id === 'string' && id.toUpperCase() === wanted && isSameInstant(order['ordered-at'], sentAt)
-      );
-    })
-  );
+  return isOrderListed(cell.getState(), 'refill', sentAt, nfcId);
 }
 
 /**

@@ -100,7 +100,7 @@ export async function runScanFlow(
 
   const handleTag = async (tag: NfcTag) => {
     void publish({ [key]: 'tag-scanned', 'nfc-tag': tag });
-    logger.fine(`tag data :: ${JSON.stringify(tag)}`);
+    logger.fine(() => `tag data :: ${JSON.stringify(tag)}`);
     const nfcId = getNfcId(tag);
     if (nfcId === null) {
       void publish(

@@ -1,3 +1,4 @@
+import { DEVICE_QUERY_LIMIT_MS } from '@/backend/device-info';
 import { setEnvironment } from '@/backend/settings';
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
@@ -36,6 +37,28 @@ const severe = () => fakes.crash.reports.map((r) => r.reason);
 const events = () => ctx.current.member(usid)?.events ?? [];
 
 describe('shop catalogue', () => {
+  test.each([
+    ['hangs', () => new Promise<string | null>(() => {})],
+    ['fails', () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE'))],
+  ])(
+    'a push token query that %s does not stall the catalogue: it goes out without a token',
+    async (_, query) => {
+      appState.setState({ ...appState.getState(), 'apns-device-token': null }, true);
+      fakes.push.getToken = query;
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime'] });
+      try {
+        const loading = getAllProducts(appState);
+        await jest.advanceTimersByTimeAsync(DEVICE_QUERY_LIMIT_MS);
+        const catalogue = await loading;
+        expect(catalogue?.products.length).toBeGreaterThan(2);
+        expect(requestsTo('/shop/products')[0]?.headers['device-token']).toBe('unknown');
+        expect(severe()).toEqual([]);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
   test('sends the session, the locale and the device information; stores the publishable key', async () => {
     const catalogue = await getAllProducts(appState);
     expect(catalogue?.['shop-mode']).toBe('native-with-webview-checkout');

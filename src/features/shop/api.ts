@@ -90,7 +90,7 @@ export async function addProductVariantToCart(
   cell: AppStateCell,
   variant: VariantRecord,
 ): Promise<string | null> {
-  logger.fine(`adding to cart, product-variant : ${JSON.stringify(variant)}`);
+  logger.fine(() => `adding to cart, product-variant : ${JSON.stringify(variant)}`);
   const cart = await createCart(cell, variant.id);
   const checkoutUrl = cart?.['checkout-url'] ?? null;
   logger.fine(`cart created, checkout-url  : ${checkoutUrl === null ? 'none' : '(received)'}`);
@@ -213,7 +213,7 @@ export function selectVariant(
     product: productTitle,
     variant: variant['colour-name'] ?? null,
   });
-  logger.fine(`selected variant! :: ${JSON.stringify(variant)}`);
+  logger.fine(() => `selected variant! :: ${JSON.stringify(variant)}`);
   setSelectedVariant(local, variant, index);
 }
 

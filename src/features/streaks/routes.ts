@@ -1,7 +1,7 @@
+import { memberPageRedirect } from '@/navigation/member-guard';
 import type { RouteNode } from '@/navigation/resolver';
-import { hasSession } from '@/state/types';
 
 export const streaksRoutes: RouteNode = {
   path: '/streaks',
-  redirect: ({ state }) => (hasSession(state) ? null : '/'),
+  redirect: memberPageRedirect,
 };

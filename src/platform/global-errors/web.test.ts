@@ -1,13 +1,13 @@
 // The web build's list of uncaught errors is read by the browser tests and by anyone with the page
 // open: it holds the text the app describes them with (the logs' redaction), never the raw error.
 import { initialiseFirebase } from '@/logging/firebase';
-import { registerLogSecrets } from '@/logging/logger';
+import { rememberLogSecrets } from '@/logging/logger';
 import { fakes } from '@/platform/fakes';
 
 import { globalErrors } from './index.web';
 
 test('an uncaught error that names the session id is listed with the id redacted', async () => {
-  registerLogSecrets(() => ['sess-1234-secret']);
+  rememberLogSecrets('sess-1234-secret');
   const listeners: Record<string, (event: unknown) => void> = {};
   const scope = globalThis as unknown as { addEventListener?: unknown };
   const previous = scope.addEventListener;

@@ -1,7 +1,8 @@
 // The web build picks a file with the browser's file input (the camera where the browser offers
-// one) and has no cropper: the picked file is used as it is. Picked files are kept as object
-// addresses of the page.
-import type { ImagePicker, ImageSource } from './types';
+// one) and has no cropper: the picked file is used as it is. The input only suggests pictures, so a
+// picked file must be a picture the browser can draw, or it is refused (as the phone's picker offers
+// nothing else). Picked files are kept as object addresses of the page.
+import { NotAnImageError, type ImagePicker, type ImageSource } from './types';
 
 function chooseFile(source: ImageSource): Promise<File | null> {
   return new Promise((resolve) => {
@@ -24,10 +25,26 @@ function chooseFile(source: ImageSource): Promise<File | null> {
   });
 }
 
+/** Whether the browser can draw the picture at the address. */
+function drawable(address: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const image = new Image();
+    image.onload = () => resolve(image.naturalWidth > 0 && image.naturalHeight > 0);
+    image.onerror = () => resolve(false);
+    image.src = address;
+  });
+}
+
 export const imagePicker: ImagePicker = {
   async pickImage(source) {
     const file = await chooseFile(source);
-    return file === null ? null : URL.createObjectURL(file);
+    if (file === null) return null;
+    if (!file.type.startsWith('image/'))
+      throw new NotAnImageError(`a file of type "${file.type}" was picked`);
+    const address = URL.createObjectURL(file);
+    if (await drawable(address)) return address;
+    URL.revokeObjectURL(address);
+    throw new NotAnImageError('the picked file cannot be drawn as a picture');
   },
   async cropImage(path) {
     return path;

@@ -32,8 +32,19 @@ export interface UploadFile {
   appendTo(form: FormData, field: string, fileName: string, contentType: string): void;
 }
 
+/** The picked file is not a picture the app can show (the web build's file input lets any file through). */
+export class NotAnImageError extends Error {
+  constructor(message = 'the picked file is not a picture') {
+    super(message);
+    this.name = 'NotAnImageError';
+  }
+}
+
 export interface ImagePicker {
-  /** The path of the picked picture; null when the member cancels. Other failures are thrown. */
+  /**
+   * The path of the picked picture; null when the member cancels. A file that is not a picture fails
+   * with `NotAnImageError`; other failures are thrown as they come.
+   */
   pickImage(source: ImageSource, options: PickOptions): Promise<string | null>;
   /** The path of the cropped copy; null when the member cancels. Other failures are thrown. */
   cropImage(path: string, options: CropOptions): Promise<string | null>;

@@ -126,7 +126,10 @@ function showSheet(params: GooglePayParams) {
   root.append(card);
   // like the wallet's own sheet: Escape (the back action) closes it
   root.addEventListener('keydown', (event) => {
-    if (event.key === 'Escape') simulatedPayment.cancel();
+    if (event.key !== 'Escape') return;
+    // handled here: the sheet of the app below stays open
+    event.preventDefault();
+    simulatedPayment.cancel();
   });
   document.body.append(root);
   pay.focus();

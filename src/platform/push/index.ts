@@ -1,5 +1,8 @@
 // Push messages come through Firebase Messaging (modular API); taps on the app's own local
-// notifications come through expo-notifications, so both reach the one tap stream.
+// notifications come through expo-notifications, so both reach the one tap stream. On Android
+// expo-notifications also reports taps on the push notifications that Firebase shows, with their
+// data: each tap is taken from one library only, push taps from Firebase and local ones from
+// expo-notifications, so one tap is routed once.
 import {
   getInitialNotification,
   getMessaging,
@@ -29,6 +32,12 @@ const tappedLocalData = (response: Notifications.NotificationResponse): TappedDa
   ...response.notification.request.content.data,
 });
 
+/** A response to one of the app's own notifications; a push notification's comes from Firebase. */
+function isLocalResponse(response: Notifications.NotificationResponse): boolean {
+  const trigger = response.notification.request.trigger;
+  return !(trigger !== null && 'type' in trigger && trigger.type === 'push');
+}
+
 export const push: PushFacility = {
   async getToken() {
     const token = await getToken(getMessaging());
@@ -46,9 +55,9 @@ export const push: PushFacility = {
   },
   onNotificationTap(listener) {
     const offPush = onNotificationOpenedApp(getMessaging(), (message) => listener({ ...message.data }));
-    const local = Notifications.addNotificationResponseReceivedListener((response) =>
-      listener(tappedLocalData(response)),
-    );
+    const local = Notifications.addNotificationResponseReceivedListener((response) => {
+      if (isLocalResponse(response)) listener(tappedLocalData(response));
+    });
     return () => {
       offPush();
       local.remove();
@@ -59,7 +68,11 @@ export const push: PushFacility = {
     if (initial) return { ...initial.data };
     // a tap on one of the app's local notifications that started the app
     const response = Notifications.getLastNotificationResponse();
-    if (response && response.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER) {
+    if (
+      response &&
+      isLocalResponse(response) &&
+      response.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER
+    ) {
       Notifications.clearLastNotificationResponse();
       return tappedLocalData(response);
     }

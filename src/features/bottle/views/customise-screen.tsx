@@ -10,6 +10,7 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBusyGuard } from '@/common/hooks/use-busy-guard';
+import { CarouselBox } from '@/common/widgets/carousel-box';
 import { PageAppBar } from '@/common/widgets/page-app-bar';
 import { errorSnackbar, successSnackbar } from '@/common/widgets/snackbars';
 import { goBackOr } from '@/navigation/go';
@@ -36,6 +37,9 @@ export const SUMMARY_ROUTE = '/bottle/summary';
 
 const MODEL_CAROUSEL_HEIGHT = 260;
 const COLOUR_CAROUSEL_HEIGHT = 75;
+/** The share of the carousel's width that one page takes. */
+const MODEL_PAGE_SHARE = 0.55;
+const COLOUR_PAGE_SHARE = 0.22;
 
 /** Pages sit centred in the carousel; the colour carousel also enlarges the centred page. */
 function centredPages(containerWidth: number, pageWidth: number, enlarge: boolean) {
@@ -57,7 +61,6 @@ interface SectionProps {
 export function BottleTypeSelectionWidget({ choice, onChange, width }: SectionProps) {
   const carousel = useRef<CarouselRef>(null);
   const { 'bottle-colour': colourKey } = choice.selection.selected;
-  const pageWidth = width * 0.55;
   const select = (index: number) => {
     const row = bottleTypes[index];
     if (row) onChange((c) => selectModel(c, row['bottle-type']));
@@ -85,17 +88,21 @@ export function BottleTypeSelectionWidget({ choice, onChange, width }: SectionPr
     <View>
       <Text style={styles.heading}>{bottleViews['bottle-type']}</Text>
       <View style={styles.gap} />
-      <Carousel
-        ref={carousel}
-        testID="bottle-type-carousel"
-        style={{ width, height: MODEL_CAROUSEL_HEIGHT }}
-        itemSize={pageWidth}
-        data={[...bottleTypes]}
-        loop
-        itemAnimation={centredPages(width, pageWidth, false)}
-        onSnapToItem={select}
-        renderItem={renderItem}
-      />
+      <CarouselBox width={width} height={MODEL_CAROUSEL_HEIGHT}>
+        {(size) => (
+          <Carousel
+            ref={carousel}
+            testID="bottle-type-carousel"
+            style={size}
+            itemSize={size.width * MODEL_PAGE_SHARE}
+            data={[...bottleTypes]}
+            loop
+            itemAnimation={centredPages(size.width, size.width * MODEL_PAGE_SHARE, false)}
+            onSnapToItem={select}
+            renderItem={renderItem}
+          />
+        )}
+      </CarouselBox>
     </View>
   );
 }
@@ -105,7 +112,6 @@ export function BottleColourSelectionWidget({ choice, onChange, width }: Section
   const carousel = useRef<CarouselRef>(null);
   const { 'bottle-type': bottleType, 'bottle-colour': colourKey } = choice.selection.selected;
   const colours = coloursOfModel(bottleType);
-  const pageWidth = width * 0.22;
   const select = (index: number) => onChange((c) => selectColourIndex(c, index));
   const renderItem = ({ item, index }: { item: BottleColour; index: number }) => (
     <Pressable
@@ -129,20 +135,24 @@ export function BottleColourSelectionWidget({ choice, onChange, width }: Section
     <View>
       <Text style={styles.heading}>{bottleViews['bottle-colour']}</Text>
       <View style={styles.gap} />
-      <Carousel
-        // A model's colours are a new list: the carousel starts again at the colour remembered for it.
-        key={bottleType}
-        ref={carousel}
-        testID="bottle-colour-carousel"
-        style={{ width, height: COLOUR_CAROUSEL_HEIGHT }}
-        itemSize={pageWidth}
-        data={colours}
-        defaultIndex={colourPosition(choice)}
-        loop
-        itemAnimation={centredPages(width, pageWidth, true)}
-        onSnapToItem={select}
-        renderItem={renderItem}
-      />
+      <CarouselBox width={width} height={COLOUR_CAROUSEL_HEIGHT}>
+        {(size) => (
+          <Carousel
+            // A model's colours are a new list: the carousel starts again at the colour remembered for it.
+            key={bottleType}
+            ref={carousel}
+            testID="bottle-colour-carousel"
+            style={size}
+            itemSize={size.width * COLOUR_PAGE_SHARE}
+            data={colours}
+            defaultIndex={colourPosition(choice)}
+            loop
+            itemAnimation={centredPages(size.width, size.width * COLOUR_PAGE_SHARE, true)}
+            onSnapToItem={select}
+            renderItem={renderItem}
+          />
+        )}
+      </CarouselBox>
     </View>
   );
 }

@@ -88,6 +88,21 @@ describe('the carousel', () => {
     });
   });
 
+  test('a window of no width yet draws no carousel and throws nothing; it comes once the window has one', async () => {
+    const window = Dimensions.get('window');
+    const none = { ...window, width: 0 };
+    await act(async () => Dimensions.set({ window: none, screen: none }));
+    try {
+      await renderHome([SHOP, PLANS]);
+      expect(screen.getByTestId('hero-panels')).toBeOnTheScreen();
+      expect(screen.queryByTestId('hero-panel-carousel')).toBeNull();
+      await act(async () => Dimensions.set({ window, screen: window }));
+      expect(await screen.findByTestId('hero-panel-carousel')).toBeOnTheScreen();
+    } finally {
+      await act(async () => Dimensions.set({ window, screen: window }));
+    }
+  });
+
   test.each([
     ['no key', undefined],
     ['null', null],

@@ -7,6 +7,7 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { Card, IconButton } from 'react-native-paper';
 
 import { useBusyGuard } from '@/common/hooks/use-busy-guard';
+import { CarouselBox } from '@/common/widgets/carousel-box';
 import { useAppStateCell } from '@/state/bindings';
 import { useAppState, type AppStateCell } from '@/state/app-state';
 import type { HeroPanelRecord } from '@/state/types';
@@ -172,24 +173,23 @@ export function CarouselWidget({
   onIndex: (index: number) => void;
 }) {
   return (
-    <Carousel
-      ref={carousel}
-      data={panels}
-      keyExtractor={(panel, i) => `${JSON.stringify(panel.id ?? null)}-${i}`}
-      renderItem={({ item, index }) => (
-        <HeroPanelWidget
-          index={index}
-          carousel={carousel}
-          panel={item}
-          size={{ width, height: width / PANEL_ASPECT_RATIO }}
+    <CarouselBox width={width} height={width / PANEL_ASPECT_RATIO}>
+      {(size) => (
+        <Carousel
+          ref={carousel}
+          data={panels}
+          keyExtractor={(panel, i) => `${JSON.stringify(panel.id ?? null)}-${i}`}
+          renderItem={({ item, index }) => (
+            <HeroPanelWidget index={index} carousel={carousel} panel={item} size={size} />
+          )}
+          style={size}
+          itemSize={size.width}
+          {...carouselSettings(panels.length)}
+          onSnapToItem={onIndex}
+          testID="hero-panel-carousel"
         />
       )}
-      style={{ width, height: width / PANEL_ASPECT_RATIO }}
-      itemSize={width}
-      {...carouselSettings(panels.length)}
-      onSnapToItem={onIndex}
-      testID="hero-panel-carousel"
-    />
+    </CarouselBox>
   );
 }
 

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { AvatarWidget } from '@/common/widgets/avatar-widget';
-import { GreyScaleEmoji } from '@/common/widgets/grey-scale-emoji';
+import { GreyScaleEmoji } from '@/common/widgets/grey-scale';
 import { useAppState } from '@/state/app-state';
 import { homeViews } from '@/strings';
 import { ilvara } from '@/theme/icons';

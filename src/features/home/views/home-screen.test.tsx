@@ -4,6 +4,7 @@ import { setEnvironment } from '@/backend/settings';
 import * as bottleApi from '@/features/bottle/api';
 import * as refillApi from '@/features/refill/api';
 import * as homeApi from '@/features/member-home/api';
+import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
 import { withDevBackend } from '@/test-support/backend';
@@ -147,6 +148,23 @@ describe('home data on placement', () => {
     expect(screen.queryByText('Try again')).toBeNull();
     expect(screen.getByTestId('impact-balance-figure')).toHaveTextContent('2.5 kg');
     expect(screen.getByText('Refill Ilvara')).toBeEnabled();
+  });
+
+  test('opening Home offline, again and again, files no crash report: the failures are logged at info', async () => {
+    const lines: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+    const { usid } = backend.current.seedMember({ bottles: 1 });
+    setState(memberState({ usid, items: [bottle] }, { 'fetch-home-screen-data-after-ms': 0 }));
+    for (let visit = 1; visit <= 2; visit += 1) {
+      backend.current.script('GET', '/members/home', { drop: true });
+      const view = await renderWithProviders(<HomeScreen />);
+      await waitFor(() => expect(lines.filter((l) => l.includes('GET /members/home failed'))).toHaveLength(visit));
+      await view.unmount();
+    }
+    expect(lines.filter((l) => l.includes('GET /members/home failed')).every((l) => l.startsWith('INFO'))).toBe(
+      true,
+    );
+    expect(fakes.crash.reports).toEqual([]);
   });
 
   test.each([

@@ -11,6 +11,7 @@ import { CentredMessage } from '@/common/widgets/centred-message';
 import { triggerAddBottle } from '@/features/bottle/api';
 import { HeroPanelCarousel } from '@/features/hero-panel/views/hero-panel-carousel';
 import { triggerRefillBottle } from '@/features/refill/api';
+import { logCallFailure } from '@/backend/request';
 import { logger } from '@/logging/logger';
 import { useAppStateCell } from '@/state/bindings';
 import { useAppState, type AppStateCell } from '@/state/app-state';
@@ -112,7 +113,7 @@ export const HomeScreenContent = memo(function HomeScreenContent() {
 
   useEffect(() => {
     fetchMembersHome(cell)
-      .catch((error: unknown) => logger.severe('GET /members/home failed', error))
+      .catch((error: unknown) => logCallFailure('GET /members/home failed', error))
       .finally(() => setFetchesDone((n) => n + 1));
   }, [cell]);
 

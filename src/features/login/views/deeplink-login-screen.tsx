@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { logger } from '@/logging/logger';
+import { logCallFailure, UnexpectedStatusError } from '@/backend/request';
 import { useAppStateCell } from '@/state/bindings';
 import type { AppStateCell } from '@/state/app-state';
 import { hasSession } from '@/state/types';
@@ -21,7 +21,7 @@ export async function loginFromLink(cell: AppStateCell, token: string): Promise<
   try {
     result = await loginWithToken(token);
   } catch (error) {
-    logger.severe('Error posting /magic/login', error);
+    logCallFailure('Error posting /magic/login', error);
     goTo('/magic-email-error');
     return;
   }
@@ -31,7 +31,7 @@ export async function loginFromLink(cell: AppStateCell, token: string): Promise<
   } else if (result.status === 400) {
     goTo('/login-error');
   } else {
-    logger.severe(`POST /magic/login answered ${result.status}`);
+    logCallFailure('Error posting /magic/login', new UnexpectedStatusError('POST /magic/login', result.status));
     goTo('/magic-email-error');
   }
 }

@@ -1,11 +1,17 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { StyleSheet } from 'react-native';
+
+import { fetchMembersHome } from '@/features/member-home/api';
 
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 
 import { renderSignIn, withSignInBackend } from '@/test-support/sign-in-app';
 
+import { assetSize } from '../../../../dev-backend/assets.ts';
+
 import { validateEmail } from './login-email-form';
+import { SESSION_ENDED_TEXT } from './login-screen';
 
 const env = withSignInBackend({ reviewerEmail: 'review@ilvara.example' });
 
@@ -51,6 +57,13 @@ describe('the login screen', () => {
     expect(screen.getByTestId('brand-logo').props.source).toEqual({
       uri: 'https://assets.test/zorvan/logos/ilv-logo.png',
     });
+    // the local backend's stand-in has the logo's shape, so the sign-in page shows it unstretched
+    const drawn = StyleSheet.flatten(screen.getByTestId('brand-logo').props.style) as {
+      width: number;
+      height: number;
+    };
+    const served = assetSize('zorvan/logos/ilv-logo.png');
+    expect(served.width / served.height).toBeCloseTo(drawn.width / drawn.height);
     await fireEvent.press(screen.getByText('Terms of Service'));
     await fireEvent.press(screen.getByText('Privacy Policy'));
     expect(fakes.urlLauncher.opened).toEqual([
@@ -142,5 +155,30 @@ describe('the login screen', () => {
     expect(screen).toHavePathname('/onboarding');
     expect(appState.getState()).toMatchObject({ usid: expect.any(String), username: null });
     expect(env.backend.lastSignInLink('review@ilvara.example')).toBeUndefined();
+  });
+});
+
+describe('the sign-in page after the backend ended the session', () => {
+  test('a home fetch answered 401 takes the member from Home to the sign-in page, which says why', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { usid, username } = env.backend.seedMember();
+    appState.setState({ ...appState.getState(), usid, username }, true);
+    await renderSignIn('/home');
+    await screen.findByTestId('stand-in');
+    env.backend.script('GET', '/members/home', {
+      status: 401,
+      body: { error: 'A valid "session-id" is required' },
+    });
+    await act(async () => void (await fetchMembersHome(appState)));
+    await screen.findByText(SESSION_ENDED_TEXT);
+    expect(screen).toHavePathname('/');
+    expect(screen.getByTestId('email-field')).toBeTruthy();
+    expect(appState.getState().usid).toBeNull();
+  });
+
+  test('a visitor who simply opens the sign-in page is told nothing of the kind', async () => {
+    await renderSignIn('/');
+    expect(screen.getByTestId('email-field')).toBeTruthy();
+    expect(screen.queryByText(SESSION_ENDED_TEXT)).toBeNull();
   });
 });

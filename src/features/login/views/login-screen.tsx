@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getSetting } from '@/backend/settings';
 import { urlLauncher } from '@/platform/url-launcher';
+import { useAppState } from '@/state/app-state';
 import { loginViews } from '@/strings';
 import { ilvColours, readableText } from '@/theme/palette';
 
@@ -24,7 +25,11 @@ export function tapUrlLauncher(url: string) {
   };
 }
 
+/** Said on the sign-in page after the backend ended the member's session. */
+export const SESSION_ENDED_TEXT = 'Your session has ended. Please sign in again.';
+
 export function LoginScreen() {
+  const isSessionEnded = useAppState((s) => s.screens?.login?.['session-ended?'] === true);
   return (
     <SafeAreaView style={styles.page} testID="login-screen">
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
@@ -38,6 +43,11 @@ export function LoginScreen() {
         <View style={styles.gap36} />
         <Text style={styles.hero}>{loginViews['hero-text']}</Text>
         <View style={styles.gap36} />
+        {isSessionEnded ? (
+          <Text style={styles.notice} accessibilityLiveRegion="polite" testID="session-ended">
+            {SESSION_ENDED_TEXT}
+          </Text>
+        ) : null}
         <LoginEmailForm />
         <View style={styles.gap24} />
         <Text style={styles.terms}>
@@ -70,6 +80,7 @@ const styles = StyleSheet.create({
   gap24: { height: 24 },
   gap36: { height: 36 },
   hero: { fontSize: 40, fontWeight: '600', color: ilvColours.night, lineHeight: 48 },
+  notice: { fontSize: 16, fontWeight: '600', color: ilvColours.night, marginBottom: 16 },
   terms: { fontSize: 14, color: ilvColours['pebble-900'] },
   link: { fontSize: 14, color: readableText.sea, textDecorationLine: 'underline', cursor: 'pointer' },
 });

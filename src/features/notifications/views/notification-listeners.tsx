@@ -54,7 +54,7 @@ export function WrapNotificationListeners({ children }: { children: ReactNode })
   useEffect(
     () =>
       push.onNotificationTap((data) => {
-        logger.fine(`notification tapped : ${logText(data)}`);
+        logger.fine(() => `notification tapped : ${logText(data)}`);
         routeNotificationInBackground(cell, data, navigator);
       }),
     [cell, navigator],
@@ -83,7 +83,7 @@ export function WrapNotificationListeners({ children }: { children: ReactNode })
           logger.fine('notifications, launch from terminated no launch data');
           return;
         }
-        logger.fine(`notifications, tap launched app from terminated state : ${logText(data)}`);
+        logger.fine(() => `notifications, tap launched app from terminated state : ${logText(data)}`);
         routeNotificationInBackground(cell, data, navigator);
       })
       .catch((error: unknown) => logger.severe('launch notification query failed', error));

@@ -7,11 +7,10 @@ import { Button, Checkbox, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBusyGuard } from '@/common/hooks/use-busy-guard';
-import { updateMember } from '@/backend/update-member';
 import { OutlinedField } from '@/common/widgets/outlined-field';
 import { errorSnackbar } from '@/common/widgets/snackbars';
+import { putUsername } from '@/features/login/api';
 import { useUsernameCheck } from '@/features/login/username-check';
-import { logger } from '@/logging/logger';
 import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
 import { saveToLocalstorage } from '@/state/persistence';
@@ -36,13 +35,8 @@ export function ChooseUsernameScreen() {
   const onContinue = () =>
     guard.run(async () => {
       const username = text.trim();
-      let saved = false;
-      try {
-        saved = await updateMember(usid, { username, 'is-opted-in-to-newsletter': isOptedIn });
-      } catch (error) {
-        logger.severe('PUT /members/member failed', error);
-      }
-      if (!saved) {
+      const outcome = await putUsername(usid, username, { 'is-opted-in-to-newsletter': isOptedIn });
+      if (outcome !== 'saved') {
         errorSnackbar(USERNAME_SAVE_ERROR);
         return;
       }

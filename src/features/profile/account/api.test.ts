@@ -1,5 +1,9 @@
+import { setImmediate as realSetImmediate } from 'node:timers';
+
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
+import { emptyState } from '@/state/empty-state';
+import { STATE_KEY, saveToLocalstorage } from '@/state/persistence';
 import type { AppState } from '@/state/types';
 import { clearSnackbars } from '@/common/widgets/overlay-host';
 import * as snackbars from '@/common/widgets/snackbars';
@@ -11,6 +15,8 @@ import {
   changeAvatar,
   composeEmailBody,
   composeEmailToSupport,
+  changeUsername,
+  deleteMemberAccount,
   joinReferWaitlist,
   uploadFileName,
   uploadImageAsAvatar,
@@ -207,5 +213,92 @@ describe('refer-and-earn waitlist', () => {
     withState({ usid: null });
     expect(await joinReferWaitlist(appState)).toBe(false);
     expect(ctx.backend.requests.filter((r) => r.path === '/members/member/event')).toEqual([]);
+  });
+});
+
+describe('account deletion without an answer', () => {
+  const requests = () => ctx.backend.requests.map((r) => `${r.method} ${r.path}`);
+
+  test('deleted, but answered after the 30 s limit: the backend no longer knows the session, so the member is signed out as by a deletion', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime'] });
+    try {
+      withState({ 'apns-device-token': 'tok-1' });
+      saveToLocalstorage();
+      ctx.backend.script('DELETE', '/members/member', { answerAfterMs: 45_000 });
+      const leave = jest.fn();
+      const deleting = deleteMemberAccount(appState, ctx.member.usid, leave);
+      while (ctx.backend.requests.length === 0) await new Promise((resolve) => realSetImmediate(resolve));
+      expect(ctx.backend.member(ctx.member.usid)).toBeUndefined();
+      jest.advanceTimersByTime(30_000);
+      await expect(deleting).resolves.toBe(true);
+      expect(requests()).toEqual(['DELETE /members/member', 'GET /members/home']);
+      expect(leave).toHaveBeenCalledTimes(1);
+      expect(state()).toEqual({ ...emptyState, 'apns-device-token': 'tok-1' });
+      expect(fakes.kvStore.get(STATE_KEY)).toBeNull();
+    } finally {
+      jest.runOnlyPendingTimers();
+      jest.useRealTimers();
+    }
+  });
+
+  test('no answer while the backend still knows the session: a failure, and the member stays signed in', async () => {
+    withState({});
+    ctx.backend.script('DELETE', '/members/member', { drop: true });
+    const leave = jest.fn();
+    await expect(deleteMemberAccount(appState, ctx.member.usid, leave)).resolves.toBe(false);
+    expect(requests()).toEqual(['DELETE /members/member', 'GET /members/home']);
+    expect(leave).not.toHaveBeenCalled();
+    expect(state().usid).toBe(ctx.member.usid);
+  });
+});
+
+describe('a username or a picture saved but answered after the limit', () => {
+  /** Runs the call while the backend holds its answer, and lets the app's 30 s limit run out. */
+  async function pastTheLimit<T>(method: string, path: string, call: () => Promise<T>): Promise<T> {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime'] });
+    try {
+      ctx.backend.script(method, path, { answerAfterMs: 45_000 });
+      const running = call();
+      while (!ctx.backend.requests.some((r) => r.path === path))
+        await new Promise((resolve) => realSetImmediate(resolve));
+      jest.advanceTimersByTime(30_000);
+      return await running;
+    } finally {
+      jest.runOnlyPendingTimers();
+      jest.useRealTimers();
+    }
+  }
+
+  test('a username the backend took shows as saved', async () => {
+    withState({ username: 'mira_waves' });
+    const name = `otter_${ctx.member.member.id}`;
+    await expect(pastTheLimit('PUT', '/members/member', () => changeUsername(appState, name))).resolves.toBe(
+      'saved',
+    );
+    expect(ctx.backend.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'PUT /members/member',
+      'GET /members/search',
+    ]);
+    expect(state().username).toBe(name);
+  });
+
+  test('a username the backend did not take is a failure', async () => {
+    withState({ username: 'mira_waves' });
+    ctx.backend.script('PUT', '/members/member', { drop: true });
+    await expect(changeUsername(appState, 'otter_unsaved')).resolves.toBe('failed');
+    expect(state().username).toBe('mira_waves');
+  });
+
+  test('a picture the backend took shows as saved: new addresses, and no message', async () => {
+    const snackbarText = jest.spyOn(snackbars, 'errorSnackbar');
+    fakes.imagePicker.state.files.set('/cache/new.jpg', PICTURE);
+    withState({ 'avatar-url': { large: 'https://a.example/l.jpg' } });
+    const outcome = await pastTheLimit('POST', '/members/member/avatar', () =>
+      changeAvatar(appState, '/cache/new.jpg'),
+    );
+    expect(outcome).toBe('uploaded');
+    expect(ctx.backend.member(ctx.member.usid)?.avatar?.bytes).toEqual(Buffer.from(PICTURE));
+    expect(state()['avatar-url']).toMatchObject({ large: expect.stringContaining('/avatars/') });
+    expect(snackbarText).not.toHaveBeenCalled();
   });
 });

@@ -3,18 +3,25 @@
 // refer-and-earn waitlist.
 import { getDeviceInfo } from '@/backend/device-info';
 import { backendMultipartPost } from '@/backend/multipart';
-import { backendRequest, logCallFailure } from '@/backend/request';
-import { updateMember } from '@/backend/update-member';
+import { backendRequest, isNoAnswer, logCallFailure } from '@/backend/request';
 import { errorSnackbar } from '@/common/widgets/snackbars';
 import { publishMemberEvent } from '@/features/event/api';
+import { isSessionKnownToBackend, refreshMembersHome } from '@/features/member-home/api';
+import { putUsername } from '@/features/login/api';
 import { logger } from '@/logging/logger';
 import { imageCache } from '@/platform/image-cache';
 import { imagePicker } from '@/platform/image-picker';
-import type { CropOptions, ImageSource, PickOptions } from '@/platform/image-picker/types';
+import {
+  NotAnImageError,
+  type CropOptions,
+  type ImageSource,
+  type PickOptions,
+} from '@/platform/image-picker/types';
 import { mailComposer } from '@/platform/mail-composer';
 import type { MailContent } from '@/platform/mail-composer/types';
 import type { AppStateCell } from '@/state/app-state';
 import { logout, saveToLocalstorage } from '@/state/persistence';
+import type { AppState } from '@/state/types';
 import { setUsername } from '@/state/updaters';
 import { editAvatar, faq } from '@/strings';
 import { ilvColours } from '@/theme/palette';
@@ -43,23 +50,16 @@ export function saveUsername(cell: AppStateCell, username: string) {
 
 /**
  * Saves the typed username (without its surrounding blanks) on the member record and, once the
- * backend took it, in the app state and on the device. The current name again sends nothing.
+ * backend took it, in the app state and on the device. The current name again sends nothing. A
+ * save without an answer counts as saved when the backend then knows a member of that name.
  */
 export async function changeUsername(cell: AppStateCell, text: string): Promise<UsernameSaveOutcome> {
   const username = text.trim();
   const { usid, username: current } = cell.getState();
   if (username === current) return 'unchanged';
-  let accepted: boolean;
-  try {
-    accepted = await updateMember(usid ?? '', { username });
-  } catch (error) {
-    logCallFailure('PUT /members/member failed', error);
-    return 'failed';
-  }
-  if (!accepted) {
-    logger.info('PUT /members/member refused the new username');
-    return 'refused';
-  }
+  const outcome = await putUsername(usid ?? '', username);
+  if (outcome === 'refused') logger.info('PUT /members/member refused the new username');
+  if (outcome !== 'saved') return outcome;
   saveUsername(cell, username);
   return 'saved';
 }
@@ -85,12 +85,16 @@ export function avatarCropOptions(): CropOptions {
   };
 }
 
-/** One picture from the source; null when the member cancels or the picker fails (logged). */
+/**
+ * One picture from the source; null when the member cancels or the picker fails (logged). A file
+ * that is not a picture is refused with the avatar error message.
+ */
 export async function pickImage(source: ImageSource): Promise<string | null> {
   try {
     return await imagePicker.pickImage(source, AVATAR_PICK_OPTIONS);
   } catch (error) {
     logger.info(`no picture from the ${source}: ${String(error)}`);
+    if (error instanceof NotAnImageError) errorSnackbar(AVATAR_UPLOAD_ERROR, 4000);
     return null;
   }
 }
@@ -115,6 +119,22 @@ export const pickImageFromGallery = () => pickAndCrop('gallery');
 
 export { originalAvatarPath, revertPickedAvatar, setPickedAvatar, type AvatarBefore };
 
+/** The addresses of the member's picture on the picture store (every size but the local original). */
+function storedAvatarAddresses(state: AppState): string {
+  const { original: _local, ...stored } = avatarMap(state);
+  return JSON.stringify(Object.entries(stored).sort(([a], [b]) => a.localeCompare(b)));
+}
+
+/**
+ * After an upload without an answer: fresh home data tells whether the backend took the picture all
+ * the same, by picture addresses other than those from before the upload.
+ */
+async function isUploadedAvatarListed(cell: AppStateCell, addressesBefore: string): Promise<boolean> {
+  if (!(await refreshMembersHome(cell, 'after an unanswered avatar upload'))) return false;
+  const after = storedAvatarAddresses(cell.getState());
+  return after !== '[]' && after !== addressesBefore;
+}
+
 /** The file name of the upload: the last segment of the path ("/cache/abc.jpg" -> "abc.jpg"). */
 export function uploadFileName(path: string): string {
   const segments = path.split(/[/\\]/).filter((segment) => segment !== '');
@@ -128,12 +148,14 @@ export type AvatarUploadOutcome =
  * Uploads the picture at `avatar-url`/`original` as the member's avatar: one multipart file part
  * "avatar". The path and the session are taken before anything is awaited, so a quick second pick
  * does not change what this upload sends. After a 200 the cached network pictures of the other
- * avatar addresses are dropped, so that the views download the new picture.
+ * avatar addresses are dropped, so that the views download the new picture. An upload without an
+ * answer counts as uploaded when fresh home data names new picture addresses.
  */
 export async function uploadImageAsAvatar(cell: AppStateCell): Promise<AvatarUploadOutcome> {
   const state = cell.getState();
   const path = originalAvatarPath(state);
   const usid = state.usid;
+  const addressesBefore = storedAvatarAddresses(state);
   if (path === null) return 'no-picture';
   let status: number;
   try {
@@ -155,6 +177,8 @@ export async function uploadImageAsAvatar(cell: AppStateCell): Promise<AvatarUpl
     status = await backendMultipartPost(AVATAR_PATH, { usid, headers: { ...deviceInfo }, form });
   } catch (error) {
     logCallFailure(`POST ${AVATAR_PATH} failed`, error);
+    // without an answer the picture may be there all the same: the backend says so before the member is told
+    if (isNoAnswer(error) && (await isUploadedAvatarListed(cell, addressesBefore))) return 'uploaded';
     return 'failed';
   }
   logger.fine(`API response to avatar upload :: ${status}`);
@@ -201,7 +225,9 @@ export async function deleteAccount(usid: string): Promise<boolean> {
 /**
  * Deletes the member's account and, only once the backend has confirmed it, signs the member out
  * on the device (no sign-out request: the session went with the account) and calls `thenLeave` in
- * the same step, before any view renders the signed-out state. False changes nothing.
+ * the same step, before any view renders the signed-out state. A deletion without an answer (the
+ * time limit among such failures) asks the backend first: when it no longer knows the session, the
+ * account went, and the member is signed out all the same. False changes nothing.
  */
 export async function deleteMemberAccount(
   cell: AppStateCell,
@@ -213,8 +239,7 @@ export async function deleteMemberAccount(
     deleted = await deleteAccount(usid);
   } catch (error) {
     logCallFailure('DELETE /members/member failed', error);
-    logger.fine('error in delete');
-    return false;
+    deleted = isNoAnswer(error) && (await isSessionKnownToBackend(cell)) === false;
   }
   if (!deleted) {
     logger.fine('error in delete');

@@ -26,7 +26,10 @@ describe('member card', () => {
     ['no username', null, 'N/A'],
     ['an empty username', '', ''],
   ])('with %s it shows %p', async (_, username, shown) => {
-    await open(member({ username }));
+    // the tab opens only for a member with a username (the guard sends the others to onboarding);
+    // the card follows the username the state holds afterwards
+    await open(member({ username: 'ana' }));
+    await act(async () => appState.setState({ ...appState.getState(), username }, true));
     expect(card().getByTestId('profile-username')).toHaveTextContent(shown, { exact: true });
   });
 

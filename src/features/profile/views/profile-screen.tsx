@@ -92,7 +92,7 @@ export const ProfileInfo = memo(function ProfileInfo({ push }: { push: (location
         <AvatarWidget
           options={{ 'avatar-radius': 34, 'font-size': 24, 'halo-active?': premium, 'is-pulsating?': true }}
         />
-        <Text style={styles.username} testID="profile-username">
+        <Text style={styles.username} numberOfLines={1} ellipsizeMode="tail" testID="profile-username">
           {username ?? profileViews['username-nil']}
         </Text>
         <View style={styles.flex} />
@@ -159,7 +159,8 @@ const styles = StyleSheet.create({
   content: { paddingTop: 20, paddingHorizontal: 16, paddingBottom: 24 },
   card: { backgroundColor: ilvColours.cloud },
   cardRow: { flexDirection: 'row', alignItems: 'center', padding: 15, gap: 8 },
-  username: { color: ilvColours.night, fontSize: 16, fontWeight: '500' },
+  // one line that gives way to "Edit": a long name ends in an ellipsis
+  username: { color: ilvColours.night, fontSize: 16, fontWeight: '500', flexShrink: 1 },
   edit: { borderRadius: 20, paddingHorizontal: 12, paddingVertical: 8 },
   editText: { color: ilvColours['ocean-500'], fontSize: 14, fontWeight: '500' },
   gap18: { height: 18 },

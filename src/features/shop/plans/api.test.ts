@@ -1,3 +1,6 @@
+import { publishMemberEvent } from '@/features/event/api';
+import { setImmediate as realSetImmediate } from 'node:timers';
+
 import { appState, resetAppState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
 import { fakes } from '@/platform/fakes';
@@ -73,7 +76,10 @@ describe('plan requests', () => {
     signIn();
     expect(await getActiveMemberPlan(appState)).toEqual({});
     const plan = (await getAllPlans(appState))!.plans[2]!;
-    await enrollInPlan(appState, plan.id, plan.price.id);
+    const enrolment = await enrollInPlan(appState, plan.id, plan.price.id);
+    // the wallet confirms the first payment, which the app reports
+    const intent = { id: enrolment!['client-secret']!.split('_secret_')[0]!, status: 'Succeeded' };
+    await publishMemberEvent(appState, { 'plans-payment-succeeded': intent });
     const held = await getActiveMemberPlan(appState);
     expect(held).toMatchObject({ status: 'active', plan: { id: plan.id } });
     expect(await cancelMemberPlan(appState, held!.id!)).toEqual({});
@@ -86,13 +92,18 @@ describe('plan requests', () => {
     ['GET', MEMBER_PLAN_PATH, () => getActiveMemberPlan(appState), 'Error getting /shop/plans/member'],
     ['POST', PLANS_PATH, () => enrollInPlan(appState, 'p', 'q'), 'Error posting /shop/plans'],
     ['DELETE', MEMBER_PLAN_PATH, () => cancelMemberPlan(appState, 'mp'), 'Error deleting /shop/plans/member'],
-  ])('%s %s without an answer yields null and logs at severe', async (method, path, call, line) => {
-    signIn();
-    backend.current.script(method, path, { drop: true });
-    expect(await call()).toBeNull();
-    expect(logged('SEVERE', line)).toBe(true);
-    expect(fakes.crash.nonFatal().map((r) => r.reason)).toContain(line);
-  });
+  ])(
+    '%s %s without an answer yields null and logs at info, filing no crash report',
+    async (method, path, call, line) => {
+      signIn();
+      backend.current.script(method, path, { drop: true });
+      // offline: the lookup that would tell whether a cancellation went through gets no answer either
+      if (method === 'DELETE') backend.current.script('GET', MEMBER_PLAN_PATH, { drop: true });
+      expect(await call()).toBeNull();
+      expect(logged('INFO', line)).toBe(true);
+      expect(fakes.crash.reports).toEqual([]);
+    },
+  );
 
   test.each([
     [
@@ -160,5 +171,40 @@ describe('plan requests', () => {
     });
     expect(await getAllPlans(appState)).toEqual({ plans: [good] });
     expect(logged('INFO', '"stripe-publishable-key" dropped')).toBe(true);
+  });
+});
+
+describe('a plan cancellation without an answer', () => {
+  test('cancelled, but answered after the 30 s limit: the lookup shows the plan inactive, so it ends as cancelled, not failed', async () => {
+    signIn({ premium: true });
+    const held = (await getActiveMemberPlan(appState))!;
+    expect(held.status).toBe('active');
+    backend.current.clearRequests();
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime'] });
+    try {
+      backend.current.script('DELETE', MEMBER_PLAN_PATH, { answerAfterMs: 45_000 });
+      const cancelling = cancelMemberPlan(appState, held.id!);
+      while (backend.current.requests.length === 0) await new Promise((resolve) => realSetImmediate(resolve));
+      jest.advanceTimersByTime(30_000);
+      await expect(cancelling).resolves.toEqual({});
+    } finally {
+      jest.runOnlyPendingTimers();
+      jest.useRealTimers();
+    }
+    expect(backend.current.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      `DELETE ${MEMBER_PLAN_PATH}`,
+      `GET ${MEMBER_PLAN_PATH}`,
+    ]);
+    expect(fakes.crash.reports).toEqual([]);
+  });
+
+  test.each([
+    ['the plan is still active', { status: 200, body: { id: 'mp', status: 'active' } }],
+    ['the lookup fails too', { drop: true }],
+  ])('no answer and %s: a failure', async (_name, lookup) => {
+    signIn();
+    backend.current.script('DELETE', MEMBER_PLAN_PATH, { drop: true });
+    backend.current.script('GET', MEMBER_PLAN_PATH, lookup);
+    expect(await cancelMemberPlan(appState, 'mp')).toBeNull();
   });
 });

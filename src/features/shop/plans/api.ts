@@ -1,11 +1,20 @@
 // The membership plan requests: the plan catalogue with the payment publishable key, enrolment in a
 // plan (the client secret of its first payment), the member's current plan and its cancellation.
 // Every request sends the device information; the two look-ups also send the locale. A failed
-// request (no answer, or an answer in a shape the app does not know) is logged at severe and yields
-// null; another status than 200 is logged at info and yields null too, except where the plan
-// look-up is told that the member holds no plan.
+// request yields null, logged by the app's one policy (info without an answer, severe for an answer
+// in a shape the app does not know); another status than 200 is logged at info and yields null too,
+// except where the plan look-up is told that the member holds no plan.
 import { getDeviceInfo } from '@/backend/device-info';
-import { answerJson, answerRecord, backendRequest, type BackendAnswer, type Method } from '@/backend/request';
+import {
+  AnswerFormatError,
+  answerJson,
+  answerRecord,
+  backendRequest,
+  isNoAnswer,
+  logCallFailure,
+  type BackendAnswer,
+  type Method,
+} from '@/backend/request';
 import { logger } from '@/logging/logger';
 import { locale } from '@/platform/locale';
 import type { AppStateCell } from '@/state/app-state';
@@ -15,6 +24,7 @@ import {
   decodeEnrolment,
   decodeMemberPlan,
   decodePlanCatalogue,
+  isActiveMemberPlan,
   type MemberPlanRecord,
   type PlanCatalogue,
   type PlanEnrolment,
@@ -51,7 +61,7 @@ async function guarded<T>(method: Method, path: string, run: () => Promise<T>): 
   try {
     return await run();
   } catch (error) {
-    logger.severe(`Error ${VERBS[method]} ${path}`, error);
+    logCallFailure(`Error ${VERBS[method]} ${path}`, error);
     return null;
   }
 }
@@ -78,7 +88,11 @@ export function getActiveMemberPlan(cell: AppStateCell): Promise<MemberPlanRecor
     const answer = await planRequest(cell, 'GET', MEMBER_PLAN_PATH);
     if (!isSuccess(answer)) return answer.status === 404 ? NO_PLAN : null;
     if (answer.text.trim() === '') return NO_PLAN;
-    return answerRecord(answer, decodeMemberPlan, 'a member plan');
+    const plan = answerRecord(answer, decodeMemberPlan, 'a member plan');
+    if (plan.status !== undefined) return plan;
+    // only an empty object says there is none; one whose fields cannot be read is no member plan
+    if (Object.keys(answerJson(answer) as object).length === 0) return NO_PLAN;
+    throw new AnswerFormatError(`answer is not a member plan (status ${answer.status})`);
   });
 }
 
@@ -94,10 +108,22 @@ export function enrollInPlan(
   });
 }
 
-/** Cancels the member's plan: the decoded answer, of no fixed shape, on success; else null. */
-export function cancelMemberPlan(cell: AppStateCell, memberPlanId: RecordId): Promise<unknown> {
-  return guarded('DELETE', MEMBER_PLAN_PATH, async () => {
+/**
+ * Cancels the member's plan: the decoded answer, of no fixed shape, on success; else null. A
+ * cancellation without an answer (the time limit among such failures) looks the plan up before it
+ * says anything: a plan no longer active (or none at all) counts as cancelled, an empty record.
+ */
+export async function cancelMemberPlan(cell: AppStateCell, memberPlanId: RecordId): Promise<unknown> {
+  try {
     const answer = await planRequest(cell, 'DELETE', MEMBER_PLAN_PATH, { 'member-plan-id': memberPlanId });
     return isSuccess(answer) ? answerJson(answer) : null;
-  });
+  } catch (error) {
+    logCallFailure(`Error ${VERBS.DELETE} ${MEMBER_PLAN_PATH}`, error);
+    if (!isNoAnswer(error)) return null;
+    const plan = await getActiveMemberPlan(cell);
+    // a look-up that fails tells nothing: the member is told the cancellation failed
+    if (plan === null) return null;
+    const isCancelled = plan.id !== memberPlanId || !isActiveMemberPlan(plan);
+    return isCancelled ? {} : null;
+  }
 }

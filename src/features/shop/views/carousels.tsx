@@ -7,6 +7,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { Icon, Text } from 'react-native-paper';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
+import { CarouselBox } from '@/common/widgets/carousel-box';
 import { publishMemberEventInBackground } from '@/features/event/api';
 import { logger } from '@/logging/logger';
 import { useAppStateCell } from '@/state/bindings';
@@ -21,6 +22,9 @@ import transparentPicture from '../../../../resources/img/transparent.png';
 // the placeholder the photos fade in over, bundled (a default source must be a local picture)
 
 const PAGE_ANIMATION_MS = 300;
+/** The share of the carousel's width that one page takes. */
+const PHOTO_PAGE_SHARE = 0.52;
+const SWATCH_PAGE_SHARE = 0.17;
 const ONE_TIME_SCROLL_MS = 1000;
 const ONE_TIME_SCROLL_PAGE = 3;
 
@@ -82,7 +86,6 @@ function PhotoCarousel() {
   const count = products.length;
   // Pages run from right to left: the carousel holds the products in reverse order.
   const toCarousel = (productIndex: number) => count - 1 - productIndex;
-  const pageWidth = width * 0.52;
   console.log('rerendering product carousel!!!');
 
   // The one-time scroll, after the first frame of each fresh local state.
@@ -127,35 +130,39 @@ function PhotoCarousel() {
 
   const data = photos.map((photo, index) => ({ ...photo, index })).reverse();
   return (
-    <Carousel
-      ref={carousel}
-      testID="product-carousel"
-      style={{ width, height: width / photoAspectRatio(width) }}
-      itemSize={pageWidth}
-      data={data}
-      defaultIndex={toCarousel(0)}
-      loop
-      animation={{ type: 'timing', duration: animationMs }}
-      itemAnimation={centredPages(width, pageWidth)}
-      onProgressChange={onPageChange}
-      renderItem={({ item }) => (
-        <Pressable
-          style={({ pressed }) => [styles.photoPage, pressed && styles.pressed]}
-          android_ripple={{ color: ilvColours['night-50'], borderless: false }}
-          accessibilityRole="button"
-          accessibilityLabel={`${item.title}, ${item.colour}`}
-          onPress={() => onTap(item.index)}
-          testID={`product-photo-${item.index}`}
-        >
-          <Image
-            source={item.url === undefined ? { uri: transparentImageUri } : { uri: item.url }}
-            defaultSource={transparentPicture}
-            style={styles.photo}
-            resizeMode="contain"
-          />
-        </Pressable>
+    <CarouselBox width={width} height={width / photoAspectRatio(width)}>
+      {(size) => (
+        <Carousel
+          ref={carousel}
+          testID="product-carousel"
+          style={size}
+          itemSize={size.width * PHOTO_PAGE_SHARE}
+          data={data}
+          defaultIndex={toCarousel(0)}
+          loop
+          animation={{ type: 'timing', duration: animationMs }}
+          itemAnimation={centredPages(size.width, size.width * PHOTO_PAGE_SHARE)}
+          onProgressChange={onPageChange}
+          renderItem={({ item }) => (
+            <Pressable
+              style={({ pressed }) => [styles.photoPage, pressed && styles.pressed]}
+              android_ripple={{ color: ilvColours['night-50'], borderless: false }}
+              accessibilityRole="button"
+              accessibilityLabel={`${item.title}, ${item.colour}`}
+              onPress={() => onTap(item.index)}
+              testID={`product-photo-${item.index}`}
+            >
+              <Image
+                source={item.url === undefined ? { uri: transparentImageUri } : { uri: item.url }}
+                defaultSource={transparentPicture}
+                style={styles.photo}
+                resizeMode="contain"
+              />
+            </Pressable>
+          )}
+        />
       )}
-    />
+    </CarouselBox>
   );
 }
 
@@ -234,7 +241,6 @@ export function BottleColourCarouselWidget() {
   }));
   const carousel = useRef<CarouselRef>(null);
   const title = titleOf(product);
-  const pageWidth = width * 0.17;
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -247,19 +253,23 @@ export function BottleColourCarouselWidget() {
   const variants = product.variants.map((variant) => ({ ...variant, title }));
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel={`Colours of ${title}`}>
-      <Carousel
-        key={title}
-        ref={carousel}
-        testID="colour-carousel"
-        style={{ width, height: carouselHeight }}
-        itemSize={pageWidth}
-        data={variants}
-        defaultIndex={index < variants.length ? index : 0}
-        loop={variants.length > 1}
-        animation={{ type: 'timing', duration: PAGE_ANIMATION_MS }}
-        itemAnimation={centredPages(width, pageWidth)}
-        renderItem={({ item, index: i }) => <BuildVariantWidget variant={item} index={i} />}
-      />
+      <CarouselBox width={width} height={carouselHeight}>
+        {(size) => (
+          <Carousel
+            key={title}
+            ref={carousel}
+            testID="colour-carousel"
+            style={size}
+            itemSize={size.width * SWATCH_PAGE_SHARE}
+            data={variants}
+            defaultIndex={index < variants.length ? index : 0}
+            loop={variants.length > 1}
+            animation={{ type: 'timing', duration: PAGE_ANIMATION_MS }}
+            itemAnimation={centredPages(size.width, size.width * SWATCH_PAGE_SHARE)}
+            renderItem={({ item, index: i }) => <BuildVariantWidget variant={item} index={i} />}
+          />
+        )}
+      </CarouselBox>
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { useBusyGuard } from '@/common/hooks/use-busy-guard';
+import { errorSnackbar } from '@/common/widgets/snackbars';
 import { publishMemberEventInBackground } from '@/features/event/api';
 import { useAppStateCell } from '@/state/bindings';
 import { shopViews } from '@/strings';
@@ -30,12 +31,14 @@ export function WebviewPayButtonWidget() {
       setShopVariantSelected(cell, variant);
       publishMemberEventInBackground(cell, { 'native-shop': 'webview-checkout-pressed' });
       const checkoutUrl = await addProductVariantToCart(cell, variant);
-      if (checkoutUrl !== null) {
-        router.push({
-          pathname: CHECKOUT_ROUTE,
-          params: { ref: handOverCheckoutAddress(checkoutUrl) },
-        });
+      if (checkoutUrl === null) {
+        errorSnackbar(shopViews['snackbar-payment-error']);
+        return;
       }
+      router.push({
+        pathname: CHECKOUT_ROUTE,
+        params: { ref: handOverCheckoutAddress(checkoutUrl) },
+      });
     });
 
   return (

@@ -1,5 +1,6 @@
 // The web shop's checkout page inside the app, at "/shop/checkout". The app takes no payment details:
-// the member pays on the page. Once the page reaches the web shop's "…/thank-you" address the app's
+// the member pays on the page, which may pass through the payment hosts of `CHECKOUT_ALLOWED_HOSTS`
+// (a card check, a wallet). Once the page reaches the web shop's "…/thank-you" address the app's
 // own thank-you screen replaces it. The back arrow always leaves the whole page.
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
@@ -42,6 +43,7 @@ function WebViewArea({ url, onDone }: { url: string; onDone: () => void }) {
       <InappWebview
         initialUrl={url}
         includeNavigation={false}
+        pages="checkout"
         testID="checkout-web-view"
         onVisited={(visited) => {
           const shown = printableAddress(visited);

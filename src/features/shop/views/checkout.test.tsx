@@ -80,6 +80,29 @@ describe('checkout', () => {
     await waitFor(() => expect(shopLocation()).toBe('/home'));
   });
 
+  test('a checkout through a card check on an allowed payment host reaches the thanks', async () => {
+    setEnvironment({
+      PELKA_URL: ctx.current.url,
+      WEB_SHOP_URL: ctx.current.url,
+      CHECKOUT_ALLOWED_HOSTS: 'acs.bank.example',
+    });
+    await openProductPage();
+    await pressCheckoutRepeatedly();
+    await screen.findByTestId('checkout-web-view');
+    const checkoutUrl = fakes.webView.initialUrl();
+
+    let decisions: string[] = [];
+    await act(async () => {
+      decisions = [
+        fakes.webView.navigate('https://acs.bank.example/3ds/challenge?txn=1'),
+        fakes.webView.navigate(`${checkoutUrl}/thank-you`),
+      ];
+    });
+    expect(decisions).toEqual(['load', 'load']);
+    expect(fakes.urlLauncher.opened).toEqual([]);
+    expect(await screen.findByText('Thank you for your order!')).toBeOnTheScreen();
+  });
+
   test('a cart that cannot be made: the button is back, the variant is kept, nothing opens', async () => {
     await openProductPage();
     ctx.current.script('POST', '/shop/cart', { status: 500, body: { error: 'down' } });
@@ -88,6 +111,22 @@ describe('checkout', () => {
     expect(shopLocation()).toBe('/shop');
     expect(appState.getState()['shop-variant-selected']?.['colour-name']).toBe('Ocean Blue');
     expect(cartRequests()).toHaveLength(1);
+  });
+
+  test.each([
+    ['an error status', { status: 500, body: { error: 'down' } }],
+    ['no answer', { drop: true }],
+    ['a sold-out variant', { status: 409, body: { error: 'sold out' } }],
+    ['no checkout address', { status: 200, body: {} }],
+  ])('a cart that fails with %s leaves the payment error message', async (_, answer) => {
+    await openProductPage();
+    ctx.current.script('POST', '/shop/cart', answer);
+    await fireEvent.press(checkoutButton());
+    expect(
+      await screen.findByText('Something went wrong during checkout, please try again later!'),
+    ).toBeOnTheScreen();
+    expect(shopLocation()).toBe('/shop');
+    expect(checkoutButton()).toHaveTextContent('Checkout');
   });
 
   test('an address outside the web shop is not loaded', async () => {

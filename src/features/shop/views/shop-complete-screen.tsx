@@ -5,10 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { supportEmail } from '@/backend/settings';
 import { CentredMessage } from '@/common/widgets/centred-message';
 import { CentredSpinner } from '@/common/widgets/centred-spinner';
+import { NoOrder } from '@/common/widgets/no-order';
 import { logger } from '@/logging/logger';
-import { goTo } from '@/navigation/go';
 import { useAppState } from '@/state/app-state';
-import { shopViews, unableToProcessOrderText, webPages } from '@/strings';
+import { shopViews, unableToProcessOrderText } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
 import { ShopAppBar } from './checkout-screen';
@@ -25,13 +25,7 @@ function StatusBody({ status }: { status: string | null }) {
     case 'processing':
       return <CentredSpinner caption={shopViews['processing-order']} label={shopViews['processing-order']} />;
     default:
-      return (
-        <CentredMessage
-          message={webPages['no-order']}
-          action={{ label: shopViews.home, onPress: () => goTo('/home') }}
-          testID="no-order"
-        />
-      );
+      return <NoOrder />;
   }
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setEnvironment } from '@/backend/settings';
+import { logger } from '@/logging/logger';
 import { clearSnackbars, closeAllOverlays } from '@/common/widgets/overlay-host';
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
@@ -90,6 +91,15 @@ describe('shop modes', () => {
     expect(screen.getByTestId('page-back')).toBeOnTheScreen();
   });
 
+  test('the catalogue is not serialised for a fine line that is dropped', async () => {
+    const fine = jest.spyOn(logger, 'fine');
+    signIn('native');
+    await renderShopApp('/shop');
+    await screen.findByTestId('product-selection', {}, { timeout: 10_000 });
+    const built = fine.mock.calls.map(([message]) => message).filter((m) => typeof m === 'string');
+    expect(built.filter((m) => m.includes('"products"'))).toEqual([]);
+  });
+
   test('a market the native shop does not serve: the coming-soon page, after "shop-loaded"', async () => {
     signIn('coming-soon');
     await renderShopApp('/shop');
@@ -149,6 +159,58 @@ describe('shop modes', () => {
     await fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByTestId('product-selection', {}, { timeout: 10_000 })).toBeOnTheScreen();
     expect(ctx.current.requests.filter((r) => r.path === '/shop/products')).toHaveLength(2);
+  });
+});
+
+describe('a catalogue the tab cannot show', () => {
+  const COMING_SOON = /aren't able to ship to you/;
+  const catalogueRequests = () => ctx.current.requests.filter((r) => r.path === '/shop/products');
+
+  test.each<[string, Parameters<DevBackend['script']>[2]]>([
+    ['an error status', { status: 500, body: { error: 'down' } }],
+    ['no answer', { drop: true }],
+    ['a body that is not JSON', { status: 200, rawBody: '<html>Bad gateway</html>' }],
+    [
+      'products that are not a list',
+      { status: 200, body: { 'shop-mode': 'native', 'in-enabled-market': true, products: 'Dovra 500ml' } },
+    ],
+    [
+      'products none of which can be read',
+      {
+        status: 200,
+        body: {
+          'shop-mode': 'native',
+          'in-enabled-market': true,
+          products: [{ title: 'Dovra 500ml', variants: [{ title: 'no id, no price' }] }],
+        },
+      },
+    ],
+    [
+      'a market that is not a flag',
+      {
+        status: 200,
+        body: { 'shop-mode': 'native', 'in-enabled-market': 'yes', products: catalogueProducts },
+      },
+    ],
+  ])('%s: "Try again", never the coming-soon page; each press asks anew', async (_, answer) => {
+    signIn('native');
+    ctx.current.script('GET', '/shop/products', answer);
+    ctx.current.script('GET', '/shop/products', answer);
+    await renderShopApp('/shop');
+
+    expect(await screen.findByText('Try again', {}, { timeout: 10_000 })).toBeOnTheScreen();
+    expect(screen.queryByText(COMING_SOON)).toBeNull();
+    expect(catalogueRequests()).toHaveLength(1);
+
+    await fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(catalogueRequests()).toHaveLength(2));
+    expect(await screen.findByText('Try again', {}, { timeout: 10_000 })).toBeOnTheScreen();
+    expect(screen.queryByText(COMING_SOON)).toBeNull();
+
+    // the third answer is the shop's own
+    await fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByTestId('product-selection', {}, { timeout: 10_000 })).toBeOnTheScreen();
+    expect(catalogueRequests()).toHaveLength(3);
   });
 });
 

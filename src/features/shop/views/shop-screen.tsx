@@ -35,7 +35,7 @@ export function LoadingScreen() {
 export function ShopScreen() {
   const cell = useAppStateCell();
   const load = useScreenQuery(['shop-products'], () => getAllProducts(cell));
-  if (load.state === 'loaded') logger.fine(`/shop/products api response : ${JSON.stringify(load.value)}`);
+  if (load.state === 'loaded') logger.fine(() => `/shop/products api response : ${JSON.stringify(load.value)}`);
 
   switch (shopViewOf(load)) {
     case 'loading':

@@ -3,10 +3,12 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { Text } from 'react-native';
 
 import { closeAllOverlays } from '@/common/widgets/overlay-host';
+import { goTo } from '@/navigation/go';
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
 import type { AppState, MeasureUnit, StreakRecord } from '@/state/types';
+import { greyScale } from '@/theme/grey-scale';
 import { ilvColours } from '@/theme/palette';
 import { guardedRouteFiles, signedInState } from '@/test-support/guarded-app';
 import { pressBurst } from '@/test-support/press-burst';
@@ -133,6 +135,10 @@ describe('streaks page', () => {
     await renderStreaks();
     expect(screen.getByTestId('streak-hero-length')).toHaveTextContent('0');
     expect(screen.getByTestId('streak-picture-grey', { includeHiddenElements: true })).toBeOnTheScreen();
+    // drawn through the palette's colour matrix, an SVG filter that every supported Android runs
+    expect(JSON.stringify(screen.toJSON())).toContain(
+      `"values":${JSON.stringify(greyScale)},"type":"matrix"`,
+    );
     expect(screen.getByTestId('streak-message')).toHaveTextContent(
       "Let's get the ball rolling! Refill your bottle now to start your streak!",
     );
@@ -225,6 +231,19 @@ describe('streaks page', () => {
     await nextFrame();
     expect(view.getPathname()).toBe('/');
     expect(screen.queryByTestId('streaks-screen')).toBeNull();
+  });
+
+  test('pushed over a page that stands alone (Home after "go to"), it has the back arrow too', async () => {
+    setState(member(STREAK));
+    const view = await renderStreaks('/');
+    await act(async () => goTo('/home'));
+    await nextFrame();
+    expect(view.getPathname()).toBe('/home');
+    // as a streak notification or Home's badge opens it
+    await act(async () => router.push('/streaks'));
+    await nextFrame();
+    await fireEvent.press(screen.getByTestId('streaks-back'));
+    expect(view.getPathname()).toBe('/home');
   });
 
   test('opened from a page below, the back arrow returns to it', async () => {

@@ -1,13 +1,14 @@
 // The streaks page: the streak length on its picture, the backend's encouraging sentence, the week
 // with the streak's days ticked, a refill button, and the longest streak beside the plastic funded
 // during this streak. It follows the streak record, so a refill logged from here shows at once.
-import { router, useNavigation } from 'expo-router';
+import { router, useCanGoBack } from 'expo-router';
 import { memo, useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBusyGuard } from '@/common/hooks/use-busy-guard';
+import { GreyScaleImage } from '@/common/widgets/grey-scale';
 import { PageAppBar } from '@/common/widgets/page-app-bar';
 import { triggerRefillBottle } from '@/features/refill/api';
 import { logger } from '@/logging/logger';
@@ -16,7 +17,6 @@ import { useAppState } from '@/state/app-state';
 import type { MeasureUnit } from '@/state/types';
 import { isPresent } from '@/util/json';
 import { streaksViews } from '@/strings';
-import { greyScaleImageStyle } from '@/theme/grey-scale';
 import { ilvColours } from '@/theme/palette';
 import { convertFromKgToFormattedStr } from '@/util/units';
 import { utf8Decode } from '@/util/utf8';
@@ -28,6 +28,7 @@ import streaksPicture from '../../../../resources/img/streaks.png';
 const HERO_RADIUS = 115;
 const HERO_INNER_RADIUS = 111;
 const LENGTH_RADIUS = 40;
+const PICTURE_SIZE = 130;
 /** How far the length disc reaches below the picture's disc. */
 const LENGTH_BELOW = 35;
 
@@ -39,15 +40,26 @@ export const StreakHeroWidget = memo(function StreakHeroWidget() {
   return (
     <View style={styles.hero} testID="streak-hero">
       <View style={styles.heroDisc}>
-        <View style={styles.heroInner}>
-          <Image
-            source={streaksPicture}
-            style={[styles.heroPicture, length === 0 ? greyScaleImageStyle : null]}
-            resizeMode="contain"
-            testID={length === 0 ? 'streak-picture-grey' : 'streak-picture'}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
-          />
+        <View
+          style={styles.heroInner}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          {length === 0 ? (
+            <GreyScaleImage
+              source={streaksPicture}
+              width={PICTURE_SIZE}
+              height={PICTURE_SIZE}
+              testID="streak-picture-grey"
+            />
+          ) : (
+            <Image
+              source={streaksPicture}
+              style={styles.heroPicture}
+              resizeMode="contain"
+              testID="streak-picture"
+            />
+          )}
         </View>
         <View style={styles.lengthDisc}>
           <Text style={styles.length} testID="streak-hero-length">
@@ -180,9 +192,13 @@ function StreaksContent() {
   );
 }
 
-/** The page "/streaks". */
+/**
+ * The page "/streaks", with the back arrow while a page lies below it. That is read from the whole
+ * navigation history, and follows it: the page may be drawn before the history holds it (pushed over
+ * a page that stands alone, as after a streak notification or the bottle summary's "Continue").
+ */
 export function StreaksScreen() {
-  const canGoBack = useNavigation().canGoBack();
+  const canGoBack = useCanGoBack();
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="streaks-screen">
       <PageAppBar onBack={canGoBack ? () => router.back() : undefined} backTestID="streaks-back" />
@@ -219,7 +235,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heroPicture: { height: 130, width: 130 },
+  heroPicture: { height: PICTURE_SIZE, width: PICTURE_SIZE },
   lengthDisc: {
     position: 'absolute',
     bottom: -LENGTH_BELOW,

@@ -206,6 +206,14 @@ describe('which order the page shows', () => {
     await waitFor(() => expect(screen).toHavePathname('/home'));
   });
 
+  test('opened with no order at all (a reload on the web) it says so and offers Home', async () => {
+    setState(memberState({ orders }));
+    await renderOrdersApp('/home/order-details');
+    expect(screen.getByText('There is no order to show.')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    await waitFor(() => expect(screen).toHavePathname('/home'));
+  });
+
   test('the back button forgets the stored order; the system back keeps it', async () => {
     setState(memberState({ orders }));
     await renderOrdersApp('/home');

@@ -6,6 +6,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { NoOrder } from '@/common/widgets/no-order';
 import { PageAppBar } from '@/common/widgets/page-app-bar';
 import { goBackOr } from '@/navigation/go';
 import { useAppStateCell } from '@/state/bindings';
@@ -89,7 +90,8 @@ function goBack(cell: AppStateCell) {
 
 /**
  * The details of the order with the given id, or (without one) of the order the last row tap stored.
- * The body is read when the page is made; later changes of the state leave it as it is.
+ * The body is read when the page is made; later changes of the state leave it as it is. Without such
+ * an order (a reload of the page on the web, an id no order has) it says so and offers Home.
  */
 export function OrderDetailsScreen({ orderId }: { orderId?: number | null }) {
   const cell = useAppStateCell();
@@ -103,13 +105,17 @@ export function OrderDetailsScreen({ orderId }: { orderId?: number | null }) {
         onBack={() => goBack(cell)}
         backTestID="order-details-back"
       />
-      <ScrollView contentContainerStyle={styles.body}>
-        {order === null ? null : status === 'collected' ? (
-          <OrderCompletedViewWidget order={order} />
-        ) : (
-          <OrderPendingViewWidget order={order} />
-        )}
-      </ScrollView>
+      {order === null ? (
+        <NoOrder />
+      ) : (
+        <ScrollView contentContainerStyle={styles.body}>
+          {status === 'collected' ? (
+            <OrderCompletedViewWidget order={order} />
+          ) : (
+            <OrderPendingViewWidget order={order} />
+          )}
+        </ScrollView>
+      )}
     </SafeAreaView>
   );
 }

@@ -4,7 +4,7 @@ import { useCallback, useDeferredValue, useMemo, useState, useSyncExternalStore 
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { ProgressBar, Text } from 'react-native-paper';
 
-import { logger } from '@/logging/logger';
+import { logCallFailure } from '@/backend/request';
 import { useAppStateCell } from '@/state/bindings';
 import { appState, useAppState } from '@/state/app-state';
 import type { OrderRecord } from '@/state/types';
@@ -97,7 +97,7 @@ export function OrdersList() {
   const refresh = useCallback(() => {
     setRefreshing(true);
     fetchMembersHome(cell)
-      .catch((error: unknown) => logger.severe('GET /members/home failed', error))
+      .catch((error: unknown) => logCallFailure('GET /members/home failed', error))
       .finally(() => setRefreshing(false));
   }, [cell]);
 

@@ -8,6 +8,7 @@ import { Button, Card, Text } from 'react-native-paper';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { CarouselBox } from '@/common/widgets/carousel-box';
 import { ConfirmDialog } from '@/common/widgets/confirm-dialog';
 import { PageAppBar } from '@/common/widgets/page-app-bar';
 import { errorSnackbar, successSnackbar } from '@/common/widgets/snackbars';
@@ -27,6 +28,8 @@ import { SUN_TEXT } from '../colours';
 import emptyPicture from '../../../../../resources/img/bottle-management.png';
 
 const CAROUSEL_HEIGHT = 260;
+/** The share of the carousel's width that one page takes. */
+const PAGE_SHARE = 0.55;
 const PICTURE_HEIGHT = 240;
 
 /** The bottle's picture, by its product type and colour (Ocean Blue for a colour not in the table). */
@@ -100,7 +103,6 @@ interface ListActions {
 export function ItemCarouselWithDetails({ items, onAdd, onRemove }: { items: BottleItem[] } & ListActions) {
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.max(windowWidth - 40, 1);
-  const pageWidth = width * 0.55;
   const carousel = useRef<CarouselRef>(null);
   const [selectedIndex, setSelectedIndex] = useState(() => {
     const first = earliestItem(items);
@@ -131,21 +133,28 @@ export function ItemCarouselWithDetails({ items, onAdd, onRemove }: { items: Bot
           <ItemImageWidget productType={selected['product-type']} colourHex={selected['colour-hex']} />
         </View>
       ) : (
-        <Carousel
-          ref={carousel}
-          testID="bottle-carousel"
-          style={{ width, height: CAROUSEL_HEIGHT }}
-          itemSize={pageWidth}
-          data={items}
-          defaultIndex={selectedIndex}
-          loop
-          itemAnimation={(value: number) => {
-            'worklet';
-            return { transform: [{ translateX: value * pageWidth + (width - pageWidth) / 2 }] };
+        <CarouselBox width={width} height={CAROUSEL_HEIGHT}>
+          {(size) => {
+            const pageWidth = size.width * PAGE_SHARE;
+            return (
+              <Carousel
+                ref={carousel}
+                testID="bottle-carousel"
+                style={size}
+                itemSize={pageWidth}
+                data={items}
+                defaultIndex={selectedIndex}
+                loop
+                itemAnimation={(value: number) => {
+                  'worklet';
+                  return { transform: [{ translateX: value * pageWidth + (size.width - pageWidth) / 2 }] };
+                }}
+                onSnapToItem={setSelectedIndex}
+                renderItem={renderPage}
+              />
+            );
           }}
-          onSnapToItem={setSelectedIndex}
-          renderItem={renderPage}
-        />
+        </CarouselBox>
       )}
       <SelectedDetails item={selected} />
       <View style={styles.buttons}>

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakes } from '@/platform/fakes';
+import { NotAnImageError } from '@/platform/image-picker/types';
 import { appState } from '@/state/app-state';
 import { renderProfileApp, withProfileBackend } from '@/test-support/profile-app';
 
@@ -54,6 +55,18 @@ describe('the avatar change dialog', () => {
     await waitFor(() => expect(fakes.imagePicker.state.pickCalls).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(screen.getByTestId('edit-avatar-dialog')).toBeOnTheScreen();
+    expect(appState.getState()['temp-avatar-location']).toBeUndefined();
+    expect(uploads()).toEqual([]);
+  });
+
+  test('a file that is not a picture is refused with the avatar error message; the avatar stays', async () => {
+    fakes.imagePicker.state.picks.push(new NotAnImageError());
+    await fireEvent.press(screen.getByTestId('avatar-gallery'));
+    expect(
+      await screen.findByText("Your picture couldn't be uploaded, please try again later."),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('edit-avatar-dialog')).toBeOnTheScreen();
+    expect(fakes.imagePicker.state.cropCalls).toEqual([]);
     expect(appState.getState()['temp-avatar-location']).toBeUndefined();
     expect(uploads()).toEqual([]);
   });

@@ -66,7 +66,7 @@ export function ConfirmCancelPlanDialog({
       logger.fine('plan not cancelled check the logs');
       errorSnackbar(myAccount['failed-cancel']);
     } else {
-      logger.fine(`plan cancelled response :: ${JSON.stringify(result)}`);
+      logger.fine(() => `plan cancelled response :: ${JSON.stringify(result)}`);
       onCancelled();
       successSnackbar(myAccount['successful-cancel']);
     }

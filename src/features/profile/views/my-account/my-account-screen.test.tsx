@@ -66,6 +66,7 @@ describe('my account: rows and plan card', () => {
     ['an ended session', { status: 401, body: { error: 'A valid "session-id" is required' } }, 'failed'],
     ['a list instead of a plan', { status: 200, rawBody: '[]' }, 'failed'],
     ['a null plan', { status: 200, rawBody: 'null' }, 'failed'],
+    ['a body that is not a member plan', { status: 200, body: { plan: 'gold' } }, 'failed'],
     ['an empty answer', { status: 200, rawBody: '' }, 'none'],
     ['an empty record', { status: 200, body: {} }, 'none'],
   ])('"No active plans" only when the backend knows none: %s', async (_, answer, kind) => {

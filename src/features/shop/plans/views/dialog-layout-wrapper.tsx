@@ -1,6 +1,6 @@
 // The frame of the plans' bottom sheets and dialogs: the full width, 0.85 of the screen high, white
-// with rounded top corners, and a close button at its top right. The children are stacked over it
-// from the top centre.
+// with rounded top corners, and a close button at its top right. The children are stacked from the
+// top centre, and the close button over them, so that no content covers it.
 import { Children, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -33,12 +33,12 @@ export function DialogLayoutWrapper({ children }: { children: ReactNode }) {
       testID="dialog-layout-wrapper"
     >
       <View style={styles.stack} pointerEvents="box-none">
-        <CloseDialogIcon />
         {Children.map(children, (child) => (
           <View style={styles.layer} pointerEvents="box-none">
             {child}
           </View>
         ))}
+        <CloseDialogIcon />
       </View>
     </View>
   );
@@ -53,6 +53,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   stack: { flex: 1 },
-  close: { position: 'absolute', top: 0, right: 25, margin: 0, zIndex: 0 },
+  close: { position: 'absolute', top: 0, right: 25, margin: 0, zIndex: 1 },
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center' },
 });

@@ -7,6 +7,7 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { Button, Text } from 'react-native-paper';
 
 import { useScreenQuery } from '@/common/hooks/screen-query';
+import { CarouselBox } from '@/common/widgets/carousel-box';
 import { CentredMessage } from '@/common/widgets/centred-message';
 import { CentredSpinner } from '@/common/widgets/centred-spinner';
 import { useOverlay } from '@/common/widgets/overlay-host';
@@ -210,33 +211,37 @@ export function MonthlyBoosterPlanSelectionWidgets(props: ChoiceProps) {
       testID="plan-selection"
       accessibilityLabel={`page ${page + 1} of 2`}
     >
-      <Carousel
-        ref={carousel}
-        data={[0, 1]}
-        orientation="vertical"
-        loop={false}
-        scrollEnabled={false}
-        style={{ width: pageWidth, height: pageHeight }}
-        itemSize={pageHeight}
-        onSnapToItem={setPage}
-        renderItem={({ index }) =>
-          index === 0 ? (
-            <MonthlyBoosterStandalonePlans
-              {...props}
-              onChooseAmount={() => {
-                carousel.current?.scrollTo({ index: 1, animated: true });
-                setPage(1);
-              }}
-            />
-          ) : (
-            <MonthlyBoosterPlanSlider
-              selected={props.selected}
-              onSelect={props.onSelect}
-              sorted={props.sorted}
-            />
-          )
-        }
-      />
+      <CarouselBox width={pageWidth} height={pageHeight}>
+        {(size) => (
+          <Carousel
+            ref={carousel}
+            data={[0, 1]}
+            orientation="vertical"
+            loop={false}
+            scrollEnabled={false}
+            style={size}
+            itemSize={size.height}
+            onSnapToItem={setPage}
+            renderItem={({ index }) =>
+              index === 0 ? (
+                <MonthlyBoosterStandalonePlans
+                  {...props}
+                  onChooseAmount={() => {
+                    carousel.current?.scrollTo({ index: 1, animated: true });
+                    setPage(1);
+                  }}
+                />
+              ) : (
+                <MonthlyBoosterPlanSlider
+                  selected={props.selected}
+                  onSelect={props.onSelect}
+                  sorted={props.sorted}
+                />
+              )
+            }
+          />
+        )}
+      </CarouselBox>
     </View>
   );
 }
@@ -244,7 +249,7 @@ export function MonthlyBoosterPlanSelectionWidgets(props: ChoiceProps) {
 /** The plans in the order the sheet offers them, and the fixed choices among them. */
 function planChoices(catalogue: PlanCatalogue) {
   const sorted = sortPlans(catalogue.plans);
-  logger.fine(`sorted plans :: ${JSON.stringify(sorted)}`);
+  logger.fine(() => `sorted plans :: ${JSON.stringify(sorted)}`);
   return { sorted, standalone: standalonePlans(sorted) };
 }
 

@@ -64,7 +64,6 @@ describe('Google Pay subscription payment', () => {
     const firstSecret = fakes.payment.openSheet()?.clientSecret;
     await act(async () => void fakes.payment.cancel());
 
-    expect(await screen.findByText(PAYMENT_ERROR)).toBeOnTheScreen();
     await waitFor(() => expect(memberEvents(ctx, 'plans-google-pay-cancelled')).toHaveLength(1));
     expect(
       ctx.logLines.some((l) => l.startsWith('INFO') && l.includes('cancelled the Google Pay sheet')),
@@ -76,6 +75,20 @@ describe('Google Pay subscription payment', () => {
     expect(fakes.payment.openSheet()?.clientSecret).toBe(firstSecret);
     expect(enrolments()).toHaveLength(1);
     expect(allEvents()).not.toMatch(/secret/);
+  });
+
+  test('a cancelled pay sheet shows nothing and leaves no plan', async () => {
+    await fireEvent.press(await openSheetReadyToPay());
+    await sheetOpen();
+    await act(async () => void fakes.payment.cancel());
+    await waitFor(() => expect(memberEvents(ctx, 'plans-google-pay-cancelled')).toHaveLength(1));
+    // past the moment a message would have shown
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.queryByText(PAYMENT_ERROR)).toBeNull();
+    expect(screen.getByTestId('monthly-booster-dialog')).toBeOnTheScreen();
+    expect(ctx.backend.member(ctx.member.usid)?.plan ?? null).toBeNull();
+    expect(ctx.backend.member(ctx.member.usid)?.premium).toBe(false);
+    expect(memberEvents(ctx, 'plans-payment-succeeded')).toEqual([]);
   });
 
   test('a declined payment publishes the intent without its secret and shows the payment error', async () => {

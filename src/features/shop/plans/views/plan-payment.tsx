@@ -2,7 +2,8 @@
 // key (and the wallet can pay), the Google Pay button for the selected plan. A press enrols the
 // member in the plan (once per sheet and plan: a press after a cancelled or declined payment pays
 // the same enrolment) and confirms its first payment in the Google Pay sheet. Success closes the
-// sheet and opens the success dialog; every other end shows the payment error snack bar.
+// sheet and opens the success dialog; a sheet the member cancels shows nothing; every other end (a
+// refused enrolment, a declined card, a wallet error) shows the payment error snack bar.
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
@@ -66,7 +67,7 @@ function paymentErrorSnackbar() {
 }
 
 export function subscriptionSuccess(ctx: PlanSheetContext, intent: PaymentIntent, orderedKg: number) {
-  logger.fine(`subscription-success :: ${JSON.stringify(intentEvent(intent))}`);
+  logger.fine(() => `subscription-success :: ${JSON.stringify(intentEvent(intent))}`);
   publishMemberEventInBackground(ctx.cell, { 'plans-payment-succeeded': intentEvent(intent) });
   ctx.sheet?.close();
   if (!ctx.page.isActive()) {
@@ -86,11 +87,14 @@ export function subscriptionSuccess(ctx: PlanSheetContext, intent: PaymentIntent
 }
 
 export function subscriptionFailure(ctx: PlanSheetContext, intent: PaymentIntent) {
-  logger.fine(`subscription-failure :: ${JSON.stringify(intentEvent(intent))}`);
+  logger.fine(() => `subscription-failure :: ${JSON.stringify(intentEvent(intent))}`);
   publishMemberEventInBackground(ctx.cell, { 'plans-payment-failed': intentEvent(intent) });
 }
 
-/** One press of the pay button for the plan. Every failed or refused payment ends in the snack bar. */
+/**
+ * One press of the pay button for the plan. A cancelled sheet is the member's choice: the cancel
+ * event and nothing shown. Every failed or refused payment ends in the snack bar.
+ */
 export async function payForPlan(ctx: PlanSheetContext, plan: PlanRecord): Promise<void> {
   publishMemberEventInBackground(ctx.cell, { 'plans-google-pay-pressed': planEvent(plan) });
   const key = enrolmentKey(plan);
@@ -113,11 +117,11 @@ export async function payForPlan(ctx: PlanSheetContext, plan: PlanRecord): Promi
     if (isPaymentError(error) && error.code === 'Canceled') {
       publishMemberEventInBackground(ctx.cell, { 'plans-google-pay-cancelled': planEvent(plan) });
       logger.info('The member cancelled the Google Pay sheet');
-    } else {
-      const code = isPaymentError(error) ? error.code : 'Unknown';
-      const message = error instanceof Error ? error.message : String(error);
-      logger.severe(`Error confirming payment intent :: Code: ${code} :: Message: ${message}`, error);
+      return;
     }
+    const code = isPaymentError(error) ? error.code : 'Unknown';
+    const message = error instanceof Error ? error.message : String(error);
+    logger.severe(`Error confirming payment intent :: Code: ${code} :: Message: ${message}`, error);
     paymentErrorSnackbar();
     return;
   }

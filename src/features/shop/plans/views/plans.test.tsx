@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
@@ -65,6 +66,17 @@ describe('premium plans page', () => {
     await screen.findByTestId('monthly-booster-dialog');
     expect(screen.getAllByTestId('slide-up-drawer')).toHaveLength(1);
     expect(ctx.backend.requests.filter((r) => r.path === '/shop/plans')).toHaveLength(1);
+  });
+
+  test.each([
+    ['its close button', () => fireEvent.press(screen.getByTestId('close-dialog-icon'))],
+    ['the back action', () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'))],
+  ])('the loaded sheet closes by %s, and the page stays', async (_, close) => {
+    await openBooster();
+    await screen.findByTestId('monthly-booster-heading');
+    await close();
+    await waitFor(() => expect(screen.queryByTestId('slide-up-drawer')).toBeNull());
+    expect(screen.getByTestId('premium-option-Monthly Booster')).toBeOnTheScreen();
   });
 
   test('a member without a username sees the greeting alone', async () => {
@@ -190,6 +202,23 @@ describe('monthly booster sheet', () => {
     await fireEvent.press(await screen.findByText('Try again'));
     expect(await screen.findByTestId('monthly-booster-heading')).toBeOnTheScreen();
     expect(ctx.backend.requests.filter((r) => r.path === '/shop/plans')).toHaveLength(2);
+  });
+
+  test.each([
+    ['a server error (500)', { status: 500, body: {} }],
+    ['a refused session (401)', { status: 401, body: {} }],
+    ['a list for a catalogue', { status: 200, body: [] }],
+    ['no answer', { drop: true }],
+  ])('a plan list answered with %s offers "Try again", one request per press', async (_name, answer) => {
+    ctx.backend.script('GET', '/shop/plans', answer);
+    ctx.backend.script('GET', '/shop/plans', { ...answer, delayMs: 50 });
+    await openBooster();
+    await pressBurst(await screen.findByText('Try again'));
+    const catalogueRequests = () => ctx.backend.requests.filter((r) => r.path === '/shop/plans');
+    await waitFor(() => expect(catalogueRequests()).toHaveLength(2));
+    await waitFor(() => expect(screen.getByText('Try again')).toBeOnTheScreen());
+    expect(catalogueRequests()).toHaveLength(2);
+    expect(screen.queryByText('There are no monthly boosters to choose from right now.')).toBeNull();
   });
 
   test('a catalogue without a publishable key offers no pay button', async () => {

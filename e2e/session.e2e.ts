@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { expectAccessible } from './axe.ts';
+import { getStack, openApp, seededMemberStorage } from './harness.ts';
+
+const SESSION_ENDED = 'Your session has ended. Please sign in again.';
+
+describe('sessions that end in the browser', () => {
+  test('a session the backend no longer knows: Home signs the member out and the sign-in page says why', async () => {
+    const { backend } = await getStack();
+    const seeded = backend.seedMember({ bottles: 1 });
+    // the backend forgets the session (it expired on the server) before the member comes back
+    backend.store.endSession(seeded.usid);
+    backend.clearRequests();
+    const app = await openApp('/home', { storage: seededMemberStorage(seeded) });
+    const { page } = app;
+
+    await page.getByText(SESSION_ENDED).first().waitFor();
+    // the sign-in page replaces the whole history and then stands alone
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="login-screen"]').length === 1);
+    assert.equal(new URL(page.url()).pathname, '/');
+    await page.getByTestId('email-field').waitFor();
+    await expectAccessible(page, 'login after an ended session');
+    // nothing of the member is left on the device, and the end of the session was sent
+    assert.equal(await page.evaluate(() => localStorage.getItem('ilvara-secure:ilvara-usid')), null);
+    const stored = await page.evaluate(() => localStorage.getItem('ilvara-store'));
+    assert.doesNotMatch(stored ?? '', /ilvara-app/);
+    const homeFetches = backend.requests.filter((r) => r.path === '/members/home');
+    assert.ok(homeFetches.length >= 1);
+    for (let i = 0; i < 50 && !backend.requests.some((r) => r.path === '/magic/logout'); i += 1)
+      await page.waitForTimeout(100);
+    assert.equal(
+      backend.requests.find((r) => r.path === '/magic/logout')?.headers['session-id'],
+      seeded.usid,
+    );
+
+    await app.close();
+    assert.deepEqual(app.errors, []);
+  });
+
+  test('an account deletion answered after the time limit ends signed out, as a deletion does', async () => {
+    const { backend } = await getStack();
+    const seeded = backend.seedMember({ bottles: 1 });
+    const app = await openApp('/profile/my-account', { storage: seededMemberStorage(seeded), clock: true });
+    const { page } = app;
+    await page.getByTestId('my-account').waitFor();
+    await page.getByText('Delete Account').click();
+    await page.getByTestId('delete-account-dialog').waitFor();
+
+    // the backend deletes the account at once but answers only after the app has stopped waiting
+    backend.clearRequests();
+    backend.script('DELETE', '/members/member', { answerAfterMs: 60_000 });
+    await page.getByText('Delete Me').click();
+    for (let i = 0; i < 50 && !backend.requests.some((r) => r.path === '/members/member'); i += 1)
+      await page.waitForTimeout(100);
+    assert.equal(backend.member(seeded.usid), undefined);
+    await page.clock.fastForward(30_000);
+
+    // the app asks the backend, which no longer knows the session: the deletion went through
+    await page.getByText('Account deleted successfully').waitFor();
+    await page.getByTestId('login-screen').first().waitFor();
+    assert.equal(new URL(page.url()).pathname, '/');
+    assert.equal(
+      await page.getByText('An error occurred deleting your account, please try again later!').count(),
+      0,
+    );
+    assert.equal(await page.getByText(SESSION_ENDED).count(), 0);
+    assert.deepEqual(
+      backend.requests.map((r) => `${r.method} ${r.path}`).filter((r) => !r.includes('/event')),
+      ['DELETE /members/member', 'GET /members/home'],
+    );
+    assert.equal(await page.evaluate(() => localStorage.getItem('ilvara-secure:ilvara-usid')), null);
+
+    await app.close();
+    assert.deepEqual(app.errors, []);
+  });
+});

@@ -43,3 +43,22 @@ test('a removal the keystore refuses rejects', async () => {
   jest.mocked(deleteItemAsync).mockRejectedValueOnce(new Error('Could not delete the item'));
   await expect(secureStore.remove('ilvara-usid')).rejects.toThrow('Could not delete the item');
 });
+
+test('a value set while a removal of its key is still queued survives the removal', async () => {
+  // the library deletes on a background queue: here the deletion runs only when the test says so
+  const deleteNow = jest.mocked(deleteItemAsync).getMockImplementation()!;
+  let runQueuedDeletion = async () => {};
+  jest.mocked(deleteItemAsync).mockImplementationOnce(
+    (key) => new Promise<void>((done) => (runQueuedDeletion = () => deleteNow(key).then(done))),
+  );
+  secureStore.set('ilvara-usid', 'sess-old');
+  const removal = secureStore.remove('ilvara-usid');
+  secureStore.set('ilvara-usid', 'sess-new');
+  await runQueuedDeletion();
+  await removal;
+  expect(secureStore.get('ilvara-usid')).toBe('sess-new');
+
+  // with nothing set meanwhile, the removal stands
+  await secureStore.remove('ilvara-usid');
+  expect(secureStore.get('ilvara-usid')).toBeNull();
+});

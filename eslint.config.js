@@ -1,10 +1,94 @@
-// Expo's flat config plus Prettier compatibility, the type-checked promise and switch rules, and the
-// import rules that hold the layers apart.
+// Expo's flat config plus Prettier compatibility, typescript-eslint's type-checked recommendations
+// for product code, the promise and switch rules, and the import rules that hold the layers apart
+// (the features among them: FEATURE_IMPORTS).
 /* global __dirname */
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const { builtinRules } = require('eslint/use-at-your-own-risk');
+const tsPlugin = require('@typescript-eslint/eslint-plugin');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+// Which other features a feature's product code may import: only features below it, so that no two
+// features import each other (src/features/README.md draws the same table). A feature that is not
+// listed imports no other feature. shop/plans counts as a feature of its own.
+const FEATURE_IMPORTS = {
+  event: [],
+  login: [],
+  'member-home': ['login'],
+  scan: ['event'],
+  health: ['event'],
+  'hero-panel': ['event'],
+  onboard: ['login'],
+  notifications: ['event', 'member-home'],
+  bottle: ['member-home', 'scan'],
+  refill: ['bottle', 'health', 'member-home', 'scan'],
+  streaks: ['member-home', 'refill'],
+  shop: ['event'],
+  'shop/plans': ['event', 'member-home', 'shop'],
+  profile: ['bottle', 'event', 'login', 'member-home', 'shop/plans'],
+  home: ['bottle', 'event', 'hero-panel', 'member-home', 'refill'],
+  tabs: ['home', 'member-home', 'profile', 'shop'],
+};
+
+// The table itself may hold no circle: a feature that could reach itself again along it would let
+// two features import each other.
+(function checkNoCircle() {
+  const visit = (feature, trail) => {
+    if (trail.includes(feature)) {
+      throw new Error(`FEATURE_IMPORTS holds a circle: ${[...trail, feature].join(' -> ')}`);
+    }
+    for (const next of FEATURE_IMPORTS[feature] ?? []) visit(next, [...trail, feature]);
+  };
+  for (const feature of Object.keys(FEATURE_IMPORTS)) visit(feature, []);
+})();
+
+/** The feature a file of the project belongs to ("shop/plans" for the plans), or null. */
+function featureOf(file) {
+  const parts = file.split(path.sep).join('/').split('/');
+  if (parts[0] !== 'src' || parts[1] !== 'features' || parts.length < 3) return null;
+  if (parts[2] === 'shop' && parts[3] === 'plans') return 'shop/plans';
+  return parts[2];
+}
+
+// An import of another feature that the table does not allow, found by where the import leads
+// (aliased or relative), not by how it is written.
+const featureImports = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      notAllowed:
+        'The feature "{{from}}" may not import the feature "{{to}}": features import only those below them (FEATURE_IMPORTS in eslint.config.js).',
+    },
+  },
+  create(context) {
+    const file = path.relative(__dirname, context.filename);
+    const from = featureOf(file);
+    if (from === null) return {};
+    const allowed = new Set(FEATURE_IMPORTS[from] ?? []);
+    const check = (source) => {
+      if (!source || typeof source.value !== 'string') return;
+      const spec = source.value;
+      let target;
+      if (spec.startsWith('@/')) target = path.join('src', spec.slice(2));
+      else if (spec.startsWith('.')) target = path.join(path.dirname(file), spec);
+      else return;
+      const to = featureOf(target);
+      if (to === null || to === from || allowed.has(to)) return;
+      context.report({ node: source, messageId: 'notAllowed', data: { from, to } });
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+      CallExpression: (node) => {
+        if (node.callee.type === 'Identifier' && node.callee.name === 'require') check(node.arguments[0]);
+      },
+    };
+  },
+};
 
 // Each layer rule is ESLint's own no-restricted-imports under its own name, so that the rules stack
 // on a file instead of the last matching block replacing the others' lists.
@@ -17,6 +101,9 @@ const layers = {
     'platform-stands-alone': restrictedImports,
     'features-below-main': restrictedImports,
     'product-code': restrictedImports,
+    'ground-floor': restrictedImports,
+    'state-below-features': restrictedImports,
+    'feature-imports': featureImports,
   },
 };
 
@@ -46,6 +133,13 @@ const NATIVE_LIBRARIES = [
 
 const TYPED_FILES = ['**/*.ts', '**/*.tsx'];
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/test-support/**'];
+const PRODUCT_CODE = ['src/**/*.ts', 'src/**/*.tsx', 'app/**/*.ts', 'app/**/*.tsx'];
+
+// typescript-eslint's recommended type-checked rules (the rule settings only: the plugin and the
+// parser are Expo's already)
+const recommendedTypeChecked = tsPlugin.configs['flat/recommended-type-checked'].find(
+  (config) => config.name === 'typescript-eslint/recommended-type-checked',
+).rules;
 
 module.exports = defineConfig([
   expoConfig,
@@ -86,6 +180,18 @@ module.exports = defineConfig([
         'error',
         { considerDefaultExhaustiveForUnions: true },
       ],
+    },
+  },
+
+  // Product code follows typescript-eslint's type-checked recommendations.
+  {
+    files: PRODUCT_CODE,
+    ignores: TESTS,
+    rules: {
+      ...recommendedTypeChecked,
+      // An async method that implements a Promise-returning facility (the fakes, the web's stand-ins)
+      // need not await: async is what turns its throw into the rejection callers handle.
+      '@typescript-eslint/require-await': 'off',
     },
   },
 
@@ -130,8 +236,9 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['expo-router', 'expo-router/*'],
-              message: 'State, backend and api modules do not navigate; the views and routes do.',
+              group: ['expo-router', 'expo-router/*', '@/navigation/go'],
+              message:
+                'State, backend and api modules do not navigate, neither by the router nor by its wrappers; the views and routes do.',
             },
           ],
         },
@@ -162,6 +269,66 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/util/**', 'src/strings/**', 'src/theme/**'],
+    ignores: TESTS,
+    rules: {
+      'layers/ground-floor': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@/*',
+                '!@/util',
+                '!@/util/*',
+                '!@/strings',
+                '!@/strings/*',
+                '!@/theme',
+                '!@/theme/*',
+                '../*',
+                '!../util',
+                '!../util/*',
+                '!../strings',
+                '!../strings/*',
+                '!../theme',
+                '!../theme/*',
+                // out of src: the pictures and fonts are files, not code
+                '!../..',
+                '../../*',
+                '!../../resources',
+                '!../../resources/**',
+              ],
+              message:
+                'src/util, src/strings and src/theme are the ground floor: they import each other and libraries, nothing else of the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/state/**'],
+    ignores: TESTS,
+    rules: {
+      'layers/state-below-features': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/features', '@/features/*', '../features', '../features/*'],
+              message: 'src/state imports no feature: the features build on the state.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/features/**'],
+    ignores: TESTS,
+    rules: { 'layers/feature-imports': 'error' },
   },
   {
     files: ['src/features/**'],

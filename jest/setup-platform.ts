@@ -1,6 +1,7 @@
 // Every platform facility is replaced by its fake (src/platform/fakes.ts); the accessors are getters
 // so that the fresh fakes made before each test are the ones the app sees.
-import { resetFakes } from '../src/platform/fakes';
+import { fakes, resetFakes } from '../src/platform/fakes';
+import { readDeviceLocaleFrom } from '../src/util/format';
 
 jest.mock('../src/platform/kv-store', () => ({
   get kvStore() {
@@ -110,6 +111,9 @@ jest.mock('react-native-worklets', () => ({
   ...jest.requireActual('react-native-worklets'),
   getUIRuntimeHolder: () => ({}),
 }));
+
+// as the start-up does, formatting reads the device locale from the (fake) locale facility
+readDeviceLocaleFrom(() => fakes.locale.localeName());
 
 beforeEach(() => {
   resetFakes();

@@ -4,7 +4,7 @@
 import { setImmediate as realSetImmediate } from 'node:timers';
 
 import { saveCustomisedBottle } from '@/features/bottle/api';
-import { fetchMembersHomeInBackground } from '@/features/home/api';
+import { fetchMembersHomeInBackground } from '@/features/member-home/api';
 import { orderImpact } from '@/features/home/premium-impact';
 import { sendMagicEmail } from '@/features/login/api';
 import { changeUsername } from '@/features/profile/account/api';

@@ -1,5 +1,6 @@
 // Deployment settings, read from the settings file at start-up (see app.config.ts and .env.example).
 import { env } from '@/platform/env';
+import { readSupportAddressFrom } from '@/strings/support-address';
 
 let entries: Record<string, string> | null = null;
 
@@ -66,3 +67,6 @@ export function pelkaBaseUrl(): string {
 export function supportEmail(): string {
   return getSetting('SUPPORT_EMAIL') ?? '';
 }
+
+// the copy tables that show the address read it from here
+readSupportAddressFrom(supportEmail);

@@ -3,7 +3,7 @@
 // share with the pages). Two pieces loaded apart would share that library, and the web build sends
 // what two pieces share with the first screen.
 export * from './member-pages';
-export { decodeHomeData } from '@/features/home/home-data';
+export { decodeHomeData } from '@/features/member-home/home-data';
 export { decodeMemberProfile } from '@/features/login/sign-in-answers';
 export { decodePushPayload } from '@/features/notifications/payload-schema';
 export { decodeStoredState } from '@/state/stored-document';

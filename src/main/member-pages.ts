@@ -9,7 +9,7 @@ export {
   ProfileTabsScreen,
   RegisteredTabsScreen,
   ShopTabsScreen,
-} from '@/features/home/views/app-screen';
+} from '@/features/tabs/views/app-screen';
 export { OrderDetailsRoute } from '@/features/home/views/order-details/order-details-screen';
 export { ChooseUsernameScreen } from '@/features/onboard/views/choose-username-screen';
 export { AboutIlvara } from '@/features/profile/views/about/about-ilvara';

@@ -27,6 +27,7 @@ import './page-hooks';
 import { prefetchScreenCode } from './screen-code';
 import { main } from './startup';
 import { StartupFailurePage } from './startup-failure-page';
+import customIconsFont from '../../resources/fonts/CustomIcons.ttf';
 
 function LifecycleListener() {
   const cell = useAppStateCell();
@@ -71,7 +72,7 @@ const LATER_FONTS = {
   'RethinkSans-Medium': RethinkSans_500Medium,
   'RethinkSans-SemiBold': RethinkSans_600SemiBold,
   'RethinkSans-Bold': RethinkSans_700Bold,
-  [ICON_FONT_FAMILY]: require('../../resources/fonts/CustomIcons.ttf'),
+  [ICON_FONT_FAMILY]: customIconsFont,
 };
 
 type Startup = { status: 'starting' } | { status: 'ready' } | { status: 'failed'; error: unknown };

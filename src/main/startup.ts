@@ -7,9 +7,13 @@ import { initializeLocalNotifications } from '@/features/notifications/api';
 import { initialiseFirebase, recordFatal } from '@/logging/firebase';
 import { logger } from '@/logging/logger';
 import { kvStore } from '@/platform/kv-store';
+import { locale } from '@/platform/locale';
 import { appState, type AppStateCell } from '@/state/app-state';
 import { restoreAppState } from '@/state/persistence';
+import { readDeviceLocaleFrom } from '@/util/format';
 
+// numbers and dates on screen are formatted in the device locale
+readDeviceLocaleFrom(() => locale.localeName());
 export type StartupResult = { ok: true } | { ok: false; error: unknown };
 
 export async function runStartup(cell: AppStateCell = appState): Promise<StartupResult> {

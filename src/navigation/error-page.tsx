@@ -1,15 +1,16 @@
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { goTo } from './go';
+
+import { PageAppBar } from '@/common/widgets/page-app-bar';
+import { ilvColours } from '@/theme/palette';
 
 /** The router's page for a location it cannot show. */
 export function ErrorPage({ message }: { message: string }) {
   return (
     <View style={styles.page} testID="router-error-page">
-      <Appbar.Header>
-        <Appbar.Content title="Page Not Found" />
-      </Appbar.Header>
+      <PageAppBar title="Page Not Found" background={ilvColours.cloud} />
       <View style={styles.body}>
         <Text variant="bodyLarge" style={styles.text}>
           {`Routing error: ${message}`}

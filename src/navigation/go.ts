@@ -54,14 +54,14 @@ const SETTLE_MS = 2000;
 
 export function goTo(location: string): void {
   const ref = container?.isReady() ? container : null;
-  const before = ref ? shownKey(ref.getRootState() as unknown as NavState) : undefined;
-  router.replace(location as never);
+  const before = ref ? shownKey(ref.getRootState()) : undefined;
+  router.replace(location);
   if (!ref) return;
   // The replace shows a new page (a new key); state changes before it are someone else's. Once it
   // stands, the pages beneath it go.
   let timer: ReturnType<typeof setTimeout> | undefined;
   const settle = () => {
-    if (shownKey(ref.getRootState() as unknown as NavState) === before) return false;
+    if (shownKey(ref.getRootState()) === before) return false;
     unsubscribe();
     if (timer) clearTimeout(timer);
     dropPagesBeneath(ref);
@@ -71,4 +71,13 @@ export function goTo(location: string): void {
     settle();
   });
   if (!settle()) timer = setTimeout(unsubscribe, SETTLE_MS);
+}
+
+/**
+ * Back to the page beneath; a page with nothing beneath it (opened by a link or a notification)
+ * is replaced by `fallback` instead.
+ */
+export function goBackOr(fallback: string): void {
+  if (router.canGoBack()) router.back();
+  else router.replace(fallback);
 }

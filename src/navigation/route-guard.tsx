@@ -89,7 +89,7 @@ export function RouteGuard({ children }: { children: ReactNode }) {
 
   const navigation = useRouter();
   useEffect(() => {
-    if (redirectTo && navigationReady) navigation.replace(redirectTo as never);
+    if (redirectTo && navigationReady) navigation.replace(redirectTo);
   }, [redirectTo, navigationReady, navigation]);
 
   return (

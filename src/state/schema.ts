@@ -66,10 +66,11 @@ function without(root: unknown, path: Path): unknown {
   const [key, ...rest] = path;
   if (key === undefined || root === null || typeof root !== 'object') return root;
   if (Array.isArray(root)) {
-    if (typeof key !== 'number') return root;
+    const list: readonly unknown[] = root;
+    if (typeof key !== 'number') return list;
     return rest.length === 0
-      ? root.filter((_, index) => index !== key)
-      : root.map((entry, index) => (index === key ? without(entry, rest) : entry));
+      ? list.filter((_, index) => index !== key)
+      : list.map((entry, index) => (index === key ? without(entry, rest) : entry));
   }
   const { [key]: child, ...others } = root as Record<PropertyKey, unknown>;
   return rest.length === 0 ? others : { ...others, [key]: without(child, rest) };

@@ -1,6 +1,6 @@
 // Texts of the FAQ and support page and of the e-mail to support. The support address is a setting:
 // the row "support-email" reads it each time it is asked for.
-import { supportEmail } from '@/backend/settings';
+import { supportAddress } from './support-address';
 
 export const faq = Object.freeze({
   'faq-1': 'Is there a limit to how many times a day you can scan a refill on the app?',
@@ -32,7 +32,7 @@ export const faq = Object.freeze({
     'Our lovely customer service team are always on hand to answer any additional questions that aren’t covered here:',
   /** the support address (the `SUPPORT_EMAIL` setting) */
   get 'support-email'(): string {
-    return supportEmail();
+    return supportAddress();
   },
   'email-subject': 'Help needed!',
   'email-body': 'Dear Support Team @ Ilvara,\n\n(Please describe your issue here.)',

@@ -1,6 +1,6 @@
 // Texts of the my-account page, its plan card and its plan-cancellation and account-deletion
 // dialogs. "failed-cancel" ends with the support address, a setting read each time it is asked for.
-import { supportEmail } from '@/backend/settings';
+import { supportAddress } from './support-address';
 
 const FAILED_CANCEL = 'Unable to cancel plan right now, please contact ';
 
@@ -21,7 +21,7 @@ export const myAccount = Object.freeze({
   'confirm-cancel-no': 'No, take me back!',
   'successful-cancel': 'Plan cancelled successfully!',
   get 'failed-cancel'(): string {
-    return `${FAILED_CANCEL}${supportEmail()}`;
+    return `${FAILED_CANCEL}${supportAddress()}`;
   },
   // a no-break space after the first sign, an ordinary one before the second
   'delete-title-1': '\u{1F6A8}\u00A0Warning \u{1F6A8}',

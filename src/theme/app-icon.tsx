@@ -10,10 +10,11 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { View } from 'react-native';
 
 import { appIconGlyphs } from './app-icon-glyphs';
+import appIconsFont from '../../resources/fonts/AppIcons.ttf';
 
 export type AppIconName = keyof typeof appIconGlyphs;
 
-const Glyphs = createIconSet(appIconGlyphs, 'AppIcons', require('../../resources/fonts/AppIcons.ttf'));
+const Glyphs = createIconSet(appIconGlyphs, 'AppIcons', appIconsFont);
 
 export interface AppIconProps {
   name: string;

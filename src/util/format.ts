@@ -2,9 +2,17 @@
 // platform's formatting data does not know the locale. Patterns use the Unicode LDML syntax
 // ("#,###.##" for numbers, "MMM d, y" for dates). Every function takes the locale name (underscore
 // form, "en_GB") as an optional last argument; by default the device locale is read at each call.
-import { locale as platformLocale } from '../platform/locale';
 
 export const FALLBACK_LOCALE = 'en_GB';
+
+// The device locale comes from the platform's locale facility, which this layer does not import: the
+// start-up hands its reader over. Until then it is "en_GB".
+let deviceLocaleName: () => string = () => FALLBACK_LOCALE;
+
+/** Where the device locale's name is read from, at each call that is given no locale. */
+export function readDeviceLocaleFrom(reader: () => string): void {
+  deviceLocaleName = reader;
+}
 
 /** "en_GB" -> "en-GB"; drops POSIX charset and modifier suffixes ("en_US.UTF-8@euro"). */
 export function localeNameToTag(localeName: string): string {
@@ -20,8 +28,6 @@ function knownTag(localeName: string, supported: (tags: string[]) => string[]): 
     return null;
   }
 }
-
-const deviceLocaleName = () => platformLocale.localeName();
 
 const dateTagOf = (localeName: string) =>
   knownTag(localeName, (t) => Intl.DateTimeFormat.supportedLocalesOf(t)) ?? localeNameToTag(FALLBACK_LOCALE);
@@ -101,8 +107,10 @@ function cached<T>(cache: Map<string, T>, key: string, make: () => T): T {
 }
 
 function intlDateFormat(tag: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  return cached(intlDateFormats, `${tag}\u0000${JSON.stringify(options)}`, () =>
-    new Intl.DateTimeFormat(tag, options),
+  return cached(
+    intlDateFormats,
+    `${tag}\u0000${JSON.stringify(options)}`,
+    () => new Intl.DateTimeFormat(tag, options),
   );
 }
 

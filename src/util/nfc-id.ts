@@ -1,6 +1,5 @@
 // The bottle id ("nfc-id") of a scanned tag: its MIFARE Ultralight identifier as upper-case
 // hexadecimal, two digits per byte, in the identifier's byte order, no separators.
-import { logger } from '../logging/logger';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
@@ -32,8 +31,5 @@ export interface ScannedTagData {
  */
 export function getNfcId(tag: ScannedTagData | null | undefined): string | null {
   const tech = isRecord(tag) ? tag.mifareultralight : undefined;
-  const id = nfcIdFromBytes(isRecord(tech) ? tech.identifier : undefined);
-  if (id === null) return null;
-  logger.fine(`get-nfc-id nfc-id : ${id}`);
-  return id;
+  return nfcIdFromBytes(isRecord(tech) ? tech.identifier : undefined);
 }

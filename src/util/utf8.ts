@@ -54,7 +54,7 @@ function decodeLatin1AsUtf8(text: string): string | null {
  * U+00FF, or its bytes are not valid UTF-8, like a genuine Latin-1 "café") is returned unchanged.
  * null and undefined give the empty text.
  */
-export function utf8Decode(value: unknown): string {
+export function utf8Decode(value: string | number | null | undefined): string {
   if (value === null || value === undefined) return '';
   const text = typeof value === 'string' ? value : String(value);
   return decodeLatin1AsUtf8(text) ?? text;

@@ -37,9 +37,9 @@ export type LoadResult<T> = { state: 'loading' } | { state: 'failed' } | { state
 
 export type ScreenLoad<T> = LoadResult<T> & {
   /** Loads once more; a press while a load runs joins that load. */
-  retry(): void;
+  retry: () => void;
   /** Replaces the loaded value by one the screen made itself (after a change it sent). */
-  update(change: (value: T) => T): void;
+  update: (change: (value: T) => T) => void;
 };
 
 /**

@@ -25,5 +25,7 @@ export function useBusyGuard() {
     },
     [mounted],
   );
-  return { isBusy, run };
+  /** Whether the work is under way now (the ref, for a handler in the same frame as the press). */
+  const isRunning = useCallback(() => taken.current, []);
+  return { isBusy, run, isRunning };
 }

@@ -62,6 +62,8 @@ export interface ScanSheet {
   close(): void;
   /** False once the sheet is closing: a scan that has not started its session yet should not. */
   isOpen(): boolean;
+  /** Pushes a page over the one the sheet was opened on (the scan code does not navigate itself). */
+  push(location: string): void;
 }
 
 /** Runs once when the sheet opens; what it returns is not waited for. */
@@ -108,7 +110,8 @@ export function ScanDialogWidget({ options, scanFn, stopFn }: ScanDialogProps) {
       stoppedRef.current = true;
       overlay?.close();
     };
-    void scanFn(cell, sheetState, { close, isOpen: () => !stoppedRef.current });
+    const push = (location: string) => router.push(location);
+    void scanFn(cell, sheetState, { close, isOpen: () => !stoppedRef.current, push });
   });
   const stopOnLeave = useEffectEvent(() => {
     if (stoppedRef.current) return;
@@ -126,7 +129,7 @@ export function ScanDialogWidget({ options, scanFn, stopFn }: ScanDialogProps) {
       overlay?.close();
       void stopFn({ 'alert-message': androidWidgets['scan-success'] });
       const route = options['success-route'];
-      if (isPresent(route) && typeof route === 'string') router.push(route as never);
+      if (isPresent(route) && typeof route === 'string') router.push(route);
     } else {
       void stopFn({ 'error-message': androidWidgets['error-when-scanning'] });
       overlay?.close();

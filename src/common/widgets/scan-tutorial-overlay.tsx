@@ -17,10 +17,9 @@ import { scanOverlay } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
 import { openOverlay, useOverlay, type OverlayHandle } from './overlay-host';
+import background from '../../../resources/img/scanned-background.jpeg';
 
 export const SCAN_OVERLAY_FADE_MS = 150;
-
-const background = require('../../../resources/img/scanned-background.jpeg');
 
 /** Whether the member turned the tutorial off (`screens`/`scan-overlay`/`dont-show-me-this-again`). */
 export function isScanTutorialOff(state: AppState): boolean {

@@ -12,7 +12,7 @@ import {
 } from '@/common/widgets/scan-dialog-widget';
 import type { OverlayHandle } from '@/common/widgets/overlay-host';
 import { afterScanTutorial } from '@/common/widgets/scan-tutorial-overlay';
-import { fetchMembersHomeInBackground, refreshMembersHome } from '@/features/home/api';
+import { fetchMembersHomeInBackground, refreshMembersHome } from '@/features/member-home/api';
 import { logger } from '@/logging/logger';
 import type { AppStateCell } from '@/state/app-state';
 import { saveToLocalstorage } from '@/state/persistence';
@@ -28,7 +28,7 @@ import {
   runOneScanAtATime,
   runScanFlow,
   stopScanning,
-} from './scan-flow';
+} from '@/features/scan/scan-flow';
 
 import { removeAddedBottle, setAddedBottle } from './updaters';
 

@@ -32,7 +32,7 @@ export function initialChoice(): CustomiseChoice {
 
 /** The colours a model is sold in, in the choosers' order (by priority); none for an unknown model. */
 export function coloursOfModel(bottleType: string): BottleColour[] {
-  const colours = Object.values(bottlesTypeToColourMap[bottleType] ?? {}) as BottleColour[];
+  const colours = Object.values<BottleColour>(bottlesTypeToColourMap[bottleType] ?? {});
   return [...colours].sort((a, b) => a.priority - b.priority);
 }
 

@@ -40,7 +40,7 @@ export function safePanelUrl(value: unknown): string | null {
 
 /** Records the tap on a panel; a failure is logged, never left uncaught. */
 export function publishPanelTapped(cell: AppStateCell, panel: HeroPanelRecord): void {
-  publishMemberEvent(cell, { 'hero-panel-tapped': panel as Json }).catch((error: unknown) =>
+  publishMemberEvent(cell, { 'hero-panel-tapped': panel }).catch((error: unknown) =>
     logCallFailure('POST /members/member/event (hero-panel-tapped) failed', error),
   );
 }

@@ -11,7 +11,7 @@ import type { SocketConnection, SocketFrame, SocketListener } from '@/platform/w
 import type { AppStateCell } from '@/state/app-state';
 import { isSessionId, type AppState } from '@/state/types';
 import { decodeImpactFrame, ImpactFrameError, type ImpactFrame } from './impact-frame';
-import { setCommunityTotals } from './updaters';
+import { setCommunityTotals } from '@/features/member-home/updaters';
 
 /** A new connection follows every end of the stream after this long. */
 export const IMPACT_RECONNECT_MS = 5000;

@@ -10,7 +10,7 @@ import { withDevBackend } from '@/test-support/backend';
 import { dayKey, localIsoText } from '@/util/local-date-time';
 import { KG_PER_BOTTLE } from '@/util/units';
 
-import { fetchMembersHome } from './api';
+import { fetchMembersHome } from '@/features/member-home/api';
 import { orderImpact, updateAppStateWithSuccessfulOrder } from './premium-impact';
 
 const backend = withDevBackend({ impactOrderSpacingMs: 0 });

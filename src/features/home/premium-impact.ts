@@ -10,8 +10,8 @@ import { isOrderListed } from '@/state/pending-orders';
 import { saveToLocalstorage } from '@/state/persistence';
 import { localIsoText } from '@/util/local-date-time';
 
-import { refreshMembersHome } from './api';
-import { celebrateListedImpactOrder, recordImpactOrder } from './updaters';
+import { refreshMembersHome } from '@/features/member-home/api';
+import { celebrateListedImpactOrder, recordImpactOrder } from '@/features/member-home/updaters';
 
 export const IMPACT_PATH = '/orders/impact';
 

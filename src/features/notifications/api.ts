@@ -5,7 +5,7 @@
 // let the visitor see them. Push contents are logged at fine only; tokens never reach a log.
 import { backendRequest, logCallFailure } from '@/backend/request';
 import { publishMemberEventInBackground, type MemberEvent } from '@/features/event/api';
-import { fetchMembersHome } from '@/features/home/api';
+import { fetchMembersHome } from '@/features/member-home/api';
 import { logger } from '@/logging/logger';
 import { pathOf, resolveLocation } from '@/navigation/resolver';
 import { routeTrees } from '@/navigation/routes';

@@ -4,7 +4,7 @@
 import { logCallFailure, TransportError } from '@/backend/request';
 import { updateMember } from '@/backend/update-member';
 import { isRegisteredBottle, removeBottle } from '@/features/bottle/api';
-import { fetchMembersHomeInBackground, refreshMembersHome } from '@/features/home/api';
+import { fetchMembersHomeInBackground, refreshMembersHome } from '@/features/member-home/api';
 import { signOutOnDevice } from '@/features/login/sign-out';
 import { logger } from '@/logging/logger';
 import type { AppStateCell } from '@/state/app-state';

@@ -23,11 +23,10 @@ import {
   stopScanning,
   stopScanningInBackground,
   type PublishEvent,
-} from '@/features/bottle/scan-flow';
+} from '@/features/scan/scan-flow';
 import { readWaterDataMl, requestHealthApiAuthorization, writeWaterData } from '@/features/health/api';
-import { refreshMembersHome } from '@/features/home/api';
+import { refreshMembersHome } from '@/features/member-home/api';
 import { logger } from '@/logging/logger';
-import { pushLocation } from '@/navigation/navigate';
 import type { AppStateCell } from '@/state/app-state';
 import { isOrderListed } from '@/state/pending-orders';
 import { saveToLocalstorage } from '@/state/persistence';
@@ -203,7 +202,7 @@ export function refillAddBottle(cell: AppStateCell, nfcId: string, sheet: ScanSh
   setTimeout(() => stopScanningInBackground({}), STOP_AFTER_CLOSE_MS);
   sheet.close();
   void publish({ 'nfc-add-bottle-scan': 'routing-to-bottle-customisation-screen' });
-  pushLocation(CUSTOMISE_BOTTLE_ROUTE);
+  sheet.push(CUSTOMISE_BOTTLE_ROUTE);
 }
 
 /**

@@ -1,5 +1,5 @@
 // A refill's changes of the app state, each one swap.
-import { withAdvancedStreak, withStreaksBalanceMark } from '@/features/streaks/updaters';
+import { withAdvancedStreak, withStreaksBalanceMark } from '@/features/member-home/updaters';
 import type { AppStateCell } from '@/state/app-state';
 import { refillOrder, withPendingOrder } from '@/state/pending-orders';
 import type { BottleItem } from '@/state/types';

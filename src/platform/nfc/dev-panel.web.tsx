@@ -6,6 +6,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { simulatedNfc } from './index.web';
 
 const subscribe = (listener: () => void) => simulatedNfc.subscribe(listener);
+const isSessionOpen = () => simulatedNfc.isSessionOpen();
+const isSwitchedOn = () => simulatedNfc.isSwitchedOn();
 
 function PanelButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -18,8 +20,8 @@ function PanelButton({ label, onPress }: { label: string; onPress: () => void })
 export function NfcDevPanel() {
   const [hex, setHex] = useState('04A1B2C3D4E5F6');
   const [note, setNote] = useState('');
-  const scanning = useSyncExternalStore(subscribe, simulatedNfc.isSessionOpen);
-  const available = useSyncExternalStore(subscribe, simulatedNfc.isSwitchedOn);
+  const scanning = useSyncExternalStore(subscribe, isSessionOpen);
+  const available = useSyncExternalStore(subscribe, isSwitchedOn);
   const report = (taken: boolean) => setNote(taken ? '' : 'no scan session is open');
   return (
     <View style={styles.panel} testID="nfc-dev-panel">
@@ -81,7 +83,12 @@ const styles = StyleSheet.create({
     fontFamily: 'monospace',
     fontSize: 12,
   },
-  button: { backgroundColor: '#2A64C8' /* white text reads 5.6:1 */, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4 },
+  button: {
+    backgroundColor: '#2A64C8' /* white text reads 5.6:1 */,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 4,
+  },
   buttonText: { color: '#FFFFFF', fontSize: 12 },
   note: { color: '#FFB199', fontSize: 11 },
 });

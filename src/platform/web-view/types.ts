@@ -20,14 +20,14 @@ export interface PageViewProps {
    * Asked before the page navigates to another address; only "load" lets it through. The caller
    * opens a refused address elsewhere itself, when it wants to.
    */
-  decideNavigation(url: string): NavigationDecision;
+  decideNavigation: (url: string) => NavigationDecision;
   /** The origin whose pages may report the address they show (the web build's frame only). */
   reportingOrigin: string;
-  onCreated?(controller: PageViewController): void;
+  onCreated?: (controller: PageViewController) => void;
   /** Load progress, a whole number from 0 to 100. */
-  onProgress?(percent: number): void;
+  onProgress?: (percent: number) => void;
   /** The page view's history changed: the address it now shows. */
-  onVisited?(url: string): void;
+  onVisited?: (url: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

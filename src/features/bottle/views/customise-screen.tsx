@@ -4,14 +4,16 @@
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, Button, Text, TextInput } from 'react-native-paper';
+import { Button, Text, TextInput } from 'react-native-paper';
 import { Extrapolation, interpolate } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBusyGuard } from '@/common/hooks/use-busy-guard';
 import { CarouselBox } from '@/common/widgets/carousel-box';
+import { PageAppBar } from '@/common/widgets/page-app-bar';
 import { errorSnackbar, successSnackbar } from '@/common/widgets/snackbars';
+import { goBackOr } from '@/navigation/go';
 import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
 import { isPresent } from '@/util/json';
@@ -180,15 +182,12 @@ export function CustomiseScreen({ nextRoute }: { nextRoute: string | null }) {
       }
       successSnackbar(bottleViews['bottle-added-snack']);
       if (nextRoute === null) router.back();
-      else router.push(nextRoute as never);
+      else router.push(nextRoute);
     });
 
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="customise-screen">
-      <Appbar.Header style={styles.appBar}>
-        <Appbar.BackAction onPress={() => (router.canGoBack() ? router.back() : router.replace('/home'))} />
-        <Appbar.Content title={bottleViews['bottle-customisation']} />
-      </Appbar.Header>
+      <PageAppBar title={bottleViews['bottle-customisation']} onBack={() => goBackOr('/home')} />
       <View style={styles.body}>
         <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
           <BottleTypeSelectionWidget choice={choice} onChange={setChoice} width={width} />
@@ -230,7 +229,6 @@ export function CustomiseBottleScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ilvColours.day },
-  appBar: { backgroundColor: ilvColours.day },
   body: { flex: 1, paddingHorizontal: 20, paddingBottom: 20 },
   list: { flex: 1 },
   gap: { height: 16 },

@@ -13,9 +13,8 @@ import { goTo } from '@/navigation/go';
 
 import { bottleImageStr, removeAddedBottle } from '../api';
 import { BottlePicture } from './bottle-picture';
-
-const wave = require('../../../../resources/img/background-wave.png');
-const badge = require('../../../../resources/img/cert-big.png');
+import wave from '../../../../resources/img/background-wave.png';
+import badge from '../../../../resources/img/cert-big.png';
 
 /** The picture block: wave, bottle and badge, aligned at the bottom centre. */
 export function SummaryBottleWidget({ bottleType, colourKey }: { bottleType: unknown; colourKey: unknown }) {

@@ -9,8 +9,7 @@ import { healthIntegration } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
 import { HomeHealthConfirmationButton, OnboardingHealthConfirmationButton } from './confirmation-buttons';
-
-const healthConnectPicture = require('../../../../resources/img/google-health-connect.png');
+import healthConnectPicture from '../../../../resources/img/google-health-connect.png';
 
 export const healthIntegrationText = [
   `${healthIntegration['paragraph-one']}${healthIntegration['google-health-connect']}.`,

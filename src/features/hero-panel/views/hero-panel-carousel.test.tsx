@@ -4,7 +4,7 @@ import { Dimensions, Text } from 'react-native';
 
 import { closeAllOverlays } from '@/common/widgets/overlay-host';
 import * as eventApi from '@/features/event/api';
-import { HomeTabsScreen } from '@/features/home/views/app-screen';
+import { HomeTabsScreen } from '@/features/tabs/views/app-screen';
 import { memberState, setState, withProviders } from '@/test-support/home-views';
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';

@@ -85,12 +85,7 @@ export function HeroPanelWidget({
   const cell = useAppStateCell();
   const onPress = () => {
     publishPanelTapped(cell, panel);
-    void openLink(
-      cell,
-      (location) => router.navigate(location as never),
-      panel.destination,
-      panel.parameters,
-    );
+    void openLink(cell, (location) => router.navigate(location), panel.destination, panel.parameters);
   };
   const image = panel['background-image'];
   // the dismiss button lies over the card's corner, beside the card's own button (never inside it)

@@ -7,7 +7,7 @@ import { useAppStateCell } from '@/state/bindings';
 import { useAppState, type AppStateCell } from '@/state/app-state';
 import { homeViews } from '@/strings';
 
-import { setBalanceCelebration } from '../updaters';
+import { setBalanceCelebration } from '@/features/member-home/updaters';
 
 function PartyPopper() {
   return <Text style={styles.icon}>🎉</Text>;

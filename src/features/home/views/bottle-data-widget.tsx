@@ -23,7 +23,7 @@ import { ilvColours } from '@/theme/palette';
 import { safeNumberFormatter } from '@/util/format';
 import { convertFromKg, convertFromKgToFormattedStr } from '@/util/units';
 
-import { setBalanceCelebration } from '../updaters';
+import { setBalanceCelebration } from '@/features/member-home/updaters';
 
 import { useCountUp } from './counting';
 

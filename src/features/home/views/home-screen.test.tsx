@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { setEnvironment } from '@/backend/settings';
 import * as bottleApi from '@/features/bottle/api';
 import * as refillApi from '@/features/refill/api';
-import * as homeApi from '@/features/home/api';
+import * as homeApi from '@/features/member-home/api';
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';

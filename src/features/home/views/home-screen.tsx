@@ -3,10 +3,11 @@
 // one; the live impact banner lies on top.
 import { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Divider, Icon, Text } from 'react-native-paper';
+import { Button, Divider, Text } from 'react-native-paper';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useBusyGuard } from '@/common/hooks/use-busy-guard';
+import { CentredMessage } from '@/common/widgets/centred-message';
 import { triggerAddBottle } from '@/features/bottle/api';
 import { HeroPanelCarousel } from '@/features/hero-panel/views/hero-panel-carousel';
 import { triggerRefillBottle } from '@/features/refill/api';
@@ -18,8 +19,13 @@ import { isPresent } from '@/util/json';
 import { homeViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
-import { fetchMembersHome, hasHomeData, isLastHomeFetchFailed, subscribeHomeFetchOutcome } from '../api';
-import { clearImpactBannerAnimation } from '../updaters';
+import {
+  fetchMembersHome,
+  hasHomeData,
+  isLastHomeFetchFailed,
+  subscribeHomeFetchOutcome,
+} from '@/features/member-home/api';
+import { clearImpactBannerAnimation } from '@/features/member-home/updaters';
 import { BottleDataWidget } from './bottle-data-widget';
 import { DoGoodButton } from './do-good-button';
 import { Header, HydrationDataWidget } from './header';
@@ -72,18 +78,12 @@ function HomeUnavailable() {
       }
     });
   return (
-    <View style={styles.empty} testID="home-unavailable">
-      {/* decorative: the text says it all */}
-      <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        <Icon source="cloud-off-outline" size={48} color={ilvColours['pebble-800']} />
-      </View>
-      <Text variant="bodyLarge" style={styles.emptyText}>
-        {HOME_UNAVAILABLE_TEXT}
-      </Text>
-      <Button mode="contained" onPress={() => void retry()} loading={guard.isBusy} disabled={guard.isBusy}>
-        {TRY_AGAIN}
-      </Button>
-    </View>
+    <CentredMessage
+      icon="cloud-off-outline"
+      message={HOME_UNAVAILABLE_TEXT}
+      action={{ label: TRY_AGAIN, onPress: () => void retry(), busy: guard.isBusy }}
+      testID="home-unavailable"
+    />
   );
 }
 

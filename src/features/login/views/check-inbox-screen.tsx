@@ -1,11 +1,12 @@
 // Shown after a sign-in link was sent: look for the e-mail, open the mail app, correct the address,
 // or ask again once the 60-second countdown has run out.
 import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
-import { useMounted } from '@/common/hooks/use-mounted';
+import { useBusyGuard } from '@/common/hooks/use-busy-guard';
+import { PageAppBar } from '@/common/widgets/page-app-bar';
 import { logger } from '@/logging/logger';
 import { mailApp } from '@/platform/mail-app';
 import { checkInbox } from '@/strings';
@@ -42,24 +43,16 @@ function useCountdown(): number {
 
 function ResendBlock({ email, onResent }: { email: string | null; onResent: () => void }) {
   const count = useCountdown();
-  const [isSending, setSending] = useState(false);
-  const sending = useRef(false);
-  const mounted = useMounted();
+  // one press sends one e-mail
+  const guard = useBusyGuard();
+  const isSending = guard.isBusy;
 
-  const onResend = async () => {
-    // one press sends one e-mail
-    if (sending.current) return;
-    sending.current = true;
-    setSending(true);
-    try {
+  const onResend = () =>
+    guard.run(async () => {
       const answer = await sendMagicEmail(email ?? '');
       if (answer?.status === 200) onResent();
       else router.replace('/magic-email-error');
-    } finally {
-      sending.current = false;
-      if (mounted.current) setSending(false);
-    }
-  };
+    });
 
   const isWaiting = count > 0;
   return (
@@ -84,9 +77,7 @@ export function CheckInboxScreen({ email }: { email: string | null }) {
   const hasEmail = email != null && email !== '';
   return (
     <View style={styles.page} testID="check-inbox-screen">
-      <Appbar.Header style={styles.appBar}>
-        <Appbar.BackAction testID="check-inbox-back" onPress={() => router.dismissTo('/')} />
-      </Appbar.Header>
+      <PageAppBar onBack={() => router.dismissTo('/')} backTestID="check-inbox-back" />
       <View style={styles.column}>
         <View style={styles.block}>
           <Text style={styles.emoji}>📨</Text>
@@ -122,7 +113,6 @@ export function CheckInboxRoute() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ilvColours.day },
-  appBar: { backgroundColor: ilvColours.day },
   column: { flex: 1, justifyContent: 'space-evenly', marginHorizontal: 20 },
   block: { alignItems: 'center', gap: 8 },
   emoji: { fontSize: 48 },

@@ -1,8 +1,9 @@
 // The two pages that end a failed sign-in; "Go back" returns to the login screen beneath them.
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
+import { PageAppBar } from '@/common/widgets/page-app-bar';
 import { ilvColours } from '@/theme/palette';
 
 /**
@@ -16,9 +17,7 @@ function goBack() {
 function SignInErrorPage({ testID, heading, advice }: { testID: string; heading: string; advice: string }) {
   return (
     <View style={styles.page} testID={testID}>
-      <Appbar.Header style={styles.appBar}>
-        <Appbar.BackAction onPress={goBack} />
-      </Appbar.Header>
+      <PageAppBar onBack={goBack} />
       <View style={styles.body}>
         <Text style={styles.heading}>{heading}</Text>
         <View style={styles.gap} />
@@ -54,7 +53,6 @@ export function MagicEmailErrorScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ilvColours.day },
-  appBar: { backgroundColor: ilvColours.day },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   heading: { fontSize: 24, textAlign: 'center', color: ilvColours.night },
   advice: { fontSize: 20, textAlign: 'center', color: ilvColours.night },

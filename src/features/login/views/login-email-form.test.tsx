@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
-import { fetchMembersHome } from '@/features/home/api';
+import { fetchMembersHome } from '@/features/member-home/api';
 
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';

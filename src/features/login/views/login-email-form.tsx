@@ -1,11 +1,12 @@
 // The e-mail form of the login screen: one address field checked on every edit, and "Continue",
 // which asks the backend for a sign-in link (or a reviewer session) and moves on.
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
-import { useMounted } from '@/common/hooks/use-mounted';
+import { useBusyGuard } from '@/common/hooks/use-busy-guard';
+import { OutlinedField } from '@/common/widgets/outlined-field';
 import { useAppStateCell } from '@/state/bindings';
 import { ilvColours } from '@/theme/palette';
 import { goTo } from '@/navigation/go';
@@ -27,9 +28,9 @@ export function LoginEmailForm() {
   const [email, setEmail] = useState('');
   const [message, setMessage] = useState<string | null>(null);
   const [isEmailValid, setEmailValid] = useState(false);
-  const [isLoading, setLoading] = useState(false);
-  const sending = useRef(false);
-  const mounted = useMounted();
+  // one press sends one e-mail
+  const guard = useBusyGuard();
+  const isLoading = guard.isBusy;
 
   const onChange = (text: string) => {
     setEmail(text);
@@ -38,12 +39,8 @@ export function LoginEmailForm() {
     setEmailValid(error == null);
   };
 
-  const onContinue = async () => {
-    // one press sends one e-mail
-    if (sending.current) return;
-    sending.current = true;
-    setLoading(true);
-    try {
+  const onContinue = () =>
+    guard.run(async () => {
       const answer = await sendMagicEmail(email);
       if (answer?.status === 200) {
         // a 200 whose body is not JSON still means the link was sent
@@ -53,19 +50,14 @@ export function LoginEmailForm() {
       } else {
         router.push('/magic-email-error');
       }
-    } finally {
-      sending.current = false;
-      if (mounted.current) setLoading(false);
-    }
-  };
+    });
 
   return (
     <View testID="login-email-form">
       <Text style={styles.label}>Email Address</Text>
       <View style={styles.gap8} />
-      <TextInput
+      <OutlinedField
         testID="email-field"
-        mode="outlined"
         placeholder="Email Address"
         value={email}
         onChangeText={onChange}
@@ -73,16 +65,9 @@ export function LoginEmailForm() {
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="email"
-        outlineColor={ilvColours.night}
-        activeOutlineColor={ilvColours.night}
-        outlineStyle={styles.outline}
-        error={message != null}
+        error={message}
+        errorTestID="email-error"
       />
-      {message != null ? (
-        <HelperText type="error" visible testID="email-error">
-          {message}
-        </HelperText>
-      ) : null}
       <View style={styles.gap24} />
       <Button
         testID="email-continue"
@@ -102,6 +87,5 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, fontWeight: '800', color: ilvColours.night },
   gap8: { height: 8 },
   gap24: { height: 24 },
-  outline: { borderRadius: 30, borderWidth: 1 },
   button: { alignSelf: 'stretch' },
 });

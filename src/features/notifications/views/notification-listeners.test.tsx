@@ -1,6 +1,6 @@
 import { act, cleanup, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { fetchMembersHome } from '@/features/home/api';
+import { fetchMembersHome } from '@/features/member-home/api';
 import { RouteGuard } from '@/navigation/route-guard';
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';

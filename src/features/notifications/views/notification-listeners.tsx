@@ -39,7 +39,7 @@ export function WrapNotificationListeners({ children }: { children: ReactNode })
   const navigator = useMemo<NotificationNavigator>(
     () => ({
       currentPath: () => path.current,
-      push: (location) => router.push(location as never),
+      push: (location) => router.push(location),
     }),
     [],
   );

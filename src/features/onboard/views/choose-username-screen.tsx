@@ -3,10 +3,11 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Checkbox, HelperText, Text, TextInput } from 'react-native-paper';
+import { Button, Checkbox, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBusyGuard } from '@/common/hooks/use-busy-guard';
+import { OutlinedField } from '@/common/widgets/outlined-field';
 import { errorSnackbar } from '@/common/widgets/snackbars';
 import { putUsername } from '@/features/login/api';
 import { useUsernameCheck } from '@/features/login/username-check';
@@ -52,24 +53,16 @@ export function ChooseUsernameScreen() {
           <View style={styles.gap16} />
           <Text style={styles.label}>{onboardViews.username}</Text>
           <View style={styles.gap8} />
-          <TextInput
+          <OutlinedField
             testID="username-field"
-            mode="outlined"
             placeholder={onboardViews['username-hint']}
             value={text}
             onChangeText={setText}
             autoCapitalize="none"
             autoCorrect={false}
-            outlineColor={ilvColours.night}
-            activeOutlineColor={ilvColours.night}
-            outlineStyle={styles.outline}
-            error={message != null}
+            error={message}
+            errorTestID="username-error"
           />
-          {message != null ? (
-            <HelperText type="error" visible testID="username-error">
-              {message}
-            </HelperText>
-          ) : null}
         </View>
         <View style={styles.bottom}>
           <View style={styles.row}>
@@ -106,7 +99,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, fontWeight: '800', color: ilvColours.night },
   gap8: { height: 8 },
   gap16: { height: 16 },
-  outline: { borderRadius: 30, borderWidth: 1 },
   bottom: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   newsletter: { flex: 1, flexShrink: 1, fontSize: 14, color: ilvColours.night },

@@ -1,19 +1,16 @@
 // Shown when the app is opened at /onboarding/scan-error.
 import { MaterialIcons } from '@expo/vector-icons';
-import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
+import { PageAppBar } from '@/common/widgets/page-app-bar';
+import { goBackOr } from '@/navigation/go';
 import { ilvColours } from '@/theme/palette';
 
 export function ScanErrorScreen() {
   return (
     <View style={styles.page} testID="scan-error-screen">
-      <Appbar.Header style={styles.appBar}>
-        <Appbar.BackAction
-          onPress={() => (router.canGoBack() ? router.back() : router.replace('/onboarding'))}
-        />
-      </Appbar.Header>
+      <PageAppBar onBack={() => goBackOr('/onboarding')} />
       <View style={styles.body}>
         <MaterialIcons name="local-drink" size={48} color={ilvColours.night} />
         <Text style={styles.skull}>☠️</Text>
@@ -25,7 +22,6 @@ export function ScanErrorScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ilvColours.day },
-  appBar: { backgroundColor: ilvColours.day },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   skull: { fontSize: 48 },
   text: { fontSize: 24, color: ilvColours.night },

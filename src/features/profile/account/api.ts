@@ -6,7 +6,7 @@ import { backendMultipartPost } from '@/backend/multipart';
 import { backendRequest, isNoAnswer, logCallFailure } from '@/backend/request';
 import { errorSnackbar } from '@/common/widgets/snackbars';
 import { publishMemberEvent } from '@/features/event/api';
-import { isSessionKnownToBackend, refreshMembersHome } from '@/features/home/api';
+import { isSessionKnownToBackend, refreshMembersHome } from '@/features/member-home/api';
 import { putUsername } from '@/features/login/api';
 import { logger } from '@/logging/logger';
 import { imageCache } from '@/platform/image-cache';

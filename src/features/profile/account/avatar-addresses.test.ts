@@ -1,4 +1,4 @@
-import { decodeHomeData } from '@/features/home/home-data';
+import { decodeHomeData } from '@/features/member-home/home-data';
 import { decodeMemberProfile } from '@/features/login/sign-in-answers';
 
 const addresses = { small: 'https://a.example/s.jpg', large: 'https://a.example/l.jpg' };

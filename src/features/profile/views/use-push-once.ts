@@ -13,6 +13,6 @@ export function usePushOnce(): (location: string) => void {
   return useCallback((location: string) => {
     if (taken.current) return;
     taken.current = true;
-    router.push(location as never);
+    router.push(location);
   }, []);
 }

@@ -17,9 +17,9 @@ import { transparentImageUri } from '@/theme/transparent-image';
 import { hexColorToMarnicColor, selectProductAt, selectVariant, showVariantsForProduct } from '../api';
 import { currentVariant, storedColourIndex, titleOf, useLocalState, useLocalStateCell } from '../local-state';
 import type { VariantRecord } from '../records';
+import transparentPicture from '../../../../resources/img/transparent.png';
 
 // the placeholder the photos fade in over, bundled (a default source must be a local picture)
-const transparentPicture = require('../../../../resources/img/transparent.png');
 
 const PAGE_ANIMATION_MS = 300;
 /** The share of the carousel's width that one page takes. */

@@ -38,7 +38,7 @@ export function WebviewPayButtonWidget() {
       router.push({
         pathname: CHECKOUT_ROUTE,
         params: { ref: handOverCheckoutAddress(checkoutUrl) },
-      } as never);
+      });
     });
 
   return (

@@ -2,14 +2,17 @@
 // the member pays on the page, which may pass through the payment hosts of `CHECKOUT_ALLOWED_HOSTS`
 // (a card check, a wallet). Once the page reaches the web shop's "…/thank-you" address the app's
 // own thank-you screen replaces it. The back arrow always leaves the whole page.
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isThankYouAddress, printableAddress } from '@/common/web-shop-address';
+import { CentredMessage } from '@/common/widgets/centred-message';
+import { CentredSpinner } from '@/common/widgets/centred-spinner';
 import { InappWebview } from '@/common/widgets/inapp-webview';
+import { PageAppBar } from '@/common/widgets/page-app-bar';
+import { goBackOr } from '@/navigation/go';
 import { shopViews, webPages } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
@@ -18,21 +21,19 @@ import { ThankYouScreen } from './thank-you-screen';
 
 /** Pops the page, or returns to the shop when there is nothing below it. */
 export function leavePage() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/shop');
+  goBackOr('/shop');
 }
 
+/** The bar of the shop's web pages: a chevron that leaves the whole page. */
 export function ShopAppBar({ title }: { title?: string }) {
   return (
-    <Appbar.Header style={styles.appBar}>
-      <Appbar.Action
-        icon="chevron-left"
-        accessibilityLabel={webPages['page-back']}
-        onPress={leavePage}
-        testID="page-leave"
-      />
-      {title === undefined ? null : <Appbar.Content title={title} />}
-    </Appbar.Header>
+    <PageAppBar
+      title={title}
+      onBack={leavePage}
+      backIcon="chevron"
+      backLabel={webPages['page-back']}
+      backTestID="page-leave"
+    />
   );
 }
 
@@ -68,28 +69,16 @@ export function InappWebviewCheckoutScreen() {
   let body;
   if (url === null) {
     body = (
-      <View style={styles.centred} testID="checkout-unavailable">
-        <Text variant="bodyLarge" style={styles.message}>
-          {webPages['checkout-unavailable']}
-        </Text>
-        <Button
-          mode="contained"
-          onPress={leavePage}
-          buttonColor={ilvColours.ocean}
-          textColor={ilvColours.day}
-        >
-          {webPages['go-back']}
-        </Button>
-      </View>
+      <CentredMessage
+        message={webPages['checkout-unavailable']}
+        action={{ label: webPages['go-back'], onPress: leavePage }}
+        testID="checkout-unavailable"
+      />
     );
   } else if (done) {
     body = <ThankYouScreen />;
   } else if (!ready) {
-    body = (
-      <View style={styles.centred}>
-        <ActivityIndicator size="large" color={ilvColours.ocean} accessibilityLabel="Loading" />
-      </View>
-    );
+    body = <CentredSpinner size="large" label="Loading" />;
   } else {
     body = <WebViewArea url={url} onDone={() => setDone(true)} />;
   }
@@ -104,8 +93,5 @@ export function InappWebviewCheckoutScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ilvColours.day },
-  appBar: { backgroundColor: ilvColours.day },
   area: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  message: { textAlign: 'center', color: ilvColours.night },
 });

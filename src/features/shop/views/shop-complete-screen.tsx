@@ -1,9 +1,10 @@
 // The order status page at "/shop/complete": the thank-you screen, a failure with the support
 // address, or "Processing order", as the app state's order status says.
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { supportEmail } from '@/backend/settings';
+import { CentredMessage } from '@/common/widgets/centred-message';
+import { CentredSpinner } from '@/common/widgets/centred-spinner';
 import { NoOrder } from '@/common/widgets/no-order';
 import { logger } from '@/logging/logger';
 import { useAppState } from '@/state/app-state';
@@ -19,19 +20,10 @@ function StatusBody({ status }: { status: string | null }) {
       return <ThankYouScreen />;
     case 'failed':
       return (
-        <View style={styles.centred}>
-          <Text style={styles.failed} testID="order-failed">
-            {unableToProcessOrderText(supportEmail())}
-          </Text>
-        </View>
+        <CentredMessage message={unableToProcessOrderText(supportEmail())} messageTestID="order-failed" />
       );
     case 'processing':
-      return (
-        <View style={styles.centred}>
-          <Text style={styles.processing}>{shopViews['processing-order']}</Text>
-          <ActivityIndicator color={ilvColours.ocean} accessibilityLabel={shopViews['processing-order']} />
-        </View>
-      );
+      return <CentredSpinner caption={shopViews['processing-order']} label={shopViews['processing-order']} />;
     default:
       return <NoOrder />;
   }
@@ -53,7 +45,4 @@ export function ShopCompleteScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ilvColours.day },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
-  failed: { fontSize: 18, textAlign: 'center', paddingHorizontal: 20, color: ilvColours.night },
-  processing: { fontSize: 18, marginVertical: 15, color: ilvColours.night },
 });

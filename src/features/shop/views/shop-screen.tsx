@@ -3,7 +3,8 @@
 // request that fails, or a catalogue in a shape the app does not know, says so and offers to try
 // again: the coming-soon page is only for a shop that is not offered.
 import { useScreenQuery, type LoadResult } from '@/common/hooks/screen-query';
-import { LoadingView, RetryView } from '@/common/widgets/load-views';
+import { CentredMessage } from '@/common/widgets/centred-message';
+import { CentredSpinner } from '@/common/widgets/centred-spinner';
 import { useAppStateCell } from '@/state/bindings';
 import { logger } from '@/logging/logger';
 import { webPages } from '@/strings';
@@ -28,7 +29,7 @@ export function shopViewOf(result: LoadResult<ShopCatalogue>): ShopView {
 }
 
 export function LoadingScreen() {
-  return <LoadingView testID="shop-loading" />;
+  return <CentredSpinner size="large" label="Loading" testID="shop-loading" />;
 }
 
 export function ShopScreen() {
@@ -40,7 +41,13 @@ export function ShopScreen() {
     case 'loading':
       return <LoadingScreen />;
     case 'failed':
-      return <RetryView testID="shop-failed" message={webPages['shop-unavailable']} onRetry={load.retry} />;
+      return (
+        <CentredMessage
+          message={webPages['shop-unavailable']}
+          action={{ label: webPages['try-again'], onPress: load.retry }}
+          testID="shop-failed"
+        />
+      );
     case 'webview':
       return <InappWebviewShopScreen />;
     case 'coming-soon':

@@ -8,8 +8,8 @@ import { useAppState } from '@/state/app-state';
 import { shopViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
-const wave = require('../../../../resources/img/background-wave.png');
-const defaultBottle = require('../../../../resources/img/items/kadu/ocean-blue.png');
+import wave from '../../../../resources/img/background-wave.png';
+import defaultBottle from '../../../../resources/img/items/kadu/ocean-blue.png';
 
 export function ThankYouScreen() {
   const imageUrl = useAppState((s) => {

@@ -4,11 +4,12 @@
 import { router, useCanGoBack } from 'expo-router';
 import { memo, useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBusyGuard } from '@/common/hooks/use-busy-guard';
 import { GreyScaleImage } from '@/common/widgets/grey-scale';
+import { PageAppBar } from '@/common/widgets/page-app-bar';
 import { triggerRefillBottle } from '@/features/refill/api';
 import { logger } from '@/logging/logger';
 import { useAppStateCell } from '@/state/bindings';
@@ -20,10 +21,9 @@ import { ilvColours } from '@/theme/palette';
 import { convertFromKgToFormattedStr } from '@/util/units';
 import { utf8Decode } from '@/util/utf8';
 
-import { clearStreakAnimationFlag } from '../api';
+import { clearStreakAnimationFlag } from '@/features/member-home/updaters';
 import { EmptyStreakCalendarWidget, StreakCalendarWidget } from './streak-calendar';
-
-const streaksPicture = require('../../../../resources/img/streaks.png');
+import streaksPicture from '../../../../resources/img/streaks.png';
 
 const HERO_RADIUS = 115;
 const HERO_INNER_RADIUS = 111;
@@ -110,7 +110,15 @@ export const RefillBottleButtonWidget = memo(function RefillBottleButtonWidget()
 });
 
 /** One entry of the box: its title over the value and its unit. */
-export function StreakInfoWidget({ title, value, unit }: { title: string; value: unknown; unit: string }) {
+export function StreakInfoWidget({
+  title,
+  value,
+  unit,
+}: {
+  title: string;
+  value: string | number | null | undefined;
+  unit: string;
+}) {
   const shown = value === null || value === undefined ? '' : String(value);
   return (
     <View style={styles.info} testID="streak-info">
@@ -132,7 +140,7 @@ function StreakBox({
   unit,
 }: {
   length: number;
-  max: unknown;
+  max: number | null;
   impactKg: number;
   unit: MeasureUnit;
 }) {
@@ -193,9 +201,7 @@ export function StreaksScreen() {
   const canGoBack = useCanGoBack();
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="streaks-screen">
-      <Appbar.Header style={styles.bar}>
-        {canGoBack ? <Appbar.BackAction onPress={() => router.back()} testID="streaks-back" /> : null}
-      </Appbar.Header>
+      <PageAppBar onBack={canGoBack ? () => router.back() : undefined} backTestID="streaks-back" />
       <StreaksContent />
     </SafeAreaView>
   );
@@ -203,7 +209,6 @@ export function StreaksScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ilvColours.day },
-  bar: { backgroundColor: ilvColours.day },
   content: {
     flexGrow: 1,
     marginHorizontal: 20,

@@ -25,7 +25,7 @@ import { FONT_FAMILY, listTileThemeData } from '@/theme/theme';
 import { BOTTLES_PATTERN, convertFromKgToFormattedStrFromFormat } from '@/util/units';
 
 import { useImpactChannel, type BannerState } from '../../impact-channel';
-import { clearHideImpactBanner } from '../../updaters';
+import { clearHideImpactBanner } from '@/features/member-home/updaters';
 import { ImpactBannerChildren } from './impact-banner-children';
 import { useMeasureUnit } from './measure-unit';
 

@@ -2,14 +2,22 @@
 // by its exact English name, as the collection records carry it.
 import type { ImageSourcePropType } from 'react-native';
 
+import mapBrazil from '../../../../../resources/img/maps/map-brazil.png';
+import mapKenya from '../../../../../resources/img/maps/map-kenya.png';
+import mapEgypt from '../../../../../resources/img/maps/map-egypt.png';
+import mapIndonesia from '../../../../../resources/img/maps/map-indonesia.png';
+import mapGhana from '../../../../../resources/img/maps/map-ghana.png';
+import mapPhilippines from '../../../../../resources/img/maps/map-philippines.png';
+import mapIndia from '../../../../../resources/img/maps/map-india.png';
+
 const MAPS: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
-  Brazil: require('../../../../../resources/img/maps/map-brazil.png'),
-  Kenya: require('../../../../../resources/img/maps/map-kenya.png'),
-  Egypt: require('../../../../../resources/img/maps/map-egypt.png'),
-  Indonesia: require('../../../../../resources/img/maps/map-indonesia.png'),
-  Ghana: require('../../../../../resources/img/maps/map-ghana.png'),
-  Philippines: require('../../../../../resources/img/maps/map-philippines.png'),
-  India: require('../../../../../resources/img/maps/map-india.png'),
+  Brazil: mapBrazil,
+  Kenya: mapKenya,
+  Egypt: mapEgypt,
+  Indonesia: mapIndonesia,
+  Ghana: mapGhana,
+  Philippines: mapPhilippines,
+  India: mapIndia,
 });
 
 /** The countries that have a map. */

@@ -189,7 +189,7 @@ export function CollectionInfoWidget({ collection }: { collection: unknown }) {
       <OrderDetail label={homeViews['details-coll-type']} value={textOf(record.material)} />
       <OrderDetail
         label={homeViews['details-coll-centre']}
-        value={textOf(record['collection-centre']) ? utf8Decode(record['collection-centre']) : ''}
+        value={utf8Decode(textOf(record['collection-centre']))}
       />
       <OrderDetail
         label={homeViews['details-coll-date']}

@@ -6,7 +6,7 @@ import { router } from 'expo-router';
 import type { AppStateCell } from '@/state/app-state';
 import type { OrderRecord } from '@/state/types';
 
-import { setOrderDetails } from '../../updaters';
+import { setOrderDetails } from '@/features/member-home/updaters';
 
 export const ORDER_DETAILS_PATH = '/home/order-details';
 /** A navigation that has not shown the page within this time no longer holds further taps back. */

@@ -1,12 +1,14 @@
 // The page of one order: who funded it, what was ordered and when, its status and, once collected,
 // what plastic was collected where, by whom, with a map of each country the app has a map for.
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card } from 'react-native-paper';
+import { Card } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NoOrder } from '@/common/widgets/no-order';
+import { PageAppBar } from '@/common/widgets/page-app-bar';
+import { goBackOr } from '@/navigation/go';
 import { useAppStateCell } from '@/state/bindings';
 import type { AppStateCell } from '@/state/app-state';
 import type { OrderRecord } from '@/state/types';
@@ -14,7 +16,7 @@ import { isJsonMap, type Json } from '@/util/json';
 import { homeViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
-import { setOrderDetails } from '../../updaters';
+import { setOrderDetails } from '@/features/member-home/updaters';
 
 import { countryMap } from './country-maps';
 import { CollectionInfoWidget, MemberInfoWidget, OrderInfoWidget, PartnerInfoWidget } from './detail-cards';
@@ -83,8 +85,7 @@ export function OrderCompletedViewWidget({ order }: { order: OrderRecord }) {
 
 function goBack(cell: AppStateCell) {
   setOrderDetails(cell, null);
-  if (router.canGoBack()) router.back();
-  else router.replace('/home');
+  goBackOr('/home');
 }
 
 /**
@@ -99,10 +100,11 @@ export function OrderDetailsScreen({ orderId }: { orderId?: number | null }) {
   const status = order?.['order-status'];
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="order-details-screen">
-      <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction onPress={() => goBack(cell)} testID="order-details-back" />
-        <Appbar.Content title={homeViews['details-title']} />
-      </Appbar.Header>
+      <PageAppBar
+        title={homeViews['details-title']}
+        onBack={() => goBack(cell)}
+        backTestID="order-details-back"
+      />
       {order === null ? (
         <NoOrder />
       ) : (
@@ -126,7 +128,6 @@ export function OrderDetailsRoute() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ilvColours.day },
-  bar: { backgroundColor: ilvColours.day },
   body: { padding: 16 },
   column: { gap: GAP },
   mapCard: { backgroundColor: ilvColours.day, overflow: 'hidden' },

@@ -12,7 +12,7 @@ const isRecord = (value: Json | undefined): value is OrderRecord => isJsonMap(va
  */
 export function findOrderInMemberState(orderId: number, state: AppState): OrderRecord | null {
   const orders = state.orders;
-  if (!isRecord(orders as Json)) return null;
+  if (!isRecord(orders)) return null;
   for (const list of Object.values(orders)) {
     if (!Array.isArray(list)) continue;
     const found = list.find((order) => isRecord(order) && order['order-id'] === orderId);

@@ -8,7 +8,7 @@ import { dayKey, localDateTimeText } from '@/util/local-date-time';
 import { memberState, renderWithProviders, setKey, setState } from '@/test-support/home-views';
 import { order } from '@/test-support/order-views';
 
-import { fetchMembersHome } from '../../api';
+import { fetchMembersHome } from '@/features/member-home/api';
 import { orderDays, OrdersList } from './orders-list';
 
 const backend = withDevBackend();

@@ -14,7 +14,11 @@ import { ilvColours } from '@/theme/palette';
 import { safeDateFormatter } from '@/util/format';
 import { dayKey, parseDateTime, sortByDateDesc } from '@/util/local-date-time';
 
-import { fetchMembersHome, isFirstHomeFetchPending, subscribeHomeFetchSettled } from '../../api';
+import {
+  fetchMembersHome,
+  isFirstHomeFetchPending,
+  subscribeHomeFetchSettled,
+} from '@/features/member-home/api';
 import { OrderWidget } from './order-row';
 
 export const DAY_HEADING_PATTERN = 'MMM d, y';

@@ -4,11 +4,11 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PageAppBar } from '@/common/widgets/page-app-bar';
 import { brandLogoUrl } from '@/features/login/views/login-screen';
+import { goBackOr } from '@/navigation/go';
 import { aboutIlvara, type AboutIlvaraKey } from '@/strings';
 import { ilvColours } from '@/theme/palette';
-
-import { ProfilePageAppBar } from '../page-app-bar';
 
 const PARAGRAPHS: AboutIlvaraKey[] = [
   'about-paragraph-1',
@@ -47,7 +47,7 @@ function BrandLogo() {
 export function AboutIlvara() {
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']} testID="about-ilvara">
-      <ProfilePageAppBar title={aboutIlvara['about-ilv']} />
+      <PageAppBar title={aboutIlvara['about-ilv']} onBack={() => goBackOr('/profile')} />
       <ScrollView contentContainerStyle={styles.list}>
         <BrandLogo />
         {PARAGRAPHS.map((key) => (

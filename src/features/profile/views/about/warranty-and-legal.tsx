@@ -5,9 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { webShopPageUrl } from '@/common/web-shop-address';
 import { InappWebview } from '@/common/widgets/inapp-webview';
+import { PageAppBar } from '@/common/widgets/page-app-bar';
+import { goBackOr } from '@/navigation/go';
 import { ilvColours } from '@/theme/palette';
-
-import { ProfilePageAppBar } from '../page-app-bar';
 
 export const WARRANTY_PAGE_PATH = '/pages/the-ilvara-warranty';
 
@@ -15,7 +15,7 @@ export const WARRANTY_PAGE_PATH = '/pages/the-ilvara-warranty';
 export function WarrantyAndLegal() {
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']} testID="warranty-and-legal">
-      <ProfilePageAppBar />
+      <PageAppBar onBack={() => goBackOr('/profile')} />
       <View style={styles.body}>
         <InappWebview initialUrl={webShopPageUrl(WARRANTY_PAGE_PATH) ?? ''} includeNavigation={false} />
       </View>

@@ -1,13 +1,15 @@
 // The two display-unit pages: "Weight Units" (kg, lb or plastic bottles, with the fixed rates card)
 // and "Fluid Units" (ml or fl oz). A choice is saved on the member record first; only when the backend
 // takes it does the app hold it and store it on the device.
-import { router } from 'expo-router';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Appbar, Text, TouchableRipple } from 'react-native-paper';
+import { Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useBusyGuard } from '@/common/hooks/use-busy-guard';
+import { PageAppBar } from '@/common/widgets/page-app-bar';
 import { errorSnackbar, successSnackbar } from '@/common/widgets/snackbars';
+import { goBackOr } from '@/navigation/go';
 import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
 import { appDisplay } from '@/strings';
@@ -71,22 +73,21 @@ function DisplayOptionsList<K extends UnitKind>({
 }) {
   const cell = useAppStateCell();
   const current = useAppState((s) => s.settings?.[unitKeys[kind].setting] ?? null);
-  const busy = useRef(false);
+  const guard = useBusyGuard();
+  // the unit being saved, while its row shows the progress
   const [pending, setPending] = useState<UnitOf<K> | null>(null);
 
-  const choose = async (unit: UnitOf<K>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setPending(unit);
-    try {
-      const outcome = await updateDisplayUnit(cell, kind, unit);
-      if (outcome === 'saved') successSnackbar(appDisplay['saved-snack']);
-      else if (outcome === 'refused' || outcome === 'failed') errorSnackbar(appDisplay['error-snack']);
-    } finally {
-      busy.current = false;
-      setPending(null);
-    }
-  };
+  const choose = (unit: UnitOf<K>) =>
+    guard.run(async () => {
+      setPending(unit);
+      try {
+        const outcome = await updateDisplayUnit(cell, kind, unit);
+        if (outcome === 'saved') successSnackbar(appDisplay['saved-snack']);
+        else if (outcome === 'refused' || outcome === 'failed') errorSnackbar(appDisplay['error-snack']);
+      } finally {
+        setPending(null);
+      }
+    });
 
   return (
     <View accessibilityRole="radiogroup" testID={`${kind}-options`}>
@@ -129,12 +130,7 @@ export function DisplayOptionsFluidWidget() {
 function DisplayPage({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID={testID}>
-      <Appbar.Header style={styles.appBar}>
-        <Appbar.BackAction
-          onPress={() => (router.canGoBack() ? router.back() : router.replace('/profile'))}
-        />
-        <Appbar.Content title={title} />
-      </Appbar.Header>
+      <PageAppBar title={title} onBack={() => goBackOr('/profile')} />
       <View style={styles.body}>{children}</View>
     </SafeAreaView>
   );
@@ -166,7 +162,6 @@ export function AppDisplayScreenFluid() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ilvColours.day },
-  appBar: { backgroundColor: ilvColours.day },
   body: { flex: 1, padding: 20 },
   flex: { flex: 1 },
   gap20: { height: 20 },

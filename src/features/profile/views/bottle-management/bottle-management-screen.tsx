@@ -2,17 +2,19 @@
 // bottles on, opening on the earliest registered), the details of the one shown, "Add a bottle"
 // (the registration scan, which then opens the customisation page of the profile) and "Remove
 // bottle" behind a confirmation dialog.
-import { router } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, Button, Card, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Card, Text } from 'react-native-paper';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CarouselBox } from '@/common/widgets/carousel-box';
+import { ConfirmDialog } from '@/common/widgets/confirm-dialog';
+import { PageAppBar } from '@/common/widgets/page-app-bar';
 import { errorSnackbar, successSnackbar } from '@/common/widgets/snackbars';
 import { productTypeToProductName, triggerAddBottle, typeCorrection } from '@/features/bottle/api';
 import { BottlePicture } from '@/features/bottle/views/bottle-picture';
+import { goBackOr } from '@/navigation/go';
 import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
 import type { BottleItem } from '@/state/types';
@@ -23,8 +25,7 @@ import { utf8Decode } from '@/util/utf8';
 import { earliestItem, itemImagePath, registeredDateText, removeMemberBottle } from '../../api';
 import { profileLocations } from '../../routes';
 import { SUN_TEXT } from '../colours';
-
-const emptyPicture = require('../../../../../resources/img/bottle-management.png');
+import emptyPicture from '../../../../../resources/img/bottle-management.png';
 
 const CAROUSEL_HEIGHT = 260;
 /** The share of the carousel's width that one page takes. */
@@ -201,37 +202,22 @@ interface Removal {
  */
 export function ConfirmRemoveItemDialog({ removal, onClose }: { removal: Removal; onClose: () => void }) {
   const cell = useAppStateCell();
-  const busy = useRef(false);
-  const [removing, setRemoving] = useState(false);
   const onYes = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setRemoving(true);
     const outcome = await removeMemberBottle(cell, removal.usid, removal.nfcId);
     if (outcome === 'removed') successSnackbar(bottleManagement['remove-success-snack']);
     else errorSnackbar(bottleManagement['remove-error-snack'], 4000);
-    onClose();
-  };
-  const dismiss = () => {
-    if (!busy.current) onClose();
   };
   return (
-    <Portal>
-      <Dialog visible onDismiss={dismiss} style={styles.dialog} testID="remove-dialog">
-        <Dialog.Title style={styles.dialogTitle}>{bottleManagement['remove-title']}</Dialog.Title>
-        <Dialog.Content>
-          <Text style={styles.dialogName}>{removal.name}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={dismiss} disabled={removing}>
-            {bottleManagement['remove-btn-cancel']}
-          </Button>
-          <Button onPress={() => void onYes()} loading={removing} disabled={removing}>
-            {bottleManagement['remove-btn-yes']}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ConfirmDialog
+      title={bottleManagement['remove-title']}
+      cancelLabel={bottleManagement['remove-btn-cancel']}
+      confirmLabel={bottleManagement['remove-btn-yes']}
+      onConfirm={onYes}
+      onClose={onClose}
+      testID="remove-dialog"
+    >
+      <Text style={styles.dialogName}>{removal.name}</Text>
+    </ConfirmDialog>
   );
 }
 
@@ -252,12 +238,7 @@ export function BottleManagementScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']} testID="bottle-management">
-      <Appbar.Header style={styles.appBar}>
-        <Appbar.BackAction
-          onPress={() => (router.canGoBack() ? router.back() : router.replace('/profile'))}
-        />
-        <Appbar.Content title={bottleManagement.title} />
-      </Appbar.Header>
+      <PageAppBar title={bottleManagement.title} onBack={() => goBackOr('/profile')} />
       <View style={styles.body}>
         {items.length === 0 ? (
           <EmptyPage onAdd={onAdd} />
@@ -272,7 +253,6 @@ export function BottleManagementScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ilvColours.day },
-  appBar: { backgroundColor: ilvColours.day },
   body: { flex: 1, margin: 20 },
   empty: { flex: 1, alignItems: 'stretch', justifyContent: 'space-evenly' },
   emptyPicture: { alignSelf: 'center', height: 240, width: 240 },
@@ -296,7 +276,5 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', gap: 15, marginTop: 25 },
   button: { flex: 1 },
-  dialog: { backgroundColor: ilvColours.day },
-  dialogTitle: { textAlign: 'center' },
   dialogName: { fontSize: 20, textAlign: 'center', color: ilvColours.night },
 });

@@ -1,9 +1,10 @@
 // The avatar at the top of Edit profile: a tap opens the choice between the camera and the gallery;
 // the cropped picture shows at once and is uploaded in the background.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Icon, Portal, Text, TouchableRipple } from 'react-native-paper';
 
+import { useBusyGuard } from '@/common/hooks/use-busy-guard';
 import { AvatarWidget } from '@/common/widgets/avatar-widget';
 import { logger } from '@/logging/logger';
 import { useAppStateCell } from '@/state/bindings';
@@ -30,19 +31,15 @@ function DecorativeIcon({ source, size }: { source: AppIconName; size: number })
  */
 export function EditAvatarDialog({ onClose }: { onClose: () => void }) {
   const cell = useAppStateCell();
-  const picking = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const choose = async (pick: () => Promise<string | null>) => {
-    if (picking.current) return;
-    picking.current = true;
-    setBusy(true);
-    const path = await pick();
-    picking.current = false;
-    setBusy(false);
-    if (path === null) return;
-    changeAvatar(cell, path).catch((error: unknown) => logger.severe('avatar change failed', error));
-    onClose();
-  };
+  const guard = useBusyGuard();
+  const busy = guard.isBusy;
+  const choose = (pick: () => Promise<string | null>) =>
+    guard.run(async () => {
+      const path = await pick();
+      if (path === null) return;
+      changeAvatar(cell, path).catch((error: unknown) => logger.severe('avatar change failed', error));
+      onClose();
+    });
   const option = (icon: AppIconName, text: string, pick: () => Promise<string | null>, testID: string) => (
     <TouchableRipple
       onPress={() => void choose(pick)}

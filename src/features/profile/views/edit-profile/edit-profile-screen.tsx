@@ -2,16 +2,18 @@
 // backend; only the answer for the text now in the field counts. "Save username" saves the name on
 // the member record, then in the app state and on the device, and closes the page; a refused or
 // failed save says so and keeps the page open.
-import { router } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useMounted } from '@/common/hooks/use-mounted';
+import { useBusyGuard } from '@/common/hooks/use-busy-guard';
+import { OutlinedField } from '@/common/widgets/outlined-field';
+import { PageAppBar } from '@/common/widgets/page-app-bar';
 import { errorSnackbar, successSnackbar } from '@/common/widgets/snackbars';
 import type { UsernameCheck } from '@/features/login/api';
 import { useUsernameCheck } from '@/features/login/username-check';
+import { goBackOr } from '@/navigation/go';
 import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
 import { editProfile } from '@/strings';
@@ -21,7 +23,7 @@ import { changeUsername, USERNAME_SAVE_ERROR } from '../../account/api';
 import { SUN_TEXT } from '../colours';
 import { EditAvatar } from './edit-avatar';
 
-const goBack = () => (router.canGoBack() ? router.back() : router.replace('/profile'));
+const goBack = () => goBackOr('/profile');
 
 /** The error text under the field, or null: the check's message for a non-blank text that changed. */
 export function usernameError(
@@ -38,9 +40,8 @@ export function EditProfileScreen() {
   const cell = useAppStateCell();
   const username = useAppState((s) => s.username);
   const [field, setField] = useState({ for: username, text: username ?? '' });
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
-  const mounted = useMounted();
+  const guard = useBusyGuard();
+  const saving = guard.isBusy;
 
   // a new username in the app state fills the field anew
   let text = field.text;
@@ -56,34 +57,27 @@ export function EditProfileScreen() {
   const isValid = check?.isValid === true;
   const error = usernameError(text, username, check);
 
-  const onSave = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setSaving(true);
-    const outcome = await changeUsername(cell, text);
-    busy.current = false;
-    if (mounted.current) setSaving(false);
-    switch (outcome) {
-      case 'saved':
-        successSnackbar(editProfile['updated-snack']);
-        goBack();
-        return;
-      case 'unchanged':
-        goBack();
-        return;
-      case 'refused':
-      case 'failed':
-        errorSnackbar(USERNAME_SAVE_ERROR, 4000);
-        return;
-    }
-  };
+  const onSave = () =>
+    guard.run(async () => {
+      const outcome = await changeUsername(cell, text);
+      switch (outcome) {
+        case 'saved':
+          successSnackbar(editProfile['updated-snack']);
+          goBack();
+          return;
+        case 'unchanged':
+          goBack();
+          return;
+        case 'refused':
+        case 'failed':
+          errorSnackbar(USERNAME_SAVE_ERROR, 4000);
+          return;
+      }
+    });
 
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']} testID="edit-profile">
-      <Appbar.Header style={styles.appBar}>
-        <Appbar.BackAction onPress={goBack} />
-        <Appbar.Content title={editProfile['edit-profile']} />
-      </Appbar.Header>
+      <PageAppBar title={editProfile['edit-profile']} onBack={goBack} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <EditAvatar />
         <View style={styles.gap45} />
@@ -91,24 +85,17 @@ export function EditProfileScreen() {
           {editProfile.username}
         </Text>
         <View style={styles.gap8} />
-        <TextInput
+        <OutlinedField
           testID="username-field"
-          mode="outlined"
           value={text}
           onChangeText={onChange}
           autoCapitalize="none"
           autoCorrect={false}
           accessibilityLabel={editProfile.username}
-          outlineColor={error !== null ? ilvColours.sun : ilvColours.night}
-          activeOutlineColor={error !== null ? ilvColours.sun : ilvColours.night}
-          outlineStyle={[styles.outline, error !== null && styles.errorOutline]}
-          error={error !== null}
+          error={error}
+          errorTestID="username-error"
+          errorColour={SUN_TEXT}
         />
-        {error !== null ? (
-          <HelperText type="error" visible style={styles.error} testID="username-error">
-            {error}
-          </HelperText>
-        ) : null}
         <View style={styles.gap8} />
         <Button
           testID="save-username"
@@ -126,12 +113,8 @@ export function EditProfileScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ilvColours.day },
-  appBar: { backgroundColor: ilvColours.day },
   body: { padding: 20 },
   gap45: { height: 45 },
   gap8: { height: 8 },
   label: { fontSize: 14, fontWeight: '500', color: ilvColours.night },
-  outline: { borderRadius: 30, borderWidth: 1 },
-  errorOutline: { borderWidth: 2 },
-  error: { color: SUN_TEXT },
 });

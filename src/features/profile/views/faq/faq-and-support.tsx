@@ -1,18 +1,19 @@
 // "/profile/faq-and-support": the app's version, the ten questions with their answers, and the
 // support address under answers 4 and 10 as a link that opens an e-mail to support.
-import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text as NativeText, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useBusyGuard } from '@/common/hooks/use-busy-guard';
+import { PageAppBar } from '@/common/widgets/page-app-bar';
 import { logger } from '@/logging/logger';
+import { goBackOr } from '@/navigation/go';
 import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
 import { faq, profileViews, type FaqKey } from '@/strings';
 import { ilvColours, readableText } from '@/theme/palette';
 
 import { composeEmailToSupport } from '../../account/api';
-import { ProfilePageAppBar } from '../page-app-bar';
 
 export const FAQ_NUMBERS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const;
 /** The answers followed by the support address. */
@@ -21,14 +22,15 @@ const WITH_SUPPORT_LINK = new Set<number>([4, 10]);
 /** The support address as a link; a tap opens the e-mail to support (one at a time). */
 export function SupportEmailHyperlink({ address }: { address: string }) {
   const cell = useAppStateCell();
-  const composing = useRef(false);
-  const onPress = () => {
-    if (composing.current) return;
-    composing.current = true;
-    composeEmailToSupport(cell)
-      .catch((error: unknown) => logger.severe('the e-mail to support could not be prepared', error))
-      .finally(() => (composing.current = false));
-  };
+  const guard = useBusyGuard();
+  const onPress = () =>
+    void guard.run(async () => {
+      try {
+        await composeEmailToSupport(cell);
+      } catch (error) {
+        logger.severe('the e-mail to support could not be prepared', error);
+      }
+    });
   return (
     <NativeText
       accessibilityRole="link"
@@ -59,7 +61,7 @@ export function FaqAndSupport() {
   const [version] = useAppState((s) => [s['app-version'] ?? null] as const);
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']} testID="faq-and-support">
-      <ProfilePageAppBar title={profileViews['faq-title']} />
+      <PageAppBar title={profileViews['faq-title']} onBack={() => goBackOr('/profile')} />
       <ScrollView contentContainerStyle={styles.list}>
         <Text style={styles.version} testID="faq-version">
           {`${faq['current-version']}${version ?? ''}`}

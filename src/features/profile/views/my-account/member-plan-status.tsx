@@ -2,18 +2,20 @@
 // shown, and offers "Cancel plan" while the plan is active. A look-up that fails (no answer, an
 // unexpected status, an answer in a shape the app does not know) says so and offers "Try again";
 // only a backend that knows no plan for the member gives "No active plans".
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Card, Text } from 'react-native-paper';
 
 import { useScreenQuery } from '@/common/hooks/screen-query';
-import { LoadingView, RetryView } from '@/common/widgets/load-views';
+import { CentredMessage } from '@/common/widgets/centred-message';
+import { CentredSpinner } from '@/common/widgets/centred-spinner';
+import { ConfirmDialog } from '@/common/widgets/confirm-dialog';
 import { errorSnackbar, successSnackbar } from '@/common/widgets/snackbars';
 import { cancelMemberPlan, getActiveMemberPlan } from '@/features/shop/plans/api';
 import { isActiveMemberPlan, type MemberPlanRecord, type RecordId } from '@/features/shop/plans/records';
 import { logger } from '@/logging/logger';
 import { useAppStateCell } from '@/state/bindings';
-import { myAccount } from '@/strings';
+import { myAccount, webPages } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
 import { registeredDateText } from '../../api';
@@ -57,12 +59,7 @@ export function ConfirmCancelPlanDialog({
   onClose: () => void;
 }) {
   const cell = useAppStateCell();
-  const busy = useRef(false);
-  const [cancelling, setCancelling] = useState(false);
   const onYes = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setCancelling(true);
     logger.fine(`cancelling member-plan id :: ${String(memberPlanId)}`);
     const result = await cancelMemberPlan(cell, memberPlanId);
     if (result === null || result === false) {
@@ -73,30 +70,17 @@ export function ConfirmCancelPlanDialog({
       onCancelled();
       successSnackbar(myAccount['successful-cancel']);
     }
-    onClose();
-  };
-  const dismiss = () => {
-    if (!busy.current) onClose();
   };
   return (
-    <Portal>
-      <Dialog visible onDismiss={dismiss} style={styles.dialog} testID="cancel-plan-dialog">
-        <Dialog.Title style={styles.dialogTitle}>{myAccount['confirm-cancel-dialog-heading']}</Dialog.Title>
-        <Dialog.Actions style={styles.actions}>
-          <Button onPress={dismiss} disabled={cancelling}>
-            {myAccount['confirm-cancel-no']}
-          </Button>
-          <Button
-            onPress={() => void onYes()}
-            textColor={SUN_TEXT}
-            loading={cancelling}
-            disabled={cancelling}
-          >
-            {myAccount['confirm-cancel-yes']}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ConfirmDialog
+      title={myAccount['confirm-cancel-dialog-heading']}
+      cancelLabel={myAccount['confirm-cancel-no']}
+      confirmLabel={myAccount['confirm-cancel-yes']}
+      confirmColour={SUN_TEXT}
+      onConfirm={onYes}
+      onClose={onClose}
+      testID="cancel-plan-dialog"
+    />
   );
 }
 
@@ -137,7 +121,7 @@ export function MemberPlanStatus() {
     `member-plant-status member-plan :: ${JSON.stringify(plan)} plan :: ${JSON.stringify(plan?.plan ?? null)} status :: ${plan?.status ?? null}`,
   );
 
-  if (load.state === 'loading') return <LoadingView testID="plan-loading" />;
+  if (load.state === 'loading') return <CentredSpinner size="large" label="Loading" testID="plan-loading" />;
   const kind = card?.kind ?? 'failed';
   return (
     <Card mode="outlined" style={styles.card} testID={`plan-card:${kind}`}>
@@ -145,7 +129,10 @@ export function MemberPlanStatus() {
         <Text style={styles.title}>{myAccount['plan-title']}</Text>
         <View style={styles.gap} />
         {card === null ? (
-          <RetryView message={PLAN_LOOKUP_ERROR} onRetry={load.retry} retryTestID="plan-retry" />
+          <CentredMessage
+            message={PLAN_LOOKUP_ERROR}
+            action={{ label: webPages['try-again'], onPress: load.retry, testID: 'plan-retry' }}
+          />
         ) : card.kind === 'none' ? (
           <Text style={styles.empty}>{myAccount['active-plan-empty-state']}</Text>
         ) : (
@@ -175,7 +162,4 @@ const styles = StyleSheet.create({
   value: { fontSize: 16, fontWeight: '600', color: ilvColours.night, flexShrink: 1, textAlign: 'right' },
   cancelRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   cancelText: { fontSize: 14, fontWeight: '600', marginHorizontal: 0, marginVertical: 0 },
-  dialog: { backgroundColor: ilvColours.day },
-  dialogTitle: { textAlign: 'center' },
-  actions: { justifyContent: 'space-evenly' },
 });

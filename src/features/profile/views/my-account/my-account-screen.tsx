@@ -1,13 +1,14 @@
 // "/profile/my-account": "Edit" (the edit-profile page), "Delete Account" behind a confirmation
 // dialog, and for a premium member the membership plan card.
-import { router } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Dialog, Portal, Text, TouchableRipple } from 'react-native-paper';
+import { Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ConfirmDialog } from '@/common/widgets/confirm-dialog';
 import { closeAllOverlays, showSnackbar } from '@/common/widgets/overlay-host';
-import { goTo } from '@/navigation/go';
+import { PageAppBar } from '@/common/widgets/page-app-bar';
+import { goTo, goBackOr } from '@/navigation/go';
 import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
 import { isPresent } from '@/util/json';
@@ -34,45 +35,26 @@ export function showSnack(seconds: number, text: string, colour: string) {
  */
 export function ConfirmDeleteAccountDialog({ usid, onClose }: { usid: string; onClose: () => void }) {
   const cell = useAppStateCell();
-  const busy = useRef(false);
-  const [deleting, setDeleting] = useState(false);
   const onDelete = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setDeleting(true);
     // the sign-in screen replaces the whole history, in the same step as the sign-out
     const deleted = await deleteMemberAccount(cell, usid, () => {
       closeAllOverlays();
       goTo('/');
     });
-    if (deleted) {
-      showSnack(2, myAccount['delete-success-snack'], ilvColours.ocean);
-    } else {
-      showSnack(4, myAccount['delete-error-snack'], ilvColours.sun);
-      busy.current = false;
-      setDeleting(false);
-    }
-    onClose();
-  };
-  const dismiss = () => {
-    if (!busy.current) onClose();
+    if (deleted) showSnack(2, myAccount['delete-success-snack'], ilvColours.ocean);
+    else showSnack(4, myAccount['delete-error-snack'], ilvColours.sun);
   };
   return (
-    <Portal>
-      <Dialog visible onDismiss={dismiss} style={styles.dialog} testID="delete-account-dialog">
-        <Dialog.Title style={styles.dialogTitle}>
-          {`${myAccount['delete-title-1']}\n${myAccount['delete-title-2']}`}
-        </Dialog.Title>
-        <Dialog.Actions style={styles.actions}>
-          <Button onPress={dismiss} disabled={deleting}>
-            {myAccount['delete-btn-cancel']}
-          </Button>
-          <Button onPress={() => void onDelete()} textColor={SUN_TEXT} loading={deleting} disabled={deleting}>
-            {myAccount['delete-btn-yes']}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ConfirmDialog
+      title={`${myAccount['delete-title-1']}\n${myAccount['delete-title-2']}`}
+      titleStyle={styles.dialogTitle}
+      cancelLabel={myAccount['delete-btn-cancel']}
+      confirmLabel={myAccount['delete-btn-yes']}
+      confirmColour={SUN_TEXT}
+      onConfirm={onDelete}
+      onClose={onClose}
+      testID="delete-account-dialog"
+    />
   );
 }
 
@@ -109,12 +91,7 @@ export function MyAccountScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']} testID="my-account">
-      <Appbar.Header style={styles.appBar}>
-        <Appbar.BackAction
-          onPress={() => (router.canGoBack() ? router.back() : router.replace('/profile'))}
-        />
-        <Appbar.Content title={myAccount.title} />
-      </Appbar.Header>
+      <PageAppBar title={myAccount.title} onBack={() => goBackOr('/profile')} />
       <ScrollView>
         <AccountRow
           kind="edit"
@@ -141,18 +118,14 @@ export function MyAccountScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ilvColours.day },
-  appBar: { backgroundColor: ilvColours.day },
   row: { paddingHorizontal: 20, paddingVertical: 14 },
   rowContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   rowText: { fontSize: 14, fontWeight: '500' },
   flex: { flex: 1 },
-  dialog: { backgroundColor: ilvColours.day },
   dialogTitle: {
-    textAlign: 'center',
     color: ilvColours.ocean,
     fontSize: 18,
     fontWeight: '600',
     lineHeight: 26,
   },
-  actions: { justifyContent: 'space-evenly' },
 });

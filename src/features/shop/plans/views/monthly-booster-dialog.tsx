@@ -7,14 +7,15 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { Button, Text } from 'react-native-paper';
 
 import { useScreenQuery } from '@/common/hooks/screen-query';
-import { LoadingView, RetryView } from '@/common/widgets/load-views';
 import { CarouselBox } from '@/common/widgets/carousel-box';
+import { CentredMessage } from '@/common/widgets/centred-message';
+import { CentredSpinner } from '@/common/widgets/centred-spinner';
 import { useOverlay } from '@/common/widgets/overlay-host';
 import { publishMemberEventInBackground } from '@/features/event/api';
 import { logger } from '@/logging/logger';
 import { useAppStateCell } from '@/state/bindings';
 import type { Json } from '@/util/json';
-import { membershipPlans } from '@/strings';
+import { membershipPlans, webPages } from '@/strings';
 import { BULLET_MARK } from '@/strings/membership-plans';
 import { ilvColours } from '@/theme/palette';
 import { convertFromKgToFormattedStr, convertFromKgToFormattedStrFromFormat } from '@/util/units';
@@ -35,8 +36,7 @@ import { DialogLayoutWrapper } from './dialog-layout-wrapper';
 import { AcceleratedPayButton, type PlanSheetContext } from './plan-payment';
 import type { PlansPage } from './plans-page';
 import { StepSlider } from './step-slider';
-
-const monthlyHaloPicture = require('../../../../../resources/img/premium/monthly-halo.png');
+import monthlyHaloPicture from '../../../../../resources/img/premium/monthly-halo.png';
 
 export const NO_PLANS_TEXT = 'There are no monthly boosters to choose from right now.';
 export const PLANS_FAILED_TEXT = "The monthly boosters can't be loaded right now. Please try again later.";
@@ -271,19 +271,26 @@ export function MonthlyBoosterContent({ page }: { page: PlansPage }) {
   );
 
   if (load.state === 'loading') {
-    return <LoadingView testID="plans-loading" accessibilityLabel="Loading the monthly boosters" />;
+    return <CentredSpinner size="large" label="Loading the monthly boosters" testID="plans-loading" />;
   }
   if (load.state === 'failed') {
-    return <RetryView style={{ width: 0.8 * width }} message={PLANS_FAILED_TEXT} onRetry={load.retry} />;
+    return (
+      <CentredMessage
+        message={PLANS_FAILED_TEXT}
+        action={{ label: webPages['try-again'], onPress: load.retry }}
+        style={{ width: 0.8 * width }}
+      />
+    );
   }
   const selected = chosen ?? (choices === null ? null : defaultPlan(choices.standalone, choices.sorted));
   if (catalogue === null || choices === null || selected === null) {
     return (
-      <View style={[styles.centred, { width: 0.8 * width }]}>
-        <Text style={styles.emptyText} testID="plans-empty">
-          {NO_PLANS_TEXT}
-        </Text>
-      </View>
+      <CentredMessage
+        tone="sheet"
+        message={NO_PLANS_TEXT}
+        messageTestID="plans-empty"
+        style={{ width: 0.8 * width }}
+      />
     );
   }
   return (
@@ -324,8 +331,6 @@ export function MonthlyBoosterDialog({ page }: { page: PlansPage }) {
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: ilvColours.ocean, fontSize: 16, fontWeight: '600', textAlign: 'center' },
   scrollContent: { alignItems: 'center' },
   column: { alignItems: 'center' },
   halo: { width: 120, height: 120 },

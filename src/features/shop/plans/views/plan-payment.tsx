@@ -6,15 +6,17 @@
 // refused enrolment, a declined card, a wallet error) shows the payment error snack bar.
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { useBusyGuard } from '@/common/hooks/use-busy-guard';
+import { CentredMessage } from '@/common/widgets/centred-message';
+import { CentredSpinner } from '@/common/widgets/centred-spinner';
 import type { OverlayHandle } from '@/common/widgets/overlay-host';
 import { slideUpDrawer } from '@/common/widgets/slide-up-drawer';
 import { errorSnackbar } from '@/common/widgets/snackbars';
 import { AvatarWidget } from '@/common/widgets/avatar-widget';
 import { publishMemberEventInBackground } from '@/features/event/api';
-import { fetchMembersHomeInBackground } from '@/features/home/api';
+import { fetchMembersHomeInBackground } from '@/features/member-home/api';
 import { logger } from '@/logging/logger';
 import { payment } from '@/platform/payment';
 import { SUCCEEDED, isPaymentError, type PaymentIntent } from '@/platform/payment/types';
@@ -185,23 +187,16 @@ export function AcceleratedPayButton({
       : 'configuring';
 
   if (state === 'configuring') {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator
-          color={ilvColours.ocean}
-          accessibilityLabel="Preparing Google Pay"
-          testID="pay-area-progress"
-        />
-      </View>
-    );
+    return <CentredSpinner label="Preparing Google Pay" testID="pay-area-progress" style={styles.payArea} />;
   }
   if (state === 'unavailable') {
     return (
-      <View style={styles.centred}>
-        <Text style={styles.unavailable} testID="pay-area-unavailable">
-          {PAYMENT_UNAVAILABLE_TEXT}
-        </Text>
-      </View>
+      <CentredMessage
+        tone="sheet"
+        message={PAYMENT_UNAVAILABLE_TEXT}
+        messageTestID="pay-area-unavailable"
+        style={styles.payArea}
+      />
     );
   }
   return <GooglePayMembership plan={plan} ctx={ctx} />;
@@ -210,6 +205,6 @@ export function AcceleratedPayButton({
 const styles = StyleSheet.create({
   buttonBox: { height: PAY_BUTTON_BOX_HEIGHT, alignSelf: 'stretch', justifyContent: 'center' },
   paying: { position: 'absolute', right: 12, alignSelf: 'center' },
-  centred: { minHeight: PAY_BUTTON_BOX_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  unavailable: { color: ilvColours.ocean, textAlign: 'center', fontSize: 14, fontWeight: '600' },
+  // the pay area keeps the button's height, whatever it shows
+  payArea: { flexGrow: 0, minHeight: PAY_BUTTON_BOX_HEIGHT, padding: 0 },
 });

@@ -7,6 +7,11 @@ import { useAppStateCell } from '@/state/bindings';
 import { membershipPlans } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
+import oneOffPicture from '../../../../../resources/img/premium/one-off.png';
+import giftPicture from '../../../../../resources/img/premium/gift.png';
+import monthlyPicture from '../../../../../resources/img/premium/monthly.png';
+import yearlyPicture from '../../../../../resources/img/premium/yearly.png';
+
 export interface PremiumOptionSpec {
   text: string;
   'is-enabled': boolean;
@@ -17,22 +22,22 @@ export const premiumOptions: readonly PremiumOptionSpec[] = Object.freeze([
   {
     text: membershipPlans['one-off-boost-option'],
     'is-enabled': false,
-    image: require('../../../../../resources/img/premium/one-off.png'),
+    image: oneOffPicture,
   },
   {
     text: membershipPlans['send-impact-gift-option'],
     'is-enabled': false,
-    image: require('../../../../../resources/img/premium/gift.png'),
+    image: giftPicture,
   },
   {
     text: membershipPlans['monthly-booster-option'],
     'is-enabled': true,
-    image: require('../../../../../resources/img/premium/monthly.png'),
+    image: monthlyPicture,
   },
   {
     text: membershipPlans['yearly-booster-option'],
     'is-enabled': false,
-    image: require('../../../../../resources/img/premium/yearly.png'),
+    image: yearlyPicture,
   },
 ]);
 

@@ -4,10 +4,11 @@
 import { router } from 'expo-router';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AvatarWidget } from '@/common/widgets/avatar-widget';
+import { PageAppBar } from '@/common/widgets/page-app-bar';
 import { slideUpDrawer } from '@/common/widgets/slide-up-drawer';
 import { publishMemberEventInBackground } from '@/features/event/api';
 import { goTo } from '@/navigation/go';
@@ -31,13 +32,11 @@ export function PremiumPlansScreen() {
 
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="premium-plans-screen">
-      <Appbar.Header style={styles.appBar} elevated={false} mode="small">
-        <Appbar.BackAction
-          color={ilvColours.ocean}
-          accessibilityLabel="Back"
-          onPress={() => (router.canGoBack() ? router.back() : goTo('/home'))}
-        />
-      </Appbar.Header>
+      <PageAppBar
+        onBack={() => (router.canGoBack() ? router.back() : goTo('/home'))}
+        tint={ilvColours.ocean}
+        background={ilvColours.cloud}
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.stack}>
           <View style={styles.avatar}>
@@ -73,7 +72,6 @@ export function PremiumPlansScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ilvColours.cloud },
-  appBar: { backgroundColor: ilvColours.cloud },
   content: { paddingHorizontal: 35, paddingBottom: 24 },
   stack: { alignItems: 'center' },
   avatar: { position: 'absolute', top: 0, alignSelf: 'center' },

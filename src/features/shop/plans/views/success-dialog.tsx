@@ -10,7 +10,7 @@ import { membershipPlans } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 import { convertFromKgToFormattedStr } from '@/util/units';
 
-const referAndEarnPicture = require('../../../../../resources/img/refer-and-earn.png');
+import referAndEarnPicture from '../../../../../resources/img/refer-and-earn.png';
 
 export const CONFETTI_DELAY_MS = 1000;
 export const CONFETTI_PLAY_MS = 4000;

@@ -5,7 +5,7 @@
 // cancels what has not run yet.
 import type { OverlayHandle } from '@/common/widgets/overlay-host';
 import { goTo } from '@/navigation/go';
-import { fetchMembersHomeInBackground } from '@/features/home/api';
+import { fetchMembersHomeInBackground } from '@/features/member-home/api';
 import type { AppStateCell } from '@/state/app-state';
 import { setHomeFlags } from '@/state/updaters';
 

@@ -9,7 +9,6 @@ import { logger } from '@/logging/logger';
 import { nfc } from '@/platform/nfc';
 import type { NfcReaderError, NfcTag } from '@/platform/nfc/types';
 import type { AppStateCell } from '@/state/app-state';
-import type { Json } from '@/util/json';
 import { getNfcId } from '@/util/nfc-id';
 
 /** Subtext of the error state after a reader error without a message of its own. */
@@ -100,17 +99,16 @@ export async function runScanFlow(
   const key = flow.eventKey;
 
   const handleTag = async (tag: NfcTag) => {
-    void publish({ [key]: 'tag-scanned', 'nfc-tag': tag as Json });
+    void publish({ [key]: 'tag-scanned', 'nfc-tag': tag });
     logger.fine(() => `tag data :: ${JSON.stringify(tag)}`);
     const nfcId = getNfcId(tag);
     if (nfcId === null) {
       void publish(
-        flow.isTagInNoIdEvent
-          ? { [key]: 'no-nfc-id-found', 'nfc-tag': tag as Json }
-          : { [key]: 'no-nfc-id-found' },
+        flow.isTagInNoIdEvent ? { [key]: 'no-nfc-id-found', 'nfc-tag': tag } : { [key]: 'no-nfc-id-found' },
       );
       flow.showError(flow.notRecognisedText);
     } else {
+      logger.fine(`get-nfc-id nfc-id : ${nfcId}`);
       void publish({ [key]: 'nfc-id-read', 'nfc-id': nfcId });
       await flow.onNfcId(nfcId);
     }

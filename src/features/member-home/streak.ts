@@ -1,10 +1,7 @@
 // The refill streak between two home fetches: every refill or premium impact order advances the
 // app state's "streak" record locally, so the streak views show the new day and the new impact at
 // once. The next home fetch replaces the whole record with the backend's.
-import type { AppStateCell } from '@/state/app-state';
-import { setScreen } from '@/state/updaters';
 import type { StreakRecord } from '@/state/types';
-import { isPresent } from '@/util/json';
 import { localDateTimeText, parseDateTime } from '@/util/local-date-time';
 import { REFILL_KG } from '@/util/units';
 
@@ -71,13 +68,4 @@ export function advanceStreak(
   const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
   if (startOfDay(last).getTime() < yesterday.getTime()) return startAgain();
   return oneDayLonger();
-}
-
-export { updateStreaks } from './updaters';
-
-/** Clears the streaks screen's animation mark, when it is set (one change; not saved). */
-export function clearStreakAnimationFlag(cell: AppStateCell): void {
-  const streaks = cell.getState().screens?.streaks;
-  if (!isPresent(streaks?.['trigger-balance-animation?'])) return;
-  setScreen(cell, 'streaks', { ...streaks, 'trigger-balance-animation?': false });
 }

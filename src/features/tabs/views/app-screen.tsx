@@ -17,12 +17,12 @@ import { homeViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 import { navigationBarThemeData } from '@/theme/theme';
 
-import { clearShopHandOver, setTabIndex } from '../updaters';
+import { clearShopHandOver, setTabIndex } from '@/features/member-home/updaters';
 
 import { ShopScreen } from '@/features/shop/views/shop-screen';
 
-import { OnboardedDialogContent, RegisteredDialogContent } from './award-cards';
-import { HomeScreen } from './home-screen';
+import { OnboardedDialogContent, RegisteredDialogContent } from '@/features/home/views/award-cards';
+import { HomeScreen } from '@/features/home/views/home-screen';
 
 export interface AppScreenParams {
   /** "registered-dialog" or "onboarded-dialog" opens that award card after the first frame. */
@@ -119,7 +119,7 @@ export function AppScreen({ params = {} }: { params?: AppScreenParams }) {
           )
         }
         renderIcon={({ route, focused, color }) => (
-          <Icon source={focused ? route.focusedIcon! : route.unfocusedIcon!} size={24} color={color} />
+          <Icon source={focused ? route.focusedIcon : route.unfocusedIcon} size={24} color={color} />
         )}
         activeColor={navigationBarThemeData.labelColor.selected}
         inactiveColor={navigationBarThemeData.labelColor.unselected}

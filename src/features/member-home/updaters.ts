@@ -1,13 +1,19 @@
-// Home's changes of the app state, each one swap, in memory only (none of them is saved).
-import { withAdvancedStreak, withStreaksBalanceMark } from '@/features/streaks/updaters';
+// The changes of the app state around the home data, each one swap, in memory only (none of them is
+// saved): the home data merged in, the marks and hand-overs between the tab shell, Home and its pages
+// (the tab shown, the shop's promotion, the celebration and banner marks, the order whose details are
+// shown), the community totals, and the streak that refills and impact orders advance between two
+// home fetches, with the streaks page's mark.
 import type { AppStateCell } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
 import { impactOrder, mergeOrders, withPendingOrder } from '@/state/pending-orders';
 import type { AppState, OrderRecord } from '@/state/types';
-import { setHomeFlags, setScreen, swap, withHomeFlags } from '@/state/updaters';
+import { setHomeFlags, setScreen, swap, withHomeFlags, withScreen } from '@/state/updaters';
+import { isPresent } from '@/util/json';
 import { dayKey, localDateTimeText } from '@/util/local-date-time';
+import { REFILL_KG } from '@/util/units';
 
 import type { HomeData } from './home-data';
+import { advanceStreak } from './streak';
 
 /** The tab the bottom navigation bar shows. */
 export function setTabIndex(cell: AppStateCell, index: number) {
@@ -95,4 +101,33 @@ export function recordImpactOrder(cell: AppStateCell, kg: number, orderedAt: Dat
     const marked = withHomeFlags(raised, { 'trigger-balance-animation?': true });
     return withStreaksBalanceMark(withAdvancedStreak(marked, new Date(), kg));
   });
+}
+
+/** The state with its streak advanced for a refill (or an order of `orderedKg`) made `now`. */
+export function withAdvancedStreak(state: AppState, now: Date, orderedKg: number = REFILL_KG): AppState {
+  return { ...state, streak: advanceStreak(state.streak, now, orderedKg) };
+}
+
+/** The state with the streaks page's balance mark raised. */
+export function withStreaksBalanceMark(state: AppState): AppState {
+  return withScreen(state, 'streaks', { ...state.screens?.streaks, 'trigger-balance-animation?': true });
+}
+
+/**
+ * Advances the app state's streak for a refill (or a premium impact order of `orderedKg`) made now;
+ * nothing is saved.
+ */
+export function updateStreaks(
+  cell: AppStateCell,
+  now: Date = new Date(),
+  orderedKg: number = REFILL_KG,
+): AppState {
+  return swap(cell, (state) => withAdvancedStreak(state, now, orderedKg));
+}
+
+/** Clears the streaks screen's animation mark, when it is set (one change; not saved). */
+export function clearStreakAnimationFlag(cell: AppStateCell): void {
+  const streaks = cell.getState().screens?.streaks;
+  if (!isPresent(streaks?.['trigger-balance-animation?'])) return;
+  setScreen(cell, 'streaks', { ...streaks, 'trigger-balance-animation?': false });
 }

@@ -2,7 +2,8 @@ import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
 import type { StreakRecord } from '@/state/types';
 
-import { advanceStreak, updateStreaks } from './api';
+import { advanceStreak } from './streak';
+import { updateStreaks } from './updaters';
 
 const NOW = new Date(2024, 4, 1, 10, 30); // 1 May 2024, 10:30 local (Europe/London)
 const TODAY = '2024-05-01 00:00:00.000';

@@ -128,11 +128,15 @@ export function seededMemberStorage(member: {
   return signedInStorage(member.usid, { username: member.username, email: member.email });
 }
 
-/** Today's water in the simulated health store: one record of `litres` this morning. */
+/**
+ * Today's water in the simulated health store: one record of `litres` earlier today. Home counts the
+ * water from midnight to now, so the record lies halfway between the two, whatever the time of day.
+ */
 export function healthStorage(litres: number): Record<string, string> {
-  const morning = new Date();
-  morning.setHours(8, 0, 0, 0);
-  const at = morning.toISOString();
+  const now = new Date();
+  const midnight = new Date(now);
+  midnight.setHours(0, 0, 0, 0);
+  const at = new Date((midnight.getTime() + now.getTime()) / 2).toISOString();
   return {
     'ilvara-health-sim': JSON.stringify({
       permission: true,

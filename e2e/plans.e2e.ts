@@ -74,6 +74,8 @@ describe('membership plans in the browser', () => {
     // a real click: it fails when the sheet's content lies over the button
     await page.getByRole('button', { name: 'Close' }).click();
     await sheet.waitFor({ state: 'detached' });
+    // the sheet's content slides out after the sheet has gone: wait until it has left the page
+    await page.getByText('Impact Boost 200').waitFor({ state: 'detached' });
 
     await page.getByText('Monthly Booster', { exact: true }).click();
     await page.getByText('Impact Boost 200').waitFor();

@@ -17,6 +17,7 @@ import { WrapNotificationListeners } from '@/features/notifications/views/notifi
 import { guardScreenLayout, RouteGuard } from '@/navigation/route-guard';
 import { lifecycle } from '@/platform/lifecycle';
 import { appState } from '@/state/app-state';
+import { hasSession } from '@/state/types';
 import { ICON_FONT_FAMILY } from '@/theme/icons';
 import { AppIcon } from '@/theme/app-icon';
 import { FONT_FAMILY, themes } from '@/theme/theme';
@@ -45,6 +46,8 @@ function LifecycleListener() {
 
 /** The themed app around the router, shown once the start-up sequence has finished. */
 export function RootView() {
+  // after the first screen's first commit: the code of the other pages may come now
+  useEffect(() => prefetchScreenCode('after-first-paint'), []);
   return (
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
@@ -102,8 +105,9 @@ export function RootLayout() {
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
-    prefetchScreenCode();
     void main({ retry: attempt > 0 }).then((result) => {
+      // a member who starts signed in is shown a member page next: its code may come at once
+      if (result.ok && hasSession(appState.getState())) prefetchScreenCode('now');
       if (live) setStartup(result.ok ? { status: 'ready' } : { status: 'failed', error: result.error });
     });
     return () => {

@@ -1,2 +1,4 @@
 // On Android every screen's code is in the one bundle: nothing to fetch.
-export function prefetchScreenCode(): void {}
+import type { PrefetchMoment } from './screen-code-types';
+
+export function prefetchScreenCode(_when: PrefetchMoment): void {}

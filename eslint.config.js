@@ -16,6 +16,7 @@ const layers = {
     'platform-stands-alone': restrictedImports,
     'features-below-main': restrictedImports,
     'product-code': restrictedImports,
+    'icon-families': restrictedImports,
   },
 };
 
@@ -52,7 +53,16 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'bench/blank-expo/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'test-results/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'bench/blank-expo/*',
+      'node_modules/*',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+      'test-results/*',
+    ],
   },
   // build configuration runs in Node at build time, where reading any setting by name is the point
   { files: ['app.config.ts'], rules: { 'expo/no-dynamic-env-var': 'off' } },
@@ -147,6 +157,31 @@ module.exports = defineConfig([
         {
           patterns: [
             { group: ['@/main', '@/main/*'], message: 'Features do not import the start-up layer.' },
+          ],
+        },
+      ],
+    },
+  },
+  // an icon family's module carries the family's whole glyph map (the package's index: every family's)
+  {
+    files: ['src/**', 'app/**'],
+    ignores: ['src/theme/**'],
+    rules: {
+      'layers/icon-families': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@expo/vector-icons',
+                '@expo/vector-icons/*',
+                'react-native-vector-icons',
+                'react-native-vector-icons/*',
+                '@react-native-vector-icons/*',
+              ],
+              message:
+                "Icons come from the app's own icon sets in src/theme, which carry only the glyphs the app draws (scripts/make-app-icons.mjs).",
+            },
           ],
         },
       ],

@@ -1,9 +1,9 @@
 // Shown when the app is opened at /onboarding/scan-error.
-import { MaterialIcons } from '@expo/vector-icons';
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
+import { AppMaterialIcon } from '@/theme/app-material-icon';
 import { ilvColours } from '@/theme/palette';
 
 export function ScanErrorScreen() {
@@ -15,7 +15,7 @@ export function ScanErrorScreen() {
         />
       </Appbar.Header>
       <View style={styles.body}>
-        <MaterialIcons name="local-drink" size={48} color={ilvColours.night} />
+        <AppMaterialIcon name="local-drink" size={48} color={ilvColours.night} />
         <Text style={styles.skull}>☠️</Text>
         <Text style={styles.text}>Probably not a bottle!</Text>
       </View>

@@ -8,6 +8,7 @@ import type { AppStateCell } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
 import type { AppState } from '@/state/types';
 import { mergeOrders } from '@/state/pending-orders';
+import { keepUnchanged } from '@/util/json';
 import { localDateTimeText, parseDateTime } from '@/util/local-date-time';
 
 import { decodeHomeData, type HomeData } from './home-data';
@@ -177,12 +178,14 @@ async function requestMembersHome(
 
 /**
  * The state with the decoded home data merged in at the top level: each key replaces the state's
- * whole, except that today's local pending orders stay until the answer lists them.
+ * whole, except that today's local pending orders stay until the answer lists them. What the answer
+ * brings unchanged keeps its identity (the state itself when nothing changed), so that Home, already
+ * drawn from the stored state, draws again only what changed.
  */
 export function mergeHomeData(state: AppState, data: HomeData, now: Date = new Date()): AppState {
   const next: AppState = { ...state, ...data };
   if (data.orders !== undefined) next.orders = mergeOrders(state.orders ?? {}, data.orders, now);
-  return next;
+  return keepUnchanged(state, next);
 }
 
 /** For callers that do not wait: a failure is logged (and reported), never left uncaught. */

@@ -1,6 +1,6 @@
-// What the sign-in page fetches before its text shows: only the code that index.html names. The
-// member pages come after the first paint, and no icon family's glyph map travels with the sign-in
-// page beyond the icons the app draws.
+// What the sign-in page fetches before its text shows: only the code that index.html names and the
+// one font it draws with. The member pages' code and the later screens' fonts come after the first
+// paint, and no icon family's glyph map travels with the sign-in page beyond the icons the app draws.
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -60,16 +60,21 @@ function glyphMapsIn(code: string): Record<string, number> {
 const scriptsNamedBy = (html: string) => [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]!);
 
 describe('the first screen in the browser', () => {
-  test('before its text shows, the sign-in page fetches only its own code: no member page, no glyph map', async () => {
+  test('before its text shows, the sign-in page fetches only its own code and font: no member page, no glyph map', async () => {
     const { browser, appUrl } = await getStack();
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-GB' });
     try {
       const page = await context.newPage();
       await page.goto(appUrl, { waitUntil: 'commit' });
-      const { scripts } = await textShown(page, SIGN_IN_TEXT);
+      const { scripts, fonts } = await textShown(page, SIGN_IN_TEXT);
       const named = scriptsNamedBy(await (await fetch(appUrl)).text());
       assert.ok(named.length > 0);
       assert.deepEqual(scripts, named, 'scripts fetched before the sign-in text');
+      assert.deepEqual(
+        fonts.map((path: string) => path.split('/').pop()!.split('.')[0]),
+        ['RethinkSans_400Regular'],
+        'fonts fetched before the sign-in text',
+      );
 
       const code = (await Promise.all(scripts.map(async (path) => (await fetch(appUrl + path)).text()))).join(
         '\n',
@@ -79,12 +84,15 @@ describe('the first screen in the browser', () => {
       assert.equal(DRAWN.MaterialCommunityIcons?.['chevron-right'], 0xf0142);
       assert.deepEqual(glyphMapsIn(code), {}, 'glyph maps in the sign-in page');
 
-      // the member pages' code still comes, once the page has painted and gone idle
+      // the member pages' code and the later fonts still come, once the page has painted and gone idle
       await page.waitForFunction(
-        (before) =>
-          (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).some(
-            (e) => e.initiatorType === 'script' && !before.includes(new URL(e.name).pathname),
-          ),
+        (before) => {
+          const paths = performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname);
+          return (
+            paths.some((path) => path.endsWith('.js') && !before.includes(path)) &&
+            paths.some((path) => path.includes('/CustomIcons.'))
+          );
+        },
         named,
         { timeout: 10_000 },
       );

@@ -6,8 +6,9 @@ const SETTLE_MS = 500;
 
 /**
  * Waits until `text` is in the page (a Playwright page, loading). Gives the milliseconds from the
- * start of navigation until then, and the paths of every script the page asked for before then:
- * those that its index.html names and those that its code fetched, such as a router's route chunks.
+ * start of navigation until then; the paths of every script the page asked for before then, those
+ * that its index.html names and those that its code fetched (such as a router's route chunks); and
+ * the paths of the fonts it asked for before then.
  */
 export async function textShown(page, text, { timeout = 60_000 } = {}) {
   const shownAt = await page
@@ -17,13 +18,15 @@ export async function textShown(page, text, { timeout = 60_000 } = {}) {
     })
     .then((handle) => handle.jsonValue());
   await page.waitForTimeout(SETTLE_MS);
-  const scripts = await page.evaluate(
+  const before = await page.evaluate(
     (until) =>
       performance
         .getEntriesByType('resource')
-        .filter((e) => e.startTime < until && (e.initiatorType === 'script' || /\.js(\?|$)/.test(e.name)))
-        .map((e) => new URL(e.name).pathname),
+        .filter((e) => e.startTime < until)
+        .map((e) => ({ path: new URL(e.name).pathname, type: e.initiatorType })),
     shownAt,
   );
-  return { shownAt, scripts };
+  const scripts = before.filter((r) => r.type === 'script' || /\.js$/.test(r.path)).map((r) => r.path);
+  const fonts = before.filter((r) => /\.(ttf|otf|woff2?)$/.test(r.path)).map((r) => r.path);
+  return { shownAt, scripts, fonts };
 }

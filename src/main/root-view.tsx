@@ -25,7 +25,7 @@ import { FONT_FAMILY, themes } from '@/theme/theme';
 import { Bindings } from '@/state/bindings';
 import { GestureRoot } from './gesture-root';
 import { handleInactive, handleResume } from './lifecycle';
-import { prefetchScreenCode } from './screen-code';
+import { startLaterWork, useLaterWorkStarted } from './later-work';
 import { main } from './startup';
 import { StartupFailurePage } from './startup-failure-page';
 
@@ -46,8 +46,8 @@ function LifecycleListener() {
 
 /** The themed app around the router, shown once the start-up sequence has finished. */
 export function RootView() {
-  // after the first screen's first commit: the code of the other pages may come now
-  useEffect(() => prefetchScreenCode('after-first-paint'), []);
+  // the first screen is committed: once it has painted, the later screens' code and fonts may come
+  useEffect(() => startLaterWork('after-first-paint'), []);
   return (
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
@@ -70,7 +70,10 @@ export function RootView() {
 
 /** The one font the first screen draws with; the app waits for it before it shows anything. */
 const FIRST_SCREEN_FONTS = { [FONT_FAMILY]: RethinkSans_400Regular };
-/** Fonts of later screens, loaded meanwhile; a screen shown before they arrive draws them on arrival. */
+/**
+ * Fonts of later screens, loaded with their code (later-work.ts); a screen shown before they arrive
+ * draws them on arrival.
+ */
 const LATER_FONTS = {
   'RethinkSans-Medium': RethinkSans_500Medium,
   'RethinkSans-SemiBold': RethinkSans_600SemiBold,
@@ -80,20 +83,34 @@ const LATER_FONTS = {
 
 type Startup = { status: 'starting' } | { status: 'ready' } | { status: 'failed'; error: unknown };
 
+function LaterFonts({ onError }: { onError: (error: Error) => void }) {
+  const [, error] = useFonts(LATER_FONTS);
+  useEffect(() => {
+    if (error) onError(error);
+  }, [error, onError]);
+  return null;
+}
+
 /**
- * The fonts, loading while the start-up sequence runs; the root view once both are done. A font
- * that cannot load shows the failure page.
+ * The first screen's font, loading while the start-up sequence runs; the root view once both are
+ * done; the later screens' fonts once their work starts. A font that cannot load shows the failure
+ * page.
  */
 function WithFonts({ isStarted, onRetry }: { isStarted: boolean; onRetry: () => void }) {
   const [fontsLoaded, fontError] = useFonts(FIRST_SCREEN_FONTS);
-  const [, laterFontError] = useFonts(LATER_FONTS);
+  const [laterFontError, setLaterFontError] = useState<Error | null>(null);
+  const isLaterStarted = useLaterWorkStarted();
   const error = fontError ?? laterFontError;
   // The app's tree is built at transition priority, so its first render yields to the browser
   // between components instead of holding the main thread for the whole tree.
   const isShown = useDeferredValue(isStarted && fontsLoaded && !error, false);
   if (error) return <StartupFailurePage error={error} onRetry={onRetry} />;
-  if (!isShown) return null;
-  return <RootView />;
+  return (
+    <>
+      {isLaterStarted ? <LaterFonts onError={setLaterFontError} /> : null}
+      {isShown ? <RootView /> : null}
+    </>
+  );
 }
 
 /**
@@ -106,8 +123,8 @@ export function RootLayout() {
   useEffect(() => {
     let live = true;
     void main({ retry: attempt > 0 }).then((result) => {
-      // a member who starts signed in is shown a member page next: its code may come at once
-      if (result.ok && hasSession(appState.getState())) prefetchScreenCode('now');
+      // a member who starts signed in is shown a member page next: its code and fonts may come now
+      if (result.ok && hasSession(appState.getState())) startLaterWork('now');
       if (live) setStartup(result.ok ? { status: 'ready' } : { status: 'failed', error: result.error });
     });
     return () => {

@@ -102,12 +102,21 @@ const returningStorage = (backend, seeded) =>
   });
 
 async function load(browser, url, { storage, measure }) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-GB' });
-  if (storage) {
-    await context.addInitScript((entries) => {
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    }, storage);
-  }
+  // the storage is in place before the page starts: seeding it from the page would put the copying
+  // of a few megabytes on the page's own main thread, among the long tasks it measures
+  const origins = storage
+    ? [
+        {
+          origin: new URL(url).origin,
+          localStorage: Object.entries(storage).map(([name, value]) => ({ name, value })),
+        },
+      ]
+    : [];
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    locale: 'en-GB',
+    storageState: { cookies: [], origins },
+  });
   await context.addInitScript(() => {
     globalThis.__longTasks = [];
     new PerformanceObserver((list) => {

@@ -1,51 +1,21 @@
-// What only the screens after the first one need: their code (which the web build loads apart) and
-// the fonts they draw with. None of it may cross the wire before the first screen has what it
-// needs, so it starts once the first screen has painted and the page is idle, or at once when the
-// app starts signed in (a member page is next).
-import { useSyncExternalStore } from 'react';
+// What only the screens after the first one need: their code and their fonts. On Android the code is
+// in the one bundle and the fonts are files of the app: nothing crosses a wire, so the fonts load at
+// once, beside the first screen's, and a screen shown before they arrive draws them on arrival. The
+// web build waits for the first screen (later-work.web.ts).
+import { useFonts } from '@expo-google-fonts/rethink-sans';
 
-import { prefetchScreenCode } from './screen-code';
+import { LATER_FONTS } from './later-fonts';
 
+/**
+ * When the later screens' work may start: at once (the app starts signed in, so a member page is
+ * next), or once the first screen has painted and the page is idle.
+ */
 export type LaterWorkMoment = 'now' | 'after-first-paint';
 
-/** How long an idle moment is waited for before the work starts anyway. */
-export const IDLE_WAIT_MS = 2000;
+export function startLaterWork(_when: LaterWorkMoment): void {}
 
-let isStarted = false;
-const listeners = new Set<() => void>();
-
-function begin() {
-  if (isStarted) return;
-  isStarted = true;
-  prefetchScreenCode();
-  listeners.forEach((listener) => listener());
-}
-
-/** Runs `run` after the next frame has been painted and the page has gone idle. */
-function afterPaintWhenIdle(run: () => void) {
-  requestAnimationFrame(() => {
-    // a task queued from a frame callback runs once that frame has been painted
-    setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
-      else run();
-    }, 0);
-  });
-}
-
-/** Starts the later screens' work at the given moment (once; a later call changes nothing). */
-export function startLaterWork(when: LaterWorkMoment): void {
-  if (isStarted) return;
-  if (when === 'now') begin();
-  else afterPaintWhenIdle(begin);
-}
-
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => void listeners.delete(listener);
-};
-const started = () => isStarted;
-
-/** Whether the later screens' work has started (their fonts may load). */
-export function useLaterWorkStarted(): boolean {
-  return useSyncExternalStore(subscribe, started, started);
+/** Loads the later screens' fonts; gives the error of one that cannot load. */
+export function useLaterFontError(): Error | null {
+  const [, error] = useFonts(LATER_FONTS);
+  return error;
 }

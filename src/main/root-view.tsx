@@ -1,10 +1,4 @@
-import {
-  RethinkSans_400Regular,
-  RethinkSans_500Medium,
-  RethinkSans_600SemiBold,
-  RethinkSans_700Bold,
-  useFonts,
-} from '@expo-google-fonts/rethink-sans';
+import { RethinkSans_400Regular, useFonts } from '@expo-google-fonts/rethink-sans';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useDeferredValue, useEffect, useState } from 'react';
@@ -18,14 +12,13 @@ import { guardScreenLayout, RouteGuard } from '@/navigation/route-guard';
 import { lifecycle } from '@/platform/lifecycle';
 import { appState } from '@/state/app-state';
 import { hasSession } from '@/state/types';
-import { ICON_FONT_FAMILY } from '@/theme/icons';
 import { AppIcon } from '@/theme/app-icon';
 import { FONT_FAMILY, themes } from '@/theme/theme';
 
 import { Bindings } from '@/state/bindings';
 import { GestureRoot } from './gesture-root';
 import { handleInactive, handleResume } from './lifecycle';
-import { startLaterWork, useLaterWorkStarted } from './later-work';
+import { startLaterWork, useLaterFontError } from './later-work';
 import { main } from './startup';
 import { StartupFailurePage } from './startup-failure-page';
 
@@ -70,47 +63,24 @@ export function RootView() {
 
 /** The one font the first screen draws with; the app waits for it before it shows anything. */
 const FIRST_SCREEN_FONTS = { [FONT_FAMILY]: RethinkSans_400Regular };
-/**
- * Fonts of later screens, loaded with their code (later-work.ts); a screen shown before they arrive
- * draws them on arrival.
- */
-const LATER_FONTS = {
-  'RethinkSans-Medium': RethinkSans_500Medium,
-  'RethinkSans-SemiBold': RethinkSans_600SemiBold,
-  'RethinkSans-Bold': RethinkSans_700Bold,
-  [ICON_FONT_FAMILY]: require('../../resources/fonts/CustomIcons.ttf'),
-};
 
 type Startup = { status: 'starting' } | { status: 'ready' } | { status: 'failed'; error: unknown };
 
-function LaterFonts({ onError }: { onError: (error: Error) => void }) {
-  const [, error] = useFonts(LATER_FONTS);
-  useEffect(() => {
-    if (error) onError(error);
-  }, [error, onError]);
-  return null;
-}
-
 /**
  * The first screen's font, loading while the start-up sequence runs; the root view once both are
- * done; the later screens' fonts once their work starts. A font that cannot load shows the failure
- * page.
+ * done. The later screens' fonts load with their work (later-work.ts). A font that cannot load shows
+ * the failure page.
  */
 function WithFonts({ isStarted, onRetry }: { isStarted: boolean; onRetry: () => void }) {
-  const [fontsLoaded, fontError] = useFonts(FIRST_SCREEN_FONTS);
-  const [laterFontError, setLaterFontError] = useState<Error | null>(null);
-  const isLaterStarted = useLaterWorkStarted();
-  const error = fontError ?? laterFontError;
+  const [fontsLoaded, firstFontError] = useFonts(FIRST_SCREEN_FONTS);
+  const laterFontError = useLaterFontError();
+  const error = firstFontError ?? laterFontError;
   // The app's tree is built at transition priority, so its first render yields to the browser
   // between components instead of holding the main thread for the whole tree.
   const isShown = useDeferredValue(isStarted && fontsLoaded && !error, false);
   if (error) return <StartupFailurePage error={error} onRetry={onRetry} />;
-  return (
-    <>
-      {isLaterStarted ? <LaterFonts onError={setLaterFontError} /> : null}
-      {isShown ? <RootView /> : null}
-    </>
-  );
+  if (!isShown) return null;
+  return <RootView />;
 }
 
 /**

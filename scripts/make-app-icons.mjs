@@ -10,7 +10,7 @@ const require = createRequire(import.meta.url);
 // opentype.js ships CommonJS without named ESM exports
 const { Font, parse } = require('opentype.js');
 
-/** The families, each with the font and the glyph map it becomes (src/theme/app-icon.tsx uses both). */
+/** The families, each with the font and the glyph map it becomes (drawn by src/theme/app-*icon.tsx). */
 export const FAMILIES = [
   {
     family: 'MaterialCommunityIcons',

@@ -104,6 +104,7 @@ const layers = {
     'ground-floor': restrictedImports,
     'state-below-features': restrictedImports,
     'feature-imports': featureImports,
+    'icon-families': restrictedImports,
   },
 };
 
@@ -338,6 +339,31 @@ module.exports = defineConfig([
         {
           patterns: [
             { group: ['@/main', '@/main/*'], message: 'Features do not import the start-up layer.' },
+          ],
+        },
+      ],
+    },
+  },
+  // an icon family's module carries the family's whole glyph map (the package's index: every family's)
+  {
+    files: ['src/**', 'app/**'],
+    ignores: ['src/theme/**'],
+    rules: {
+      'layers/icon-families': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@expo/vector-icons',
+                '@expo/vector-icons/*',
+                'react-native-vector-icons',
+                'react-native-vector-icons/*',
+                '@react-native-vector-icons/*',
+              ],
+              message:
+                "Icons come from the app's own icon sets in src/theme, which carry only the glyphs the app draws (scripts/make-app-icons.mjs).",
+            },
           ],
         },
       ],

@@ -1,17 +1,23 @@
 // Bundler settings: Expo's, except that
-// - React Native Paper's icons come from the app's small icon font (src/theme/app-icon.tsx) instead
-//   of the whole Material Design icon font;
+// - every icon family the app draws from comes from the app's small font of that family
+//   (src/theme/app-icon.tsx, src/theme/app-material-icon.tsx) instead of the family's whole font and
+//   glyph map: React Native Paper asks for the Material Design icons by the family's own module name;
 // - a module runs when it is first used, not when the bundle loads (inline requires), so start-up
 //   runs only the code of the screen being opened.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-const appIcon = path.resolve(__dirname, 'src/theme/app-icon.tsx');
+const iconFamilies = {
+  MaterialCommunityIcons: path.resolve(__dirname, 'src/theme/app-icon.tsx'),
+  MaterialIcons: path.resolve(__dirname, 'src/theme/app-material-icon.tsx'),
+};
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === '@expo/vector-icons/MaterialCommunityIcons') {
-    return { type: 'sourceFile', filePath: appIcon };
+  // by either package name: Expo hands out @expo/vector-icons for react-native-vector-icons
+  const family = /^(?:@expo\/vector-icons|react-native-vector-icons)\/(\w+)$/.exec(moduleName)?.[1];
+  if (family && Object.hasOwn(iconFamilies, family)) {
+    return { type: 'sourceFile', filePath: iconFamilies[family] };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -13,9 +13,11 @@ test('save and restore of a year of history', async () => {
     timeMedian(() => saveToLocalstorage(appState)),
   );
 
-  // restore is async only for the package-information query; time the whole step
+  // restore is async only for the package-information query; time the whole step. The store is
+  // opened anew before each, as at start-up: it hands a text out once and keeps no copy of it.
   const samples: number[] = [];
   for (let i = 0; i < 27; i += 1) {
+    await fakes.kvStore.open();
     const t0 = nowMs();
     await restoreAppState(appState);
     if (i >= 2) samples.push(nowMs() - t0);

@@ -1,5 +1,6 @@
 // All browser tests run in one process so that they share one backend, one build and one browser.
 import './foundation.e2e.ts';
+import './first-screen.e2e.ts';
 import './home.e2e.ts';
 import './sign-in.e2e.ts';
 import './orders.e2e.ts';

@@ -4,6 +4,11 @@
 // installed packages. Loads are interleaved, so a busy machine slows both sides alike; each figure is
 // the median of ROUNDS loads.
 //
+// "…-js-gzip-kb" is the scripts that index.html names; "…-js-before-text-kb" is every script the page
+// asked for before its first text showed (so also the route chunks a router fetches), counted alike
+// on both sides. "home-…" is a member whose stored state holds only the sign-in, so Home waits for
+// the fetch; "home-stored-…" is a member coming back, whose stored state holds the last home data.
+//
 // BENCH_BASELINE=<git ref> also builds that commit of the app and prints its figures with a
 // "baseline-" prefix, for before/after figures from one run.
 import { execFileSync } from 'node:child_process';
@@ -15,6 +20,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { startDevBackend } from '../dev-backend/server.ts';
+import { textShown as firstText } from './first-text.mjs';
 import { exportWeb, localSettings, serveStatic } from './web-build.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -31,12 +37,17 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** The gzip size of the scripts the built page loads before anything else. */
+const gzipBytes = (dir, src) => gzipSync(readFileSync(join(dir, src))).length;
+
+/** The gzip size of the scripts named in the built page's index.html. */
 function firstScreenJsBytes(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
-  return scripts.reduce((sum, src) => sum + gzipSync(readFileSync(join(dir, src))).length, 0);
+  return scripts.reduce((sum, src) => sum + gzipBytes(dir, src), 0);
 }
+
+/** The gzip size of the scripts (paths on the server) that a page asked for before its text showed. */
+const scriptsBytes = (dir, paths) => paths.reduce((sum, path) => sum + gzipBytes(dir, path), 0);
 
 async function buildBlank() {
   const dir = join(work, 'blank-expo');
@@ -60,7 +71,7 @@ async function buildApp(backend, ref) {
 }
 
 /** A member with `count` orders spread over the last year, one order a day for the first 365. */
-function seedOrders(backend, count) {
+function seedMember(backend, count) {
   const seeded = backend.seedMember({ bottles: 2, streakDays: 3 });
   const day = 86_400_000;
   for (let i = 0; i < count; i += 1) {
@@ -69,21 +80,43 @@ function seedOrders(backend, count) {
       backend.store.makeOrder('refill', at, 0.05, { status: i % 3 === 0 ? 'collected' : 'pending' }),
     );
   }
-  return {
-    'ilvara-store': JSON.stringify({
-      'ilvara-app': JSON.stringify({ username: seeded.username, email: seeded.email }),
-    }),
-    'ilvara-secure:ilvara-usid': seeded.usid,
-  };
+  return seeded;
 }
 
+/** The web build's storage of a signed-in member whose stored state is `state`. */
+const signedIn = (usid, state) => ({
+  'ilvara-store': JSON.stringify({ 'ilvara-app': JSON.stringify(state) }),
+  'ilvara-secure:ilvara-usid': usid,
+});
+
+/** Storage that starts the app signed in with nothing else kept: Home fetches everything. */
+const freshStorage = (seeded) => signedIn(seeded.usid, { username: seeded.username, email: seeded.email });
+
+/** Storage of a member who has been here before: the last home data is in the stored state. */
+const returningStorage = (backend, seeded) =>
+  signedIn(seeded.usid, {
+    username: seeded.username,
+    email: seeded.email,
+    ...JSON.parse(JSON.stringify(backend.store.homeData(seeded.member))),
+    screens: { home: { 'home-data-received?': true } },
+  });
+
 async function load(browser, url, { storage, measure }) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-GB' });
-  if (storage) {
-    await context.addInitScript((entries) => {
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    }, storage);
-  }
+  // the storage is in place before the page starts: seeding it from the page would put the copying
+  // of a few megabytes on the page's own main thread, among the long tasks it measures
+  const origins = storage
+    ? [
+        {
+          origin: new URL(url).origin,
+          localStorage: Object.entries(storage).map(([name, value]) => ({ name, value })),
+        },
+      ]
+    : [];
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    locale: 'en-GB',
+    storageState: { cookies: [], origins },
+  });
   await context.addInitScript(() => {
     globalThis.__longTasks = [];
     new PerformanceObserver((list) => {
@@ -99,14 +132,8 @@ async function load(browser, url, { storage, measure }) {
   }
 }
 
-/** Milliseconds from the start of navigation until the text is in the page. */
-const textShown = (text) => async (page) =>
-  page
-    .waitForFunction((t) => document.body?.innerText.includes(t) && performance.now(), text, {
-      polling: 'raf',
-      timeout: 60_000,
-    })
-    .then((handle) => handle.jsonValue());
+/** The first text's time and the scripts asked for before it (scripts/first-text.mjs). */
+const textShown = (text) => (page) => firstText(page, text);
 
 /** The first order row's time, the long tasks before it and the heap after a forced collection. */
 const homeMeasure = async (page) => {
@@ -148,22 +175,37 @@ try {
   const browser = await chromium.launch({
     executablePath: CHROMIUM,
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
   });
   closers.push(() => browser.close());
 
-  const heavy = seedOrders(backend, ORDERS);
-  const light = seedOrders(backend, 1);
+  const heavyMember = seedMember(backend, ORDERS);
+  const heavy = freshStorage(heavyMember);
+  const stored = returningStorage(backend, heavyMember);
+  const light = freshStorage(seedMember(backend, 1));
   const figures = new Map();
   const add = (name, value) => figures.set(name, [...(figures.get(name) ?? []), value]);
   for (let round = 0; round < ROUNDS; round += 1) {
-    add('blank-expo-first-screen-ms', await load(browser, blankUrl, { measure: textShown(BLANK_TEXT) }));
-    for (const [prefix, url] of builds) {
-      add(`${prefix}first-screen-ms`, await load(browser, url, { measure: textShown(FIRST_SCREEN_TEXT) }));
+    const blank = await load(browser, blankUrl, { measure: textShown(BLANK_TEXT) });
+    add('blank-expo-first-screen-ms', blank.shownAt);
+    add('blank-expo-first-screen-js-before-text-kb', scriptsBytes(blankDir, blank.scripts) / 1024);
+    for (const [prefix, url, dir] of builds) {
+      const first = await load(browser, url, { measure: textShown(FIRST_SCREEN_TEXT) });
+      add(`${prefix}first-screen-ms`, first.shownAt);
+      add(`${prefix}first-screen-js-before-text-kb`, scriptsBytes(dir, first.scripts) / 1024);
       const home = await load(browser, `${url}/home`, { storage: heavy, measure: homeMeasure });
       add(`${prefix}home-first-row-${ORDERS}-orders-ms`, home.shownAt);
       add(`${prefix}home-long-tasks-${ORDERS}-orders-ms`, home.longTasks);
       add(`${prefix}home-heap-${ORDERS}-orders-mib`, home.heapMib);
+      const back = await load(browser, `${url}/home`, { storage: stored, measure: homeMeasure });
+      add(`${prefix}home-stored-first-row-${ORDERS}-orders-ms`, back.shownAt);
+      add(`${prefix}home-stored-long-tasks-${ORDERS}-orders-ms`, back.longTasks);
+      add(`${prefix}home-stored-heap-${ORDERS}-orders-mib`, back.heapMib);
       const one = await load(browser, `${url}/home`, { storage: light, measure: homeMeasure });
       add(`${prefix}home-first-row-1-order-ms`, one.shownAt);
       add(`${prefix}home-long-tasks-1-order-ms`, one.longTasks);
@@ -172,14 +214,21 @@ try {
   }
   const lines = [
     `blank-expo-first-screen-js-gzip-kb: ${(firstScreenJsBytes(blankDir) / 1024).toFixed(0)}`,
-    ...builds.map(([prefix, , dir]) => `${prefix}first-screen-js-gzip-kb: ${(firstScreenJsBytes(dir) / 1024).toFixed(0)}`),
-    ...[...figures].map(([name, values]) => `${name}: ${median(values).toFixed(name.endsWith('mib') ? 1 : 0)}`),
+    ...builds.map(
+      ([prefix, , dir]) => `${prefix}first-screen-js-gzip-kb: ${(firstScreenJsBytes(dir) / 1024).toFixed(0)}`,
+    ),
+    ...[...figures].map(
+      ([name, values]) => `${name}: ${median(values).toFixed(name.endsWith('mib') ? 1 : 0)}`,
+    ),
   ];
   console.log(lines.join('\n'));
 } finally {
   for (const close of closers.reverse()) await close().catch(() => {});
   if (existsSync(join(work, 'baseline'))) {
-    execFileSync('git', ['worktree', 'remove', '--force', join(work, 'baseline')], { cwd: root, stdio: 'ignore' });
+    execFileSync('git', ['worktree', 'remove', '--force', join(work, 'baseline')], {
+      cwd: root,
+      stdio: 'ignore',
+    });
   }
   rmSync(work, { recursive: true, force: true });
 }

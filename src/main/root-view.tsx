@@ -1,10 +1,4 @@
-import {
-  RethinkSans_400Regular,
-  RethinkSans_500Medium,
-  RethinkSans_600SemiBold,
-  RethinkSans_700Bold,
-  useFonts,
-} from '@expo-google-fonts/rethink-sans';
+import { RethinkSans_400Regular, useFonts } from '@expo-google-fonts/rethink-sans';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useDeferredValue, useEffect, useState } from 'react';
@@ -16,7 +10,8 @@ import { logCallFailure } from '@/backend/request';
 import { WrapNotificationListeners } from '@/features/notifications/views/notification-listeners';
 import { guardScreenLayout, RouteGuard } from '@/navigation/route-guard';
 import { lifecycle } from '@/platform/lifecycle';
-import { ICON_FONT_FAMILY } from '@/theme/icons';
+import { appState } from '@/state/app-state';
+import { hasSession } from '@/state/types';
 import { AppIcon } from '@/theme/app-icon';
 import { FONT_FAMILY, themes } from '@/theme/theme';
 
@@ -24,10 +19,9 @@ import { Bindings, useAppStateCell } from '@/state/bindings';
 import { GestureRoot } from './gesture-root';
 import { handleInactive, handleResume } from './lifecycle';
 import './page-hooks';
-import { prefetchScreenCode } from './screen-code';
+import { startLaterWork, useLaterFontError } from './later-work';
 import { main } from './startup';
 import { StartupFailurePage } from './startup-failure-page';
-import customIconsFont from '../../resources/fonts/CustomIcons.ttf';
 
 function LifecycleListener() {
   const cell = useAppStateCell();
@@ -45,6 +39,8 @@ function LifecycleListener() {
 
 /** The themed app around the router, shown once the start-up sequence has finished. */
 export function RootView() {
+  // the first screen is committed: once it has painted, the later screens' code and fonts may come
+  useEffect(() => startLaterWork('after-first-paint'), []);
   return (
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
@@ -67,24 +63,18 @@ export function RootView() {
 
 /** The one font the first screen draws with; the app waits for it before it shows anything. */
 const FIRST_SCREEN_FONTS = { [FONT_FAMILY]: RethinkSans_400Regular };
-/** Fonts of later screens, loaded meanwhile; a screen shown before they arrive draws them on arrival. */
-const LATER_FONTS = {
-  'RethinkSans-Medium': RethinkSans_500Medium,
-  'RethinkSans-SemiBold': RethinkSans_600SemiBold,
-  'RethinkSans-Bold': RethinkSans_700Bold,
-  [ICON_FONT_FAMILY]: customIconsFont,
-};
 
 type Startup = { status: 'starting' } | { status: 'ready' } | { status: 'failed'; error: unknown };
 
 /**
- * The fonts, loading while the start-up sequence runs; the root view once both are done. A font
- * that cannot load shows the failure page.
+ * The first screen's font, loading while the start-up sequence runs; the root view once both are
+ * done. The later screens' fonts load with their work (later-work.ts). A font that cannot load shows
+ * the failure page.
  */
 function WithFonts({ isStarted, onRetry }: { isStarted: boolean; onRetry: () => void }) {
-  const [fontsLoaded, fontError] = useFonts(FIRST_SCREEN_FONTS);
-  const [, laterFontError] = useFonts(LATER_FONTS);
-  const error = fontError ?? laterFontError;
+  const [fontsLoaded, firstFontError] = useFonts(FIRST_SCREEN_FONTS);
+  const laterFontError = useLaterFontError();
+  const error = firstFontError ?? laterFontError;
   // The app's tree is built at transition priority, so its first render yields to the browser
   // between components instead of holding the main thread for the whole tree.
   const isShown = useDeferredValue(isStarted && fontsLoaded && !error, false);
@@ -102,8 +92,9 @@ export function RootLayout() {
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
-    prefetchScreenCode();
     void main({ retry: attempt > 0 }).then((result) => {
+      // a member who starts signed in is shown a member page next: its code and fonts may come now
+      if (result.ok && hasSession(appState.getState())) startLaterWork('now');
       if (live) setStartup(result.ok ? { status: 'ready' } : { status: 'failed', error: result.error });
     });
     return () => {

@@ -1,7 +1,7 @@
 // Screens whose code the web build loads apart from the first screen's: the member's pages carry the
 // chart, carousel, gesture, animation and SVG libraries, which the sign-in screen does not need.
-// Each one is fetched when first shown, or earlier: the app starts fetching them all while it starts
-// up. A screen whose code has arrived is drawn at once; only one that is still on its way waits in a
+// Each one is fetched when first shown, or earlier, with the later screens' work (src/main/later-work.web.ts).
+// A screen whose code has arrived is drawn at once; only one that is still on its way waits in a
 // boundary (React holds a boundary's reveal back a little after its empty fallback, which costs time).
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 

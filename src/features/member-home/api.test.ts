@@ -247,6 +247,29 @@ describe('fetchMembersHome', () => {
     expect((await fetchMembersHome(appState, { force: true }))!.orders[today]).toEqual([listed, older]);
   });
 
+  test('what an answer brings unchanged keeps its identity, so Home draws again only what changed', async () => {
+    const day = (n: number) => [{ 'order-id': n, 'context-name': 'refill', partner: { name: 'Coast' } }];
+    const orders = { '2024-03-19': day(1), '2024-03-20': day(2) };
+    const items = [{ 'nfc-id': '04AB', name: 'Blue' }];
+    backend.current.script('GET', '/members/home', { status: 200, body: { 'balance-kg': 2, items, orders } });
+    const first = (await fetchMembersHome(appState, { force: true }))!;
+
+    backend.current.script('GET', '/members/home', { status: 200, body: { 'balance-kg': 2, items, orders } });
+    const same = (await fetchMembersHome(appState, { force: true }))!;
+    expect(same.orders).toBe(first.orders);
+    expect(same.items).toBe(first.items);
+
+    backend.current.script('GET', '/members/home', {
+      status: 200,
+      body: { 'balance-kg': 2.5, items, orders: { ...orders, '2024-03-20': day(3) } },
+    });
+    const changed = (await fetchMembersHome(appState, { force: true }))!;
+    expect(changed.orders['2024-03-20']).toEqual(day(3));
+    expect(changed.orders['2024-03-19']).toBe(first.orders['2024-03-19']);
+    expect(changed.items).toBe(first.items);
+    expect(changed['balance-kg']).toBe(2.5);
+  });
+
   test('calls made while a request is outstanding send their own, the last answer winning', async () => {
     backend.current.script('GET', '/members/home', { status: 200, body: { 'balance-kg': 1 }, delayMs: 100 });
     backend.current.script('GET', '/members/home', { status: 200, body: { 'balance-kg': 2 }, delayMs: 200 });

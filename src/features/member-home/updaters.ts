@@ -8,7 +8,7 @@ import { emptyState } from '@/state/empty-state';
 import { impactOrder, mergeOrders, withPendingOrder } from '@/state/pending-orders';
 import type { AppState, OrderRecord } from '@/state/types';
 import { setHomeFlags, setScreen, swap, withHomeFlags, withScreen } from '@/state/updaters';
-import { isPresent } from '@/util/json';
+import { isPresent, keepUnchanged } from '@/util/json';
 import { dayKey, localDateTimeText } from '@/util/local-date-time';
 import { REFILL_KG } from '@/util/units';
 
@@ -61,12 +61,14 @@ export function setOrderDetails(cell: AppStateCell, order: OrderRecord | null) {
 
 /**
  * The state with the decoded home data merged in at the top level: each key replaces the state's
- * whole, except that today's local pending orders stay until the answer lists them.
+ * whole, except that today's local pending orders stay until the answer lists them. What the answer
+ * brings unchanged keeps its identity, so that Home, already drawn from the stored state, draws again
+ * only what changed.
  */
 export function mergeHomeData(state: AppState, data: HomeData, now: Date = new Date()): AppState {
   const next: AppState = { ...state, ...data };
   if (data.orders !== undefined) next.orders = mergeOrders(state.orders ?? {}, data.orders, now);
-  return next;
+  return keepUnchanged(state, next);
 }
 
 /** Fresh home data: merged in, with the moment it came and the mark that home data has come. */

@@ -8,7 +8,7 @@ import type { KeyValueStore } from './types';
 export function createFakeKvStore() {
   const disk = { text: null as string | null, writes: 0, failWrites: null as Error | null };
   const store = createDocumentStore(
-    async () => disk.text,
+    () => disk.text,
     (text) => {
       if (disk.failWrites) throw disk.failWrites;
       disk.text = text;

@@ -11,7 +11,7 @@ const storeFile = () => new File(Paths.document, FILE_NAME);
 const tempFile = () => new File(Paths.document, `${FILE_NAME}.tmp`);
 
 export const kvStore: KeyValueStore = createDocumentStore(
-  async () => {
+  () => {
     const file = storeFile();
     return file.exists ? file.textSync() : null;
   },

@@ -9,6 +9,7 @@ import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
 import { withDevBackend } from '@/test-support/backend';
 import { memberState, renderWithProviders, setKey, setState } from '@/test-support/home-views';
+import { order } from '@/test-support/order-views';
 
 import { BANNER_SLIDE_MS, HOME_UNAVAILABLE_TEXT, HomeScreen } from './home-screen';
 
@@ -165,6 +166,40 @@ describe('home data on placement', () => {
       true,
     );
     expect(fakes.crash.reports).toEqual([]);
+  });
+
+  test("a returning member's stored orders are drawn once: a fetch that brings them again leaves the list as drawn", async () => {
+    const { usid } = backend.current.seedMember({ bottles: 1 });
+    const stored = {
+      '2024-05-02': [order({ 'order-id': 2, 'context-name': 'registration' })],
+      '2024-05-01': [order({ 'order-id': 1 })],
+    };
+    const answer = (orders: object) => ({ status: 200, body: { items: [bottle], orders } });
+    backend.current.script('GET', '/members/home', answer(JSON.parse(JSON.stringify(stored))));
+    setState(
+      memberState(
+        { usid, items: [bottle], orders: stored },
+        { 'fetch-home-screen-data-after-ms': 0, 'home-data-received?': true },
+      ),
+    );
+    backend.current.clearRequests();
+    await renderWithProviders(<HomeScreen />);
+    const drawn = screen.getByTestId('orders-list').props;
+    await waitFor(() =>
+      expect(backend.current.requests.filter((r) => r.path === '/members/home')).toHaveLength(1),
+    );
+    // the fetch settles, and Home draws once more
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByTestId('orders-list').props).toBe(drawn);
+
+    backend.current.script(
+      'GET',
+      '/members/home',
+      answer({ ...stored, '2024-05-03': [order({ 'order-id': 3, 'context-name': 'streak-bonus' })] }),
+    );
+    await act(async () => void (await homeApi.fetchMembersHome(appState, { force: true })));
+    expect(screen.getByTestId('orders-list').props).not.toBe(drawn);
+    expect(screen.getAllByTestId('order-row')).toHaveLength(3);
   });
 
   test.each([

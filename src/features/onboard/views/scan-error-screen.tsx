@@ -1,10 +1,10 @@
 // Shown when the app is opened at /onboarding/scan-error.
-import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { PageAppBar } from '@/common/widgets/page-app-bar';
 import { goBackOr } from '@/navigation/go';
+import { AppMaterialIcon } from '@/theme/app-material-icon';
 import { ilvColours } from '@/theme/palette';
 
 export function ScanErrorScreen() {
@@ -12,7 +12,7 @@ export function ScanErrorScreen() {
     <View style={styles.page} testID="scan-error-screen">
       <PageAppBar onBack={() => goBackOr('/onboarding')} />
       <View style={styles.body}>
-        <MaterialIcons name="local-drink" size={48} color={ilvColours.night} />
+        <AppMaterialIcon name="local-drink" size={48} color={ilvColours.night} />
         <Text style={styles.skull}>☠️</Text>
         <Text style={styles.text}>Probably not a bottle!</Text>
       </View>

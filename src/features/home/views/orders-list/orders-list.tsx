@@ -1,6 +1,6 @@
 // The member's orders by day, newest day first, under the home screen's buttons. Pulling the list
 // down asks for fresh home data; new orders arrive through the app state.
-import { useCallback, useDeferredValue, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState, useSyncExternalStore } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { ProgressBar, Text } from 'react-native-paper';
 
@@ -70,10 +70,13 @@ const subscribeFetchOrState = (listener: () => void) => {
   };
 };
 
-/** Whether the member's first home fetch is still on its way. */
-function useFirstFetchPending(): boolean {
-  const pending = () => isFirstHomeFetchPending(appState.getState());
-  return useSyncExternalStore(subscribeFetchOrState, pending, pending);
+/**
+ * Whether the list waits for the member's first home fetch: it has no orders to show and the fetch
+ * is still on its way. A list with orders does not draw again when the fetch settles.
+ */
+function useWaitingForFirstFetch(isEmpty: boolean): boolean {
+  const waiting = () => isEmpty && isFirstHomeFetchPending(appState.getState());
+  return useSyncExternalStore(subscribeFetchOrState, waiting, waiting);
 }
 
 const renderItem = ({ item }: { item: ListItem }) =>
@@ -85,13 +88,16 @@ const renderItem = ({ item }: { item: ListItem }) =>
     <OrderWidget order={item.order} />
   );
 
-/** The orders by day; fills the rest of the column it stands in. */
-export function OrdersList() {
+/**
+ * The orders by day; fills the rest of the column it stands in. It draws again only for its own
+ * changes, not each time Home does (as when a fetch settles).
+ */
+export const OrdersList = memo(function OrdersList() {
   const cell = useAppStateCell();
-  // the state is never changed in place: the same orders are the same object. New orders are drawn
-  // at transition priority, so a year of them is built in slices that leave the page responsive.
+  // the state is never changed in place, and a fetch keeps what it brings unchanged: the same orders
+  // are the same object. New orders are drawn at transition priority, so a year of them is built in
+  // slices that leave the page responsive.
   const orders = useDeferredValue(useAppState((s) => s.orders, Object.is));
-  const firstFetchPending = useFirstFetchPending();
   const [refreshing, setRefreshing] = useState(false);
 
   const refresh = useCallback(() => {
@@ -105,7 +111,8 @@ export function OrdersList() {
   // the rows are derived again only for new orders, or when "today" moves on
   const today = dayKey();
   const items = useMemo(() => listItems(days, parseDateTime(today)), [days, today]);
-  if (days.length === 0 && firstFetchPending) {
+  const isWaiting = useWaitingForFirstFetch(days.length === 0);
+  if (isWaiting) {
     return (
       <View style={styles.waiting} testID="orders-progress">
         <ProgressBar indeterminate color={ilvColours.ocean} />
@@ -127,7 +134,7 @@ export function OrdersList() {
       testID="orders-list"
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   waiting: { flex: 1, justifyContent: 'center', paddingHorizontal: 32 },

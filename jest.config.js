@@ -11,7 +11,6 @@ module.exports = {
   setupFiles: [...preset.setupFiles, 'react-native-gesture-handler/jestSetup', '<rootDir>/jest/setup-env.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup-platform.ts'],
   testTimeout: 30000,
-  maxWorkers: 3, // LEAD-TEMP: shared machine, removed at merge
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/android/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|zustand|react-native-paper|react-native-reanimated-carousel|react-native-confetti-cannon|react-native-gifted-charts|gifted-charts-core|@stripe))',

@@ -1,13 +1,8 @@
+import { dropped, watchDroppedFields } from '@/test-support/dropped-fields';
+
 import { decodeCatalogue, decodeCatalogueAnswer } from './records';
 
-let lines: string[];
-beforeEach(() => {
-  lines = [];
-  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
-});
-afterEach(() => jest.restoreAllMocks());
-
-const dropped = () => lines.flatMap((line) => /decode: "([^"]*)" dropped/.exec(line)?.[1] ?? []);
+watchDroppedFields();
 const variant = { id: 'v1', price: { amount: '30.00' } };
 
 test('a null key counts as absent: left out, with no log line and no key left behind', () => {

@@ -1,5 +1,7 @@
 import * as z from 'zod';
 
+import { dropped, watchDroppedFields } from '@/test-support/dropped-fields';
+
 import { decode } from './schema';
 
 const bottle = z.object({
@@ -17,14 +19,7 @@ const member = z.object({
     .optional(),
 });
 
-let lines: string[];
-beforeEach(() => {
-  lines = [];
-  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
-});
-afterEach(() => jest.restoreAllMocks());
-
-const dropped = () => lines.flatMap((line) => /decode: "([^"]*)" dropped/.exec(line)?.[1] ?? []);
+watchDroppedFields();
 
 describe('decode', () => {
   test.each([

@@ -25,23 +25,20 @@ function yearOfOrders(): Record<string, OrderRecord[]> {
   return byDay;
 }
 
-let lines: string[];
-beforeEach(() => {
-  lines = [];
-  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
-});
-afterEach(() => jest.restoreAllMocks());
-
-const dropped = () => lines.flatMap((line) => /decode: "([^"]*)" dropped/.exec(line)?.[1] ?? []);
-
 describe('a year of orders', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  const lines = () => jest.mocked(console.log).mock.calls.map(([line]) => String(line));
+  const dropped = () => lines().flatMap((line) => /decode: "([^"]*)" dropped/.exec(line)?.[1] ?? []);
+
   test.each([
     ['the stored document', 'stored', (doc: JsonMap) => decodeStoredState(doc).orders],
     ['a home answer', 'home', (doc: JsonMap) => decodeHomeData(doc)?.orders],
   ])('read from %s: all of them when they fit, and all but the wrong values when not', (_, root, read) => {
     const fitting = yearOfOrders();
     expect(read({ orders: fitting })).toStrictEqual(fitting);
-    expect(lines).toEqual([]);
+    expect(lines()).toEqual([]);
 
     const spoilt = yearOfOrders();
     const [first, second, third] = [spoilt['2024-03-01']!, spoilt['2024-07-15']!, spoilt['2024-12-30']!];
@@ -59,7 +56,7 @@ describe('a year of orders', () => {
       `${root}.orders.2024-07-15[0].partner.funded-kg`,
       `${root}.orders.2024-12-30[1]`,
     ]);
-    expect(lines[0]).toContain(
+    expect(lines()[0]).toContain(
       `decode: "${root}.orders.2024-03-01[2].ordered-kg" dropped, expected a number but got string`,
     );
   });

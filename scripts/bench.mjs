@@ -1,5 +1,6 @@
-// `npm run bench`: the timing benchmarks (bench/*.bench.ts), run in Jest with the platform fakes,
-// then the web build's measurements in Chromium (scripts/web-bench.mjs). Not part of `npm test`.
+// `npm run bench`: the timing benchmarks (bench/*.bench.ts), run in Jest with the platform fakes (in
+// jest/bench-environment.js, which reads globals as an engine does), then the web build's measurements
+// in Chromium (scripts/web-bench.mjs). Not part of `npm test`.
 import { spawn } from 'node:child_process';
 
 const child = spawn(
@@ -10,6 +11,8 @@ const child = spawn(
     '--silent=false',
     '--testMatch',
     '<rootDir>/bench/**/*.bench.ts',
+    '--testEnvironment',
+    '<rootDir>/jest/bench-environment.js',
     '--testPathIgnorePatterns',
     '/node_modules/',
   ],

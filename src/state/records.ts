@@ -106,8 +106,12 @@ export const orderRecord = z.object({
   collections: maybe(z.array(collectionRecord)),
 });
 
-/** Orders by day ("y-MM-dd"). */
-export const ordersByDay = z.record(z.string(), z.array(orderRecord));
+/**
+ * Orders by day ("y-MM-dd"). A year of history is thousands of orders, read at every start and with
+ * every home answer, so this map is compiled: a map that fits is read in one generated pass, and one
+ * that does not is read again by the ordinary parser, which names each wrong field as before.
+ */
+export const ordersByDay = z.compile(z.record(z.string(), z.array(orderRecord)));
 
 export const streakRecord = z.object({
   'streak-length': number.optional(),

@@ -1,4 +1,4 @@
-import { decodeHomeData } from '@/features/home/home-data';
+import { decodeHomeData } from '@/features/member-home/home-data';
 import type { JsonMap } from '@/util/json';
 
 import { decodeStoredState } from './stored-document';

@@ -10,7 +10,7 @@ import { withDevBackend } from '@/test-support/backend';
 import { renderShopApp } from '@/test-support/shop-app';
 import { catalogueProducts, dovra, shopMemberState } from '@/test-support/shop-fixtures';
 
-import type { DevBackend } from '../../../../dev-backend/server.ts';
+import type { DevBackend } from '../../../../dev-backend/backend.ts';
 import type { ShopMode } from '../../../../dev-backend/store.ts';
 import { shopViewOf } from './shop-screen';
 

@@ -497,7 +497,7 @@ describe('impact stream', () => {
     const [address, headers] = how(usid);
     const { ws, frames } = await connect(address, headers);
     await advance(2 * 40);
-    expect(frames.length >= 3).toBe(true);
+    expect(frames.length).toBeGreaterThanOrEqual(3);
     ws.close();
     const parsed = frames.map((frame) => JSON.parse(frame) as Record<string, number>);
     for (const frame of parsed) {
@@ -522,19 +522,19 @@ describe('impact stream', () => {
     const member = backend.seedMember();
     const { frames, closes } = await connect(backend.wsUrl, { 'session-id': member.usid });
     await flush();
-    expect(frames.length === 1).toBe(true);
+    expect(frames).toHaveLength(1);
 
     expect(backend.pushImpact({ 'member-count': 1200 })).toBe(1);
     expect(backend.sendBadImpactFrame()).toBe(1);
     await flush();
-    expect(frames.length === 3).toBe(true);
+    expect(frames).toHaveLength(3);
     expect(frames[1]).toBe('{"member-count":1200}');
     expect(() => JSON.parse(frames[2] ?? '')).toThrow();
 
     expect(backend.closeImpactStreams()).toBe(1);
     await flush();
     expect(closes).toEqual([1012]);
-    expect(backend.impactConnections() === 0).toBe(true);
+    expect(backend.impactConnections()).toBe(0);
   });
 });
 

@@ -4,6 +4,7 @@ import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
 import type { AppState, Json } from '@/state/types';
 import { withDevBackend } from '@/test-support/backend';
+import { flush } from '@/test-support/clock';
 
 import {
   handleForegroundMessage,
@@ -17,9 +18,6 @@ import { decodePushPayload } from './payload';
 
 const backend = withDevBackend();
 
-/** Lets the member events sent in the background settle. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
-
 let lines: string[];
 let usid: string;
 
@@ -32,7 +30,7 @@ beforeEach(() => {
 });
 // member events go out in the background: they land before the next test clears the requests
 afterEach(async () => {
-  await settle();
+  await flush();
   jest.restoreAllMocks();
 });
 
@@ -158,7 +156,7 @@ describe('routing a tapped notification', () => {
 
   test('streak: the tap is recorded as a member event', async () => {
     await routeNotification(appState, { 'notification-type': 'streak' }, navigatorAt('/home').navigator);
-    await settle();
+    await flush();
     const [event] = requestsTo('/members/member/event');
     const metadata = JSON.parse((event?.body as { metadata: string }).metadata) as Record<string, Json>;
     expect(metadata).toMatchObject({ 'notification-type': 'streak', usid });
@@ -283,7 +281,7 @@ describe('a tap while signed out', () => {
   ])('%s opens no member page and sends nothing', async (_name, tapped) => {
     const { navigator, pushed } = navigatorAt('/');
     await routeNotification(appState, tapped, navigator);
-    await settle();
+    await flush();
     expect(pushed).toEqual([]);
     expect(backend.current.requests).toEqual([]);
   });

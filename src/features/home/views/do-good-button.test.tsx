@@ -40,7 +40,6 @@ afterEach(async () => {
     closeAllOverlays();
     jest.runOnlyPendingTimers();
   });
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

@@ -24,7 +24,7 @@ describe('opening the sign-in link', () => {
     env.backend.script('POST', '/magic/login', { delayMs: 200 });
     await renderSignIn(link);
     expect(screen.getByText('Logging in...')).toBeTruthy();
-    await screen.findByTestId('choose-username-screen', {}, { timeout: 3000 });
+    await screen.findByTestId('choose-username-screen');
     expect(screen).toHavePathname('/onboarding');
     const state = appState.getState();
     expect(state).toMatchObject({ usid: expect.any(String), username: null, email: 'new@example.com' });

@@ -3,6 +3,7 @@ import { appState } from '@/state/app-state';
 import type { AppState } from '@/state/types';
 import { clearSnackbars } from '@/common/widgets/overlay-host';
 import * as snackbars from '@/common/widgets/snackbars';
+import { advance } from '@/test-support/clock';
 import { signedIn, withProfileBackend } from '@/test-support/profile-app';
 
 import {
@@ -141,6 +142,7 @@ describe('avatar change', () => {
     withState(before);
     const first = changeAvatar(appState, '/cache/a.jpg');
     const second = changeAvatar(appState, '/cache/b.jpg');
+    await advance(100);
     await Promise.all([first, second]);
     expect(state()['temp-avatar-location']).toBe('/cache/b.jpg');
     expect(state()['avatar-url']).toMatchObject({ original: '/cache/b.jpg' });

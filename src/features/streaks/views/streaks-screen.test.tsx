@@ -54,7 +54,6 @@ afterEach(async () => {
     closeAllOverlays();
     jest.runOnlyPendingTimers();
   });
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

@@ -4,7 +4,7 @@ import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import type { MeasureUnit } from '@/state/types';
 import { withDevBackend } from '@/test-support/backend';
-import { realTurn, until } from '@/test-support/wall-clock';
+import { flush } from '@/test-support/clock';
 import { memberState, renderWithProviders, setHomeFlag, setKey, setState } from '@/test-support/home-views';
 
 import { IMPACT_RECONNECT_MS } from '../../impact-channel';
@@ -14,7 +14,6 @@ import { ImpactBanner } from './impact-banner';
 const backend = withDevBackend();
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
 
 const socket = () => fakes.webSocket.last()!;
 const frame = (body: Record<string, unknown>) => act(() => socket().receive(JSON.stringify(body)));
@@ -140,14 +139,14 @@ describe('opening and closing', () => {
     await fireEvent.press(header());
     expect(isOpen()).toBe(true);
     expect(screen.queryByTestId('impact-banner-title')).toBeNull();
-    await until(() => eventPosts().length === 1, 'the first event');
+    await flush();
+    expect(eventPosts()).toHaveLength(1);
 
     await fireEvent.press(header());
     expect(isOpen()).toBe(false);
     expect(screen.getByTestId('impact-banner-title')).toBeOnTheScreen();
     await fireEvent.press(header());
-    await until(() => eventPosts().length === 2, 'the second event');
-    await realTurn();
+    await flush();
     expect(eventPosts()).toHaveLength(2);
     expect(events()).toEqual([
       expect.objectContaining({ 'impact-panel': 'expanded', usid }),

@@ -105,6 +105,11 @@ export interface DevBackend {
   /** Every request received, in order, the impact handshakes included (CORS preflights are not kept). */
   requests: RecordedRequest[];
   clearRequests(): void;
+  /**
+   * The first request (received already or still to come) that `matches`, once it has been handled:
+   * its answer is made, or its connection dropped.
+   */
+  received(matches: (request: RecordedRequest) => boolean): Promise<RecordedRequest>;
   /** The last sign-in link printed, for the given address when one is given. */
   lastSignInLink(email?: string): string | undefined;
   seedMember(options?: SeedOptions): SeededMember;
@@ -187,13 +192,40 @@ export function createDevBackend(url: string, options: DevBackendOptions = {}): 
     return scripts.get(`${method} ${path}`)?.shift();
   }
 
-  function record(method: string, request: Omit<HttpRequest, 'method' | 'body'>, at: URL, body: unknown) {
-    requests.push({
+  function record(
+    method: string,
+    request: Omit<HttpRequest, 'method' | 'body'>,
+    at: URL,
+    body: unknown,
+  ): RecordedRequest {
+    const recorded = {
       method,
       path: at.pathname,
       query: Object.fromEntries(at.searchParams),
       headers: { ...request.headers },
       body,
+    };
+    requests.push(recorded);
+    return recorded;
+  }
+
+  const handled = new WeakSet<RecordedRequest>();
+  const waiters = new Set<() => void>();
+  function handledNow(recorded: RecordedRequest): void {
+    handled.add(recorded);
+    for (const check of [...waiters]) check();
+  }
+
+  function received(matches: (request: RecordedRequest) => boolean): Promise<RecordedRequest> {
+    return new Promise((resolve) => {
+      const check = () => {
+        const found = requests.find((r) => handled.has(r) && matches(r));
+        if (!found) return;
+        waiters.delete(check);
+        resolve(found);
+      };
+      waiters.add(check);
+      check();
     });
   }
 
@@ -211,7 +243,26 @@ export function createDevBackend(url: string, options: DevBackendOptions = {}): 
     const at = new URL(request.url, 'http://localhost');
     if (method === 'OPTIONS') return { status: 204, headers: corsHeaders(request), body: Buffer.alloc(0) };
     const raw = request.body;
-    record(method, request, at, raw ? recordedBody(raw, request.headers['content-type']) : undefined);
+    const recorded = record(
+      method,
+      request,
+      at,
+      raw ? recordedBody(raw, request.headers['content-type']) : undefined,
+    );
+    try {
+      return await answerOf(request, method, at, raw, isGone);
+    } finally {
+      handledNow(recorded);
+    }
+  }
+
+  async function answerOf(
+    request: HttpRequest,
+    method: string,
+    at: URL,
+    raw: Buffer | undefined,
+    isGone: () => boolean,
+  ): Promise<HttpAnswer | null> {
     if (!raw) return answer(request, { status: 413, body: { error: 'The body is too large' } });
 
     const scripted = nextScript(method, at.pathname);
@@ -259,7 +310,15 @@ export function createDevBackend(url: string, options: DevBackendOptions = {}): 
 
   function impactHandshake(request: Omit<HttpRequest, 'body' | 'method'>): ImpactHandshake {
     const at = new URL(request.url, 'http://localhost');
-    record('GET', request, at, undefined);
+    const recorded = record('GET', request, at, undefined);
+    try {
+      return handshakeOf(request, at);
+    } finally {
+      handledNow(recorded);
+    }
+  }
+
+  function handshakeOf(request: Omit<HttpRequest, 'body' | 'method'>, at: URL): ImpactHandshake {
     if (at.pathname !== IMPACT_PATH) return { kind: 'refused', status: 404, reason: 'Not Found' };
     const scripted = nextScript('GET', IMPACT_PATH);
     if (scripted?.drop) return { kind: 'dropped' };
@@ -317,6 +376,7 @@ export function createDevBackend(url: string, options: DevBackendOptions = {}): 
     clearRequests() {
       requests.length = 0;
     },
+    received,
     lastSignInLink(email) {
       const wanted = email?.trim().toLowerCase();
       for (let i = signInLinks.length - 1; i >= 0; i -= 1) {

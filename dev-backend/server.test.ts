@@ -7,7 +7,7 @@ import { advance, flush } from '@/test-support/clock';
 import { inProcessBackend } from '@/test-support/backend';
 import { nodeNet } from '@/test-support/transport';
 
-import type { DevBackend, DevBackendOptions, ScriptedAnswer } from './backend.ts';
+import type { DevBackend, DevBackendOptions, RecordedRequest, ScriptedAnswer } from './backend.ts';
 import { startDevBackend, type DevBackendServer } from './server.ts';
 import { dayKey } from './store.ts';
 
@@ -222,11 +222,33 @@ describe('scripted answers and recorded requests', () => {
 
   test('a dropped request gets no answer at all', async () => {
     backend.script('POST', '/magic/send', { drop: true, delayMs: 20 });
-    const dropped = expect(api('POST', '/magic/send', { body: { email: 'sam@example.com' } })).rejects.toThrow();
+    const dropped = expect(
+      api('POST', '/magic/send', { body: { email: 'sam@example.com' } }),
+    ).rejects.toThrow();
     await advance(20);
     await dropped;
     expect(backend.lastSignInLink()).toBeUndefined();
     expect((await api('POST', '/magic/send', { body: { email: 'sam@example.com' } })).status).toBe(200);
+  });
+
+  test('received: the first matching request once it is handled, whether it came before or comes later', async () => {
+    const { usid } = backend.seedMember();
+    await api('GET', '/members/home', { usid });
+    await expect(backend.received((r) => r.path === '/members/home')).resolves.toMatchObject({
+      method: 'GET',
+    });
+
+    backend.script('POST', '/magic/send', { delayMs: 100 });
+    let seen: RecordedRequest | null = null;
+    void backend.received((r) => r.path === '/magic/send').then((r) => (seen = r));
+    const sending = api('POST', '/magic/send', { body: { email: 'sam@example.com' } });
+    await flush();
+    // received, but not answered yet
+    expect(backend.requests.at(-1)?.path).toBe('/magic/send');
+    expect(seen).toBeNull();
+    await advance(100);
+    await sending;
+    expect(seen).toMatchObject({ method: 'POST', body: { email: 'sam@example.com' } });
   });
 
   test('requests are kept with path, query, lower-case headers and the parsed body', async () => {
@@ -257,7 +279,6 @@ describe('scripted answers and recorded requests', () => {
     backend.clearRequests();
     expect(backend.requests).toEqual([]);
   });
-
 });
 
 describe('bottles and refills', () => {
@@ -482,7 +503,11 @@ describe('impact stream', () => {
       ws.onopen = () => resolve({ ws, frames, closes });
       ws.onclose = (event) => closes.push(event.code);
       ws.onerror = (event) =>
-        reject(new Error(`refused with ${/\d{3}/.exec((event as unknown as { message?: string }).message ?? '')?.[0] ?? '?'}`));
+        reject(
+          new Error(
+            `refused with ${/\d{3}/.exec((event as unknown as { message?: string }).message ?? '')?.[0] ?? '?'}`,
+          ),
+        );
     });
   }
 

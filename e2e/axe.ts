@@ -33,10 +33,56 @@ export const KEPT_CONTRAST = [
   '[data-testid="plan-bottles"]',
 ];
 
+/**
+ * Waits until the page's animations have ended: no CSS animation or transition running and, for the
+ * animations the app drives frame by frame, no element's style changed for three frames in a row.
+ * Progress indicators turn for as long as they are shown and are not waited for. Gives the number of
+ * frames it waited, or throws naming what still moves after 600 frames.
+ */
+export async function animationsEnded(page: Page): Promise<number> {
+  const outcome = await page.evaluate(
+    () =>
+      new Promise<{ frames: number; moving: string | null }>((resolve) => {
+        const endless = (node: Node | null | undefined) =>
+          node instanceof Element && node.closest('[role="progressbar"]') !== null;
+        let moved: Element | null = null;
+        const observer = new MutationObserver((records) => {
+          for (const record of records) if (!endless(record.target)) moved = record.target as Element;
+        });
+        observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['style'] });
+        const running = () =>
+          document.getAnimations().find((animation) => {
+            const target = (animation.effect as KeyframeEffect | null)?.target;
+            return animation.playState === 'running' && !endless(target);
+          });
+        let frames = 0;
+        let quiet = 0;
+        const frame = () => {
+          frames += 1;
+          const animation = running();
+          quiet = moved === null && animation === undefined ? quiet + 1 : 0;
+          const still = moved ?? (animation?.effect as KeyframeEffect | undefined)?.target ?? null;
+          moved = null;
+          if (quiet >= 3 || frames >= 600) {
+            observer.disconnect();
+            resolve({
+              frames,
+              moving: quiet >= 3 ? null : (still?.outerHTML.slice(0, 160) ?? 'an animation'),
+            });
+          } else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+  if (outcome.moving !== null) throw new Error(`the page is still moving: ${outcome.moving}`);
+  return outcome.frames;
+}
+
 /** The serious and critical violations axe-core finds on the page (AXE_REPORT=1 prints them too). */
 export async function seriousViolations(page: Page): Promise<Violation[]> {
   // let fades and slides end: a half-faded snack bar or sheet is not what the member reads
-  await page.waitForTimeout(400);
+  const frames = await animationsEnded(page);
+  if (process.env.AXE_FRAMES) console.log(`axe: ${frames} frames until the page stood still`);
   if (!(await page.evaluate(() => 'axe' in globalThis))) await page.addScriptTag({ content: axeSource });
   const violations = await page.evaluate(async (kept) => {
     interface Node {

@@ -10,11 +10,7 @@ import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import type { AppState, BottleItem } from '@/state/types';
 import { withDevBackend } from '@/test-support/backend';
-import {
-  cleanUpAfterEach,
-  guardedRouteFiles,
-  signedInState,
-} from '@/test-support/guarded-app';
+import { cleanUpAfterEach, guardedRouteFiles, signedInState } from '@/test-support/guarded-app';
 import { Location } from '@/test-support/router-app';
 import { triggerAddBottle } from '@/features/bottle/api';
 

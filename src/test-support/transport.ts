@@ -45,7 +45,8 @@ export async function transportFetch(input: RequestInfo | URL, init?: RequestIni
     headers[name.toLowerCase()] = value;
   });
   const body = await bodyBytes(request);
-  if (body.length > 0 && headers['content-length'] === undefined) headers['content-length'] = String(body.length);
+  if (body.length > 0 && headers['content-length'] === undefined)
+    headers['content-length'] = String(body.length);
 
   const aborted = new Promise<never>((_, reject) => {
     if (signal.aborted) reject(abortError());

@@ -82,9 +82,9 @@ async function openSheet(state: AppState = tutorialOff(memberState())) {
   await renderRefillApp();
   await fireEvent.press(screen.getByText('Refill Ilvara'));
   await flush();
-    expect(screen.queryByTestId('scan-sheet')).not.toBeNull();
+  expect(screen.queryByTestId('scan-sheet')).not.toBeNull();
   await flush();
-    expect(fakes.nfc.isSessionOpen() || !fakes.nfc.isSwitchedOn()).toBe(true);
+  expect(fakes.nfc.isSessionOpen() || !fakes.nfc.isSwitchedOn()).toBe(true);
 }
 
 beforeEach(async () => {
@@ -428,7 +428,7 @@ describe('refill by scan', () => {
       await openSheet(tutorialOff(memberState({ 'daily-water': 90 })));
       await act(async () => void fakes.nfc.presentId(BOTTLE_ID));
       await flush();
-    expect(sheetText('Refilled')).toBe(true);
+      expect(sheetText('Refilled')).toBe(true);
       expect(fakes.health.data.records).toHaveLength(written);
       expect(appState.getState()['daily-water']).toBe(water);
       await act(async () => void jest.advanceTimersByTime(2500));

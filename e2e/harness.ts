@@ -1,14 +1,12 @@
-// Browser-test harness: one local backend, one web build pointed at it, one static server and one
-// headless Debian Chromium for the whole run (built on first use, closed after the last test).
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+// Browser-test harness: one local backend, the web build (made once and kept while its inputs stay the
+// same) served pointed at it, and one headless Debian Chromium for the whole run (started on first
+// use, closed after the last test).
 import { after } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startDevBackend, type DevBackend, type RecordedRequest } from '../dev-backend/server.ts';
-import { exportWeb, freePort, localSettings, serveStatic } from '../scripts/web-build.mjs';
+import { cachedWebBuild, freePort, pointedAt, serveStatic } from '../scripts/web-build.mjs';
 
 export interface Stack {
   backend: DevBackend;
@@ -31,10 +29,9 @@ async function build(): Promise<Stack> {
     log: () => {},
   });
   closers.push(() => backend.close());
-  // a folder of its own, so two runs at once do not overwrite each other's build
-  const outDir = mkdtempSync(join(tmpdir(), 'ilvara-web-'));
-  await exportWeb({ outDir, env: localSettings(backend) });
-  const web = await serveStatic(outDir, webPort);
+  const build = await cachedWebBuild();
+  console.log(build.built ? `web build made: ${build.dir}` : `web build reused: ${build.dir}`);
+  const web = await serveStatic(build.dir, webPort, pointedAt(backend));
   closers.push(() => web.close());
   const browser = await chromium.launch({
     executablePath: CHROMIUM,

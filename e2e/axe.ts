@@ -34,55 +34,74 @@ export const KEPT_CONTRAST = [
 ];
 
 /**
- * Waits until the page's animations have ended: no CSS animation or transition running and, for the
- * animations the app drives frame by frame, no element's style changed for three frames in a row.
- * Progress indicators turn for as long as they are shown and are not waited for. Gives the number of
- * frames it waited, or throws naming what still moves after 600 frames.
+ * What is not waited for: what moves for as long as it is shown (progress indicators, the impact
+ * banner's live dot, the premium avatar's pulsing halo) and the confetti, which plays over a page
+ * that stands (and is left behind when the page moves on).
  */
-export async function animationsEnded(page: Page): Promise<number> {
+export const NOT_WAITED_FOR = [
+  '[role="progressbar"]',
+  '[data-testid="impact-banner-dot"]',
+  '[data-testid="avatar-pulsating"]',
+  '[data-testid="success-confetti"]',
+  '[data-testid="confetti-playing"]',
+];
+
+/**
+ * Waits until the page's animations have ended: no CSS animation or transition running and, for the
+ * animations the app drives frame by frame, no element's style changed for three frames in a row
+ * (those above aside). Gives the number of frames it waited and what moved meanwhile, or
+ * throws naming what still moves after 600 frames.
+ */
+export async function animationsEnded(page: Page): Promise<{ frames: number; moved: string[] }> {
   const outcome = await page.evaluate(
-    () =>
-      new Promise<{ frames: number; moving: string | null }>((resolve) => {
-        const endless = (node: Node | null | undefined) =>
-          node instanceof Element && node.closest('[role="progressbar"]') !== null;
-        let moved: Element | null = null;
+    (ignored) =>
+      new Promise<{ frames: number; settled: boolean; moved: string[] }>((resolve) => {
+        const ignore = (node: Node | null | undefined) =>
+          node instanceof Element && ignored.some((selector) => node.closest(selector) !== null);
+        /** What moved, by the test id of the element or of its nearest ancestor that has one. */
+        const name = (node: Element | null | undefined) =>
+          node?.closest('[data-testid]')?.getAttribute('data-testid') ?? node?.tagName.toLowerCase() ?? '?';
+        const movedFrames = new Map<string, number>();
+        let movedNow = new Set<string>();
         const observer = new MutationObserver((records) => {
-          for (const record of records) if (!endless(record.target)) moved = record.target as Element;
+          for (const record of records)
+            if (!ignore(record.target)) movedNow.add(name(record.target as Element));
         });
         observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['style'] });
         const running = () =>
-          document.getAnimations().find((animation) => {
+          document.getAnimations().filter((animation) => {
             const target = (animation.effect as KeyframeEffect | null)?.target;
-            return animation.playState === 'running' && !endless(target);
+            return animation.playState === 'running' && !ignore(target);
           });
         let frames = 0;
         let quiet = 0;
         const frame = () => {
           frames += 1;
-          const animation = running();
-          quiet = moved === null && animation === undefined ? quiet + 1 : 0;
-          const still = moved ?? (animation?.effect as KeyframeEffect | undefined)?.target ?? null;
-          moved = null;
+          for (const animation of running()) movedNow.add(name((animation.effect as KeyframeEffect).target));
+          quiet = movedNow.size === 0 ? quiet + 1 : 0;
+          for (const moved of movedNow) movedFrames.set(moved, (movedFrames.get(moved) ?? 0) + 1);
+          movedNow = new Set();
           if (quiet >= 3 || frames >= 600) {
             observer.disconnect();
-            resolve({
-              frames,
-              moving: quiet >= 3 ? null : (still?.outerHTML.slice(0, 160) ?? 'an animation'),
-            });
+            const moved = [...movedFrames].sort((a, b) => b[1] - a[1]).map(([what, n]) => `${what} (${n})`);
+            resolve({ frames, settled: quiet >= 3, moved });
           } else requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
       }),
+    NOT_WAITED_FOR,
   );
-  if (outcome.moving !== null) throw new Error(`the page is still moving: ${outcome.moving}`);
-  return outcome.frames;
+  if (!outcome.settled)
+    throw new Error(`the page still moves after ${outcome.frames} frames: ${outcome.moved.join(', ')}`);
+  return outcome;
 }
 
 /** The serious and critical violations axe-core finds on the page (AXE_REPORT=1 prints them too). */
 export async function seriousViolations(page: Page): Promise<Violation[]> {
   // let fades and slides end: a half-faded snack bar or sheet is not what the member reads
-  const frames = await animationsEnded(page);
-  if (process.env.AXE_FRAMES) console.log(`axe: ${frames} frames until the page stood still`);
+  const { frames, moved } = await animationsEnded(page);
+  if (process.env.AXE_FRAMES)
+    console.log(`axe: ${frames} frames until the page stood still: ${moved.join(', ')}`);
   if (!(await page.evaluate(() => 'axe' in globalThis))) await page.addScriptTag({ content: axeSource });
   const violations = await page.evaluate(async (kept) => {
     interface Node {

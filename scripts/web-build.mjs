@@ -139,8 +139,12 @@ export async function cachedWebBuild() {
   const outDir = mkdtempSync(join(CACHE, 'building-'));
   try {
     await exportWeb({ outDir, env, clear: !sameSetup });
-    // a run alongside may have made the same build meanwhile: then its folder stands
-    if (!existsSync(dir)) renameSync(outDir, dir);
+    try {
+      renameSync(outDir, dir);
+    } catch (error) {
+      // a run alongside made the same build meanwhile: its folder stands
+      if (!existsSync(join(dir, 'index.html'))) throw error;
+    }
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }

@@ -10,7 +10,7 @@ import { emptyState } from '@/state/empty-state';
 import { restoreAppState, STATE_KEY } from '@/state/persistence';
 import type { AppState, BottleItem } from '@/state/types';
 import { withDevBackend } from '@/test-support/backend';
-import { flush } from '@/test-support/clock';
+import { advance, flush } from '@/test-support/clock';
 import { pressBurst } from '@/test-support/press-burst';
 import { localDateTimeText } from '@/util/local-date-time';
 
@@ -358,7 +358,7 @@ describe('refill by scan', () => {
     // the member events of the scan fail too; they are logged, never left uncaught
     await flush();
     expect(lines().some((l) => /^INFO .*POST \/members\/member\/event failed/.test(l))).toBe(true);
-    await act(async () => void (await jest.advanceTimersByTimeAsync(1000)));
+    await advance(1000);
     expect(fakes.crash.reports).toEqual([]);
     expect(appState.getState().orders[TODAY]).toEqual([EARLIER_TODAY]);
   });

@@ -37,6 +37,15 @@ afterEach(async () => {
   await detach();
 });
 
+/** The two ways an impact handshake carries the session id: the phone's header, the web build's query. */
+const SESSION_CARRIERS = [
+  ['the "session-id" header', (usid: string) => [backend.wsUrl, { 'session-id': usid }] as const],
+  [
+    'the "session-id" query parameter',
+    (usid: string) => [`${backend.wsUrl}?session-id=${usid}`, undefined] as const,
+  ],
+] as const;
+
 interface Answer {
   status: number;
   contentType: string | null;
@@ -511,27 +520,24 @@ describe('impact stream', () => {
     });
   }
 
-  test.each([
-    ['the "session-id" header', (usid: string) => [backend.wsUrl, { 'session-id': usid }] as const],
-    [
-      'the "session-id" query parameter',
-      (usid: string) => [`${backend.wsUrl}?session-id=${usid}`, undefined] as const,
-    ],
-  ])('with %s it pushes the totals on connect and then at every interval, growing', async (_case, how) => {
-    const { usid } = backend.seedMember();
-    const [address, headers] = how(usid);
-    const { ws, frames } = await connect(address, headers);
-    await advance(2 * 40);
-    expect(frames.length).toBeGreaterThanOrEqual(3);
-    ws.close();
-    const parsed = frames.map((frame) => JSON.parse(frame) as Record<string, number>);
-    for (const frame of parsed) {
-      expect(frame).toEqual({ 'impact-total-kg': expect.any(Number), 'member-count': expect.any(Number) });
-    }
-    const totals = parsed.map((frame) => frame['impact-total-kg'] ?? 0);
-    expect(totals[totals.length - 1]).toBeGreaterThan(totals[0] ?? Infinity);
-    expect(backend.requests.at(-1)).toMatchObject({ path: '/api/ws/impact-banner' });
-  });
+  test.each(SESSION_CARRIERS)(
+    'with %s it pushes the totals on connect and then at every interval, growing',
+    async (_case, how) => {
+      const { usid } = backend.seedMember();
+      const [address, headers] = how(usid);
+      const { ws, frames } = await connect(address, headers);
+      await advance(2 * 40);
+      expect(frames.length).toBeGreaterThanOrEqual(3);
+      ws.close();
+      const parsed = frames.map((frame) => JSON.parse(frame) as Record<string, number>);
+      for (const frame of parsed) {
+        expect(frame).toEqual({ 'impact-total-kg': expect.any(Number), 'member-count': expect.any(Number) });
+      }
+      const totals = parsed.map((frame) => frame['impact-total-kg'] ?? 0);
+      expect(totals[totals.length - 1]).toBeGreaterThan(totals[0] ?? Infinity);
+      expect(backend.requests.at(-1)).toMatchObject({ path: '/api/ws/impact-banner' });
+    },
+  );
 
   test.each([
     ['no session', undefined],
@@ -725,22 +731,19 @@ describe('on a port: the HTTP and WebSocket servers of the browser tests and `np
     });
   }
 
-  test.each([
-    ['the "session-id" header', (usid: string) => [served.wsUrl, { 'session-id': usid }] as const],
-    [
-      'the "session-id" query parameter',
-      (usid: string) => [`${served.wsUrl}?session-id=${usid}`, undefined] as const,
-    ],
-  ])('the impact stream with %s sends the totals at once; a server close ends it', async (_case, how) => {
-    const { usid } = backend.seedMember();
-    const [address, headers] = how(usid);
-    const { ws, first } = await connect(address, headers);
-    expect(JSON.parse(first)).toEqual(backend.store.communityTotals());
-    expect(backend.pushImpact({ 'member-count': 1200 })).toBe(1);
-    const closed = new Promise<number>((resolve) => ws.once('close', (code) => resolve(code)));
-    expect(backend.closeImpactStreams()).toBe(1);
-    expect(await closed).toBe(1012);
-  });
+  test.each(SESSION_CARRIERS)(
+    'the impact stream with %s sends the totals at once; a server close ends it',
+    async (_case, how) => {
+      const { usid } = backend.seedMember();
+      const [address, headers] = how(usid);
+      const { ws, first } = await connect(address, headers);
+      expect(JSON.parse(first)).toEqual(backend.store.communityTotals());
+      expect(backend.pushImpact({ 'member-count': 1200 })).toBe(1);
+      const closed = new Promise<number>((resolve) => ws.once('close', (code) => resolve(code)));
+      expect(backend.closeImpactStreams()).toBe(1);
+      expect(await closed).toBe(1012);
+    },
+  );
 
   test('a handshake with an unknown session is refused with 401', async () => {
     await expect(connect(served.wsUrl, { 'session-id': 'nobody' })).rejects.toThrow('refused with 401');

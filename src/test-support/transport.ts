@@ -2,7 +2,7 @@
 // the local backend's request handling (dev-backend/backend.ts) in this process, with no socket and no
 // port. Everything happens on promise turns, never on a timer, so that a test under fake timers gets
 // each answer as soon as it flushes and moves the app's own timers itself (see ./clock.ts).
-import type { DevBackend, ImpactPeer } from '../../dev-backend/backend.ts';
+import { MAX_BODY_BYTES, type DevBackend, type ImpactPeer } from '../../dev-backend/backend.ts';
 
 const backends = new Map<string, DevBackend>();
 
@@ -27,10 +27,6 @@ function abortError(): Error {
   return Object.assign(new Error('This operation was aborted'), { name: 'AbortError' });
 }
 
-async function bodyBytes(request: Request): Promise<Buffer> {
-  return Buffer.from(await request.arrayBuffer());
-}
-
 /** `fetch` for the app in Jest: an attached backend answers; any other address is unreachable. */
 export async function transportFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   const request = new Request(input, init);
@@ -44,7 +40,7 @@ export async function transportFetch(input: RequestInfo | URL, init?: RequestIni
   request.headers.forEach((value, name) => {
     headers[name.toLowerCase()] = value;
   });
-  const body = await bodyBytes(request);
+  const body = Buffer.from(await request.arrayBuffer());
   if (body.length > 0 && headers['content-length'] === undefined)
     headers['content-length'] = String(body.length);
 
@@ -55,7 +51,13 @@ export async function transportFetch(input: RequestInfo | URL, init?: RequestIni
   aborted.catch(() => {});
   const answer = await Promise.race([
     backend.handleHttp(
-      { method: request.method, url: url.pathname + url.search, headers, body },
+      {
+        method: request.method,
+        url: url.pathname + url.search,
+        headers,
+        // a body beyond what the backend takes is refused, as on a port
+        body: body.length > MAX_BODY_BYTES ? undefined : body,
+      },
       () => signal.aborted,
     ),
     aborted,

@@ -2,7 +2,7 @@
 // the local backend's request handling (dev-backend/backend.ts) in this process, with no socket and no
 // port. Everything happens on promise turns, never on a timer, so that a test under fake timers gets
 // each answer as soon as it flushes and moves the app's own timers itself (see ./clock.ts).
-import { MAX_BODY_BYTES, type DevBackend, type ImpactPeer } from '../../dev-backend/backend.ts';
+import type { DevBackend, ImpactPeer } from '../../dev-backend/backend.ts';
 
 const backends = new Map<string, DevBackend>();
 
@@ -55,8 +55,7 @@ export async function transportFetch(input: RequestInfo | URL, init?: RequestIni
         method: request.method,
         url: url.pathname + url.search,
         headers,
-        // a body beyond what the backend takes is refused, as on a port
-        body: body.length > MAX_BODY_BYTES ? undefined : body,
+        body,
       },
       () => signal.aborted,
     ),

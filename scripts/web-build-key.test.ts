@@ -26,7 +26,7 @@ afterEach(() => rmSync(project, { recursive: true, force: true }));
 
 describe('the key of a web build', () => {
   test('the same inputs give the same key', () => {
-    expect(webBuildKey(project, SETTINGS)).toEqual(webBuildKey(project, { ...SETTINGS }));
+    expect(webBuildKey(project, SETTINGS)).toBe(webBuildKey(project, { ...SETTINGS }));
   });
 
   test.each([
@@ -34,36 +34,22 @@ describe('the key of a web build', () => {
     ['a source file is added', () => write('src/away.ts', 'export {};')],
     ['a route file changes', () => write('app/index.tsx', 'export default () => null;')],
     ['an image changes', () => write('resources/img/logo.png', 'png2')],
-  ])('%s: a new build, on the same set-up', (_, change) => {
-    const before = webBuildKey(project, SETTINGS);
-    change();
-    const after = webBuildKey(project, SETTINGS);
-    expect(after.build).not.toBe(before.build);
-    expect(after.setup).toBe(before.setup);
-  });
-
-  test.each([
     ['the app config changes', () => write('app.config.ts', 'export default { name: "x" };')],
     ['a config plugin changes', () => write('plugins/with-nfc.ts', 'export const x = 1;')],
     ['the locked packages change', () => write('package-lock.json', '{"lockfileVersion":3}')],
     ['a settings file appears', () => write('.env', 'PELKA_URL=https://api.example')],
-  ])('%s: a new build and a new set-up', (_, change) => {
+  ])('%s: a new build', (_, change) => {
     const before = webBuildKey(project, SETTINGS);
     change();
-    const after = webBuildKey(project, SETTINGS);
-    expect(after.build).not.toBe(before.build);
-    expect(after.setup).not.toBe(before.setup);
+    expect(webBuildKey(project, SETTINGS)).not.toBe(before);
   });
 
   test.each([
     ['a setting changes', { ...SETTINGS, DEVELOPMENT_BUILD: 'false' }],
     ['a setting is added', { ...SETTINGS, SUPPORT_EMAIL: 'help@ilvara.example' }],
     ['a setting goes', { PELKA_URL: SETTINGS.PELKA_URL }],
-  ])('%s: a new build and a new set-up', (_, settings) => {
-    const before = webBuildKey(project, SETTINGS);
-    const after = webBuildKey(project, settings);
-    expect(after.build).not.toBe(before.build);
-    expect(after.setup).not.toBe(before.setup);
+  ])('%s: a new build', (_, settings) => {
+    expect(webBuildKey(project, settings)).not.toBe(webBuildKey(project, SETTINGS));
   });
 
   test('tests and files outside the inputs leave the key as it is', () => {
@@ -71,6 +57,6 @@ describe('the key of a web build', () => {
     write('src/home.test.tsx', 'test("home again", () => {});');
     write('README.md', 'more about the app');
     write('e2e/home.e2e.ts', 'export {};');
-    expect(webBuildKey(project, SETTINGS)).toEqual(before);
+    expect(webBuildKey(project, SETTINGS)).toBe(before);
   });
 });

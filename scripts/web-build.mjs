@@ -13,10 +13,8 @@ import {
   rmSync,
   statSync,
   utimesSync,
-  writeFileSync,
 } from 'node:fs';
 import { createServer } from 'node:http';
-import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { webBuildKey } from './web-build-key.ts';
@@ -59,15 +57,13 @@ function buildEnvironment(env) {
   return { ...exampleSettings(), ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env };
 }
 
-/**
- * `clear: false` keeps the bundler's cache; only for a build whose set-up (config and settings) is
- * the one of the build before it, since the bundler caches the app config with its settings.
- */
-export function exportWeb({ outDir, env, projectDir = root, clear = true }) {
+export function exportWeb({ outDir, env, projectDir = root }) {
   return new Promise((done, fail) => {
+    // --clear: Metro caches the app config, and with it the settings of the previous build (of any
+    // project that shares the temporary folder)
     // the repository's own Expo CLI, also for a project folder without packages of its own
     const cli = join(root, 'node_modules/expo/bin/cli');
-    const args = [cli, 'export', '--platform', 'web', ...(clear ? ['--clear'] : []), '--output-dir', outDir];
+    const args = [cli, 'export', '--platform', 'web', '--clear', '--output-dir', outDir];
     const child = spawn(process.execPath, args, {
       cwd: projectDir,
       env: buildEnvironment(env),
@@ -98,11 +94,15 @@ function buildSettings(env) {
   );
 }
 
-/** Writes a small file by renaming a fresh one over it (never writing into a file another folder may share). */
-function replaceFile(path, text) {
-  const fresh = `${path}.${process.pid}`;
-  writeFileSync(fresh, text);
-  renameSync(fresh, path);
+/** Whether a script of the build in `dir` holds `text`. */
+function carriesText(dir, text) {
+  const scripts = join(dir, '_expo/static/js/web');
+  return (
+    existsSync(scripts) &&
+    readdirSync(scripts).some(
+      (name) => name.endsWith('.js') && readFileSync(join(scripts, name), 'utf8').includes(text),
+    )
+  );
 }
 
 /** Keeps the newest few builds of the cache, and the one in use. */
@@ -122,8 +122,7 @@ function pruneBuilds(keep) {
  */
 export async function cachedWebBuild() {
   const env = localSettings({ url: PLACEHOLDER.http, wsUrl: `${PLACEHOLDER.ws}/api/ws/impact-banner` });
-  const key = webBuildKey(root, buildSettings(env));
-  const dir = join(CACHE, key.build);
+  const dir = join(CACHE, webBuildKey(root, buildSettings(env)));
   if (existsSync(join(dir, 'index.html'))) {
     // the newest builds in use are the ones kept
     const now = new Date();
@@ -132,13 +131,13 @@ export async function cachedWebBuild() {
   }
 
   mkdirSync(CACHE, { recursive: true });
-  // the bundler's cache lives in the temporary folder, and holds the set-up it was made with
-  const setupFile = join(CACHE, 'setup');
-  const setup = `${key.setup} ${tmpdir()}`;
-  const sameSetup = existsSync(setupFile) && readFileSync(setupFile, 'utf8') === setup;
   const outDir = mkdtempSync(join(CACHE, 'building-'));
   try {
-    await exportWeb({ outDir, env, clear: !sameSetup });
+    await exportWeb({ outDir, env });
+    // a build is kept for many runs: one that does not carry its settings is not kept
+    if (!carriesText(outDir, PLACEHOLDER.http)) {
+      throw new Error(`the web build in ${outDir} does not carry its backend address ${PLACEHOLDER.http}`);
+    }
     try {
       renameSync(outDir, dir);
     } catch (error) {
@@ -148,7 +147,6 @@ export async function cachedWebBuild() {
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
-  replaceFile(setupFile, setup);
   pruneBuilds(dir);
   return { dir, built: true };
 }

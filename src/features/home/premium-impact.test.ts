@@ -138,14 +138,10 @@ describe('an accepted order', () => {
 
   test('the day key is the one of the moment the answer is handled', () => {
     jest.useFakeTimers({ now: new Date(2024, 4, 2, 0, 0, 1) });
-    try {
-      appState.setState(premiumState({ orders: { '2024-05-01': [] } }), true);
-      updateAppStateWithSuccessfulOrder(appState, KG_PER_BOTTLE, new Date(2024, 4, 1, 23, 59, 59));
-      expect(appState.getState().orders['2024-05-02']).toHaveLength(1);
-      expect(appState.getState().orders['2024-05-01']).toEqual([]);
-    } finally {
-      jest.useRealTimers();
-    }
+    appState.setState(premiumState({ orders: { '2024-05-01': [] } }), true);
+    updateAppStateWithSuccessfulOrder(appState, KG_PER_BOTTLE, new Date(2024, 4, 1, 23, 59, 59));
+    expect(appState.getState().orders['2024-05-02']).toHaveLength(1);
+    expect(appState.getState().orders['2024-05-01']).toEqual([]);
   });
 
   test("a home fetch that answers before the backend lists the order keeps the pending record; the backend's listing replaces it", async () => {

@@ -12,7 +12,7 @@ import { emptyState } from '@/state/empty-state';
 import { logout, saveToLocalstorage, STATE_KEY, USID_KEY } from '@/state/persistence';
 import type { AppState } from '@/state/types';
 import { withDevBackend } from '@/test-support/backend';
-import { eventually } from '@/test-support/eventually';
+import { advance, flush } from '@/test-support/clock';
 import { refillOrder } from '@/state/pending-orders';
 import { dayKey, localDateTimeText, localIsoText } from '@/util/local-date-time';
 
@@ -273,7 +273,9 @@ describe('fetchMembersHome', () => {
   test('calls made while a request is outstanding send their own, the last answer winning', async () => {
     backend.current.script('GET', '/members/home', { status: 200, body: { 'balance-kg': 1 }, delayMs: 100 });
     backend.current.script('GET', '/members/home', { status: 200, body: { 'balance-kg': 2 }, delayMs: 200 });
-    await Promise.all([fetchMembersHome(appState), fetchMembersHome(appState)]);
+    const both = Promise.all([fetchMembersHome(appState), fetchMembersHome(appState)]);
+    await advance(200);
+    await both;
     expect(homeRequests()).toHaveLength(2);
     expect(appState.getState()['balance-kg']).toBe(2);
   });
@@ -290,7 +292,7 @@ describe('fetchMembersHomeInBackground', () => {
   ])('%s, never left uncaught', async (_, answer, reasons) => {
     backend.current.script('GET', '/members/home', answer);
     fetchMembersHomeInBackground(appState);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await flush();
     expect(fakes.crash.fatal()).toEqual([]);
     expect(fakes.crash.nonFatal().map((r) => r.reason)).toEqual(reasons);
   });

@@ -4,6 +4,7 @@ import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import type { JsonMap } from '@/util/json';
 import { withDevBackend } from '@/test-support/backend';
+import { flush } from '@/test-support/clock';
 import { catalogueProducts, dovra, shopMemberState, stiv, trelo } from '@/test-support/shop-fixtures';
 
 import {
@@ -295,7 +296,7 @@ describe('helpers of the views', () => {
     const after = local.getState();
     expect(after['selected-product-variant']).toBe(swatch);
     expect(after['colour-carousel']).toEqual({ ...before, 'Dovra 500ml': { 'colour-carousel-index': 2 } });
-    await new Promise((done) => setTimeout(done, 50));
+    await flush();
     expect(events().at(-1)).toMatchObject({
       'native-shop': 'variant-selected',
       product: 'Dovra 500ml',

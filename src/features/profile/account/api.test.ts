@@ -7,6 +7,7 @@ import { STATE_KEY, saveToLocalstorage } from '@/state/persistence';
 import type { AppState } from '@/state/types';
 import { clearSnackbars } from '@/common/widgets/overlay-host';
 import * as snackbars from '@/common/widgets/snackbars';
+import { advance } from '@/test-support/clock';
 import { signedIn, withProfileBackend } from '@/test-support/profile-app';
 
 import {
@@ -147,6 +148,7 @@ describe('avatar change', () => {
     withState(before);
     const first = changeAvatar(appState, '/cache/a.jpg');
     const second = changeAvatar(appState, '/cache/b.jpg');
+    await advance(100);
     await Promise.all([first, second]);
     expect(state()['temp-avatar-location']).toBe('/cache/b.jpg');
     expect(state()['avatar-url']).toMatchObject({ original: '/cache/b.jpg' });

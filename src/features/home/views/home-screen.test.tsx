@@ -189,7 +189,7 @@ describe('home data on placement', () => {
       expect(backend.current.requests.filter((r) => r.path === '/members/home')).toHaveLength(1),
     );
     // the fetch settles, and Home draws once more
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    await flush();
     expect(screen.getByTestId('orders-list').props).toBe(drawn);
 
     backend.current.script(

@@ -86,7 +86,7 @@ describe('Google Pay subscription payment', () => {
     await act(async () => void fakes.payment.cancel());
     await waitFor(() => expect(memberEvents(ctx, 'plans-google-pay-cancelled')).toHaveLength(1));
     // past the moment a message would have shown
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await advance(300);
     expect(screen.queryByText(PAYMENT_ERROR)).toBeNull();
     expect(screen.getByTestId('monthly-booster-dialog')).toBeOnTheScreen();
     expect(ctx.backend.member(ctx.member.usid)?.plan ?? null).toBeNull();

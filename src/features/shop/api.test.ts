@@ -4,7 +4,7 @@ import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import type { JsonMap } from '@/util/json';
 import { withDevBackend } from '@/test-support/backend';
-import { flush } from '@/test-support/clock';
+import { advance, flush } from '@/test-support/clock';
 import { catalogueProducts, dovra, shopMemberState, stiv, trelo } from '@/test-support/shop-fixtures';
 
 import {
@@ -46,17 +46,12 @@ describe('shop catalogue', () => {
     async (_, query) => {
       appState.setState({ ...appState.getState(), 'apns-device-token': null }, true);
       fakes.push.getToken = query;
-      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime'] });
-      try {
-        const loading = getAllProducts(appState);
-        await jest.advanceTimersByTimeAsync(DEVICE_QUERY_LIMIT_MS);
-        const catalogue = await loading;
-        expect(catalogue?.products.length).toBeGreaterThan(2);
-        expect(requestsTo('/shop/products')[0]?.headers['device-token']).toBe('unknown');
-        expect(severe()).toEqual([]);
-      } finally {
-        jest.useRealTimers();
-      }
+      const loading = getAllProducts(appState);
+      await advance(DEVICE_QUERY_LIMIT_MS);
+      const catalogue = await loading;
+      expect(catalogue?.products.length).toBeGreaterThan(2);
+      expect(requestsTo('/shop/products')[0]?.headers['device-token']).toBe('unknown');
+      expect(severe()).toEqual([]);
     },
   );
 

@@ -120,11 +120,14 @@ export function seededMemberStorage(member: {
   return signedInStorage(member.usid, { username: member.username, email: member.email });
 }
 
-/** Today's water in the simulated health store: one record of `litres` this morning. */
+/**
+ * Today's water in the simulated health store: one record of `litres` just after midnight, a moment
+ * of today that has passed at any time of the day (a record later today is not counted yet).
+ */
 export function healthStorage(litres: number): Record<string, string> {
-  const morning = new Date();
-  morning.setHours(8, 0, 0, 0);
-  const at = morning.toISOString();
+  const earlyToday = new Date();
+  earlyToday.setHours(0, 0, 1, 0);
+  const at = earlyToday.toISOString();
   return {
     'ilvara-health-sim': JSON.stringify({
       permission: true,

@@ -107,9 +107,13 @@ export interface DevBackend {
   clearRequests(): void;
   /**
    * The first request (received already or still to come) that `matches`, once it has been handled:
-   * its answer is made, or its connection dropped.
+   * its answer is made, or its connection dropped; with 'arrived', as soon as it has come in (for a
+   * request whose answer is held back).
    */
-  received(matches: (request: RecordedRequest) => boolean): Promise<RecordedRequest>;
+  received(
+    matches: (request: RecordedRequest) => boolean,
+    when?: 'arrived' | 'handled',
+  ): Promise<RecordedRequest>;
   /** The last sign-in link printed, for the given address when one is given. */
   lastSignInLink(email?: string): string | undefined;
   seedMember(options?: SeedOptions): SeededMember;
@@ -206,6 +210,7 @@ export function createDevBackend(url: string, options: DevBackendOptions = {}): 
       body,
     };
     requests.push(recorded);
+    for (const check of [...waiters]) check();
     return recorded;
   }
 
@@ -216,10 +221,13 @@ export function createDevBackend(url: string, options: DevBackendOptions = {}): 
     for (const check of [...waiters]) check();
   }
 
-  function received(matches: (request: RecordedRequest) => boolean): Promise<RecordedRequest> {
+  function received(
+    matches: (request: RecordedRequest) => boolean,
+    when: 'arrived' | 'handled' = 'handled',
+  ): Promise<RecordedRequest> {
     return new Promise((resolve) => {
       const check = () => {
-        const found = requests.find((r) => handled.has(r) && matches(r));
+        const found = requests.find((r) => (when === 'arrived' || handled.has(r)) && matches(r));
         if (!found) return;
         waiters.delete(check);
         resolve(found);

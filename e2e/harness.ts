@@ -153,11 +153,12 @@ export const kgText = (kg: number) =>
 export function backendReceived(
   matches: (request: RecordedRequest) => boolean,
   what: string,
+  when: 'arrived' | 'handled' = 'handled',
 ): Promise<RecordedRequest> {
   return new Promise((resolve, reject) => {
     const deadline = AbortSignal.timeout(10_000);
     deadline.addEventListener('abort', () => reject(new Error(`dev-backend never received ${what}`)));
-    void getStack().then(({ backend }) => backend.received(matches).then(resolve));
+    void getStack().then(({ backend }) => backend.received(matches, when).then(resolve));
   });
 }
 

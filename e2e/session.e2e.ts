@@ -51,7 +51,8 @@ describe('sessions that end in the browser', () => {
     backend.clearRequests();
     backend.script('DELETE', '/members/member', { answerAfterMs: 60_000 });
     await page.getByText('Delete Me').click();
-    await backendReceived((r) => r.method === 'DELETE' && r.path === '/members/member', 'the deletion');
+    // the answer is held back: the deletion has been made once the request has come in
+    await backendReceived((r) => r.method === 'DELETE' && r.path === '/members/member', 'the deletion', 'arrived');
     assert.equal(backend.member(seeded.usid), undefined);
     await page.clock.fastForward(30_000);
 

@@ -1,15 +1,31 @@
-import { WebSocket } from 'ws';
+// The backend's request handling, reached in-process through the test transport (the app's fetch and
+// WebSocket in Jest), under the test's fake clock; and, at the end, the same handling on a real port
+// (the HTTP and WebSocket servers that the browser tests and `npm start` use).
+import { WebSocket as PortWebSocket } from 'ws';
 
-import { startDevBackend } from './server.ts';
-import type { DevBackend, ScriptedAnswer } from './server.ts';
+import { advance, flush } from '@/test-support/clock';
+import { inProcessBackend } from '@/test-support/backend';
+import { nodeNet } from '@/test-support/transport';
+
+import type { DevBackend, DevBackendOptions, RecordedRequest, ScriptedAnswer } from './backend.ts';
+import { startDevBackend, type DevBackendServer } from './server.ts';
 import { dayKey } from './store.ts';
 
 let backend: DevBackend;
 let logLines: string[];
+let detach: () => Promise<void> = async () => {};
+/** The transport's fetch, or Node's own for the backend on a port. */
+let httpFetch: typeof fetch = (...args) => fetch(...args);
 
-beforeEach(async () => {
+function useBackend(options: DevBackendOptions) {
+  const made = inProcessBackend(options);
+  detach = made.detach;
+  backend = made;
+}
+
+beforeEach(() => {
   logLines = [];
-  backend = await startDevBackend({
+  useBackend({
     log: (line) => logLines.push(line),
     reviewerEmail: 'reviewer@ilvara.example',
     impactIntervalMs: 40,
@@ -18,8 +34,17 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await backend.close();
+  await detach();
 });
+
+/** The two ways an impact handshake carries the session id: the phone's header, the web build's query. */
+const SESSION_CARRIERS = [
+  ['the "session-id" header', (usid: string) => [backend.wsUrl, { 'session-id': usid }] as const],
+  [
+    'the "session-id" query parameter',
+    (usid: string) => [`${backend.wsUrl}?session-id=${usid}`, undefined] as const,
+  ],
+] as const;
 
 interface Answer {
   status: number;
@@ -35,7 +60,7 @@ async function api(
 ): Promise<Answer> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (options.usid !== undefined) headers['session-id'] = options.usid;
-  const res = await fetch(backend.url + path, {
+  const res = await httpFetch(backend.url + path, {
     method,
     headers,
     body: options.body === undefined ? undefined : JSON.stringify(options.body),
@@ -172,7 +197,12 @@ describe('scripted answers and recorded requests', () => {
     backend.script('get', '/members/home', { delayMs: 150 });
     backend.script('GET', '/members/home', { status: 500 });
     const started = Date.now();
-    const delayed = await api('GET', '/members/home', { usid });
+    let answered = false;
+    const answering = api('GET', '/members/home', { usid }).finally(() => (answered = true));
+    await advance(149);
+    expect(answered).toBe(false);
+    await advance(1);
+    const delayed = await answering;
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
     expect(delayed.status).toBe(200);
     expect((await api('POST', '/orders/refill', { usid, body: {} })).status).toBe(400);
@@ -188,10 +218,11 @@ describe('scripted answers and recorded requests', () => {
       usid,
       body: { 'nfc-id': nfcIds[0], 'ordered-at': '2024-05-01T10:30:00.000' },
     });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await advance(50);
     const refills = () => backend.member(usid)!.orders.filter((o) => o['context-name'] === 'refill');
     const before = refills().length;
     expect(refills().some((o) => o['ordered-at'] === '2024-05-01T10:30:00.000')).toBe(true);
+    await advance(100);
     const answer = await answering;
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
     expect(answer.status).toBe(200);
@@ -200,9 +231,33 @@ describe('scripted answers and recorded requests', () => {
 
   test('a dropped request gets no answer at all', async () => {
     backend.script('POST', '/magic/send', { drop: true, delayMs: 20 });
-    await expect(api('POST', '/magic/send', { body: { email: 'sam@example.com' } })).rejects.toThrow();
+    const dropped = expect(
+      api('POST', '/magic/send', { body: { email: 'sam@example.com' } }),
+    ).rejects.toThrow();
+    await advance(20);
+    await dropped;
     expect(backend.lastSignInLink()).toBeUndefined();
     expect((await api('POST', '/magic/send', { body: { email: 'sam@example.com' } })).status).toBe(200);
+  });
+
+  test('received: the first matching request once it is handled, whether it came before or comes later', async () => {
+    const { usid } = backend.seedMember();
+    await api('GET', '/members/home', { usid });
+    await expect(backend.received((r) => r.path === '/members/home')).resolves.toMatchObject({
+      method: 'GET',
+    });
+
+    backend.script('POST', '/magic/send', { delayMs: 100 });
+    let seen: RecordedRequest | null = null;
+    void backend.received((r) => r.path === '/magic/send').then((r) => (seen = r));
+    const sending = api('POST', '/magic/send', { body: { email: 'sam@example.com' } });
+    await flush();
+    // received, but not answered yet
+    expect(backend.requests.at(-1)?.path).toBe('/magic/send');
+    expect(seen).toBeNull();
+    await advance(100);
+    await sending;
+    expect(seen).toMatchObject({ method: 'POST', body: { email: 'sam@example.com' } });
   });
 
   test('requests are kept with path, query, lower-case headers and the parsed body', async () => {
@@ -232,26 +287,6 @@ describe('scripted answers and recorded requests', () => {
     expect(backend.member(usid)?.events).toEqual([{ 'impact-panel': 'expanded' }]);
     backend.clearRequests();
     expect(backend.requests).toEqual([]);
-  });
-
-  test('CORS: preflights are answered for the session and device headers and are not recorded', async () => {
-    const preflight = await fetch(`${backend.url}/members/home`, {
-      method: 'OPTIONS',
-      headers: {
-        Origin: 'http://127.0.0.1:8081',
-        'Access-Control-Request-Method': 'GET',
-        'Access-Control-Request-Headers': 'session-id,device-os,app-version',
-      },
-    });
-    expect(preflight.status).toBe(204);
-    expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
-    expect(preflight.headers.get('access-control-allow-methods')).toContain('DELETE');
-    expect(preflight.headers.get('access-control-allow-headers')).toEqual(
-      expect.stringMatching(/session-id.*content-type.*device-os,app-version/),
-    );
-    const refused = await api('GET', '/members/home');
-    expect(refused.status).toBe(401);
-    expect(backend.requests.map((r) => r.method)).toEqual(['GET']);
   });
 });
 
@@ -478,45 +513,47 @@ describe('membership plans', () => {
 });
 
 describe('impact stream', () => {
+  /** A connection through the test transport, the way Node's WebSocket is made: (url, { headers }). */
   function connect(
     address: string,
     headers?: Record<string, string>,
-  ): Promise<{ ws: WebSocket; frames: string[] }> {
+  ): Promise<{ ws: WebSocket; frames: string[]; closes: number[] }> {
     return new Promise((resolve, reject) => {
-      const ws = new WebSocket(address, { headers });
+      const ws = new (WebSocket as unknown as new (url: string, init: object) => WebSocket)(address, {
+        headers,
+      });
       const frames: string[] = [];
-      ws.on('message', (data) => frames.push(String(data)));
-      ws.once('open', () => resolve({ ws, frames }));
-      ws.once('unexpected-response', (_req, res) => reject(new Error(`refused with ${res.statusCode}`)));
-      ws.once('error', reject);
+      const closes: number[] = [];
+      ws.onmessage = (event) => frames.push(String(event.data));
+      ws.onopen = () => resolve({ ws, frames, closes });
+      ws.onclose = (event) => closes.push(event.code);
+      ws.onerror = (event) =>
+        reject(
+          new Error(
+            `refused with ${/\d{3}/.exec((event as unknown as { message?: string }).message ?? '')?.[0] ?? '?'}`,
+          ),
+        );
     });
   }
 
-  async function waitFor(check: () => boolean): Promise<void> {
-    for (let i = 0; i < 100 && !check(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(check()).toBe(true);
-  }
-
-  test.each([
-    ['the "session-id" header', (usid: string) => [backend.wsUrl, { 'session-id': usid }] as const],
-    [
-      'the "session-id" query parameter',
-      (usid: string) => [`${backend.wsUrl}?session-id=${usid}`, undefined] as const,
-    ],
-  ])('with %s it pushes the totals on connect and then at every interval, growing', async (_case, how) => {
-    const { usid } = backend.seedMember();
-    const [address, headers] = how(usid);
-    const { ws, frames } = await connect(address, headers);
-    await waitFor(() => frames.length >= 3);
-    ws.close();
-    const parsed = frames.map((frame) => JSON.parse(frame) as Record<string, number>);
-    for (const frame of parsed) {
-      expect(frame).toEqual({ 'impact-total-kg': expect.any(Number), 'member-count': expect.any(Number) });
-    }
-    const totals = parsed.map((frame) => frame['impact-total-kg'] ?? 0);
-    expect(totals[totals.length - 1]).toBeGreaterThan(totals[0] ?? Infinity);
-    expect(backend.requests.at(-1)).toMatchObject({ path: '/api/ws/impact-banner' });
-  });
+  test.each(SESSION_CARRIERS)(
+    'with %s it pushes the totals on connect and then at every interval, growing',
+    async (_case, how) => {
+      const { usid } = backend.seedMember();
+      const [address, headers] = how(usid);
+      const { ws, frames } = await connect(address, headers);
+      await advance(2 * 40);
+      expect(frames.length).toBeGreaterThanOrEqual(3);
+      ws.close();
+      const parsed = frames.map((frame) => JSON.parse(frame) as Record<string, number>);
+      for (const frame of parsed) {
+        expect(frame).toEqual({ 'impact-total-kg': expect.any(Number), 'member-count': expect.any(Number) });
+      }
+      const totals = parsed.map((frame) => frame['impact-total-kg'] ?? 0);
+      expect(totals[totals.length - 1]).toBeGreaterThan(totals[0] ?? Infinity);
+      expect(backend.requests.at(-1)).toMatchObject({ path: '/api/ws/impact-banner' });
+    },
+  );
 
   test.each([
     ['no session', undefined],
@@ -527,22 +564,24 @@ describe('impact stream', () => {
 
   test('tests can push frames, send a malformed one and close the streams', async () => {
     // A backend whose own ticker stays quiet, so that only the pushed frames arrive.
-    await backend.close();
-    backend = await startDevBackend({ log: () => {}, impactIntervalMs: 60_000 });
+    await detach();
+    useBackend({ impactIntervalMs: null });
     const member = backend.seedMember();
-    const { ws, frames } = await connect(backend.wsUrl, { 'session-id': member.usid });
-    await waitFor(() => frames.length === 1);
+    const { frames, closes } = await connect(backend.wsUrl, { 'session-id': member.usid });
+    await flush();
+    expect(frames).toHaveLength(1);
 
     expect(backend.pushImpact({ 'member-count': 1200 })).toBe(1);
     expect(backend.sendBadImpactFrame()).toBe(1);
-    await waitFor(() => frames.length === 3);
+    await flush();
+    expect(frames).toHaveLength(3);
     expect(frames[1]).toBe('{"member-count":1200}');
     expect(() => JSON.parse(frames[2] ?? '')).toThrow();
 
-    const closed = new Promise<number>((resolve) => ws.once('close', (code) => resolve(code)));
     expect(backend.closeImpactStreams()).toBe(1);
-    expect(await closed).toBe(1012);
-    await waitFor(() => backend.impactConnections() === 0);
+    await flush();
+    expect(closes).toEqual([1012]);
+    expect(backend.impactConnections()).toBe(0);
   });
 });
 
@@ -607,14 +646,14 @@ describe('premium impact orders and hero panels', () => {
     });
 
   test('a premium member orders; the same member again within the spacing gets 429; after it, 200', async () => {
-    await backend.close();
-    backend = await startDevBackend({ log: () => {}, impactOrderSpacingMs: 150 });
+    await detach();
+    useBackend({ impactOrderSpacingMs: 150 });
     const { usid } = backend.seedMember({ premium: true });
     const other = backend.seedMember({ premium: true });
     expect((await order(usid, 3 * 0.011368)).status).toBe(200);
     expect((await order(usid)).status).toBe(429);
     expect((await order(other.usid)).status).toBe(200);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await advance(200);
     expect((await order(usid)).status).toBe(200);
 
     const today = ((await home(usid)).orders as Record<string, Record<string, unknown>[]>)[
@@ -642,5 +681,87 @@ describe('premium impact orders and hero panels', () => {
     expect(((await home(usid))['hero-panels'] as { id: number }[]).map((p) => p.id)).toEqual(
       panels.slice(1).map((p) => p.id),
     );
+  });
+});
+
+describe('on a port: the HTTP and WebSocket servers of the browser tests and `npm start`', () => {
+  let served: DevBackendServer;
+  beforeEach(async () => {
+    await detach();
+    served = await startDevBackend({ log: () => {}, impactIntervalMs: null });
+    backend = served;
+    detach = () => served.close();
+    httpFetch = nodeNet.fetch;
+  });
+  afterEach(() => {
+    httpFetch = (...args) => fetch(...args);
+  });
+
+  test('CORS: preflights are answered for the session and device headers and are not recorded', async () => {
+    const preflight = await httpFetch(`${backend.url}/members/home`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'session-id,device-os,app-version',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+    expect(preflight.headers.get('access-control-allow-methods')).toContain('DELETE');
+    expect(preflight.headers.get('access-control-allow-headers')).toEqual(
+      expect.stringMatching(/session-id.*content-type.*device-os,app-version/),
+    );
+    const refused = await api('GET', '/members/home');
+    expect(refused.status).toBe(401);
+    expect(backend.requests.map((r) => r.method)).toEqual(['GET']);
+  });
+
+  test('a request is answered and recorded with its path, query and lower-case headers', async () => {
+    const { usid } = backend.seedMember();
+    const answer = await api('GET', '/members/search?username=sea%20otter', { usid });
+    expect(answer.status).toBe(400);
+    expect(answer.contentType).toBe('application/json; charset=utf-8');
+    expect(backend.requests).toEqual([
+      expect.objectContaining({
+        method: 'GET',
+        path: '/members/search',
+        query: { username: 'sea otter' },
+        headers: expect.objectContaining({ 'session-id': usid, 'content-type': 'application/json' }),
+      }),
+    ]);
+  });
+
+  test('a dropped request gets no answer at all', async () => {
+    backend.script('POST', '/magic/send', { drop: true });
+    await expect(api('POST', '/magic/send', { body: { email: 'sam@example.com' } })).rejects.toThrow();
+    expect((await api('POST', '/magic/send', { body: { email: 'sam@example.com' } })).status).toBe(200);
+  });
+
+  function connect(address: string, headers?: Record<string, string>) {
+    return new Promise<{ ws: PortWebSocket; first: string }>((resolve, reject) => {
+      const ws = new PortWebSocket(address, { headers });
+      ws.once('message', (data) => resolve({ ws, first: String(data) }));
+      ws.once('unexpected-response', (_req, res) => reject(new Error(`refused with ${res.statusCode}`)));
+      ws.once('error', reject);
+    });
+  }
+
+  test.each(SESSION_CARRIERS)(
+    'the impact stream with %s sends the totals at once; a server close ends it',
+    async (_case, how) => {
+      const { usid } = backend.seedMember();
+      const [address, headers] = how(usid);
+      const { ws, first } = await connect(address, headers);
+      expect(JSON.parse(first)).toEqual(backend.store.communityTotals());
+      expect(backend.pushImpact({ 'member-count': 1200 })).toBe(1);
+      const closed = new Promise<number>((resolve) => ws.once('close', (code) => resolve(code)));
+      expect(backend.closeImpactStreams()).toBe(1);
+      expect(await closed).toBe(1012);
+    },
+  );
+
+  test('a handshake with an unknown session is refused with 401', async () => {
+    await expect(connect(served.wsUrl, { 'session-id': 'nobody' })).rejects.toThrow('refused with 401');
   });
 });

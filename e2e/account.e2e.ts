@@ -5,7 +5,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './axe.ts';
-import { getStack, openApp, seededMemberStorage } from './harness.ts';
+import { backendReceived, getStack, openApp, seededMemberStorage } from './harness.ts';
 
 // a picture the browser can draw; what the dev backend keeps is compared byte for byte
 const PICTURE = readFileSync(new URL('../resources/img/refer-and-earn.png', import.meta.url));
@@ -65,7 +65,7 @@ describe('account in the browser', () => {
     await page.getByText('Choose from gallery').click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
     await page.getByTestId('edit-avatar-dialog').waitFor({ state: 'detached' });
-    for (let i = 0; i < 50 && !backend.member(seeded.usid)?.avatar; i += 1) await page.waitForTimeout(100);
+    await backendReceived((r) => r.path === '/members/member/avatar', 'the picture');
     // drawn from the picked file in every avatar on the page
     await page.waitForFunction(() =>
       Array.from(document.querySelectorAll('[data-testid="avatar-device-picture"] img')).some((img) =>

@@ -33,10 +33,75 @@ export const KEPT_CONTRAST = [
   '[data-testid="plan-bottles"]',
 ];
 
+/**
+ * What is not waited for: what moves for as long as it is shown (progress indicators, the impact
+ * banner's live dot, the premium avatar's pulsing halo) and the confetti, which plays over a page
+ * that stands (and is left behind when the page moves on).
+ */
+export const NOT_WAITED_FOR = [
+  '[role="progressbar"]',
+  '[data-testid="impact-banner-dot"]',
+  '[data-testid="avatar-pulsating"]',
+  '[data-testid="success-confetti"]',
+  '[data-testid="confetti-playing"]',
+];
+
+/**
+ * Waits until the page's animations have ended: no CSS animation or transition running and, for the
+ * animations the app drives frame by frame, no element's style changed for three frames in a row
+ * (those above aside). Gives the number of frames it waited and what moved meanwhile, or
+ * throws naming what still moves after 600 frames.
+ */
+export async function animationsEnded(page: Page): Promise<{ frames: number; moved: string[] }> {
+  const outcome = await page.evaluate(
+    (ignored) =>
+      new Promise<{ frames: number; settled: boolean; moved: string[] }>((resolve) => {
+        const ignore = (node: Node | null | undefined) =>
+          node instanceof Element && ignored.some((selector) => node.closest(selector) !== null);
+        /** What moved, by the test id of the element or of its nearest ancestor that has one. */
+        const name = (node: Element | null | undefined) =>
+          node?.closest('[data-testid]')?.getAttribute('data-testid') ?? node?.tagName.toLowerCase() ?? '?';
+        const movedFrames = new Map<string, number>();
+        let movedNow = new Set<string>();
+        const observer = new MutationObserver((records) => {
+          for (const record of records)
+            if (!ignore(record.target)) movedNow.add(name(record.target as Element));
+        });
+        observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['style'] });
+        const running = () =>
+          document.getAnimations().filter((animation) => {
+            const target = (animation.effect as KeyframeEffect | null)?.target;
+            return animation.playState === 'running' && !ignore(target);
+          });
+        let frames = 0;
+        let quiet = 0;
+        const frame = () => {
+          frames += 1;
+          for (const animation of running()) movedNow.add(name((animation.effect as KeyframeEffect).target));
+          quiet = movedNow.size === 0 ? quiet + 1 : 0;
+          for (const moved of movedNow) movedFrames.set(moved, (movedFrames.get(moved) ?? 0) + 1);
+          movedNow = new Set();
+          if (quiet >= 3 || frames >= 600) {
+            observer.disconnect();
+            const moved = [...movedFrames].sort((a, b) => b[1] - a[1]).map(([what, n]) => `${what} (${n})`);
+            resolve({ frames, settled: quiet >= 3, moved });
+          } else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    NOT_WAITED_FOR,
+  );
+  if (!outcome.settled)
+    throw new Error(`the page still moves after ${outcome.frames} frames: ${outcome.moved.join(', ')}`);
+  return outcome;
+}
+
 /** The serious and critical violations axe-core finds on the page (AXE_REPORT=1 prints them too). */
 export async function seriousViolations(page: Page): Promise<Violation[]> {
   // let fades and slides end: a half-faded snack bar or sheet is not what the member reads
-  await page.waitForTimeout(400);
+  const { frames, moved } = await animationsEnded(page);
+  if (process.env.AXE_FRAMES)
+    console.log(`axe: ${frames} frames until the page stood still: ${moved.join(', ')}`);
   if (!(await page.evaluate(() => 'axe' in globalThis))) await page.addScriptTag({ content: axeSource });
   const violations = await page.evaluate(async (kept) => {
     interface Node {

@@ -1,14 +1,12 @@
-// Browser-test harness: one local backend, one web build pointed at it, one static server and one
-// headless Debian Chromium for the whole run (built on first use, closed after the last test).
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+// Browser-test harness: one local backend, the web build (made once and kept while its inputs stay the
+// same) served pointed at it, and one headless Debian Chromium for the whole run (started on first
+// use, closed after the last test).
 import { after } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { startDevBackend, type DevBackend } from '../dev-backend/server.ts';
-import { exportWeb, freePort, localSettings, serveStatic } from '../scripts/web-build.mjs';
+import { startDevBackend, type DevBackend, type RecordedRequest } from '../dev-backend/server.ts';
+import { cachedWebBuild, freePort, pointedAt, serveStatic } from '../scripts/web-build.mjs';
 
 export interface Stack {
   backend: DevBackend;
@@ -31,10 +29,9 @@ async function build(): Promise<Stack> {
     log: () => {},
   });
   closers.push(() => backend.close());
-  // a folder of its own, so two runs at once do not overwrite each other's build
-  const outDir = mkdtempSync(join(tmpdir(), 'ilvara-web-'));
-  await exportWeb({ outDir, env: localSettings(backend) });
-  const web = await serveStatic(outDir, webPort);
+  const build = await cachedWebBuild();
+  console.log(build.built ? `web build made: ${build.dir}` : `web build reused: ${build.dir}`);
+  const web = await serveStatic(build.dir, webPort, pointedAt(backend));
   closers.push(() => web.close());
   const browser = await chromium.launch({
     executablePath: CHROMIUM,
@@ -148,6 +145,43 @@ export function healthStorage(litres: number): Record<string, string> {
 /** The balance as the home figure writes it in kg ("#,###.##" in en-GB). */
 export const kgText = (kg: number) =>
   `${new Intl.NumberFormat('en-GB', { maximumFractionDigits: 2 }).format(kg)} kg`;
+
+/**
+ * The first request dev-backend received (or receives) that `matches`, once it has been handled; fails
+ * when none has come within 10 s (the browser then never sent it).
+ */
+export function backendReceived(
+  matches: (request: RecordedRequest) => boolean,
+  what: string,
+  when: 'arrived' | 'handled' = 'handled',
+): Promise<RecordedRequest> {
+  return new Promise((resolve, reject) => {
+    const deadline = AbortSignal.timeout(10_000);
+    deadline.addEventListener('abort', () => reject(new Error(`dev-backend never received ${what}`)));
+    void getStack().then(({ backend }) => backend.received(matches, when).then(resolve));
+  });
+}
+
+/**
+ * Lets the page handle every message posted to it so far: resolves when a marker posted after them
+ * has come through. For checks that a message changed nothing.
+ */
+export async function messagesHandled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const marker = `handled-${Math.random()}`;
+        const heard = (event: MessageEvent) => {
+          if (event.data !== marker) return;
+          window.removeEventListener('message', heard);
+          // and the frame that what they changed is drawn in
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+        };
+        window.addEventListener('message', heard);
+        window.postMessage(marker, '*');
+      }),
+  );
+}
 
 /** Waits until the home data has brought a bottle and the refill button is enabled. */
 export async function refillEnabled(page: Page): Promise<void> {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { expectAccessible } from './axe.ts';
-import { getStack, openApp, seededMemberStorage } from './harness.ts';
+import { backendReceived, getStack, openApp, seededMemberStorage } from './harness.ts';
 
 const grouped = (n: number) => new Intl.NumberFormat('en-GB', { maximumFractionDigits: 0 }).format(n);
 
@@ -21,13 +21,18 @@ describe('live community impact banner in the browser', () => {
     await title.waitFor();
     await expectAccessible(page, 'home-banner-closed');
     let shown = '';
-    for (let i = 0; i < 50; i += 1) {
+    // a frame may be on its way while the text is read: then the next text the line shows is read
+    for (let tries = 0; tries < 5 && shown === ''; tries += 1) {
       const before = backend.store.communityTotals()['impact-total-kg'];
-      shown = (await title.textContent()) ?? '';
+      const text = (await title.textContent()) ?? '';
       const after = backend.store.communityTotals()['impact-total-kg'];
-      if ([before, after].some((kg) => shown === `Community Total ${grouped(kg)} kg`)) break;
-      shown = '';
-      await page.waitForTimeout(100);
+      if ([before, after].some((kg) => text === `Community Total ${grouped(kg)} kg`)) shown = text;
+      else
+        await page.waitForFunction(
+          (previous) =>
+            document.querySelector('[data-testid="impact-banner-title"]')?.textContent !== previous,
+          text,
+        );
     }
     assert.notEqual(shown, '', 'the banner never showed the backend total');
 
@@ -50,16 +55,11 @@ describe('live community impact banner in the browser', () => {
     await page.locator('[data-testid="impact-progress-graph"] path[fill="url(#impact-goal-fill)"]').waitFor();
     await expectAccessible(page, 'impact-banner-open');
     await title.waitFor({ state: 'detached' });
-    for (let i = 0; i < 50; i += 1) {
-      const posted = backend.requests.some((r) => {
-        if (r.path !== '/members/member/event') return false;
-        const metadata = JSON.parse((r.body as { metadata: string }).metadata);
-        return metadata['impact-panel'] === 'expanded' && metadata.usid === seeded.usid;
-      });
-      if (posted) break;
-      assert.ok(i < 49, 'the opening was not published');
-      await page.waitForTimeout(100);
-    }
+    await backendReceived((r) => {
+      if (r.path !== '/members/member/event') return false;
+      const metadata = JSON.parse((r.body as { metadata: string }).metadata);
+      return metadata['impact-panel'] === 'expanded' && metadata.usid === seeded.usid;
+    }, 'the opening of the banner');
 
     await page.getByTestId('impact-banner-header').click();
     await page.getByText("You're one").waitFor({ state: 'detached' });

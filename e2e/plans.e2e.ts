@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { expectAccessible } from './axe.ts';
-import { getStack, openApp, seededMemberStorage } from './harness.ts';
+import { backendReceived, getStack, openApp, seededMemberStorage } from './harness.ts';
 
 describe('membership plans in the browser', () => {
   test('"/home/plans" → Monthly Booster → a plan → the simulated Google Pay → success dialog → Home, premium', async () => {
@@ -99,14 +99,15 @@ describe('membership plans in the browser', () => {
     assert.equal(await page.evaluate(() => globalThis.__ilvaraPay?.cancel()), true);
     await page.getByRole('dialog', { name: 'Google Pay (simulated)' }).waitFor({ state: 'detached' });
     await page.getByText('Impact Boost 200').waitFor();
-    // the cancel event reaches the backend; no message is shown meanwhile or after
-    for (
-      let i = 0;
-      i < 50 && !JSON.stringify(backend.member(seeded.usid)?.events).includes('plans-google-pay-cancelled');
-      i += 1
-    )
-      await page.waitForTimeout(100);
-    await page.waitForTimeout(500);
+    // the cancel event reaches the backend: by then the app has handled the outcome, and once the page
+    // has drawn two more frames a message it showed would be on screen
+    await backendReceived(
+      (r) => r.path === '/members/member/event' && JSON.stringify(r.body).includes('plans-google-pay-cancelled'),
+      'the cancel event',
+    );
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+    );
     assert.equal(
       await page.getByText('Something went wrong during checkout, please try again later!').count(),
       0,

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { expectAccessible } from './axe.ts';
-import { getStack, openApp, seededMemberStorage } from './harness.ts';
+import { backendReceived, getStack, openApp, seededMemberStorage } from './harness.ts';
 
 const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 
@@ -28,8 +28,7 @@ describe('sessions that end in the browser', () => {
     assert.doesNotMatch(stored ?? '', /ilvara-app/);
     const homeFetches = backend.requests.filter((r) => r.path === '/members/home');
     assert.ok(homeFetches.length >= 1);
-    for (let i = 0; i < 50 && !backend.requests.some((r) => r.path === '/magic/logout'); i += 1)
-      await page.waitForTimeout(100);
+    await backendReceived((r) => r.path === '/magic/logout', 'the end of the session');
     assert.equal(
       backend.requests.find((r) => r.path === '/magic/logout')?.headers['session-id'],
       seeded.usid,
@@ -52,8 +51,8 @@ describe('sessions that end in the browser', () => {
     backend.clearRequests();
     backend.script('DELETE', '/members/member', { answerAfterMs: 60_000 });
     await page.getByText('Delete Me').click();
-    for (let i = 0; i < 50 && !backend.requests.some((r) => r.path === '/members/member'); i += 1)
-      await page.waitForTimeout(100);
+    // the answer is held back: the deletion has been made once the request has come in
+    await backendReceived((r) => r.method === 'DELETE' && r.path === '/members/member', 'the deletion', 'arrived');
     assert.equal(backend.member(seeded.usid), undefined);
     await page.clock.fastForward(30_000);
 

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { ShopMode } from '../dev-backend/store.ts';
 import { expectAccessible } from './axe.ts';
-import { getStack, openApp, signedInStorage } from './harness.ts';
+import { getStack, messagesHandled, openApp, signedInStorage } from './harness.ts';
 
 async function openShop(shopMode: ShopMode, extraState: Record<string, unknown> = {}, path = '/shop') {
   const { backend } = await getStack();
@@ -65,7 +65,7 @@ describe('shop in the browser', () => {
     await page.evaluate((url) => {
       window.postMessage({ type: 'ilvara-web-view', event: 'visited', url: `${url}/thank-you` }, '*');
     }, checkoutUrl);
-    await page.waitForTimeout(300);
+    await messagesHandled(page);
     assert.equal(await page.getByText('Thank you for your order!').count(), 0);
     await frame.getByText('Pay now').click();
 

@@ -61,7 +61,8 @@ describe('sign-in by e-mail link and onboarding in the browser', () => {
 
     await page.reload();
     await page.waitForURL((url) => url.pathname === '/home/registered');
-    await page.waitForTimeout(500);
+    // the app has started again and placed the page: its registration card is up
+    await page.getByText('Okay, got it!').waitFor();
     await expectAccessible(page, 'home-registered');
     assert.equal(new URL(page.url()).pathname, '/home/registered');
     const stored = await page.evaluate(() => ({

@@ -1,5 +1,5 @@
-// jest-expo's environment replaces fetch with a stub; tests that talk to the local backend need Node's
-// own networking, so keep it under a private name for jest/setup-env.js to put back.
+// jest-expo's environment replaces fetch and its classes with stubs: keep Node's own under a private
+// name, for jest/setup-env.js to put the classes back and for the tests of the backend on a port.
 const Base = require('jest-expo/src/preset/nativeEnvironment.js');
 const BaseEnv = Base.default || Base.TestEnvironment || Base;
 

@@ -1,21 +1,42 @@
 // Builds the web app into a folder with the given settings, and serves a built folder on 127.0.0.1
 // (unknown paths get index.html, so deep links such as /deeplink-login/<token> open the app).
+// The browser tests' build is made once and kept while its inputs stay the same (`cachedWebBuild`).
 import { spawn } from 'node:child_process';
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  utimesSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { webBuildKey } from './web-build-key.ts';
+
 const root = resolve(import.meta.dirname, '..');
 
-/** The example settings, for local runs that have no .env of their own. */
-export function exampleSettings() {
+/** The settings that .env.example lists, with its values. */
+function exampleEntries() {
   const text = readFileSync(join(root, '.env.example'), 'utf8');
   const entries = {};
   for (const line of text.split('\n')) {
     const match = /^([A-Z0-9_]+)=(.*)$/.exec(line.trim());
-    if (match && process.env[match[1]] === undefined) entries[match[1]] = match[2];
+    if (match) entries[match[1]] = match[2];
   }
   return entries;
+}
+
+/** The example settings, for local runs that have no .env of their own. */
+export function exampleSettings() {
+  return Object.fromEntries(
+    Object.entries(exampleEntries()).filter(([name]) => process.env[name] === undefined),
+  );
 }
 
 /** Settings that point every address at the local backend, so the app works offline. */
@@ -31,14 +52,21 @@ export function localSettings(backend) {
   };
 }
 
+/** The environment a build runs in: the example settings, the process's, then the given ones. */
+function buildEnvironment(env) {
+  return { ...exampleSettings(), ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env };
+}
+
 export function exportWeb({ outDir, env, projectDir = root }) {
   return new Promise((done, fail) => {
-    // --clear: Metro caches the app config, and with it the settings of the previous build
+    // --clear: Metro caches the app config, and with it the settings of the previous build (of any
+    // project that shares the temporary folder)
     // the repository's own Expo CLI, also for a project folder without packages of its own
     const cli = join(root, 'node_modules/expo/bin/cli');
-    const child = spawn(process.execPath, [cli, 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+    const args = [cli, 'export', '--platform', 'web', '--clear', '--output-dir', outDir];
+    const child = spawn(process.execPath, args, {
       cwd: projectDir,
-      env: { ...exampleSettings(), ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+      env: buildEnvironment(env),
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let log = '';
@@ -48,6 +76,87 @@ export function exportWeb({ outDir, env, projectDir = root }) {
       code === 0 ? done() : fail(new Error(`web export failed (${code}):\n${log}`)),
     );
   });
+}
+
+// The browser tests' build names the local backend by a placeholder address (loopback, so that a
+// release build accepts it in the clear); the test server swaps in the address of the run's backend.
+const PLACEHOLDER = { http: 'http://127.0.0.1:65531', ws: 'ws://127.0.0.1:65531' };
+const CACHE = join(root, 'node_modules/.cache/ilvara-web');
+const KEPT_BUILDS = 3;
+
+/** The settings of a build: those .env.example names, EXPO_PUBLIC_* and NODE_ENV, as the build sees them. */
+function buildSettings(env) {
+  const names = new Set([...Object.keys(exampleEntries()), 'NODE_ENV']);
+  return Object.fromEntries(
+    Object.entries(buildEnvironment(env)).filter(
+      ([name]) => names.has(name) || name.startsWith('EXPO_PUBLIC_'),
+    ),
+  );
+}
+
+/** Whether a script of the build in `dir` holds `text`. */
+function carriesText(dir, text) {
+  const scripts = join(dir, '_expo/static/js/web');
+  return (
+    existsSync(scripts) &&
+    readdirSync(scripts).some(
+      (name) => name.endsWith('.js') && readFileSync(join(scripts, name), 'utf8').includes(text),
+    )
+  );
+}
+
+/** Keeps the newest few builds of the cache, and the one in use. */
+function pruneBuilds(keep) {
+  const builds = readdirSync(CACHE, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && /^[0-9a-f]{24}$/.test(entry.name))
+    .map((entry) => ({ path: join(CACHE, entry.name), at: statSync(join(CACHE, entry.name)).mtimeMs }))
+    .sort((a, b) => b.at - a.at);
+  for (const build of builds.slice(KEPT_BUILDS))
+    if (build.path !== keep) rmSync(build.path, { recursive: true, force: true });
+}
+
+/**
+ * The web build of the browser tests, pointed at the placeholder backend address (see `pointedAt`):
+ * made when no build of the same inputs is kept (app/, src/, resources/, the config and the build
+ * settings: scripts/web-build-key.ts), else the kept one. Gives its folder and whether it was made now.
+ */
+export async function cachedWebBuild() {
+  const env = localSettings({ url: PLACEHOLDER.http, wsUrl: `${PLACEHOLDER.ws}/api/ws/impact-banner` });
+  const dir = join(CACHE, webBuildKey(root, buildSettings(env)));
+  if (existsSync(join(dir, 'index.html'))) {
+    // the newest builds in use are the ones kept
+    const now = new Date();
+    utimesSync(dir, now, now);
+    return { dir, built: false };
+  }
+
+  mkdirSync(CACHE, { recursive: true });
+  const outDir = mkdtempSync(join(CACHE, 'building-'));
+  try {
+    await exportWeb({ outDir, env });
+    // a build is kept for many runs: one that does not carry its settings is not kept
+    if (!carriesText(outDir, PLACEHOLDER.http)) {
+      throw new Error(`the web build in ${outDir} does not carry its backend address ${PLACEHOLDER.http}`);
+    }
+    try {
+      renameSync(outDir, dir);
+    } catch (error) {
+      // a run alongside made the same build meanwhile: its folder stands
+      if (!existsSync(join(dir, 'index.html'))) throw error;
+    }
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+  pruneBuilds(dir);
+  return { dir, built: true };
+}
+
+/** The address swaps that point a build of `cachedWebBuild` at `backend`, for `serveStatic`. */
+export function pointedAt(backend) {
+  return [
+    [PLACEHOLDER.http, backend.url],
+    [PLACEHOLDER.ws, new URL(backend.wsUrl).origin.replace(/^http/, 'ws')],
+  ];
 }
 
 const types = {
@@ -63,8 +172,22 @@ const types = {
   '.ico': 'image/x-icon',
 };
 
-export function serveStatic(dir, port = 0) {
+/** Types whose text carries the settings, where `swaps` apply. */
+const TEXT_TYPES = new Set(['.html', '.js', '.json', '.css']);
+
+/** Serves `dir`; in its text files each [from, to] of `swaps` replaces `from` (followed by no digit). */
+export function serveStatic(dir, port = 0, swaps = []) {
   const base = resolve(dir);
+  const swapped = new Map();
+  const textOf = (file) => {
+    if (!swapped.has(file)) {
+      let text = readFileSync(file, 'utf8');
+      for (const [from, to] of swaps)
+        text = text.replace(new RegExp(`${from.replace(/[.:/]/g, '\\$&')}(?!\\d)`, 'g'), to);
+      swapped.set(file, text);
+    }
+    return swapped.get(file);
+  };
   const server = createServer((req, res) => {
     let file = join(base, 'index.html');
     try {
@@ -77,6 +200,10 @@ export function serveStatic(dir, port = 0) {
       // keep the app's page
     }
     res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+    if (swaps.length > 0 && TEXT_TYPES.has(extname(file))) {
+      res.end(textOf(file));
+      return;
+    }
     const stream = createReadStream(file);
     stream.on('error', () => res.destroy());
     stream.pipe(res);

@@ -1,8 +1,6 @@
 // One severity policy for every failed call: without an answer (offline, a dropped connection, the
 // time limit) a call logs at info and files no crash report; an answer of a shape or a status the
 // call cannot take is severe. Each row runs a feature's own call against the local backend.
-import { setImmediate as realSetImmediate } from 'node:timers';
-
 import { saveCustomisedBottle } from '@/features/bottle/api';
 import { fetchMembersHomeInBackground } from '@/features/member-home/api';
 import { orderImpact } from '@/features/home/premium-impact';
@@ -15,7 +13,7 @@ import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
 import type { DevBackend, ScriptedAnswer } from '../../dev-backend/server.ts';
 import { withDevBackend } from '@/test-support/backend';
-import { eventually } from '@/test-support/eventually';
+import { flush } from '@/test-support/clock';
 
 import { callFailureKind, SessionEndedError, TransportError, UnexpectedStatusError } from './request';
 
@@ -50,15 +48,14 @@ const NOT_AN_OBJECT: ScriptedAnswer = { status: 200, body: ['not', 'an', 'object
 
 /** Runs the call while the backend holds its answer, and lets the app's 30 s limit run out. */
 async function pastTheLimit(backend: DevBackend, call: () => Promise<unknown>) {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime'] });
   try {
     const running = call();
-    while (backend.requests.length === 0) await new Promise((resolve) => realSetImmediate(resolve));
+    await flush();
+    expect(backend.requests.length).toBeGreaterThan(0);
     jest.advanceTimersByTime(30_000);
     await running;
   } finally {
     jest.runOnlyPendingTimers();
-    jest.useRealTimers();
   }
 }
 
@@ -66,7 +63,8 @@ type Level = 'INFO' | 'SEVERE';
 
 const homeInBackground = async () => {
   fetchMembersHomeInBackground(appState, { force: true });
-  await eventually(() => expect(lines.some((l) => l.includes('GET /members/home failed'))).toBe(true));
+  await flush();
+  expect(lines.some((l) => l.includes('GET /members/home failed'))).toBe(true);
 };
 const registration = () =>
   saveCustomisedBottle(appState, {

@@ -57,33 +57,23 @@ describe('device information headers', () => {
     ['fails', () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE'))],
     ['never answers', () => new Promise<string | null>(() => {})],
   ])('a push token query that %s gives "unknown" within the limit; the rest is read', async (_, query) => {
-    jest.useFakeTimers();
-    try {
-      fakes.push.getToken = query;
-      jest.spyOn(console, 'log').mockImplementation(() => {});
-      let info: Awaited<ReturnType<typeof getDeviceInfo>> | null = null;
-      void getDeviceInfo(emptyState).then((value) => (info = value));
-      await jest.advanceTimersByTimeAsync(DEVICE_QUERY_LIMIT_MS);
-      expect(info).toMatchObject({
-        'device-token': 'unknown',
-        'app-version': '2.4.0',
-        'device-model': 'Pixel 8',
-      });
-    } finally {
-      jest.useRealTimers();
-    }
+    fakes.push.getToken = query;
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    let info: Awaited<ReturnType<typeof getDeviceInfo>> | null = null;
+    void getDeviceInfo(emptyState).then((value) => (info = value));
+    await jest.advanceTimersByTimeAsync(DEVICE_QUERY_LIMIT_MS);
+    expect(info).toMatchObject({
+      'device-token': 'unknown',
+      'app-version': '2.4.0',
+      'device-model': 'Pixel 8',
+    });
   });
 
   test('a handset query that never answers fails the call at the limit instead of waiting for ever', async () => {
-    jest.useFakeTimers();
-    try {
-      fakes.device.androidInfo = () => new Promise(() => {});
-      const info = getDeviceInfo({ ...emptyState, 'apns-device-token': 'tok' });
-      const failed = expect(info).rejects.toThrow(`no answer within ${DEVICE_QUERY_LIMIT_MS} ms`);
-      await jest.advanceTimersByTimeAsync(DEVICE_QUERY_LIMIT_MS);
-      await failed;
-    } finally {
-      jest.useRealTimers();
-    }
+    fakes.device.androidInfo = () => new Promise(() => {});
+    const info = getDeviceInfo({ ...emptyState, 'apns-device-token': 'tok' });
+    const failed = expect(info).rejects.toThrow(`no answer within ${DEVICE_QUERY_LIMIT_MS} ms`);
+    await jest.advanceTimersByTimeAsync(DEVICE_QUERY_LIMIT_MS);
+    await failed;
   });
 });

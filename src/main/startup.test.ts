@@ -2,6 +2,7 @@ import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
 import { STATE_KEY } from '@/state/persistence';
+import { flush } from '@/test-support/clock';
 
 import { runStartup } from './startup';
 
@@ -20,7 +21,7 @@ describe('start-up sequence', () => {
     expect(fakes.crash.data.initialisedWith).not.toBeNull();
     expect(fakes.crash.data.analyticsCollection).toBe(true);
     expect(fakes.localNotifications.data.channels.map((c) => c.id)).toEqual(['local-notifications']);
-    await new Promise((r) => setTimeout(r, 0));
+    await flush();
     expect(fakes.health.data.configured).toBe(true);
     expect(appState.getState()['daily-water']).toBe(750);
     expect(console.log).toHaveBeenCalledWith(
@@ -62,7 +63,7 @@ describe('start-up sequence', () => {
   ])('%s: the health store is not configured and nothing is reported', async (_, phone) => {
     Object.assign(fakes.health.data, phone);
     await runStartup(appState);
-    await new Promise((r) => setTimeout(r, 0));
+    await flush();
     expect(fakes.health.data.configured).toBe(false);
     expect(fakes.crash.reports).toEqual([]);
   });
@@ -70,7 +71,7 @@ describe('start-up sequence', () => {
   test('a failing health read at start-up is logged, not left uncaught', async () => {
     fakes.health.data.failRead = new Error('no health store');
     await runStartup(appState);
-    await new Promise((r) => setTimeout(r, 0));
+    await flush();
     expect(fakes.crash.fatal()).toHaveLength(0);
     expect(fakes.crash.nonFatal()[0]?.reason).toBe('updating health state failed');
   });

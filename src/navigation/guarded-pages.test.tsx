@@ -8,6 +8,7 @@ import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
 import type { AppState } from '@/state/types';
+import { advance } from '@/test-support/clock';
 import { withDevBackend } from '@/test-support/backend';
 import { GuardedTestRoot } from '@/test-support/guarded-root';
 import { anchorIndex, Location, StackLayout } from '@/test-support/router-app';
@@ -54,7 +55,7 @@ describe('a visitor who may not see a page', () => {
     appState.setState(state, true);
     await renderRouter(routes(), { initialUrl: '/home' });
     await screen.findByTestId('login-screen');
-    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await advance(1000);
     expect(screen).toHavePathname('/');
     expect(backend.current.requests).toEqual([]);
     expect(fakes.webSocket.sockets).toHaveLength(0);
@@ -65,7 +66,7 @@ describe('a visitor who may not see a page', () => {
     await renderRouter(routes(), { initialUrl: '/' });
     await screen.findByTestId('login-screen');
     await act(() => router.push('/home'));
-    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await advance(1000);
     expect(screen).toHavePathname('/');
     expect(backend.current.requests).toEqual([]);
   });

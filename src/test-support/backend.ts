@@ -1,11 +1,35 @@
-// Starts the local backend for a test file and points the app's settings at it.
-import { startDevBackend, type DevBackend, type DevBackendOptions } from '../../dev-backend/server.ts';
+// The local backend of a test file, in this process: its request handling is attached to the test
+// transport (./transport.ts) under an address of its own, and the app's settings point at it. How to
+// wait for it (and for the app's timers) is written at the top of ./clock.ts.
+import { createDevBackend, type DevBackend, type DevBackendOptions } from '../../dev-backend/backend.ts';
 import { setEnvironment } from '@/backend/settings';
 
+import { attachBackend } from './transport';
+
+let made = 0;
+
+/** A backend at an address of its own (127.0.0.1, a port nothing listens on), answering in-process. */
+export function inProcessBackend(options: DevBackendOptions = {}): DevBackend & { detach(): Promise<void> } {
+  made += 1;
+  const backend = createDevBackend(`http://127.0.0.1:${40000 + made}`, {
+    log: () => {},
+    // no frames of its own: a test pushes the frames it needs
+    impactIntervalMs: null,
+    ...options,
+  });
+  const detach = attachBackend(backend);
+  return Object.assign(backend, {
+    detach: async () => {
+      detach();
+      await backend.close();
+    },
+  });
+}
+
 export function withDevBackend(options: DevBackendOptions = {}): { readonly current: DevBackend } {
-  const holder: { current: DevBackend | null } = { current: null };
-  beforeAll(async () => {
-    holder.current = await startDevBackend({ port: 0, log: () => {}, impactIntervalMs: 60_000, ...options });
+  const holder: { current: ReturnType<typeof inProcessBackend> | null } = { current: null };
+  beforeAll(() => {
+    holder.current = inProcessBackend(options);
   });
   beforeEach(() => {
     const backend = holder.current as DevBackend;
@@ -17,7 +41,7 @@ export function withDevBackend(options: DevBackendOptions = {}): { readonly curr
     });
   });
   afterAll(async () => {
-    await holder.current?.close();
+    await holder.current?.detach();
   });
   return {
     get current() {

@@ -1,6 +1,7 @@
 // Test support: the bottle route files under a root like the app's (route guard, Paper theme, overlay
 // host), rendered in memory by Expo Router's testing library, with a Home stand-in whose button
 // starts bottle registration as the home screen's empty state does. One dev-backend per test file.
+import { renderRouter } from 'expo-router/testing-library';
 import { View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -9,16 +10,11 @@ import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import type { AppState, BottleItem } from '@/state/types';
 import { withDevBackend } from '@/test-support/backend';
-import {
-  cleanUpAfterEach,
-  guardedRouteFiles,
-  renderOnRealTimers,
-  signedInState,
-} from '@/test-support/guarded-app';
+import { cleanUpAfterEach, guardedRouteFiles, signedInState } from '@/test-support/guarded-app';
 import { Location } from '@/test-support/router-app';
 import { triggerAddBottle } from '@/features/bottle/api';
 
-import type { DevBackend } from '../../dev-backend/server.ts';
+import type { DevBackend } from '../../dev-backend/backend.ts';
 import type { SeededMember } from '../../dev-backend/store.ts';
 
 export const PHOTO_URL = 'https://assets.test/stiv-obsidian-black.png';
@@ -46,9 +42,9 @@ const bottleRouteFiles = () =>
   });
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/** Renders the routes at `initialUrl`, on real timers (the local backend runs in this process too). */
+/** Renders the routes at `initialUrl` (the local backend answers in this process). */
 export function renderBottleApp(initialUrl: string) {
-  return renderOnRealTimers(bottleRouteFiles(), initialUrl);
+  return renderRouter(bottleRouteFiles(), { initialUrl });
 }
 
 export { location } from '@/test-support/guarded-app';

@@ -1,12 +1,6 @@
 // Test support shared by the route-file apps: the tree under a root like the app's (route guard, Paper
-// theme, overlay host) with "/" and the "/home" stack, rendering it on real timers, the router's
-// location, a signed-in state whose home data needs no fetch, and the clean-up after each test.
-import {
-  renderRouter,
-  screen,
-  type MockContextConfig,
-  type RenderRouterResult,
-} from 'expo-router/testing-library';
+// theme, overlay host) with "/" and the "/home" stack, the router's location, a signed-in state whose home data needs no fetch, and the clean-up after each test.
+import { screen, type MockContextConfig, type RenderRouterResult } from 'expo-router/testing-library';
 
 import { clearSnackbars, closeAllOverlays } from '@/common/widgets/overlay-host';
 import { emptyState } from '@/state/empty-state';
@@ -28,13 +22,6 @@ export function guardedRouteFiles(home: RouteFile, routes: RouteFiles): RouteFil
     'home/index': home,
     ...routes,
   };
-}
-
-/** Renders the route files at `initialUrl`, then goes on real timers (the local backend runs in this process too). */
-export async function renderOnRealTimers(files: RouteFiles, initialUrl: string) {
-  const result = await renderRouter(files, { initialUrl });
-  jest.useRealTimers();
-  return result;
 }
 
 /** The router's current location. */

@@ -1,24 +1,26 @@
 // Test support: the plans page under a root like the app's (route guard, Paper theme, overlay host),
 // with a Home stand-in, rendered in memory by Expo Router's testing library; one dev-backend per test
 // file, a signed-in member and the payment provider's fake.
+import { renderRouter } from 'expo-router/testing-library';
 import { setEnvironment } from '@/backend/settings';
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import type { AppState } from '@/state/types';
 
-import { startDevBackend, type DevBackend } from '../../dev-backend/server.ts';
+import type { DevBackend } from '../../dev-backend/backend.ts';
 import type { SeededMember } from '../../dev-backend/store.ts';
 
-import { cleanUpAfterEach, guardedRouteFiles, renderOnRealTimers, signedInState } from './guarded-app';
+import { inProcessBackend } from './backend';
+import { cleanUpAfterEach, guardedRouteFiles, signedInState } from './guarded-app';
 import { Location } from './router-app';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const planRouteFiles = () => guardedRouteFiles(Location, { 'home/plans': require('../../app/home/plans') });
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/** Renders the routes at `initialUrl` (pushed over Home), on real timers. */
+/** Renders the routes at `initialUrl` (pushed over Home). */
 export function renderPlansApp(initialUrl = '/home/plans') {
-  return renderOnRealTimers(planRouteFiles(), initialUrl);
+  return renderRouter(planRouteFiles(), { initialUrl });
 }
 
 export { location } from './guarded-app';
@@ -51,10 +53,12 @@ export function signedInMember(
  */
 export function withPlansBackend(): PlansTestContext {
   const ctx = { logLines: [] as string[] } as PlansTestContext;
-  beforeAll(async () => {
-    ctx.backend = await startDevBackend({ port: 0, log: () => {}, impactIntervalMs: 60_000 });
+  let backend: ReturnType<typeof inProcessBackend>;
+  beforeAll(() => {
+    backend = inProcessBackend();
+    ctx.backend = backend;
   });
-  afterAll(() => ctx.backend.close());
+  afterAll(() => backend.detach());
   beforeEach(async () => {
     await fakes.kvStore.open();
     setEnvironment({ PELKA_URL: ctx.backend.url, ...PLANS_SETTINGS });

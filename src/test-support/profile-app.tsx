@@ -1,15 +1,16 @@
 // Test support: the profile's route files (and the tab shells of "/home" and "/profile") under a root
 // like the app's (route guard, Paper theme, overlay host), rendered in memory by Expo Router's testing
 // library, with one dev-backend per test file and a signed-in member before each test.
+import { renderRouter } from 'expo-router/testing-library';
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import type { AppState, BottleItem } from '@/state/types';
 
-import type { DevBackend } from '../../dev-backend/server.ts';
+import type { DevBackend } from '../../dev-backend/backend.ts';
 import type { SeededMember } from '../../dev-backend/store.ts';
 
 import { withDevBackend } from './backend';
-import { cleanUpAfterEach, guardedRouteFiles, renderOnRealTimers, signedInState } from './guarded-app';
+import { cleanUpAfterEach, guardedRouteFiles, signedInState } from './guarded-app';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const profileRouteFiles = () =>
@@ -29,9 +30,9 @@ const profileRouteFiles = () =>
   });
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/** Renders the routes at `initialUrl`, on real timers (the local backend runs in this process too). */
+/** Renders the routes at `initialUrl` (the local backend answers in this process). */
 export function renderProfileApp(initialUrl: string) {
-  return renderOnRealTimers(profileRouteFiles(), initialUrl);
+  return renderRouter(profileRouteFiles(), { initialUrl });
 }
 
 export { location } from './guarded-app';

@@ -1,7 +1,8 @@
 // Test support: the shop's route files (the tab shell at "/shop", the checkout and order-status
 // pages) under a root like the app's, with a Home stand-in, rendered in memory by Expo Router's
 // testing library against a dev-backend of the test file.
-import { guardedRouteFiles, location, renderOnRealTimers } from './guarded-app';
+import { renderRouter } from 'expo-router/testing-library';
+import { guardedRouteFiles, location } from './guarded-app';
 import { Location } from './router-app';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -14,9 +15,9 @@ const shopRouteFiles = () =>
   });
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/** Renders the shop's routes at `initialUrl`, on real timers (the local backend runs in this process). */
+/** Renders the shop's routes at `initialUrl` (the local backend answers in this process). */
 export function renderShopApp(initialUrl = '/shop') {
-  return renderOnRealTimers(shopRouteFiles(), initialUrl);
+  return renderRouter(shopRouteFiles(), { initialUrl });
 }
 
 /** The router's current location. */

@@ -14,7 +14,7 @@ import { withDevBackend } from '@/test-support/backend';
 import { GuardedTestRoot } from '@/test-support/guarded-root';
 import { anchorIndex, StackLayout } from '@/test-support/router-app';
 
-import type { DevBackend, DevBackendOptions } from '../../dev-backend/server.ts';
+import type { DevBackend, DevBackendOptions } from '../../dev-backend/backend.ts';
 
 function StandIn() {
   return <Text testID="stand-in">{usePathname()}</Text>;

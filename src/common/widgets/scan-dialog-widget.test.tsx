@@ -32,7 +32,6 @@ const stopFn = (options: StopOptions) => void calls.push(`stop ${JSON.stringify(
 
 async function openSheet(options: ScanDialogOptions = {}) {
   await renderRouter({ _layout: TestRoot, index: Page, next: Page }, { initialUrl: '/' });
-  jest.useRealTimers();
   await act(async () => {
     const handle = openScanDialog(options, scanFn, stopFn);
     void handle.closed.then(() => calls.push('closed'));

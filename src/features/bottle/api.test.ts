@@ -1,5 +1,3 @@
-import { setImmediate as realSetImmediate } from 'node:timers';
-
 import { setEnvironment } from '@/backend/settings';
 import { TransportError } from '@/backend/request';
 import { fakes } from '@/platform/fakes';
@@ -7,6 +5,7 @@ import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
 import type { AppState, BottleItem } from '@/state/types';
 import { withDevBackend } from '@/test-support/backend';
+import { flush } from '@/test-support/clock';
 import { localDateTimeText } from '@/util/local-date-time';
 
 import {
@@ -166,29 +165,25 @@ describe('saving a customised bottle when the answer is uncertain', () => {
   }
 
   test('an answer after the 30 s limit: the fresh home data lists the bottle, so the save counts', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime'] });
-    try {
-      const usid = await scannedState();
-      backend.current.script('POST', '/items/bottle', { answerAfterMs: 45_000 });
-      const saving = saveCustomisedBottle(appState, choice);
-      while (backend.current.requests.length === 0) await new Promise((resolve) => realSetImmediate(resolve));
-      expect(backend.current.member(usid)?.items.map((i) => i['nfc-id'])).toEqual([NEW_ID]);
-      jest.advanceTimersByTime(30_000);
-      await expect(saving).resolves.toBe('saved');
-      expect(backend.current.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
-        'POST /items/bottle',
-        'GET /members/home',
-      ]);
-      expect(appState.getState().items.map((i) => i['nfc-id'])).toEqual([NEW_ID]);
-      expect(appState.getState().screens['customise-bottle-data']?.['nfc-id']).toBeNull();
-      expect(appState.getState()['added-bottle']).toEqual({
-        'bottle-type': 'Kadu',
-        'bottle-colour': 'ocean-blue',
-      });
-    } finally {
-      jest.runOnlyPendingTimers();
-      jest.useRealTimers();
-    }
+    const usid = await scannedState();
+    backend.current.script('POST', '/items/bottle', { answerAfterMs: 45_000 });
+    const saving = saveCustomisedBottle(appState, choice);
+    await flush();
+    expect(backend.current.requests.length).toBeGreaterThan(0);
+    expect(backend.current.member(usid)?.items.map((i) => i['nfc-id'])).toEqual([NEW_ID]);
+    jest.advanceTimersByTime(30_000);
+    await expect(saving).resolves.toBe('saved');
+    expect(backend.current.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'POST /items/bottle',
+      'GET /members/home',
+    ]);
+    expect(appState.getState().items.map((i) => i['nfc-id'])).toEqual([NEW_ID]);
+    expect(appState.getState().screens['customise-bottle-data']?.['nfc-id']).toBeNull();
+    expect(appState.getState()['added-bottle']).toEqual({
+      'bottle-type': 'Kadu',
+      'bottle-colour': 'ocean-blue',
+    });
+    jest.runOnlyPendingTimers();
   });
 
   test('no answer and no such bottle in the fresh home data: a failure, and nothing changes', async () => {

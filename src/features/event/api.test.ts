@@ -2,6 +2,7 @@ import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
 import { withDevBackend } from '@/test-support/backend';
+import { flush } from '@/test-support/clock';
 
 import { publishMemberEvent, publishMemberEventInBackground } from './api';
 
@@ -51,7 +52,7 @@ describe('member events', () => {
     backend.current.script('POST', '/members/member/event', { drop: true });
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     publishMemberEventInBackground(appState, { 'nfc-refill-scan': 'started' });
-    await new Promise((r) => setTimeout(r, 300));
+    await flush();
     expect(fakes.crash.reports).toEqual([]);
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^INFO .*POST \/members\/member\/event failed/));
     jest.restoreAllMocks();
@@ -63,7 +64,7 @@ describe('member events', () => {
     const loop: Record<string, unknown> = {};
     loop.self = loop;
     publishMemberEventInBackground(appState, { bad: loop as never });
-    await new Promise((r) => setTimeout(r, 50));
+    await flush();
     expect(fakes.crash.nonFatal().map((r) => r.reason)).toEqual(['POST /members/member/event failed']);
     jest.restoreAllMocks();
   });

@@ -3,6 +3,7 @@ import type { HealthSdkStatus, WaterRecord } from '@/platform/health/types';
 import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
 import { withDevBackend } from '@/test-support/backend';
+import { flush } from '@/test-support/clock';
 
 import { readWaterDataMl, requestHealthApiAuthorization, updateHealthState, writeWaterData } from './api';
 
@@ -20,12 +21,11 @@ const bottle = (capacity: unknown) => ({ 'nfc-id': '04A1B2C3D4E5F6', 'capacity-m
 
 let logLines: string[];
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.useFakeTimers({ now: NOW });
   logLines = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => void logLines.push(line));
 });
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -85,26 +85,26 @@ describe('asking for water access', () => {
       .map((e) => e['health-api-authorization-status']);
 
   test('a member who declines: the answer false, the event "false", and the next refill asks again', async () => {
-    jest.useRealTimers();
     const seeded = backend.current.seedMember();
     appState.setState({ ...emptyState, usid: seeded.usid }, true);
     Object.assign(fakes.health.data, { permission: false, promptAnswer: false });
     await expect(requestHealthApiAuthorization(appState)).resolves.toBe(false);
     await expect(requestHealthApiAuthorization(appState)).resolves.toBe(false);
     expect(fakes.health.data.permissionRequests).toBe(2);
-    await waitFor(() => authorisationEvents(seeded.member.events).length === 2);
+    await flush();
+    expect(authorisationEvents(seeded.member.events)).toHaveLength(2);
     expect(authorisationEvents(seeded.member.events)).toEqual(['false', 'false']);
   });
 
   test('a member who agrees (after no answer): true and the event "true"; then it is not asked again', async () => {
-    jest.useRealTimers();
     const seeded = backend.current.seedMember();
     appState.setState({ ...emptyState, usid: seeded.usid }, true);
     Object.assign(fakes.health.data, { permission: null, promptAnswer: true });
     await expect(requestHealthApiAuthorization(appState)).resolves.toBe(true);
     await expect(requestHealthApiAuthorization(appState)).resolves.toBeNull();
     expect(fakes.health.data.permissionRequests).toBe(1);
-    await waitFor(() => authorisationEvents(seeded.member.events).length === 1);
+    await flush();
+    expect(authorisationEvents(seeded.member.events)).toHaveLength(1);
     expect(authorisationEvents(seeded.member.events)).toEqual(['true']);
   });
 
@@ -159,11 +159,3 @@ describe('the water record of a refill', () => {
     expect(fakes.crash.nonFatal().map((r) => r.reason)).toEqual(['Error occurred when writing health data']);
   });
 });
-
-async function waitFor(condition: () => boolean, timeoutMs = 3000) {
-  const until = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > until) throw new Error('timed out waiting');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}

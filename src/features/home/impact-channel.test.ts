@@ -5,7 +5,7 @@ import { emptyState } from '@/state/empty-state';
 import type { AppState } from '@/state/types';
 import type { JsonMap } from '@/util/json';
 import { withDevBackend } from '@/test-support/backend';
-import { until } from '@/test-support/wall-clock';
+import { flush } from '@/test-support/clock';
 
 import { IMPACT_RECONNECT_MS, runImpactChannel } from './impact-channel';
 
@@ -25,7 +25,6 @@ let stops: (() => void)[] = [];
 afterEach(() => {
   for (const stop of stops) stop();
   stops = [];
-  jest.useRealTimers();
 });
 const started = (r: ReturnType<typeof run>) => {
   stops.push(r.stop);
@@ -126,6 +125,7 @@ describe('impact frames', () => {
 });
 
 describe('connection lifecycle', () => {
+  // a fresh fake clock: no timer of an earlier test left
   beforeEach(() => jest.useFakeTimers());
 
   test('connects at once to the impact address with the current usid', () => {
@@ -178,7 +178,8 @@ describe('connection lifecycle', () => {
   });
 });
 
-describe('over a real WebSocket to the local backend', () => {
+describe('over a WebSocket to the local backend', () => {
+  beforeEach(() => jest.useFakeTimers());
   const handshakes = () => backend.current.requests.filter((r) => r.path === '/api/ws/impact-banner');
 
   test('the first frame brings the community totals and the slide-in mark', async () => {
@@ -186,7 +187,8 @@ describe('over a real WebSocket to the local backend', () => {
     const { usid } = backend.current.seedMember();
     signedIn({ usid });
     const { updates } = started(run());
-    await until(() => updates.length > 0, 'the first frame');
+    await flush();
+    expect(updates.length).toBeGreaterThan(0);
     const totals = backend.current.store.communityTotals();
     expect(updates[0]).toEqual({ ...totals, 'trigger-impact-banner-animation?': true });
     expect(appState.getState()['impact-total-kg']).toBe(totals['impact-total-kg']);
@@ -199,24 +201,29 @@ describe('over a real WebSocket to the local backend', () => {
     const { usid } = backend.current.seedMember();
     signedIn({ usid, 'impact-total-kg': 10 });
     const { updates, stop } = run();
-    await until(() => updates.length === 1, 'the first frame');
+    await flush();
+    expect(updates).toHaveLength(1);
     expect(backend.current.sendBadImpactFrame()).toBe(1);
     backend.current.pushImpact({ 'member-count': 99 });
-    await until(() => updates.length === 2, 'the pushed frame');
+    await flush();
+    expect(updates).toHaveLength(2);
     expect(updates[1]).toEqual({ 'member-count': 99 });
     expect(fakes.crash.nonFatal()).toHaveLength(0);
 
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     backend.current.closeImpactStreams();
-    await until(() => backend.current.impactConnections() === 0 && jest.getTimerCount() === 1, 'the end');
+    await flush();
+    expect(backend.current.impactConnections()).toBe(0);
+    expect(jest.getTimerCount()).toBe(1);
     jest.advanceTimersByTime(IMPACT_RECONNECT_MS - 1);
     expect(handshakes()).toHaveLength(1);
     jest.advanceTimersByTime(1);
-    await until(() => backend.current.impactConnections() === 1, 'the new connection');
+    await flush();
+    expect(backend.current.impactConnections()).toBe(1);
     expect(handshakes().map((h) => h.headers['session-id'])).toEqual([usid, usid]);
 
     stop();
-    await until(() => backend.current.impactConnections() === 0, 'the close');
+    await flush();
+    expect(backend.current.impactConnections()).toBe(0);
     jest.advanceTimersByTime(10 * IMPACT_RECONNECT_MS);
     expect(handshakes()).toHaveLength(2);
   });
@@ -225,10 +232,10 @@ describe('over a real WebSocket to the local backend', () => {
     fakes.webSocket.useRealSockets();
     setEnvironment({ PELKA_URL: backend.current.url });
     signedIn();
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     started(run());
     for (let i = 0; i < 3; i += 1) {
-      await until(() => jest.getTimerCount() === 1, 'the failure');
+      await flush();
+      expect(jest.getTimerCount()).toBe(1);
       jest.advanceTimersByTime(IMPACT_RECONNECT_MS);
       expect(jest.getTimerCount()).toBe(0);
     }
@@ -238,10 +245,11 @@ describe('over a real WebSocket to the local backend', () => {
   test('a refused handshake ends the stream and is tried again 5 s later', async () => {
     fakes.webSocket.useRealSockets();
     signedIn({ usid: 'no-such-session' });
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     started(run());
-    await until(() => jest.getTimerCount() === 1, 'the refusal');
+    await flush();
+    expect(jest.getTimerCount()).toBe(1);
     jest.advanceTimersByTime(IMPACT_RECONNECT_MS);
-    await until(() => handshakes().length === 2, 'the second try');
+    await flush();
+    expect(handshakes()).toHaveLength(2);
   });
 });

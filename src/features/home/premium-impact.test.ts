@@ -1,4 +1,3 @@
-import { setImmediate as realSetImmediate } from 'node:timers';
 
 import { setEnvironment } from '@/backend/settings';
 import { fakes } from '@/platform/fakes';
@@ -7,6 +6,7 @@ import { emptyState } from '@/state/empty-state';
 import { STATE_KEY } from '@/state/persistence';
 import type { AppState } from '@/state/types';
 import { withDevBackend } from '@/test-support/backend';
+import { flush } from '@/test-support/clock';
 import { dayKey, localIsoText } from '@/util/local-date-time';
 import { KG_PER_BOTTLE } from '@/util/units';
 
@@ -138,14 +138,10 @@ describe('an accepted order', () => {
 
   test('the day key is the one of the moment the answer is handled', () => {
     jest.useFakeTimers({ now: new Date(2024, 4, 2, 0, 0, 1) });
-    try {
-      appState.setState(premiumState({ orders: { '2024-05-01': [] } }), true);
-      updateAppStateWithSuccessfulOrder(appState, KG_PER_BOTTLE, new Date(2024, 4, 1, 23, 59, 59));
-      expect(appState.getState().orders['2024-05-02']).toHaveLength(1);
-      expect(appState.getState().orders['2024-05-01']).toEqual([]);
-    } finally {
-      jest.useRealTimers();
-    }
+    appState.setState(premiumState({ orders: { '2024-05-01': [] } }), true);
+    updateAppStateWithSuccessfulOrder(appState, KG_PER_BOTTLE, new Date(2024, 4, 1, 23, 59, 59));
+    expect(appState.getState().orders['2024-05-02']).toHaveLength(1);
+    expect(appState.getState().orders['2024-05-01']).toEqual([]);
   });
 
   test("a home fetch that answers before the backend lists the order keeps the pending record; the backend's listing replaces it", async () => {
@@ -209,12 +205,12 @@ describe('a refused or unanswered order', () => {
   });
 
   test('answered after the 30 s limit: the fresh home data lists the order, so it ends as done, not failed, and counts once', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime'] });
     try {
       appState.setState(premiumState({ orders: {} }), true);
       backend.current.script('POST', '/orders/impact', { answerAfterMs: 45_000 });
       const ordering = orderImpact(appState, KG_PER_BOTTLE);
-      while (impactPosts().length === 0) await new Promise((resolve) => realSetImmediate(resolve));
+      await flush();
+      expect(impactPosts().length).toBeGreaterThan(0);
       jest.advanceTimersByTime(30_000);
       await expect(ordering).resolves.toBeNull();
       expect(backend.current.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
@@ -239,7 +235,6 @@ describe('a refused or unanswered order', () => {
       expect(severeReports()).toHaveLength(0);
     } finally {
       jest.runOnlyPendingTimers();
-      jest.useRealTimers();
     }
   });
 

@@ -3,6 +3,7 @@ import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
 import { logout as resetToSignedOut } from '@/state/persistence';
 import { withDevBackend } from '@/test-support/backend';
+import { advance } from '@/test-support/clock';
 
 import { KEPT_LOGOUTS_KEY, keptLogouts, resendKeptLogouts, signOutInBackground } from './sign-out';
 
@@ -27,6 +28,7 @@ describe('sign-out in the background', () => {
     resetToSignedOut(appState);
     // already kept while the request is under way: an app closed now still ends the session later
     expect(keptLogouts()).toEqual([usid]);
+    await advance(200);
     expect(await pending).toBe(true);
     expect(keptLogouts()).toEqual([]);
     expect(fakes.secureStore.values.has(KEPT_LOGOUTS_KEY)).toBe(false);

@@ -12,7 +12,7 @@ import { emptyState } from '@/state/empty-state';
 import { logout, saveToLocalstorage, STATE_KEY, USID_KEY } from '@/state/persistence';
 import type { AppState } from '@/state/types';
 import { withDevBackend } from '@/test-support/backend';
-import { eventually } from '@/test-support/eventually';
+import { advance, flush } from '@/test-support/clock';
 import { refillOrder } from '@/state/pending-orders';
 import { dayKey, localDateTimeText, localIsoText } from '@/util/local-date-time';
 
@@ -273,7 +273,9 @@ describe('fetchMembersHome', () => {
   test('calls made while a request is outstanding send their own, the last answer winning', async () => {
     backend.current.script('GET', '/members/home', { status: 200, body: { 'balance-kg': 1 }, delayMs: 100 });
     backend.current.script('GET', '/members/home', { status: 200, body: { 'balance-kg': 2 }, delayMs: 200 });
-    await Promise.all([fetchMembersHome(appState), fetchMembersHome(appState)]);
+    const both = Promise.all([fetchMembersHome(appState), fetchMembersHome(appState)]);
+    await advance(200);
+    await both;
     expect(homeRequests()).toHaveLength(2);
     expect(appState.getState()['balance-kg']).toBe(2);
   });
@@ -290,7 +292,7 @@ describe('fetchMembersHomeInBackground', () => {
   ])('%s, never left uncaught', async (_, answer, reasons) => {
     backend.current.script('GET', '/members/home', answer);
     fetchMembersHomeInBackground(appState);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await flush();
     expect(fakes.crash.fatal()).toEqual([]);
     expect(fakes.crash.nonFatal().map((r) => r.reason)).toEqual(reasons);
   });
@@ -304,8 +306,8 @@ describe('answers for a session that has ended', () => {
     jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
   });
   const untilSent = async (path: string) => {
-    while (!backend.current.requests.some((r) => r.path === path))
-      await new Promise((resolve) => setTimeout(resolve, 5));
+    await flush();
+    expect(backend.current.requests.some((r) => r.path === path)).toBe(true);
   };
 
   test.each([
@@ -319,7 +321,9 @@ describe('answers for a session that has ended', () => {
       const late = fetchMembersHome(appState);
       await untilSent('/members/home');
       await signOut();
-      await expect(late).rejects.toBeInstanceOf(SessionEndedError);
+      const rejected = expect(late).rejects.toBeInstanceOf(SessionEndedError);
+      await advance(150);
+      await rejected;
       expect(appState.getState()).toEqual({ ...emptyState, 'apns-device-token': 'tok-1' });
       expect(lines.some((l) => l.startsWith('INFO') && l.includes('GET /members/home'))).toBe(true);
       expect(fakes.crash.reports).toEqual([]);
@@ -360,6 +364,7 @@ describe('answers for a session that has ended', () => {
     await untilSent('/shop/products');
     await untilSent('/shop/plans/member');
     logout(appState);
+    await advance(150);
     expect(await catalogue).toBeNull();
     expect(await plan).toBeNull();
     expect(appState.getState()).toEqual({ ...emptyState, 'apns-device-token': null });
@@ -402,13 +407,12 @@ describe('a session the backend no longer knows', () => {
     expect(fakes.kvStore.get(STATE_KEY)).toBeNull();
     expect(fakes.secureStore.get(USID_KEY)).toBeNull();
     expect(expired).toHaveBeenCalledTimes(1);
-    await eventually(() =>
-      expect(
-        backend.current.requests
-          .filter((r) => r.path === '/magic/logout')
-          .map((r) => r.headers['session-id']),
-      ).toEqual([usid]),
-    );
+    await flush();
+    expect(
+      backend.current.requests
+        .filter((r) => r.path === '/magic/logout')
+        .map((r) => r.headers['session-id']),
+    ).toEqual([usid]);
     expect(fakes.crash.reports).toEqual([]);
   });
 
@@ -418,7 +422,9 @@ describe('a session the backend no longer knows', () => {
     try {
       backend.current.script('GET', '/members/home', { status: 401, body: {}, delayMs: 20 });
       backend.current.script('GET', '/members/home', { status: 401, body: {}, delayMs: 40 });
-      const outcomes = await Promise.allSettled([fetchMembersHome(appState), fetchMembersHome(appState)]);
+      const settling = Promise.allSettled([fetchMembersHome(appState), fetchMembersHome(appState)]);
+      await advance(40);
+      const outcomes = await settling;
       expect(outcomes.map((o) => o.status)).toEqual(['fulfilled', 'rejected']);
     } finally {
       unsubscribe();

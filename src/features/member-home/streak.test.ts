@@ -155,18 +155,14 @@ test('a premium impact order of 2 kg adds what it ordered to the impact, and a n
 
 test('three refills on the first day: one day of streak, three refills of impact, nothing saved', () => {
   jest.useFakeTimers({ now: NOW });
-  try {
-    appState.setState({ ...emptyState, usid: 'u' }, true);
-    for (let i = 0; i < 3; i += 1) updateStreaks(appState);
-    const streak = appState.getState().streak;
-    expect(streak).toMatchObject({
-      'streak-length': 1,
-      'max-streak-length': 1,
-      mindate: TODAY,
-      maxdate: TODAY,
-    });
-    expect(streak?.['impact-kg']).toBeCloseTo(3 * KG, 10);
-  } finally {
-    jest.useRealTimers();
-  }
+  appState.setState({ ...emptyState, usid: 'u' }, true);
+  for (let i = 0; i < 3; i += 1) updateStreaks(appState);
+  const streak = appState.getState().streak;
+  expect(streak).toMatchObject({
+    'streak-length': 1,
+    'max-streak-length': 1,
+    mindate: TODAY,
+    maxdate: TODAY,
+  });
+  expect(streak?.['impact-kg']).toBeCloseTo(3 * KG, 10);
 });

@@ -5,6 +5,7 @@ import { emptyState } from '@/state/empty-state';
 import type { AppState } from '@/state/types';
 import type { Json } from '@/util/json';
 import { withDevBackend } from '@/test-support/backend';
+import { flush } from '@/test-support/clock';
 
 import {
   handleForegroundMessage,
@@ -18,9 +19,6 @@ import { decodePushPayload } from './payload-schema';
 
 const backend = withDevBackend();
 
-/** Lets the member events sent in the background settle. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
-
 let lines: string[];
 let usid: string;
 
@@ -33,7 +31,7 @@ beforeEach(() => {
 });
 // member events go out in the background: they land before the next test clears the requests
 afterEach(async () => {
-  await settle();
+  await flush();
   jest.restoreAllMocks();
 });
 
@@ -159,7 +157,7 @@ describe('routing a tapped notification', () => {
 
   test('streak: the tap is recorded as a member event', async () => {
     await routeNotification(appState, { 'notification-type': 'streak' }, navigatorAt('/home').navigator);
-    await settle();
+    await flush();
     const [event] = requestsTo('/members/member/event');
     const metadata = JSON.parse((event?.body as { metadata: string }).metadata) as Record<string, Json>;
     expect(metadata).toMatchObject({ 'notification-type': 'streak', usid });
@@ -284,7 +282,7 @@ describe('a tap while signed out', () => {
   ])('%s opens no member page and sends nothing', async (_name, tapped) => {
     const { navigator, pushed } = navigatorAt('/');
     await routeNotification(appState, tapped, navigator);
-    await settle();
+    await flush();
     expect(pushed).toEqual([]);
     expect(backend.current.requests).toEqual([]);
   });

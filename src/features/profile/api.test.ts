@@ -2,7 +2,7 @@ import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
 import type { BottleItem } from '@/state/types';
 import { withDevBackend } from '@/test-support/backend';
-import { until } from '@/test-support/wall-clock';
+import { flush } from '@/test-support/clock';
 
 import { earliestItem, itemImagePath, registeredDateText, removeMemberBottle } from './api';
 
@@ -72,24 +72,20 @@ describe('my bottles: a removal without an answer', () => {
   }
 
   test('the backend removed it but answered after the time limit: the fresh home data decides, removed', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime'] });
-    try {
-      const { member, items } = memberWithBottles();
-      const nfcId = items[0]!['nfc-id'];
-      backend.current.script('DELETE', '/items/bottle', { answerAfterMs: 45_000 });
-      const removing = removeMemberBottle(appState, member.usid, nfcId);
-      await until(() => backend.current.requests.length > 0, 'the removal request');
-      jest.advanceTimersByTime(30_000);
-      await expect(removing).resolves.toBe('removed');
-      expect(backend.current.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
-        'DELETE /items/bottle',
-        'GET /members/home',
-      ]);
-      expect(appState.getState().items.map((i) => i['nfc-id'])).toEqual([items[1]!['nfc-id']]);
-    } finally {
-      jest.runOnlyPendingTimers();
-      jest.useRealTimers();
-    }
+    const { member, items } = memberWithBottles();
+    const nfcId = items[0]!['nfc-id'];
+    backend.current.script('DELETE', '/items/bottle', { answerAfterMs: 45_000 });
+    const removing = removeMemberBottle(appState, member.usid, nfcId);
+    await flush();
+    expect(backend.current.requests.length).toBeGreaterThan(0);
+    jest.advanceTimersByTime(30_000);
+    await expect(removing).resolves.toBe('removed');
+    expect(backend.current.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'DELETE /items/bottle',
+      'GET /members/home',
+    ]);
+    expect(appState.getState().items.map((i) => i['nfc-id'])).toEqual([items[1]!['nfc-id']]);
+    jest.runOnlyPendingTimers();
   });
 
   test('no answer and the bottle still listed: a failure; nothing else changes', async () => {

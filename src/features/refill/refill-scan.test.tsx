@@ -1,5 +1,3 @@
-import { setImmediate as realSetImmediate } from 'node:timers';
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { backendRequest } from '@/backend/request';
@@ -12,6 +10,7 @@ import { emptyState } from '@/state/empty-state';
 import { restoreAppState, STATE_KEY } from '@/state/persistence';
 import type { AppState, BottleItem } from '@/state/types';
 import { withDevBackend } from '@/test-support/backend';
+import { advance, flush } from '@/test-support/clock';
 import { pressBurst } from '@/test-support/press-burst';
 import { localDateTimeText } from '@/util/local-date-time';
 
@@ -34,22 +33,6 @@ let item: BottleItem;
 /** Each test's member has a bottle of its own (a tag belongs to one member). */
 let BOTTLE_ID: string;
 let bottleCount = 0;
-
-/** One turn of the real event loop (I/O, the local backend), then what is due on the fake clock now. */
-async function settle() {
-  await act(async () => {
-    await new Promise<void>((resolve) => realSetImmediate(resolve));
-    jest.advanceTimersByTime(0);
-  });
-}
-
-/** Lets the app, the local backend and the fakes run, without moving the app's (fake) clock. */
-async function until(condition: () => boolean, what = 'condition') {
-  for (let i = 0; !condition(); i += 1) {
-    if (i > 50_000) throw new Error(`timed out waiting for ${what}`);
-    await settle();
-  }
-}
 
 const member = () => backend.current.member(usid)!;
 const refillSteps = () =>
@@ -98,12 +81,14 @@ async function openSheet(state: AppState = tutorialOff(memberState())) {
   appState.setState(state, true);
   await renderRefillApp();
   await fireEvent.press(screen.getByText('Refill Ilvara'));
-  await until(() => screen.queryByTestId('scan-sheet') !== null, 'the sheet');
-  await until(() => fakes.nfc.isSessionOpen() || !fakes.nfc.isSwitchedOn(), 'the session');
+  await flush();
+  expect(screen.queryByTestId('scan-sheet')).not.toBeNull();
+  await flush();
+  expect(fakes.nfc.isSessionOpen() || !fakes.nfc.isSwitchedOn()).toBe(true);
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime'] });
+  jest.useFakeTimers({ now: NOW });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   setEnvironment({ PELKA_URL: backend.current.url, ASSET_HOST_URL: 'https://assets.test' });
   await fakes.kvStore.open();
@@ -128,15 +113,13 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  // what is due on the fake clock (the view toolkit's own work among it) runs before the real clock
-  // comes back, so the next test starts from a settled tree
+  // what is due on the fake clock (the view toolkit's own work among it) runs, so the next test starts
+  // from a settled tree, and member events still on their way reach the backend before it closes
   await act(async () => {
     closeAllOverlays();
     jest.runOnlyPendingTimers();
   });
-  jest.useRealTimers();
-  // member events still on their way reach the backend before it closes
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  await flush();
   jest.restoreAllMocks();
 });
 
@@ -148,20 +131,24 @@ describe('refill by scan', () => {
     await fireEvent.press(screen.getByText('Refill Ilvara'));
 
     // water access is asked for before anything else is shown
-    await until(() => screen.queryByTestId('scan-tutorial') !== null, 'the tutorial');
+    await flush();
+    expect(screen.queryByTestId('scan-tutorial')).not.toBeNull();
     expect(fakes.health.data.permissionRequests).toBe(1);
     expect(screen.queryByTestId('scan-sheet')).toBeNull();
     await fireEvent.press(screen.getByText('Got it!'));
-    await until(() => screen.queryByTestId('scan-sheet') !== null, 'the sheet');
+    await flush();
+    expect(screen.queryByTestId('scan-sheet')).not.toBeNull();
     expect(sheetText('Ready to scan')).toBe(true);
-    await until(() => fakes.nfc.isSessionOpen(), 'the session');
+    await flush();
+    expect(fakes.nfc.isSessionOpen()).toBe(true);
 
     // the same bottle twice in a row: one refill
     await act(async () => {
       expect(fakes.nfc.presentId(BOTTLE_ID)).toBe(true);
       fakes.nfc.presentId(BOTTLE_ID);
     });
-    await until(() => sheetText('Refilled'), '"Refilled"');
+    await flush();
+    expect(sheetText('Refilled')).toBe(true);
     expect(
       sheetText('You have successfully refilled your bottle and increased your impact by 5 bottles.'),
     ).toBe(true);
@@ -195,7 +182,8 @@ describe('refill by scan', () => {
     // the session is stopped once the backend has accepted
     expect(fakes.nfc.isSessionOpen()).toBe(false);
 
-    await until(() => refillSteps().includes('scan-completed'), 'the last event');
+    await flush();
+    expect(refillSteps()).toContain('scan-completed');
     expect(refillSteps()).toEqual([
       'scan-started',
       'tag-scanned',
@@ -239,8 +227,10 @@ describe('refill by scan', () => {
   test("a bottle that is not the member's: no refill; the customisation screen with the id; the session stops a second later", async () => {
     await openSheet();
     await act(async () => void fakes.nfc.presentId(STRANGER_ID));
-    await until(() => screen.queryByTestId('scan-sheet') === null, 'the sheet to close');
-    await until(() => screen.queryByText('/bottle/customise-bottle') !== null, 'the customisation screen');
+    await flush();
+    expect(screen.queryByTestId('scan-sheet')).toBeNull();
+    await flush();
+    expect(screen.queryByText('/bottle/customise-bottle')).not.toBeNull();
     expect(appState.getState().screens['customise-bottle-data']).toEqual({
       'nfc-id': STRANGER_ID,
       name: null,
@@ -251,19 +241,21 @@ describe('refill by scan', () => {
     expect(fakes.nfc.isSessionOpen()).toBe(true);
     expect(fakes.nfc.log.stops).toEqual([]);
     await act(async () => void fakes.nfc.presentId(STRANGER_ID));
-    await settle();
+    await flush();
     await act(async () => void jest.advanceTimersByTime(1));
     expect(fakes.nfc.isSessionOpen()).toBe(false);
     expect(fakes.nfc.log.stops).toEqual([{}]);
     expect(refillPosts()).toEqual([]);
     expect(fakes.health.data.records).toEqual([]);
-    await until(() => member().events.some((e) => 'nfc-add-bottle-scan' in e), 'the routing event');
+    await flush();
+    expect(member().events.some((e) => 'nfc-add-bottle-scan' in e)).toBe(true);
     expect(refillSteps()).toEqual(expect.arrayContaining(['bottle-not-yet-registered-to-member']));
     expect(member().events.filter((e) => 'nfc-add-bottle-scan' in e)).toEqual([
       expect.objectContaining({ 'nfc-add-bottle-scan': 'routing-to-bottle-customisation-screen' }),
     ]);
-    await until(() => refillSteps().includes('scan-completed'), 'the last event');
-    for (let i = 0; i < 20; i += 1) await settle();
+    await flush();
+    expect(refillSteps()).toContain('scan-completed');
+    await flush();
     expect(refillSteps()).toEqual([
       'scan-started',
       'tag-scanned',
@@ -278,21 +270,21 @@ describe('refill by scan', () => {
     await openSheet();
     const before = appState.getState();
     await act(async () => void fakes.nfc.presentId(BOTTLE_ID));
-    await until(
-      () => sheetText('There was an error recording your refill, please try again later!'),
-      'the error',
-    );
+    await flush();
+    expect(sheetText('There was an error recording your refill, please try again later!')).toBe(true);
     expect(sheetText('Error')).toBe(true);
     expect(sheetText('Cancel')).toBe(true);
     expect(appState.getState().orders).toBe(before.orders);
     expect(appState.getState()['balance-kg']).toBe(1.5);
     expect(saved()).toBeNull();
-    await until(() => refillSteps().includes('scan-completed'), 'the last event');
+    await flush();
+    expect(refillSteps()).toContain('scan-completed');
     expect(refillSteps()).toContain('refill-api-call-failure');
 
     // the session stays open, and the next tap of the bottle is sent
     await act(async () => void fakes.nfc.presentId(BOTTLE_ID));
-    await until(() => sheetText('Refilled'), '"Refilled"');
+    await flush();
+    expect(sheetText('Refilled')).toBe(true);
     expect(refillPosts()).toHaveLength(2);
   });
 
@@ -300,13 +292,15 @@ describe('refill by scan', () => {
     backend.current.script('POST', '/orders/refill', { answerAfterMs: 45_000 });
     await openSheet();
     await act(async () => void fakes.nfc.presentId(BOTTLE_ID));
-    await until(() => refillPosts().length === 1, 'the refill to reach the backend');
+    await flush();
+    expect(refillPosts()).toHaveLength(1);
     const serverRefills = () => member().orders.filter((o) => o['context-name'] === 'refill');
     expect(serverRefills()).toHaveLength(1);
 
     // the app gives up at its limit, then asks for the home data before it says anything
     await act(async () => void jest.advanceTimersByTime(30_000));
-    await until(() => sheetText('Refilled'), '"Refilled"');
+    await flush();
+    expect(sheetText('Refilled')).toBe(true);
     expect(sheetText('There was an error recording your refill, please try again later!')).toBe(false);
     const homeFetches = backend.current.requests.filter((r) => r.path === '/members/home');
     expect(homeFetches).toHaveLength(1);
@@ -322,7 +316,7 @@ describe('refill by scan', () => {
 
     // the same bottle again on this sheet sends nothing
     await act(async () => void fakes.nfc.presentId(BOTTLE_ID));
-    for (let i = 0; i < 20; i += 1) await settle();
+    await flush();
     expect(refillPosts()).toHaveLength(1);
 
     // the count-up runs, but the balance and the streak are the backend's, not raised again
@@ -332,7 +326,7 @@ describe('refill by scan', () => {
     expect(appState.getState().streak).toEqual(serverStreak);
 
     await act(async () => void jest.advanceTimersByTime(20_000));
-    for (let i = 0; i < 20; i += 1) await settle();
+    await flush();
     expect(serverRefills()).toHaveLength(1);
     expect(fakes.crash.fatal()).toEqual([]);
   });
@@ -341,14 +335,13 @@ describe('refill by scan', () => {
     backend.current.script('POST', '/orders/refill', { drop: true });
     await openSheet();
     await act(async () => void fakes.nfc.presentId(BOTTLE_ID));
-    await until(
-      () => sheetText('There was an error recording your refill, please try again later!'),
-      'the error',
-    );
+    await flush();
+    expect(sheetText('There was an error recording your refill, please try again later!')).toBe(true);
     expect(backend.current.requests.filter((r) => r.path === '/members/home')).toHaveLength(1);
     expect(appState.getState().orders[TODAY]?.some((o) => o['context-name'] === 'refill')).toBe(false);
     await act(async () => void fakes.nfc.presentId(BOTTLE_ID));
-    await until(() => sheetText('Refilled'), '"Refilled"');
+    await flush();
+    expect(sheetText('Refilled')).toBe(true);
     expect(refillPosts()).toHaveLength(2);
   });
 
@@ -357,15 +350,15 @@ describe('refill by scan', () => {
     await openSheet();
     setEnvironment({ PELKA_URL: 'http://127.0.0.1:9' });
     await act(async () => void fakes.nfc.presentId(BOTTLE_ID));
-    await until(
-      () => sheetText('There was an error recording your refill, please try again later!'),
-      'the error',
-    );
+    await flush();
+    expect(sheetText('There was an error recording your refill, please try again later!')).toBe(true);
     const lines = () => log.mock.calls.map(([line]) => String(line));
-    await until(() => lines().some((l) => /^INFO .*Error posting \/orders\/refill/.test(l)), 'the log');
+    await flush();
+    expect(lines().some((l) => /^INFO .*Error posting \/orders\/refill/.test(l))).toBe(true);
     // the member events of the scan fail too; they are logged, never left uncaught
-    await until(() => lines().some((l) => /^INFO .*POST \/members\/member\/event failed/.test(l)));
-    await act(async () => void (await jest.advanceTimersByTimeAsync(1000)));
+    await flush();
+    expect(lines().some((l) => /^INFO .*POST \/members\/member\/event failed/.test(l))).toBe(true);
+    await advance(1000);
     expect(fakes.crash.reports).toEqual([]);
     expect(appState.getState().orders[TODAY]).toEqual([EARLIER_TODAY]);
   });
@@ -373,10 +366,8 @@ describe('refill by scan', () => {
   test("NFC switched off mid-scan: the sheet's NFC-off copy, logged at info", async () => {
     await openSheet();
     await act(async () => void fakes.nfc.presentError('NFC was switched off', 'unavailable'));
-    await until(
-      () => sheetText('NFC is not switched on, please switch on in your phone settings'),
-      'the off state',
-    );
+    await flush();
+    expect(sheetText('NFC is not switched on, please switch on in your phone settings')).toBe(true);
     expect(sheetText('NFC was switched off')).toBe(false);
     expect(fakes.crash.nonFatal()).toEqual([]);
   });
@@ -384,12 +375,11 @@ describe('refill by scan', () => {
   test('NFC switched off: the NFC-off state, no session; "Cancel" closes the sheet', async () => {
     fakes.nfc.setAvailable(false);
     await openSheet();
-    await until(
-      () => sheetText('NFC is not switched on, please switch on in your phone settings'),
-      'the off state',
-    );
+    await flush();
+    expect(sheetText('NFC is not switched on, please switch on in your phone settings')).toBe(true);
     expect(fakes.nfc.log.sessionsStarted).toBe(0);
-    await until(() => refillSteps().length > 0, 'the event');
+    await flush();
+    expect(refillSteps().length).toBeGreaterThan(0);
     expect(refillSteps()).toEqual(['nfc-unavailable-or-switched-off']);
     await fireEvent.press(screen.getByText('Cancel'));
     await act(async () => void jest.advanceTimersByTime(DRAWER_TRANSITION_MS));
@@ -399,14 +389,16 @@ describe('refill by scan', () => {
   test('a tag without a bottle id: "Bottle not recognised"', async () => {
     await openSheet();
     await act(async () => void fakes.nfc.presentUnknownTag());
-    await until(() => sheetText('Bottle not recognised'), 'the error');
+    await flush();
+    expect(sheetText('Bottle not recognised')).toBe(true);
     expect(refillPosts()).toEqual([]);
   });
 
   test('a reader error: "NFC error" and the session stopped with the record-error text', async () => {
     await openSheet();
     await act(async () => void fakes.nfc.presentError('Tag connection lost'));
-    await until(() => sheetText('NFC error'), 'the error');
+    await flush();
+    expect(sheetText('NFC error')).toBe(true);
     expect(fakes.nfc.log.stops.at(-1)).toEqual({
       errorMessage: 'There was an error recording your refill, please try again later!',
     });
@@ -435,7 +427,8 @@ describe('refill by scan', () => {
       Object.assign(fakes.health.data, health);
       await openSheet(tutorialOff(memberState({ 'daily-water': 90 })));
       await act(async () => void fakes.nfc.presentId(BOTTLE_ID));
-      await until(() => sheetText('Refilled'), '"Refilled"');
+      await flush();
+      expect(sheetText('Refilled')).toBe(true);
       expect(fakes.health.data.records).toHaveLength(written);
       expect(appState.getState()['daily-water']).toBe(water);
       await act(async () => void jest.advanceTimersByTime(2500));
@@ -452,8 +445,9 @@ describe('refill by scan', () => {
     appState.setState(tutorialOff(memberState()), true);
     await renderRefillApp();
     await pressBurst(screen.getByText('Refill Ilvara'));
-    await until(() => screen.queryByTestId('scan-sheet') !== null, 'the sheet');
-    for (let i = 0; i < 20; i += 1) await settle();
+    await flush();
+    expect(screen.queryByTestId('scan-sheet')).not.toBeNull();
+    await flush();
     expect(screen.getAllByTestId('scan-sheet')).toHaveLength(1);
     expect(fakes.health.data.permissionRequests).toBe(1);
     expect(fakes.nfc.log.sessionsStarted).toBe(1);
@@ -463,7 +457,8 @@ describe('refill by scan', () => {
     await openSheet();
     fakes.kvStore.disk.failWrites = new Error('QuotaExceededError: the quota has been exceeded');
     await act(async () => void fakes.nfc.presentId(BOTTLE_ID));
-    await until(() => sheetText('Refilled'), '"Refilled"');
+    await flush();
+    expect(sheetText('Refilled')).toBe(true);
     expect(appState.getState().orders[TODAY]?.[0]).toMatchObject({ 'context-name': 'refill', item });
     expect(saved()).toBeNull();
     expect(fakes.crash.reports.map((r) => [r.reason, r.fatal])).toEqual([

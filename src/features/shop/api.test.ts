@@ -4,6 +4,7 @@ import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import type { JsonMap } from '@/util/json';
 import { withDevBackend } from '@/test-support/backend';
+import { advance, flush } from '@/test-support/clock';
 import { catalogueProducts, dovra, shopMemberState, stiv, trelo } from '@/test-support/shop-fixtures';
 
 import {
@@ -45,17 +46,12 @@ describe('shop catalogue', () => {
     async (_, query) => {
       appState.setState({ ...appState.getState(), 'apns-device-token': null }, true);
       fakes.push.getToken = query;
-      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime'] });
-      try {
-        const loading = getAllProducts(appState);
-        await jest.advanceTimersByTimeAsync(DEVICE_QUERY_LIMIT_MS);
-        const catalogue = await loading;
-        expect(catalogue?.products.length).toBeGreaterThan(2);
-        expect(requestsTo('/shop/products')[0]?.headers['device-token']).toBe('unknown');
-        expect(severe()).toEqual([]);
-      } finally {
-        jest.useRealTimers();
-      }
+      const loading = getAllProducts(appState);
+      await advance(DEVICE_QUERY_LIMIT_MS);
+      const catalogue = await loading;
+      expect(catalogue?.products.length).toBeGreaterThan(2);
+      expect(requestsTo('/shop/products')[0]?.headers['device-token']).toBe('unknown');
+      expect(severe()).toEqual([]);
     },
   );
 
@@ -295,7 +291,7 @@ describe('helpers of the views', () => {
     const after = local.getState();
     expect(after['selected-product-variant']).toBe(swatch);
     expect(after['colour-carousel']).toEqual({ ...before, 'Dovra 500ml': { 'colour-carousel-index': 2 } });
-    await new Promise((done) => setTimeout(done, 50));
+    await flush();
     expect(events().at(-1)).toMatchObject({
       'native-shop': 'variant-selected',
       product: 'Dovra 500ml',

@@ -1,4 +1,6 @@
 // The crash adapter over the native library: which library calls make a fatal and a non-fatal report.
+import { flush } from '@/test-support/clock';
+
 import { crash, FATAL_ATTRIBUTE } from './index';
 
 jest.unmock('./index');
@@ -25,7 +27,7 @@ beforeEach(() => jest.clearAllMocks());
 test('an uncaught error is recorded with the fatal flag set first', async () => {
   const error = new Error('boom');
   crash.record({ error, stack: error.stack ?? null, fatal: true });
-  await new Promise((done) => setImmediate(done));
+  await flush();
   expect(library.setAttribute).toHaveBeenCalledWith(
     'crashlytics',
     FATAL_ATTRIBUTE,

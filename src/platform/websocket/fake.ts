@@ -20,8 +20,8 @@ type NodeWebSocket = new (url: string, init: { headers: Record<string, string> }
 
 /**
  * Connections stay connecting until the test drives them. After `useRealSockets()` the client opens
- * real connections with the runtime's own WebSocket (Node's in Jest), the session id as the
- * "session-id" handshake header, as on the phone.
+ * connections with the runtime's own WebSocket (in Jest the test transport's, which reaches the local
+ * backend in-process), the session id as the "session-id" handshake header, as on the phone.
  */
 export function createFakeWebSocket() {
   const sockets: FakeSocket[] = [];

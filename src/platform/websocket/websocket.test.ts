@@ -1,4 +1,5 @@
 import { withDevBackend } from '@/test-support/backend';
+import { flush } from '@/test-support/clock';
 
 import { webSocket as webAdapter, withSessionQuery } from './index.web';
 import type { SocketListener, WebSocketClient } from './types';
@@ -16,34 +17,13 @@ function recorder() {
   return { heard, listener };
 }
 
-async function until(check: () => boolean, what: string) {
-  const start = Date.now();
-  while (Date.now() - start < 5000) {
-    if (check()) return;
-    await new Promise((r) => setTimeout(r, 5));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
 const handshakes = () => backend.current.requests.filter((r) => r.path === '/api/ws/impact-banner');
 
-const NodeWebSocket = globalThis.WebSocket;
-/** React Native's constructor, (url, protocols, { headers }), over Node's socket. */
-const ReactNativeShapedWebSocket = class extends (NodeWebSocket as unknown as new (
-  url: string,
-  init: object,
-) => object) {
-  constructor(url: string, protocols: string[] | null, options?: { headers?: Record<string, string> }) {
-    super(url, { protocols: protocols ?? undefined, headers: options?.headers });
-  }
-};
-afterEach(() => {
-  globalThis.WebSocket = NodeWebSocket;
-});
-
-/** The phone's adapter itself (the test set-up replaces the facility with its fake). */
+/**
+ * The phone's adapter itself (the test set-up replaces the facility with its fake), over the test
+ * transport's WebSocket, which takes React Native's constructor: (url, protocols, { headers }).
+ */
 function phoneAdapter(): WebSocketClient {
-  globalThis.WebSocket = ReactNativeShapedWebSocket as unknown as typeof WebSocket;
   return jest.requireActual<typeof import('./index')>('./index').webSocket;
 }
 
@@ -55,7 +35,8 @@ describe.each<[string, () => WebSocketClient, 'header' | 'query']>([
     const { usid } = backend.current.seedMember();
     const { heard, listener } = recorder();
     const connection = client().connect(backend.current.wsUrl, usid, listener);
-    await until(() => heard.length === 1, 'the first frame');
+    await flush();
+    expect(heard).toHaveLength(1);
     expect(heard[0]).toMatch(/^frame \{"impact-total-kg":/);
     const [handshake] = handshakes();
     expect(carrier === 'header' ? handshake?.headers['session-id'] : handshake?.query['session-id']).toBe(
@@ -63,7 +44,8 @@ describe.each<[string, () => WebSocketClient, 'header' | 'query']>([
     );
 
     backend.current.closeImpactStreams();
-    await until(() => heard.includes('end'), 'the end');
+    await flush();
+    expect(heard).toContain('end');
     connection.close();
     expect(heard.slice(1)).toEqual(['end']);
   });
@@ -71,7 +53,7 @@ describe.each<[string, () => WebSocketClient, 'header' | 'query']>([
   test('a refused handshake is an error, then the end', async () => {
     const { heard, listener } = recorder();
     client().connect(backend.current.wsUrl, 'not-a-session', listener);
-    await until(() => heard.includes('end'), 'the end');
+    await flush();
     expect(heard).toEqual(['error Error', 'end']);
   });
 
@@ -79,11 +61,13 @@ describe.each<[string, () => WebSocketClient, 'header' | 'query']>([
     const { usid } = backend.current.seedMember();
     const { heard, listener } = recorder();
     const connection = client().connect(backend.current.wsUrl, usid, listener);
-    await until(() => heard.length === 1, 'the first frame');
+    await flush();
+    expect(heard).toHaveLength(1);
     connection.close();
-    await until(() => backend.current.impactConnections() === 0, 'the server to see the close');
+    await flush();
+    expect(backend.current.impactConnections()).toBe(0);
     backend.current.pushImpact();
-    await new Promise((r) => setTimeout(r, 50));
+    await flush();
     expect(heard).toHaveLength(1);
   });
 
@@ -91,7 +75,7 @@ describe.each<[string, () => WebSocketClient, 'header' | 'query']>([
     const { heard, listener } = recorder();
     client().connect('not an address', 'u', listener);
     expect(heard).toEqual([]);
-    await until(() => heard.includes('end'), 'the end');
+    await flush();
     expect(heard).toEqual(['error Error', 'end']);
   });
 });

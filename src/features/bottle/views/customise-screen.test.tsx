@@ -6,6 +6,7 @@ import { fakes } from '@/platform/fakes';
 import { STATE_KEY } from '@/state/persistence';
 import { appState } from '@/state/app-state';
 import type { AppState } from '@/state/types';
+import { advance } from '@/test-support/clock';
 import { location, PHOTO_URL, renderBottleApp, signedIn, withBottleBackend } from '@/test-support/bottle-app';
 import { pressBurst } from '@/test-support/press-burst';
 import { LOCAL_DATE_TIME } from '../../../../dev-backend/store.ts';
@@ -170,6 +171,7 @@ describe('customisation screen: saving', () => {
     expect(button).toBeDisabled();
     expect(location()).toBe('/bottle/customise-bottle');
     await fireEvent.press(button);
+    await advance(1500);
     await act(async () => {
       await firstSave;
     });

@@ -10,6 +10,7 @@ import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import type { HeroPanelRecord } from '@/state/types';
 import { withDevBackend } from '@/test-support/backend';
+import { flush } from '@/test-support/clock';
 import { pressBurst } from '@/test-support/press-burst';
 
 import { carouselSettings, HeroPanelCarousel } from './hero-panel-carousel';
@@ -57,13 +58,10 @@ async function renderHome(panels: unknown, route: 'carousel' | 'tabs' = 'carouse
       wrapper: ({ children }: { children: ReactNode }) => withProviders(<>{children}</>),
     },
   );
-  // the router's helper turns fake timers on; the local backend needs the real ones
-  jest.useRealTimers();
   return view;
 }
 
 const panelsInState = () => (appState.getState()['hero-panels'] ?? []).map((p) => p.id);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -176,7 +174,7 @@ describe('a tapped panel', () => {
   ])('"webview": %s', async (_name, url, opened) => {
     await renderHome([{ ...LINK, parameters: url === undefined ? {} : { url } }]);
     await fireEvent.press(screen.getByTestId('hero-panel'));
-    await settle();
+    await flush();
     expect(fakes.urlLauncher.opened).toEqual(opened ? [url] : []);
     expect(appState.getState().usid).not.toBeNull();
   });
@@ -184,7 +182,7 @@ describe('a tapped panel', () => {
   test('a destination the app does not know opens nothing', async () => {
     const view = await renderHome([{ ...PLANS, destination: 'somewhere' }]);
     await fireEvent.press(screen.getByTestId('hero-panel'));
-    await settle();
+    await flush();
     expect(view.getPathname()).toBe('/home');
     expect(fakes.urlLauncher.opened).toEqual([]);
   });
@@ -200,7 +198,7 @@ describe('dismissing a panel', () => {
     backend.current.member(usid as string)!.heroPanels = [SHOP, PLANS, LINK] as never;
     backend.current.clearRequests();
     await fireEvent.press(screen.getAllByTestId('hero-panel-dismiss')[0]!);
-    await settle();
+    await flush();
     expect(dismissals().map((r) => r.body)).toEqual([{ 'panel-id': 11 }]);
     expect(dismissals()[0]?.headers['session-id']).toBe(usid);
     expect(panelsInState()).toEqual([12, 13]);
@@ -213,7 +211,7 @@ describe('dismissing a panel', () => {
     await renderHome([SHOP, LINK]);
     backend.current.script('DELETE', '/members/member/panel', scripted);
     await fireEvent.press(screen.getAllByTestId('hero-panel-dismiss')[0]!);
-    await settle();
+    await flush();
     expect(panelsInState()).toEqual([11, 13]);
     expect(fakes.crash.reports.filter((r) => r.fatal)).toEqual([]);
   });
@@ -223,7 +221,7 @@ describe('dismissing a panel', () => {
     backend.current.script('DELETE', '/members/member/panel', { status: 500, delayMs: 30 });
     backend.current.clearRequests();
     await pressBurst(screen.getByTestId('hero-panel-dismiss'), 2);
-    await settle();
+    await flush();
     expect(dismissals()).toHaveLength(1);
   });
 });

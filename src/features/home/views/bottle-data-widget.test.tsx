@@ -9,9 +9,6 @@ import { BottleDataWidget, CELEBRATION_MS } from './bottle-data-widget';
 beforeEach(() => {
   jest.useFakeTimers();
 });
-afterEach(() => {
-  jest.useRealTimers();
-});
 
 const figure = () => screen.getByTestId('impact-balance-figure');
 const mark = () => appState.getState().screens.home?.['trigger-balance-animation?'];

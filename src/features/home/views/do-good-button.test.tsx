@@ -10,6 +10,7 @@ import { KG_PER_BOTTLE } from '@/util/units';
 
 import * as premiumImpact from '../premium-impact';
 import { DoGoodButton, TICK_MS } from './do-good-button';
+import { advance } from '@/test-support/clock';
 import { memberState, renderWithProviders, setState } from '@/test-support/home-views';
 import { pressBurst } from '@/test-support/press-burst';
 
@@ -19,7 +20,6 @@ let answer: premiumImpact.ImpactOrderOutcome;
 let snackbars: jest.SpyInstance;
 
 const label = () => screen.getByTestId('do-good-label').props.children as string;
-const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const press = () => act(() => fireEvent.press(screen.getByTestId('do-good-button')));
 const hold = createGestureController.bind(null, 'do-good-long-press');
 const ordered = () => orders.mock.calls.map(([, kg]) => kg as number);
@@ -40,7 +40,6 @@ afterEach(async () => {
     closeAllOverlays();
     jest.runOnlyPendingTimers();
   });
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -59,10 +58,10 @@ describe('short press', () => {
       },
     ]);
     expect(orders).toHaveBeenCalledWith(appState, KG_PER_BOTTLE);
-    await wait(500);
+    await advance(500);
     await press();
     expect(ordered()).toEqual([KG_PER_BOTTLE]);
-    await wait(700);
+    await advance(700);
     await press();
     expect(ordered()).toEqual([KG_PER_BOTTLE, KG_PER_BOTTLE]);
     expect(published()).toHaveLength(2);
@@ -83,7 +82,7 @@ describe('long press', () => {
     });
     const shown = [label()];
     for (let s = 1; s <= 7; s += 1) {
-      await wait(TICK_MS);
+      await advance(TICK_MS);
       shown.push(label());
     }
     expect(shown).toEqual([
@@ -118,7 +117,7 @@ describe('long press', () => {
       gesture.begin();
       gesture.activate();
     });
-    await wait(2500);
+    await advance(2500);
     expect(label()).toBe('3 bottles');
     await act(async () => gesture.end());
     expect(ordered()).toEqual([0.034103999999999995]);
@@ -127,7 +126,7 @@ describe('long press', () => {
 
   test('a long press just after a short press is not held back by the debounce', async () => {
     await press();
-    await wait(300);
+    await advance(300);
     const gesture = hold();
     await act(async () => {
       gesture.begin();
@@ -150,7 +149,7 @@ describe('after an order', () => {
       expect.objectContaining({ background: ilvColours.ocean, durationMs: 1500 }),
     );
     expect(label()).toBe('Do Good');
-    await wait(1600);
+    await advance(1600);
     expect(screen.queryByText(/Someone's eager/)).toBeNull();
   });
 

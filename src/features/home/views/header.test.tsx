@@ -9,9 +9,6 @@ import { Header, HydrationDataWidget, StreakWidget } from './header';
 beforeEach(() => {
   jest.useFakeTimers();
 });
-afterEach(() => {
-  jest.useRealTimers();
-});
 
 /** Grey: the flame is drawn through the palette's colour matrix (an SVG filter that Android 8 runs too). */
 const isGrey = () => {

@@ -8,6 +8,7 @@ import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
 import { withDevBackend } from '@/test-support/backend';
+import { flush } from '@/test-support/clock';
 import { memberState, renderWithProviders, setKey, setState } from '@/test-support/home-views';
 import { order } from '@/test-support/order-views';
 
@@ -17,7 +18,6 @@ const bottle = { 'nfc-id': '04A2190A', 'capacity-ml': 500 };
 
 describe('home screen layout', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
 
   test.each([
     ['no community total: no room for the banner, whatever the flag says', 0, true, 'plain'],
@@ -127,7 +127,7 @@ describe('home data on placement', () => {
 
     await view.unmount();
     await renderWithProviders(<HomeScreen />);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    await flush();
     expect(backend.current.requests.filter((r) => r.path === '/members/home')).toHaveLength(1);
   });
 
@@ -145,7 +145,7 @@ describe('home data on placement', () => {
     await waitFor(() =>
       expect(backend.current.requests.filter((r) => r.path === '/members/home')).toHaveLength(1),
     );
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    await flush();
     expect(screen.queryByText('Try again')).toBeNull();
     expect(screen.getByTestId('impact-balance-figure')).toHaveTextContent('2.5 kg');
     expect(screen.getByText('Refill Ilvara')).toBeEnabled();
@@ -189,7 +189,7 @@ describe('home data on placement', () => {
       expect(backend.current.requests.filter((r) => r.path === '/members/home')).toHaveLength(1),
     );
     // the fetch settles, and Home draws once more
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    await flush();
     expect(screen.getByTestId('orders-list').props).toBe(drawn);
 
     backend.current.script(

@@ -1,9 +1,7 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { fakes } from '@/platform/fakes';
-
-// eventually: lets real time pass (for requests) while fake timers hold the countdown still
-import { eventually } from '@/test-support/eventually';
+import { advance, flush } from '@/test-support/clock';
 import { renderSignIn, withSignInBackend } from '@/test-support/sign-in-app';
 
 import { CheckInboxScreen } from './check-inbox-screen';
@@ -11,11 +9,9 @@ import { CheckInboxScreen } from './check-inbox-screen';
 const env = withSignInBackend();
 
 const resendButton = () => screen.getByTestId('resend-button');
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 describe('the resend countdown', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
 
   test('reads 60 at first and after one second, 1 after 60 s, and "Resend now!" from 61 s on', async () => {
     await renderSignIn('/check-inbox/ana%40example.com');
@@ -41,7 +37,8 @@ describe('the resend countdown', () => {
     await renderSignIn('/check-inbox/ana%40example.com');
     await advance(61_000);
     await fireEvent.press(resendButton());
-    await eventually(() => expect(resendButton()).toHaveTextContent('Resend in 60s'));
+    await flush();
+    expect(resendButton()).toHaveTextContent('Resend in 60s');
     expect(resendButton()).toBeDisabled();
     expect(env.backend.requests.map((r) => [r.path, r.body])).toEqual([
       ['/magic/send', { email: 'ana@example.com' }],
@@ -56,7 +53,8 @@ describe('the resend countdown', () => {
     await fireEvent.press(resendButton());
     expect(resendButton()).toBeDisabled();
     await fireEvent.press(resendButton());
-    await eventually(() => expect(resendButton()).toHaveTextContent('Resend in 60s'));
+    await flush();
+    expect(resendButton()).toHaveTextContent('Resend in 60s');
     expect(env.backend.requests).toHaveLength(1);
   });
 
@@ -69,9 +67,11 @@ describe('the resend countdown', () => {
     await renderSignIn('/check-inbox/ana%40example.com');
     await advance(61_000);
     await fireEvent.press(resendButton());
-    await eventually(() => expect(screen).toHavePathname('/magic-email-error'));
+    await flush();
+    expect(screen).toHavePathname('/magic-email-error');
     await fireEvent.press(screen.getByText('Go back'));
-    await eventually(() => expect(screen).toHavePathname('/'));
+    await flush();
+    expect(screen).toHavePathname('/');
     expect(screen.getByTestId('login-screen')).toBeTruthy();
   });
 });

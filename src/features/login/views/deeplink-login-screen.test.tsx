@@ -5,6 +5,7 @@ import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
 import { STATE_KEY, USID_KEY } from '@/state/persistence';
+import { advance } from '@/test-support/clock';
 import { renderSignIn, tokenOf, withSignInBackend } from '@/test-support/sign-in-app';
 
 import { sendMagicEmail } from '../api';
@@ -24,7 +25,7 @@ describe('opening the sign-in link', () => {
     env.backend.script('POST', '/magic/login', { delayMs: 200 });
     await renderSignIn(link);
     expect(screen.getByText('Logging in...')).toBeTruthy();
-    await screen.findByTestId('choose-username-screen', {}, { timeout: 3000 });
+    await screen.findByTestId('choose-username-screen');
     expect(screen).toHavePathname('/onboarding');
     const state = appState.getState();
     expect(state).toMatchObject({ usid: expect.any(String), username: null, email: 'new@example.com' });
@@ -100,7 +101,7 @@ describe('opening the sign-in link', () => {
     appState.setState({ ...emptyState, usid: 'u-1', username: 'ana_m' }, true);
     await act(() => router.push('/deeplink-login/tok'));
     await waitFor(() => expect(screen).toHavePathname('/home'));
-    await act(() => jest.advanceTimersByTimeAsync(200));
+    await advance(200);
     expect(env.backend.requests).toEqual([]);
   });
 });

@@ -115,7 +115,7 @@ describe('the login screen', () => {
     await pressContinue();
     expect(screen.getByTestId('email-continue')).toBeDisabled();
     await pressContinue();
-    await screen.findByTestId('check-inbox-screen', {}, { timeout: 3000 });
+    await screen.findByTestId('check-inbox-screen');
     expect(env.backend.requests.filter((r) => r.path === '/magic/send')).toHaveLength(1);
   });
 

@@ -6,7 +6,7 @@ import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
 import { withDevBackend } from '@/test-support/backend';
-import { eventually as eventuallyThen, realPause } from '@/test-support/eventually';
+import { advance } from '@/test-support/clock';
 import { anchorIndex, Location, StackLayout, withProviders } from '@/test-support/router-app';
 
 import { resetLaunchTap, WrapNotificationListeners } from './notification-listeners';
@@ -37,13 +37,8 @@ function renderApp(initialUrl = '/home') {
   );
 }
 
-/** What is due on the (fake) clock, then a little real time for the local backend. */
-async function settle() {
-  await act(() => jest.advanceTimersByTimeAsync(50));
-  await realPause();
-}
-
-const eventually = (assertion: () => void) => eventuallyThen(assertion, settle);
+/** What is due on the clock in the next 50 ms: the router's and the listeners' own steps. */
+const settle = () => advance(50);
 
 type View = Awaited<ReturnType<typeof renderApp>>;
 
@@ -69,7 +64,6 @@ beforeEach(() => {
 afterEach(async () => {
   await settle();
   await cleanup();
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -83,7 +77,7 @@ test('the listeners keep the token, turn messages into records and route taps th
 
   // the tap that launched the app (a match with text ids) marks notification 7 read and opens the
   // details of order 42 once, pushed over Home
-  await eventually(() => expect(view.getPathname()).toBe('/home/order-details'));
+  await waitFor(() => expect(view.getPathname()).toBe('/home/order-details'));
   await settle();
   expect(screen).toHaveSearchParams({ 'order-id': '42' });
   expect(homePages(view)).toEqual(['index', 'order-details']);

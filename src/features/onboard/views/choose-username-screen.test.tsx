@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { advance } from '@/test-support/clock';
 import { renderSignIn, withSignInBackend } from '@/test-support/sign-in-app';
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
@@ -76,9 +77,9 @@ describe('checking the username while it is typed', () => {
     await fireEvent.changeText(field(), 'free_one');
     await fireEvent.changeText(field(), 'taken_name');
     await waitFor(() => expect(errorText()).toHaveTextContent('Username not available'));
-    await act(() => jest.advanceTimersByTimeAsync(6000));
+    await advance(6000);
     await waitFor(() => expect(searches()).toHaveLength(2));
-    await act(() => jest.advanceTimersByTimeAsync(100));
+    await advance(100);
     expect(errorText()).toHaveTextContent('Username not available');
     expect(continueButton()).toBeDisabled();
   });
@@ -149,7 +150,7 @@ describe('"Continue"', () => {
     expect(appState.getState().username).toBeNull();
     expect(fakes.kvStore.get(STATE_KEY)).toBeNull();
     // the snack bar goes after its two seconds
-    await act(() => jest.advanceTimersByTimeAsync(3000));
+    await advance(3000);
     expect(screen.queryByText(USERNAME_SAVE_ERROR)).toBeNull();
   });
 });

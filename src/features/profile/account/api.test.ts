@@ -1,4 +1,3 @@
-import { setImmediate as realSetImmediate } from 'node:timers';
 
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
@@ -7,6 +6,7 @@ import { STATE_KEY, saveToLocalstorage } from '@/state/persistence';
 import type { AppState } from '@/state/types';
 import { clearSnackbars } from '@/common/widgets/overlay-host';
 import * as snackbars from '@/common/widgets/snackbars';
+import { advance, flush } from '@/test-support/clock';
 import { signedIn, withProfileBackend } from '@/test-support/profile-app';
 
 import {
@@ -147,6 +147,7 @@ describe('avatar change', () => {
     withState(before);
     const first = changeAvatar(appState, '/cache/a.jpg');
     const second = changeAvatar(appState, '/cache/b.jpg');
+    await advance(100);
     await Promise.all([first, second]);
     expect(state()['temp-avatar-location']).toBe('/cache/b.jpg');
     expect(state()['avatar-url']).toMatchObject({ original: '/cache/b.jpg' });
@@ -220,14 +221,14 @@ describe('account deletion without an answer', () => {
   const requests = () => ctx.backend.requests.map((r) => `${r.method} ${r.path}`);
 
   test('deleted, but answered after the 30 s limit: the backend no longer knows the session, so the member is signed out as by a deletion', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime'] });
     try {
       withState({ 'apns-device-token': 'tok-1' });
       saveToLocalstorage();
       ctx.backend.script('DELETE', '/members/member', { answerAfterMs: 45_000 });
       const leave = jest.fn();
       const deleting = deleteMemberAccount(appState, ctx.member.usid, leave);
-      while (ctx.backend.requests.length === 0) await new Promise((resolve) => realSetImmediate(resolve));
+      await flush();
+      expect(ctx.backend.requests.length).toBeGreaterThan(0);
       expect(ctx.backend.member(ctx.member.usid)).toBeUndefined();
       jest.advanceTimersByTime(30_000);
       await expect(deleting).resolves.toBe(true);
@@ -237,7 +238,6 @@ describe('account deletion without an answer', () => {
       expect(fakes.kvStore.get(STATE_KEY)).toBeNull();
     } finally {
       jest.runOnlyPendingTimers();
-      jest.useRealTimers();
     }
   });
 
@@ -255,17 +255,15 @@ describe('account deletion without an answer', () => {
 describe('a username or a picture saved but answered after the limit', () => {
   /** Runs the call while the backend holds its answer, and lets the app's 30 s limit run out. */
   async function pastTheLimit<T>(method: string, path: string, call: () => Promise<T>): Promise<T> {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime'] });
     try {
       ctx.backend.script(method, path, { answerAfterMs: 45_000 });
       const running = call();
-      while (!ctx.backend.requests.some((r) => r.path === path))
-        await new Promise((resolve) => realSetImmediate(resolve));
+      await flush();
+      expect(ctx.backend.requests.some((r) => r.path === path)).toBe(true);
       jest.advanceTimersByTime(30_000);
       return await running;
     } finally {
       jest.runOnlyPendingTimers();
-      jest.useRealTimers();
     }
   }
 

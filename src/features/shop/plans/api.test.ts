@@ -1,10 +1,10 @@
 import { publishMemberEvent } from '@/features/event/api';
-import { setImmediate as realSetImmediate } from 'node:timers';
 
 import { appState, resetAppState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
 import { fakes } from '@/platform/fakes';
 import { withDevBackend } from '@/test-support/backend';
+import { flush } from '@/test-support/clock';
 
 import {
   MEMBER_PLAN_PATH,
@@ -180,16 +180,15 @@ describe('a plan cancellation without an answer', () => {
     const held = (await getActiveMemberPlan(appState))!;
     expect(held.status).toBe('active');
     backend.current.clearRequests();
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime'] });
     try {
       backend.current.script('DELETE', MEMBER_PLAN_PATH, { answerAfterMs: 45_000 });
       const cancelling = cancelMemberPlan(appState, held.id!);
-      while (backend.current.requests.length === 0) await new Promise((resolve) => realSetImmediate(resolve));
+      await flush();
+      expect(backend.current.requests.length).toBeGreaterThan(0);
       jest.advanceTimersByTime(30_000);
       await expect(cancelling).resolves.toEqual({});
     } finally {
       jest.runOnlyPendingTimers();
-      jest.useRealTimers();
     }
     expect(backend.current.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
       `DELETE ${MEMBER_PLAN_PATH}`,

@@ -39,7 +39,7 @@ const checkoutButton = () => screen.getByTestId('checkout-button');
 
 async function openProductPage() {
   await renderShopApp('/shop');
-  await screen.findByTestId('checkout-button', {}, { timeout: 10_000 });
+  await screen.findByTestId('checkout-button');
 }
 
 /** A burst of presses in one frame, as a fast triple tap reaches the button. */
@@ -203,7 +203,7 @@ describe('coming-soon waitlist', () => {
     ['no answer', { drop: true }, 'Unable to register at this time, please try again later.'],
   ])('%s', async (_, answer, message) => {
     await renderShopApp('/shop');
-    await screen.findByTestId('coming-soon-screen', {}, { timeout: 10_000 });
+    await screen.findByTestId('coming-soon-screen');
     if (answer) ctx.current.script('POST', '/members/member/event', answer);
     ctx.current.clearRequests();
     await act(async () => {
@@ -218,7 +218,7 @@ describe('coming-soon waitlist', () => {
 
   test('a burst of presses sends one waitlist event', async () => {
     await renderShopApp('/shop');
-    await screen.findByTestId('coming-soon-screen', {}, { timeout: 10_000 });
+    await screen.findByTestId('coming-soon-screen');
     await pressBurst(screen.getByTestId('coming-soon-notify-button'), 3);
     expect(await screen.findByText('Registered successfully!')).toBeOnTheScreen();
     expect(ctx.current.member(usid)!.events.filter((e) => 'join-waitlist' in e)).toHaveLength(1);
@@ -226,7 +226,7 @@ describe('coming-soon waitlist', () => {
 
   test('"Let me know" sends again on a later press', async () => {
     await renderShopApp('/shop');
-    await screen.findByTestId('coming-soon-screen', {}, { timeout: 10_000 });
+    await screen.findByTestId('coming-soon-screen');
     for (let i = 0; i < 2; i += 1) {
       await act(async () => {
         await fireEvent.press(screen.getByText('Let me know'));

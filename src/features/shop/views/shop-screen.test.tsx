@@ -8,10 +8,11 @@ import { appState } from '@/state/app-state';
 import { navigateToShop } from '@/state/pending-orders';
 import type { JsonMap } from '@/util/json';
 import { withDevBackend } from '@/test-support/backend';
+import { advance } from '@/test-support/clock';
 import { renderShopApp } from '@/test-support/shop-app';
 import { catalogueProducts, dovra, shopMemberState } from '@/test-support/shop-fixtures';
 
-import type { DevBackend } from '../../../../dev-backend/server.ts';
+import type { DevBackend } from '../../../../dev-backend/backend.ts';
 import type { ShopMode } from '../../../../dev-backend/store.ts';
 import { shopViewOf } from './shop-screen';
 
@@ -75,10 +76,12 @@ describe('shop modes', () => {
 
   test('the native shop: loading first, then the product page with the first product', async () => {
     signIn('native');
+    ctx.current.script('GET', '/shop/products', { delayMs: 100 });
     await renderShopApp('/shop');
-    // the first frame comes before any answer can
+    // the first frame comes before the answer
     expect(screen.getByTestId('shop-loading')).toBeOnTheScreen();
-    expect(await screen.findByTestId('product-selection', {}, { timeout: 10_000 })).toBeOnTheScreen();
+    await advance(100);
+    expect(await screen.findByTestId('product-selection')).toBeOnTheScreen();
     expect(screen.getByTestId('product-title')).toHaveTextContent('Dovra 500ml');
     expect(screen.getByTestId('product-colour-name')).toHaveTextContent('Ocean Blue');
   });
@@ -157,7 +160,7 @@ describe('shop modes', () => {
     await renderShopApp('/shop');
     await screen.findByTestId('shop-failed');
     await fireEvent.press(screen.getByText('Try again'));
-    expect(await screen.findByTestId('product-selection', {}, { timeout: 10_000 })).toBeOnTheScreen();
+    expect(await screen.findByTestId('product-selection')).toBeOnTheScreen();
     expect(ctx.current.requests.filter((r) => r.path === '/shop/products')).toHaveLength(2);
   });
 });
@@ -232,7 +235,7 @@ describe('the native shop', () => {
       products: catalogueProducts,
     });
     await renderShopApp('/shop');
-    await screen.findByTestId('product-selection', {}, { timeout: 10_000 });
+    await screen.findByTestId('product-selection');
   }
 
   test('the price block: a reduced variant, a plain one, a sold-out one', async () => {
@@ -274,7 +277,7 @@ describe('the native shop', () => {
       products: [{ title: 'Dovra 500ml', variants: [euro] }],
     });
     await renderShopApp('/shop');
-    await screen.findByTestId('product-selection', {}, { timeout: 10_000 });
+    await screen.findByTestId('product-selection');
     const split = screen.getByTestId('split-price');
     expect(split.props.accessibilityLabel).toBe('1.234,50\u00a0€');
     expect(

@@ -56,7 +56,6 @@ afterEach(async () => {
     closeAllOverlays();
     jest.runOnlyPendingTimers();
   });
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

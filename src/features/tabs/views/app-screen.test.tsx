@@ -13,6 +13,7 @@ import {
   RegisteredTabsScreen,
   ShopTabsScreen,
 } from './app-screen';
+import { advance } from '@/test-support/clock';
 import { memberState, setHomeFlag, setState, withProviders } from '@/test-support/home-views';
 
 afterEach(() => act(() => closeAllOverlays()));
@@ -49,7 +50,7 @@ async function tapTab(key: string) {
 }
 
 /** Lets the shell's after-first-frame task run. */
-const nextFrame = () => act(() => jest.advanceTimersByTimeAsync(50));
+const nextFrame = () => advance(50);
 
 describe('tab shell', () => {
   test('with no tab index the shell shows Home, highlighted', async () => {

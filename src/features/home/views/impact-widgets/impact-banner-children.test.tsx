@@ -8,7 +8,6 @@ import type { BannerState } from '../../impact-channel';
 import { ImpactBannerChildren } from './impact-banner-children';
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
 
 const settings = (unit: MeasureUnit) => ({ 'measure-unit': unit, 'fluid-unit': 'ml' as const });
 const banner = (total: number, members: number): BannerState => ({

@@ -4,7 +4,7 @@ import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import type { MeasureUnit } from '@/state/types';
 import { withDevBackend } from '@/test-support/backend';
-import { realTurn, until } from '@/test-support/wall-clock';
+import { advance, flush } from '@/test-support/clock';
 import { memberState, renderWithProviders, setHomeFlag, setKey, setState } from '@/test-support/home-views';
 
 import { IMPACT_RECONNECT_MS } from '../../impact-channel';
@@ -14,11 +14,10 @@ import { ImpactBanner } from './impact-banner';
 const backend = withDevBackend();
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
 
 const socket = () => fakes.webSocket.last()!;
 const frame = (body: Record<string, unknown>) => act(() => socket().receive(JSON.stringify(body)));
-const frames = () => act(() => jest.advanceTimersByTimeAsync(50));
+const frames = () => advance(50);
 const header = () => screen.getByTestId('impact-banner-header');
 const isOpen = () => screen.queryByTestId('impact-banner-children') !== null;
 const hideRequest = () => appState.getState().screens.home?.['hide-impact-banner?'];
@@ -91,7 +90,7 @@ describe('showing and hiding', () => {
     expect(screen.getByTestId('impact-banner-sliding')).toBeOnTheScreen();
     expect(screen.getByTestId('home-content-sliding')).toBeOnTheScreen();
 
-    await act(() => jest.advanceTimersByTimeAsync(500));
+    await advance(500);
     expect(appState.getState()['trigger-impact-banner-animation?']).toBe(false);
     expect(screen.getByTestId('home-content-spaced')).toBeOnTheScreen();
     await frame({ 'impact-total-kg': 1234568 });
@@ -140,14 +139,14 @@ describe('opening and closing', () => {
     await fireEvent.press(header());
     expect(isOpen()).toBe(true);
     expect(screen.queryByTestId('impact-banner-title')).toBeNull();
-    await until(() => eventPosts().length === 1, 'the first event');
+    await flush();
+    expect(eventPosts()).toHaveLength(1);
 
     await fireEvent.press(header());
     expect(isOpen()).toBe(false);
     expect(screen.getByTestId('impact-banner-title')).toBeOnTheScreen();
     await fireEvent.press(header());
-    await until(() => eventPosts().length === 2, 'the second event');
-    await realTurn();
+    await flush();
     expect(eventPosts()).toHaveLength(2);
     expect(events()).toEqual([
       expect.objectContaining({ 'impact-panel': 'expanded', usid }),
@@ -191,7 +190,7 @@ describe('the channel follows the banner', () => {
     await act(() => socket().end());
     await view.unmount();
     expect(socket().closed).toBe(true);
-    await act(() => jest.advanceTimersByTimeAsync(3 * IMPACT_RECONNECT_MS));
+    await advance(3 * IMPACT_RECONNECT_MS);
     expect(fakes.webSocket.sockets).toHaveLength(1);
 
     await act(() => setKey('usid', 'new-session'));
@@ -206,7 +205,7 @@ describe('the channel follows the banner', () => {
     await renderWithProviders(<ImpactBanner />);
     await act(() => socket().fail());
     await act(() => setKey('usid', 'renewed'));
-    await act(() => jest.advanceTimersByTimeAsync(IMPACT_RECONNECT_MS));
+    await advance(IMPACT_RECONNECT_MS);
     expect(fakes.webSocket.sockets.map((s) => [s.sessionId, s.closed])).toEqual([
       ['test-session', true],
       ['renewed', false],

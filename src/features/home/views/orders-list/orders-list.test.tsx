@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { withDevBackend } from '@/test-support/backend';
+import { advance } from '@/test-support/clock';
 import { appState } from '@/state/app-state';
 import type { AppState } from '@/state/types';
 import { dayKey, localDateTimeText } from '@/util/local-date-time';
@@ -108,7 +109,9 @@ describe('waiting for the first home data', () => {
     expect(screen.getByTestId('orders-progress')).toBeOnTheScreen();
     expect(screen.queryByText(/./)).toBeNull();
 
-    await act(() => fetchMembersHome(appState));
+    const answered = fetchMembersHome(appState);
+    await advance(300);
+    await act(() => answered);
     expect(screen.queryByTestId('orders-progress')).toBeNull();
     expect(rowContexts().length).toBeGreaterThan(0);
   });

@@ -5,6 +5,7 @@ import { appState } from '@/state/app-state';
 import { STATE_KEY } from '@/state/persistence';
 import type { AppState } from '@/state/types';
 import { renderProfileApp, signedIn, withProfileBackend } from '@/test-support/profile-app';
+import { flush } from '@/test-support/clock';
 
 const ctx = withProfileBackend();
 
@@ -115,7 +116,7 @@ describe('display units: a choice', () => {
     await tap('ml');
     await waitFor(() => expect(puts()).toHaveLength(1));
     expect(puts()[0]?.body).toEqual({ 'fluid-unit': 'ml' });
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await flush();
     expect(appState.getState()).toBe(before);
     expect(stored()).toBeNull();
     expect(screen.queryByText('App display updated!')).toBeNull();

@@ -4,6 +4,7 @@ import { fakes } from '@/platform/fakes';
 import { NotAnImageError } from '@/platform/image-picker/types';
 import { appState } from '@/state/app-state';
 import { renderProfileApp, withProfileBackend } from '@/test-support/profile-app';
+import { flush } from '@/test-support/clock';
 
 const ctx = withProfileBackend();
 
@@ -53,7 +54,7 @@ describe('the avatar change dialog', () => {
     arrange();
     await fireEvent.press(screen.getByTestId('avatar-gallery'));
     await waitFor(() => expect(fakes.imagePicker.state.pickCalls).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await flush();
     expect(screen.getByTestId('edit-avatar-dialog')).toBeOnTheScreen();
     expect(appState.getState()['temp-avatar-location']).toBeUndefined();
     expect(uploads()).toEqual([]);

@@ -7,6 +7,7 @@ import { pressBurst } from '@/test-support/press-burst';
 import { location, renderProfileApp, withProfileBackend } from '@/test-support/profile-app';
 
 import { USERNAME_SAVE_ERROR } from '../../account/api';
+import { advance, flush } from '@/test-support/clock';
 
 const ctx = withProfileBackend();
 
@@ -67,7 +68,7 @@ describe('edit profile: the username check', () => {
 
   test('blanks only: no error text and disabled', async () => {
     await fireEvent.changeText(field(), '   ');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await flush();
     expect(errorText()).toBeNull();
     expect(saveButton()).toBeDisabled();
   });
@@ -78,7 +79,8 @@ describe('edit profile: the username check', () => {
     await fireEvent.changeText(field(), 'taken_name');
     await waitFor(() => expect(errorText()).toHaveTextContent('Username not available'));
     await waitFor(() => expect(searches()).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    // the answer for the earlier text comes now
+    await advance(400);
     expect(errorText()).toHaveTextContent('Username not available');
     expect(saveButton()).toBeDisabled();
   });

@@ -50,7 +50,8 @@ describe('my account: rows and plan card', () => {
     ['none', { status: 404, body: { error: 'No membership plan' } }, ['No active plans'], false],
     ['failed', { drop: true }, ["Your plan couldn't be loaded right now.", 'Try again'], false],
   ])('a plan lookup that ends %s', async (kind, answer, texts, cancellable) => {
-    ctx.backend.script('GET', '/shop/plans/member', answer);
+    // the answer takes a moment, so the first frame shows the lookup under way
+    ctx.backend.script('GET', '/shop/plans/member', { ...answer, delayMs: 100 });
     await openPage({ 'is-premium-member?': true });
     expect(screen.getByTestId('plan-loading')).toBeOnTheScreen();
     const state = kind === 'active' || kind === 'inactive' ? 'plan' : kind;

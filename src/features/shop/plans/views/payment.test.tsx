@@ -13,8 +13,11 @@ import {
   withPlansBackend,
 } from '@/test-support/plans-app';
 import { pressBurst } from '@/test-support/press-burst';
+import { advance } from '@/test-support/clock';
 
 import { isGooglePayTestEnvironment } from '../google-pay';
+import { CONFETTI_DELAY_MS } from './success-dialog';
+import { HAND_BACK_DELAY_MS } from './success-hand-back';
 
 const ctx = withPlansBackend();
 
@@ -83,7 +86,7 @@ describe('Google Pay subscription payment', () => {
     await act(async () => void fakes.payment.cancel());
     await waitFor(() => expect(memberEvents(ctx, 'plans-google-pay-cancelled')).toHaveLength(1));
     // past the moment a message would have shown
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await advance(300);
     expect(screen.queryByText(PAYMENT_ERROR)).toBeNull();
     expect(screen.getByTestId('monthly-booster-dialog')).toBeOnTheScreen();
     expect(ctx.backend.member(ctx.member.usid)?.plan ?? null).toBeNull();
@@ -147,17 +150,16 @@ describe('Google Pay subscription payment', () => {
 
     const homeFetches = () => ctx.backend.requests.filter((r) => r.path === '/members/home').length;
     expect(homeFetches()).toBe(0);
-    await waitFor(
-      () => expect(screen.getByTestId('success-confetti', { includeHiddenElements: true })).toBeOnTheScreen(),
-      { timeout: 2000 },
-    );
+    await advance(CONFETTI_DELAY_MS);
+    expect(screen.getByTestId('success-confetti', { includeHiddenElements: true })).toBeOnTheScreen();
     await waitFor(() => expect(homeFetches()).toBe(1));
     // the refresh brings the plan's first order and the premium flag
     await waitFor(() => expect(appState.getState()['is-premium-member?']).toBe(true));
     expect(appState.getState()['balance-kg']).toBeGreaterThan(balanceBefore);
     expect(appState.getState().screens.home?.['trigger-balance-animation?']).toBe(false);
 
-    await waitFor(() => expect(location()).toBe('/home'), { timeout: 6000 });
+    await advance(HAND_BACK_DELAY_MS);
+    expect(location()).toBe('/home');
     expect(appState.getState().screens.home).toMatchObject({
       'hide-impact-banner?': true,
       'trigger-balance-animation?': true,
@@ -170,7 +172,7 @@ describe('Google Pay subscription payment', () => {
     );
     // and no second Home beneath it either, once the new page stands
     await waitFor(() => expect(router.canGoBack()).toBe(false));
-  }, 20_000);
+  });
 
   test('closing the dialog early keeps the hand-back', async () => {
     await fireEvent.press(await openSheetReadyToPay());
@@ -178,12 +180,13 @@ describe('Google Pay subscription payment', () => {
     await act(async () => void fakes.payment.succeed());
     await fireEvent.press(await screen.findByTestId('close-dialog-icon'));
     expect(screen.queryByTestId('success-dialog')).toBeNull();
-    await waitFor(() => expect(location()).toBe('/home'), { timeout: 6000 });
+    await advance(HAND_BACK_DELAY_MS);
+    expect(location()).toBe('/home');
     expect(appState.getState().screens.home).toMatchObject({
       'hide-impact-banner?': true,
       'trigger-balance-animation?': true,
     });
-  }, 20_000);
+  });
 
   test('leaving the plans page before the hand-back cancels it', async () => {
     await fireEvent.press(await openSheetReadyToPay());
@@ -192,12 +195,13 @@ describe('Google Pay subscription payment', () => {
     await fireEvent.press(await screen.findByTestId('close-dialog-icon'));
     await fireEvent.press(screen.getByLabelText('Back'));
     await waitFor(() => expect(location()).toBe('/home'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5500)));
+    // past the moment of the hand-back
+    await advance(HAND_BACK_DELAY_MS);
     expect(appState.getState().screens.home).toMatchObject({
       'hide-impact-banner?': false,
       'trigger-balance-animation?': false,
     });
-  }, 20_000);
+  });
 });
 
 describe('Google Pay test environment', () => {

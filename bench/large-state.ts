@@ -44,6 +44,10 @@ export function largeState(orders = 2000, days = 365, bottles = 20): AppState {
   return { ...emptyState, usid: 'bench-usid', username: 'bench', 'balance-kg': 113.68, items, orders: byDay };
 }
 
+// The Jest config fakes the timers, and with them the process clock, for every file it runs: a
+// benchmark measures real time.
+jest.useRealTimers();
+
 /** React Native's Jest setup replaces performance.now with Date.now; use the process clock. */
 export const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
 

@@ -11,6 +11,7 @@ import { locale } from '@/platform/locale';
 import { appState, type AppStateCell } from '@/state/app-state';
 import { restoreAppState } from '@/state/persistence';
 import { readDeviceLocaleFrom } from '@/util/format';
+import { nextTask } from '@/util/next-task';
 
 // numbers and dates on screen are formatted in the device locale
 readDeviceLocaleFrom(() => locale.localeName());
@@ -20,6 +21,8 @@ export async function runStartup(cell: AppStateCell = appState): Promise<Startup
   try {
     await loadEnvironment();
     await initialiseFirebase();
+    // the stored document (megabytes for a member with a year of orders) is read in a task of its own
+    await nextTask();
     await kvStore.open();
     await restoreAppState(cell);
     await initializeLocalNotifications();

@@ -7,6 +7,7 @@ import { secureStore } from '@/platform/secure-store';
 import type { SecureStore } from '@/platform/secure-store/types';
 import { localDateTimeText } from '@/util/local-date-time';
 import { isJsonMap, type JsonMap } from '@/util/json';
+import { nextTask } from '@/util/next-task';
 
 import { appState, type AppStateCell } from './app-state';
 import { emptyState } from './empty-state';
@@ -88,6 +89,9 @@ export async function restoreAppState(cell: AppStateCell = appState, now: Date =
     replaceState(cell, emptyState);
     return;
   }
+  // A member with a year of orders has megabytes stored: reading, parsing and decoding them are
+  // tasks of their own on the web build, none long enough to hold up the page.
+  await nextTask();
   let stored: JsonMap;
   try {
     const decoded: unknown = JSON.parse(text);
@@ -114,8 +118,13 @@ export async function restoreAppState(cell: AppStateCell = appState, now: Date =
     return;
   }
   // the document's decoder, and the schema library with it, loads only when there is one to read
-  const { decodeStoredState } = await loadStoredDocument();
+  const code = await loadStoredDocument();
+  await nextTask();
+  // the decoder's module, and with it the schemas, is set up on first use
+  const { decodeStoredState } = code;
+  await nextTask();
   const decoded = decodeStoredState(stored);
+  await nextTask();
   const merged: AppState = {
     ...decoded,
     usid,

@@ -109,9 +109,10 @@ export const orderRecord = z.object({
 /**
  * Orders by day ("y-MM-dd"). A year of history is thousands of orders, read at every start and with
  * every home answer, so this map is compiled: a map that fits is read in one generated pass, and one
- * that does not is read again by the ordinary parser, which names each wrong field as before.
+ * that does not is read again by the ordinary parser, which names each wrong field as before. It is
+ * compiled when the first map is read, not with the schemas: setting them up is start-up work.
  */
-export const ordersByDay = z.compile(z.record(z.string(), z.array(orderRecord)));
+export const ordersByDay = z.lazy(() => z.compile(z.record(z.string(), z.array(orderRecord))));
 
 export const streakRecord = z.object({
   'streak-length': number.optional(),

@@ -62,3 +62,16 @@ test('changing another key writes the texts the store no longer holds as the doc
   expect(disk.reads).toBe(reads + 1);
   expect(disk.text).toBe('{}');
 });
+
+test('a document of megabytes, parsed apart from its reading, opens whole from one read', async () => {
+  const orders = Object.fromEntries(
+    Array.from({ length: 20_000 }, (_, i) => [`day-${i}`, [{ 'order-id': i, 'context-name': 'refill' }]]),
+  );
+  const state = JSON.stringify({ username: 'ana', orders });
+  const { disk, store } = storeOn(JSON.stringify({ 'ilvara-app': state, profile: 'p' }));
+  expect(disk.text!.length).toBeGreaterThan(256 * 1024);
+  await store.open();
+  expect(disk.reads).toBe(1);
+  expect(store.get('ilvara-app')).toBe(state);
+  expect(store.get('profile')).toBe('p');
+});

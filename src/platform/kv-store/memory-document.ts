@@ -1,3 +1,5 @@
+import { nextTask } from '@/util/next-task';
+
 /** The store's document: one JSON object of texts. Shared by the adapters and the fake. */
 export function parseStoreDocument(text: string | null): Record<string, string> | null {
   if (text == null || text.trim() === '') return null;
@@ -13,6 +15,9 @@ export function parseStoreDocument(text: string | null): Record<string, string> 
     return null;
   }
 }
+
+/** Past this length, reading the document and parsing it are tasks of their own. */
+const LARGE_DOCUMENT_CHARS = 256 * 1024;
 
 /** A key whose text only the document holds. */
 const IN_DOCUMENT = Symbol('in the document');
@@ -53,7 +58,10 @@ export function createDocumentStore(read: () => string | null, persist: (documen
   };
   return {
     async open() {
-      const parsed = parseStoreDocument(read());
+      const text = read();
+      // a large document (a member with a year of orders) is read and parsed in two tasks on the web
+      if (text != null && text.length > LARGE_DOCUMENT_CHARS) await nextTask();
+      const parsed = parseStoreDocument(text);
       opened = true;
       entries = new Map(Object.entries(parsed ?? {}));
       if (!parsed) persist(documentText(entries));

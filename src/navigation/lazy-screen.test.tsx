@@ -4,7 +4,7 @@ import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { lazyScreen } from './lazy-screen';
+import { lazyScreen, prefetchLazyScreens } from './lazy-screen';
 
 class Boundary extends Component<{ children: ReactNode }, { error: Error | null }> {
   state = { error: null as Error | null };
@@ -51,4 +51,29 @@ test('after a failed load the screen asks for its code again when it is placed a
   await fireEvent.press(await screen.findByText('offline'));
   expect(await screen.findByText('the page')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('fetching ahead brings the code but sets up no screen until it is placed, which draws it at once', async () => {
+  const setUp: string[] = [];
+  const code = {
+    get Page() {
+      setUp.push('Page');
+      return Page;
+    },
+    get Other() {
+      setUp.push('Other');
+      return Page;
+    },
+  };
+  const load = jest.fn(() => Promise.resolve(code));
+  const Screen = lazyScreen(load, 'Page');
+  lazyScreen(load, 'Other');
+  prefetchLazyScreens();
+  await Promise.resolve();
+  expect(load).toHaveBeenCalled();
+  expect(setUp).toEqual([]);
+  await render(<Screen />);
+  // drawn in the first pass: no boundary waits for code that is already here
+  expect(screen.getByText('the page')).toBeTruthy();
+  expect(setUp).toEqual(['Page']);
 });

@@ -3,6 +3,8 @@
 // Each one is fetched when first shown, or earlier, with the later screens' work (src/main/later-work.web.ts).
 // A screen whose code has arrived is drawn at once; only one that is still on its way waits in a
 // boundary (React holds a boundary's reveal back a little after its empty fallback, which costs time).
+// Fetching ahead only brings the code: a screen's module is set up when the screen is first placed,
+// so the pages a member does not open cost neither start-up time nor memory.
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import { logger } from '@/logging/logger';
@@ -16,12 +18,15 @@ export function lazyScreen<M extends Record<string, unknown>>(
   load: () => Promise<M>,
   name: keyof M & string,
 ): ComponentType {
+  let loaded: M | undefined;
   let Loaded: ComponentType | undefined;
-  const loadScreen = async () => {
-    Loaded = (await load())[name] as ComponentType;
-    return Loaded;
-  };
-  loaders.add(loadScreen);
+  const loadCode = async () => (loaded ??= await load());
+  /** The screen from its module: reading it sets the module up, so it is read when first placed. */
+  const screenOf = (code: M) => (Loaded ??= code[name] as ComponentType);
+  const loadScreen = async () => screenOf(await loadCode());
+  /** The screen, when its code is here. */
+  const arrived = () => (loaded ? screenOf(loaded) : undefined);
+  loaders.add(loadCode);
   // React keeps a lazy component's failure for good, so a failed load makes a fresh one: the next
   // placement (the error page's "Try again") asks for the code again
   const makeScreen = () =>
@@ -36,7 +41,7 @@ export function lazyScreen<M extends Record<string, unknown>>(
   let Screen = makeScreen();
   function LazyScreen() {
     // decided once per placement, so the screen is never placed afresh when its code arrives
-    const [Arrived] = useState(() => Loaded);
+    const [Arrived] = useState(arrived);
     const [Pending] = useState(() => Screen);
     if (Arrived) return <Arrived />;
     return (

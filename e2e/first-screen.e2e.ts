@@ -1,6 +1,7 @@
 // What the sign-in page fetches before its text shows: only the code that index.html names and the
 // one font it draws with. The member pages' code and the later screens' fonts come after the first
-// paint, and no icon family's glyph map travels with the sign-in page beyond the icons the app draws.
+// paint, no icon family's glyph map travels with the sign-in page beyond the icons the app draws, and
+// no component of the component library that the app does not draw.
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -60,7 +61,7 @@ function glyphMapsIn(code: string): Record<string, number> {
 const scriptsNamedBy = (html: string) => [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]!);
 
 describe('the first screen in the browser', () => {
-  test('before its text shows, the sign-in page fetches only its own code and font: no member page, no glyph map', async () => {
+  test('before its text shows, the sign-in page fetches only its own code and font: no member page, no glyph map, no unused component', async () => {
     const { browser, appUrl } = await getStack();
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-GB' });
     try {
@@ -83,6 +84,13 @@ describe('the first screen in the browser', () => {
       assert.ok(Object.keys(glyphMapsIn(readFileSync(join(GLYPH_MAPS, 'Feather.json'), 'utf8'))).length > 0);
       assert.equal(DRAWN.MaterialCommunityIcons?.['chevron-right'], 0xf0142);
       assert.deepEqual(glyphMapsIn(code), {}, 'glyph maps in the sign-in page');
+      // each component library module comes on its own: none the app never draws travels with the page
+      // (the library's index would bring, and set up, all of them)
+      assert.deepEqual(
+        ['DataTable.Pagination', 'Drawer.CollapsedItem', 'AnimatedFAB'].filter((name) => code.includes(name)),
+        [],
+        'component library modules the app never draws, in the sign-in page',
+      );
 
       // the member pages' code and the later fonts still come, once the page has painted and gone idle
       await page.waitForFunction(

@@ -1,7 +1,8 @@
 // The app's one theme: Material Design 3, light only, the brand colour scheme "ilvara" built from
 // the palette, and the font family "RethinkSans" for all text; plus the component settings that the
 // root view and the views apply (tab bar, segmented buttons, app bars, list rows).
-import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+// Paper's default theme is its Material 3 light theme
+import { configureFonts, DefaultTheme as MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { ilvColours } from './palette';
 

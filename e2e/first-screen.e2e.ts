@@ -8,7 +8,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { describe, test } from 'node:test';
 
-import { textShown } from '../scripts/first-text.mjs';
+import { textShown, watchRequests } from '../scripts/first-text.mjs';
 
 import { getStack } from './harness.ts';
 
@@ -66,6 +66,7 @@ describe('the first screen in the browser', () => {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-GB' });
     try {
       const page = await context.newPage();
+      watchRequests(page);
       await page.goto(appUrl, { waitUntil: 'commit' });
       const { scripts, fonts } = await textShown(page, SIGN_IN_TEXT);
       const named = scriptsNamedBy(await (await fetch(appUrl)).text());

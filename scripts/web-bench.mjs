@@ -20,7 +20,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { startDevBackend } from '../dev-backend/server.ts';
-import { textShown as firstText } from './first-text.mjs';
+import { textShown as firstText, watchRequests } from './first-text.mjs';
 import { exportWeb, localSettings, serveStatic } from './web-build.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -29,6 +29,7 @@ const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const BLANK_TEXT = 'Open up app/index.tsx';
 const FIRST_SCREEN_TEXT = 'Track your hydration and help the ocean';
 const ORDERS = 2000;
+const HOME_PATH = '/members/home';
 
 const work = mkdtempSync(join(tmpdir(), 'ilvara-bench-'));
 const median = (values) => {
@@ -124,6 +125,7 @@ async function load(browser, url, { storage, measure }) {
     }).observe({ type: 'longtask', buffered: true });
   });
   const page = await context.newPage();
+  watchRequests(page);
   try {
     await page.goto(url, { waitUntil: 'commit' });
     return await measure(page);
@@ -135,8 +137,15 @@ async function load(browser, url, { storage, measure }) {
 /** The first text's time and the scripts asked for before it (scripts/first-text.mjs). */
 const textShown = (text) => (page) => firstText(page, text);
 
-/** The first order row's time, the long tasks before it and the heap after a forced collection. */
+/**
+ * The first order row's time, the long tasks before it, and the heap after a forced collection once
+ * the home answer is in and drawn (the page gone idle after it).
+ */
 const homeMeasure = async (page) => {
+  // the page is measured from the document's arrival, long before its code can ask for the home data
+  const homeAnswered = page
+    .waitForResponse((response) => new URL(response.url()).pathname.endsWith(HOME_PATH), { timeout: 60_000 })
+    .then((response) => response.finished());
   const shownAt = await page
     .waitForFunction(
       () => document.querySelector('[data-testid="order-context"]') !== null && performance.now(),
@@ -148,7 +157,10 @@ const homeMeasure = async (page) => {
     (until) => globalThis.__longTasks.filter(([start]) => start < until).reduce((s, [, d]) => s + d, 0),
     shownAt,
   );
-  await page.waitForTimeout(1000);
+  await homeAnswered;
+  await page.evaluate(
+    () => new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(() => resolve()))),
+  );
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');

@@ -90,9 +90,25 @@ const featureImports = {
   },
 };
 
+/** The rule, also on `import('…')` of a written path: a module loaded later is imported all the same. */
+const withImportCalls = (rule) => ({
+  ...rule,
+  create(context) {
+    const handlers = rule.create(context);
+    return {
+      ...handlers,
+      ImportExpression: (node) => {
+        if (node.source.type === 'Literal' && typeof node.source.value === 'string') {
+          handlers.ImportDeclaration(node);
+        }
+      },
+    };
+  },
+});
+
 // Each layer rule is ESLint's own no-restricted-imports under its own name, so that the rules stack
-// on a file instead of the last matching block replacing the others' lists.
-const restrictedImports = builtinRules.get('no-restricted-imports');
+// on a file instead of the last matching block replacing the others' lists; each also reads import().
+const restrictedImports = withImportCalls(builtinRules.get('no-restricted-imports'));
 const layers = {
   rules: {
     'state-updaters': builtinRules.get('no-restricted-syntax'),
@@ -318,8 +334,17 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['@/features', '@/features/*', '../features', '../features/*'],
-              message: 'src/state imports no feature: the features build on the state.',
+              group: [
+                '@/features',
+                '@/features/*',
+                '../features',
+                '../features/*',
+                '@/main',
+                '@/main/*',
+                '../main',
+                '../main/*',
+              ],
+              message: 'src/state imports no feature and not the start-up layer: both build on the state.',
             },
           ],
         },

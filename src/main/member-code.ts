@@ -1,4 +1,5 @@
-// What the web build loads apart from the first screen's code, as one piece: the member's pages, and
+// What the web build loads apart from the first screen's code, as one piece (its loaders: the member
+// pages' entry, and src/util/later-code.ts for the modules below the pages): the member's pages, and
 // the decoders of the boundaries that the first screen's code reaches (with the schema library they
 // share with the pages). Two pieces loaded apart would share that library, and the web build sends
 // what two pieces share with the first screen.

@@ -11,10 +11,14 @@ import { locale } from '@/platform/locale';
 import { appState, type AppStateCell } from '@/state/app-state';
 import { restoreAppState } from '@/state/persistence';
 import { readDeviceLocaleFrom } from '@/util/format';
+import { provideLaterCode } from '@/util/later-code';
 import { nextTask } from '@/util/next-task';
 
 // numbers and dates on screen are formatted in the device locale
 readDeviceLocaleFrom(() => locale.localeName());
+// the decoders that the web build loads with the member's pages are read from that one piece
+provideLaterCode(() => import('./member-code'));
+
 export type StartupResult = { ok: true } | { ok: false; error: unknown };
 
 export async function runStartup(cell: AppStateCell = appState): Promise<StartupResult> {

@@ -1,13 +1,23 @@
 // The sign-in answers' decoders, with the schema library, come with the member's pages, apart from
-// the first screen's code (src/main/member-code.ts): the sign-in page needs them only once the backend
+// the first screen's code (src/util/later-code.ts): the sign-in page needs them only once the backend
 // has answered.
-type SignInAnswers = Pick<typeof import('@/main/member-code'), 'decodeMemberProfile'>;
+import { loadLaterCode, type LaterCode } from '@/util/later-code';
+
+import type { decodeMemberProfile } from './sign-in-answers';
+
+declare module '@/util/later-code' {
+  interface LaterCode {
+    decodeMemberProfile: typeof decodeMemberProfile;
+  }
+}
+
+type SignInAnswers = Pick<LaterCode, 'decodeMemberProfile'>;
 
 let loaded: SignInAnswers | null = null;
 
 /** The decoders, once their code has arrived. */
 export async function loadSignInAnswers(): Promise<SignInAnswers> {
-  loaded ??= await import('@/main/member-code');
+  loaded ??= await loadLaterCode();
   return loaded;
 }
 

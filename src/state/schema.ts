@@ -13,11 +13,23 @@
 import type * as z from 'zod';
 
 import { logger } from '@/logging/logger';
+import { isJsonMap } from '@/util/json';
 
 /** Logs a dropped field (at info: a peer's mistake, not a fault of the app). */
 export function logDropped(path: string, expected: string, value: unknown): void {
   const shown = value === undefined ? 'undefined' : Array.isArray(value) ? 'a list' : typeof value;
   logger.info(`decode: "${path}" dropped, expected ${expected} but got ${value === null ? 'null' : shown}`);
+}
+
+/**
+ * A map without its keys whose value is null (the backend's way of leaving a key out) or undefined,
+ * for a record whose absent keys may come that way; any other value as it is.
+ */
+export function withoutAbsentKeys(value: unknown): unknown {
+  if (!isJsonMap(value)) return value;
+  return Object.fromEntries(
+    Object.entries(value).filter(([, entry]) => entry !== null && entry !== undefined),
+  );
 }
 
 type Path = readonly PropertyKey[];

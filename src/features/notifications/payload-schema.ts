@@ -3,8 +3,7 @@
 // out. The web build loads this apart from the first screen's code (payload-schema-code.web.ts).
 import * as z from 'zod';
 
-import { decode } from '@/state/schema';
-import { isJsonMap } from '@/util/json';
+import { decode, withoutAbsentKeys } from '@/state/schema';
 
 import { wholeNumber } from './payload';
 
@@ -40,8 +39,5 @@ export type PushPayload = z.infer<typeof pushPayload>;
  * dropped and logged; a key sent as null counts as absent. Not a map: an empty payload (logged).
  */
 export function decodePushPayload(raw: unknown): PushPayload {
-  const present = isJsonMap(raw)
-    ? Object.fromEntries(Object.entries(raw).filter(([, v]) => v !== null && v !== undefined))
-    : raw;
-  return decode(pushPayload, present, 'push') ?? {};
+  return decode(pushPayload, withoutAbsentKeys(raw), 'push') ?? {};
 }

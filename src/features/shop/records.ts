@@ -5,18 +5,12 @@
 import * as z from 'zod';
 
 import { recordId } from '@/state/records';
-import { decode } from '@/state/schema';
+import { decode, withoutAbsentKeys } from '@/state/schema';
 import { isJsonMap } from '@/util/json';
-
-/** The object's keys without those whose value is null (the backend's way of leaving one out). */
-function withoutNulls(value: unknown): unknown {
-  if (!isJsonMap(value)) return value;
-  return Object.fromEntries(Object.entries(value).filter(([, entry]) => entry !== null));
-}
 
 /** A record of the shop, whose null keys count as absent. */
 const shopRecord = <Shape extends z.ZodRawShape>(shape: Shape) =>
-  z.preprocess(withoutNulls, z.object(shape));
+  z.preprocess(withoutAbsentKeys, z.object(shape));
 
 const text = z.string();
 

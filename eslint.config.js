@@ -90,6 +90,98 @@ const featureImports = {
   },
 };
 
+// Each file's imports of the project's own modules, as a graph over the files: aliased (`@/`) and
+// relative specifiers, type imports and re-exports among them, and import() and require() of a
+// written path. A specifier reaches every platform's variant (`x.ts` and `x.web.ts` alike). Built
+// once per lint run from the files as they are on disk.
+const IMPORT_SUFFIXES = ['.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.tsx', '/index.web.ts', '/index.web.tsx'];
+
+function resolveProjectImport(fromFile, spec) {
+  let base;
+  if (spec.startsWith('@/')) base = path.join(__dirname, 'src', spec.slice(2));
+  else if (spec.startsWith('.')) base = path.resolve(path.dirname(fromFile), spec);
+  else return [];
+  const fs = require('node:fs');
+  const found = [];
+  if (/\.tsx?$/.test(base) && fs.existsSync(base)) found.push(base);
+  for (const suffix of IMPORT_SUFFIXES) {
+    if (fs.existsSync(base + suffix)) found.push(base + suffix);
+  }
+  // a platform's variant that names its own module means the other variants
+  return found.filter((target) => target !== fromFile);
+}
+
+const importGraph = new Map();
+
+function projectImportsOf(file) {
+  let targets = importGraph.get(file);
+  if (targets === undefined) {
+    const fs = require('node:fs');
+    const ts = require('typescript');
+    let text = '';
+    try {
+      text = fs.readFileSync(file, 'utf8');
+    } catch {
+      // a file that is gone imports nothing
+    }
+    const { importedFiles } = ts.preProcessFile(text, true, true);
+    targets = importedFiles.flatMap(({ fileName }) => resolveProjectImport(file, fileName));
+    importGraph.set(file, targets);
+  }
+  return targets;
+}
+
+/** The files from `start` back to `goal` along the import graph, or null when `goal` is out of reach. */
+function importPath(start, goal) {
+  const seen = new Set();
+  const walk = (file, trail) => {
+    if (file === goal) return trail;
+    if (seen.has(file)) return null;
+    seen.add(file);
+    for (const next of projectImportsOf(file)) {
+      const found = walk(next, [...trail, next]);
+      if (found) return found;
+    }
+    return null;
+  };
+  return walk(start, [start]);
+}
+
+// An import of a file that imports the importing file again, directly or round a longer circle,
+// type imports included: two files that import each other cannot say which of them defines what.
+const noFileCycle = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      cycle:
+        'This import closes a circle of files ({{circle}}): imports run one way; a type lives with what defines it.',
+    },
+  },
+  create(context) {
+    const file = path.resolve(context.filename);
+    const check = (source) => {
+      if (!source || typeof source.value !== 'string') return;
+      for (const target of resolveProjectImport(file, source.value)) {
+        const back = importPath(target, file);
+        if (back === null) continue;
+        const circle = [file, ...back].map((f) => path.relative(__dirname, f)).join(' -> ');
+        context.report({ node: source, messageId: 'cycle', data: { circle } });
+        return;
+      }
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+      CallExpression: (node) => {
+        if (node.callee.type === 'Identifier' && node.callee.name === 'require') check(node.arguments[0]);
+      },
+    };
+  },
+};
+
 /** The rule, also on `import('…')` of a written path: a module loaded later is imported all the same. */
 const withImportCalls = (rule) => ({
   ...rule,
@@ -120,6 +212,7 @@ const layers = {
     'ground-floor': restrictedImports,
     'state-below-features': restrictedImports,
     'feature-imports': featureImports,
+    'no-file-cycle': noFileCycle,
     'icon-families': restrictedImports,
   },
 };
@@ -394,6 +487,8 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Imports run one way between any two files, not only between features.
+  { files: ['src/**', 'app/**'], rules: { 'layers/no-file-cycle': 'error' } },
   {
     files: ['src/**', 'app/**'],
     ignores: TESTS,

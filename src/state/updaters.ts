@@ -2,13 +2,18 @@
 // feature's updaters.ts (a lint rule keeps `setState` in these files), and each logical change is one
 // swap: one new whole value, one notification of the views. The `with…` helpers give the next state
 // without writing it, for updaters that make several changes in one swap.
-import type { AppStateCell } from './app-state';
+import { appState, type AppStateCell } from './app-state';
 import type { AppState, HomeFlags, Screens, Settings } from './types';
 
 /** Replaces the whole state (start-up, sign-out, a test's starting point). */
 export function replaceState(cell: AppStateCell, value: AppState): AppState {
   cell.setState(value, true);
   return value;
+}
+
+/** Replaces the whole state of the app's cell. */
+export function resetAppState(value: AppState) {
+  replaceState(appState, value);
 }
 
 /** One change, made from the current state in one swap; gives the new state. */

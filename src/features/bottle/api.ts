@@ -5,11 +5,11 @@ import { backendRequest, logCallFailure } from '@/backend/request';
 import { getSetting } from '@/backend/settings';
 import {
   openScanDialog,
-  updateLocalState,
   type ScanDialogOptions,
   type ScanSheet,
   type ScanSheetStateCell,
 } from '@/common/widgets/scan-dialog-widget';
+import { updateLocalState } from '@/common/widgets/updaters';
 import type { OverlayHandle } from '@/common/widgets/overlay-host';
 import { afterScanTutorial } from '@/common/widgets/scan-tutorial-overlay';
 import { fetchMembersHomeInBackground, refreshMembersHome } from '@/features/member-home/api';

@@ -18,7 +18,7 @@ import { saveToLocalstorage } from '@/state/persistence';
 import { isJsonMap, isPresent } from '@/util/json';
 import { onboardViews } from '@/strings';
 
-import type { MemberProfile } from './sign-in-answers';
+import type { MemberProfile, ReviewerSession } from './sign-in-answers';
 import { loadSignInAnswers, signInAnswers } from './sign-in-answers-code';
 import { mergeProfile } from './updaters';
 
@@ -28,11 +28,6 @@ export type { MemberProfile };
 export interface LoginResult {
   status: number;
   body: MemberProfile | null;
-}
-
-export interface ReviewerSession {
-  usid: string;
-  username: string | null;
 }
 
 /** Where a sign-in operation goes next (the app's router, or a test's stand-in). */

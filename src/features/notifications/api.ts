@@ -19,7 +19,8 @@ import { isJsonMap, isPresent } from '@/util/json';
 import { localDateTimeText } from '@/util/local-date-time';
 
 import { handleBackgroundNotification, handleDefaultNotification, logText } from './background';
-import { isNotificationType, unwrapPayload, wholeNumber, type PushPayload } from './payload';
+import { isNotificationType, unwrapPayload, wholeNumber } from './payload';
+import type { PushPayload } from './payload-schema';
 import { loadPayloadSchema } from './payload-schema-code';
 import {
   appendNotification,

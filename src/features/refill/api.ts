@@ -8,10 +8,10 @@
 import { backendRequest, logCallFailure } from '@/backend/request';
 import {
   openScanDialog,
-  updateLocalState,
   type ScanSheet,
   type ScanSheetStateCell,
 } from '@/common/widgets/scan-dialog-widget';
+import { updateLocalState } from '@/common/widgets/updaters';
 import type { OverlayHandle } from '@/common/widgets/overlay-host';
 import { afterScanTutorial } from '@/common/widgets/scan-tutorial-overlay';
 import { addBottleDetailsToScreenData, isRegisteredBottle } from '@/features/bottle/api';

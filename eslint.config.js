@@ -204,6 +204,7 @@ const restrictedImports = withImportCalls(builtinRules.get('no-restricted-import
 const layers = {
   rules: {
     'state-updaters': builtinRules.get('no-restricted-syntax'),
+    'generic-writers': builtinRules.get('no-restricted-imports'),
     'native-libraries': restrictedImports,
     'no-router': restrictedImports,
     'platform-stands-alone': restrictedImports,
@@ -334,6 +335,27 @@ module.exports = defineConfig([
           selector: "CallExpression[callee.property.name='setState']",
           message:
             "State changes go through a named updater in an updaters.ts (src/state/updaters.ts or the feature's).",
+        },
+      ],
+    },
+  },
+  // The generic writers are the updaters' tools: elsewhere a change of the state is a named updater
+  // that says what it does.
+  {
+    files: ['src/**', 'app/**'],
+    ignores: [...TESTS, '**/updaters.ts'],
+    rules: {
+      'layers/generic-writers': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/state/updaters', '**/state/updaters', './updaters'],
+              importNames: ['replaceState', 'resetAppState', 'swap', 'setScreen', 'setHomeFlags', 'setSettings'],
+              message:
+                "Only updaters.ts files use the generic writers: elsewhere call a named updater (src/state/updaters.ts or the feature's) that says what it changes.",
+            },
+          ],
         },
       ],
     },

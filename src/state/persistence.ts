@@ -14,7 +14,7 @@ import { emptyState } from './empty-state';
 import { noteSessionEnded } from './ended-sessions';
 import { loadStoredDocument } from './stored-document-code';
 import { isSessionId, type AppState } from './types';
-import { replaceState } from './updaters';
+import { clearToSignedOut, restoreState } from './updaters';
 
 export const STATE_KEY = 'ilvara-app';
 export const USID_KEY = 'ilvara-usid';
@@ -72,9 +72,7 @@ export function logout(cell: AppStateCell = appState): AppState {
   removeFromLocalstorage();
   removeLegacyStateFromLocalstorage();
   writeUsid(null);
-  const token = cell.getState()['apns-device-token'] ?? null;
-  const next: AppState = { ...emptyState, 'apns-device-token': token };
-  return replaceState(cell, next);
+  return clearToSignedOut(cell);
 }
 
 export class StoredStateError extends Error {}
@@ -86,7 +84,7 @@ export class StoredStateError extends Error {}
 export async function restoreAppState(cell: AppStateCell = appState, now: Date = new Date()): Promise<void> {
   const text = kvStore.get(STATE_KEY);
   if (text == null) {
-    replaceState(cell, emptyState);
+    restoreState(cell, emptyState);
     return;
   }
   // A member with a year of orders has megabytes stored: reading, parsing and decoding them are
@@ -135,6 +133,6 @@ export async function restoreAppState(cell: AppStateCell = appState, now: Date =
     'app-version': pkg.version,
     'installer-store': pkg.installerStore,
   };
-  replaceState(cell, merged);
+  restoreState(cell, merged);
   if ('usid' in stored) saveToLocalstorage(cell);
 }

@@ -17,7 +17,6 @@ import { logger } from '@/logging/logger';
 import type { AppStateCell } from '@/state/app-state';
 import { saveToLocalstorage } from '@/state/persistence';
 import type { AppState, BottleItem } from '@/state/types';
-import { setScreen } from '@/state/updaters';
 import { androidWidgets, bottleApi } from '@/strings';
 import { bottleColourMap, type BottleColourKey } from '@/theme/bottle-colours';
 import { localDateTimeText } from '@/util/local-date-time';
@@ -30,7 +29,7 @@ import {
   stopScanning,
 } from '@/features/scan/scan-flow';
 
-import { removeAddedBottle, setAddedBottle } from './updaters';
+import { removeAddedBottle, setAddedBottle, setCustomiseBottleData } from './updaters';
 
 // --- bottle models --------------------------------------------------------------------------------
 
@@ -132,10 +131,6 @@ export async function removeBottle(usid: string | null, nfcId: string): Promise<
 }
 
 // --- customisation hand-over -----------------------------------------------------------------------
-
-function setCustomiseBottleData(cell: AppStateCell, nfcId: string | null) {
-  setScreen(cell, 'customise-bottle-data', { 'nfc-id': nfcId, name: null, 'colour-hex': null });
-}
 
 /** Hands a freshly scanned, unregistered bottle id to the customisation screen (not saved). */
 export function addBottleDetailsToScreenData(cell: AppStateCell, nfcId: string) {

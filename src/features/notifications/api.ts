@@ -13,7 +13,8 @@ import { localNotifications } from '@/platform/local-notifications';
 import type { LocalNotificationChannel } from '@/platform/local-notifications/types';
 import type { PushMessage, PushNotificationPart, TappedData } from '@/platform/push/types';
 import type { AppStateCell } from '@/state/app-state';
-import { navigateToShop, stringifyKeys } from '@/state/pending-orders';
+import { stringifyKeys } from '@/state/pending-orders';
+import { openShopTab } from '@/state/updaters';
 import type { AppState, NotificationRecord } from '@/state/types';
 import { isJsonMap, isPresent } from '@/util/json';
 import { localDateTimeText } from '@/util/local-date-time';
@@ -241,7 +242,7 @@ export function handleShopPromotionNotification(cell: AppStateCell, payload: Pus
     logger.info('shop promotion while signed out; the shop is not opened');
     return;
   }
-  navigateToShop(cell, { ...payload });
+  openShopTab(cell, { ...payload });
 }
 
 /**

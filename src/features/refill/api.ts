@@ -30,12 +30,12 @@ import { logger } from '@/logging/logger';
 import type { AppStateCell } from '@/state/app-state';
 import { isOrderListed } from '@/state/pending-orders';
 import { saveToLocalstorage } from '@/state/persistence';
-import { setDailyWater, setHomeFlags } from '@/state/updaters';
+import { setDailyWater } from '@/state/updaters';
 import type { BottleItem } from '@/state/types';
 import { androidWidgets, refillApi } from '@/strings';
 import { dayKey, localIsoText } from '@/util/local-date-time';
 
-import { applyRefillBalanceStep, recordAcceptedRefill } from './updaters';
+import { applyRefillBalanceStep, recordAcceptedRefill, setBalanceBeforeRefill } from './updaters';
 
 export { stopScanning };
 
@@ -123,7 +123,7 @@ export async function registerRefillFromScan(cell: AppStateCell, nfcId: string):
   }
   const balanceBefore = cell.getState()['balance-kg'];
   if (!(await isRefillListed(cell, nfcId, now))) return 'failed';
-  setHomeFlags(cell, { 'balance-kg-before-update': balanceBefore });
+  setBalanceBeforeRefill(cell, balanceBefore);
   saveToLocalstorage(cell);
   return 'listed';
 }

@@ -1,4 +1,4 @@
-// The bottle flow's changes of the app state.
+// The bottle flow's changes of the app state: the summary's bottle and the customisation hand-over.
 import type { AppStateCell } from '@/state/app-state';
 import { setScreen, swap } from '@/state/updaters';
 
@@ -14,7 +14,15 @@ export function removeAddedBottle(cell: AppStateCell) {
   swap(cell, ({ 'added-bottle': _removed, ...rest }) => rest);
 }
 
-/** The bottle id handed to the customisation screen (null clears it), with no name or colour yet. */
-export function setCustomiseBottleData(cell: AppStateCell, nfcId: string | null) {
+function setCustomiseBottleData(cell: AppStateCell, nfcId: string | null) {
   setScreen(cell, 'customise-bottle-data', { 'nfc-id': nfcId, name: null, 'colour-hex': null });
+}
+
+/** Hands a freshly scanned, unregistered bottle id to the customisation screen (not saved). */
+export function addBottleDetailsToScreenData(cell: AppStateCell, nfcId: string) {
+  setCustomiseBottleData(cell, nfcId);
+}
+
+export function clearBottleDetailsFromScreenData(cell: AppStateCell) {
+  setCustomiseBottleData(cell, null);
 }

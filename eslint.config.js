@@ -182,6 +182,39 @@ const noFileCycle = {
   },
 };
 
+// A view works with what api.ts made of a backend answer (a decoded record, an outcome), never with
+// the answer itself: a call whose value, or whose promise's value, is a `BackendAnswer` is reported.
+const noRawAnswers = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      raw: 'Views never see a raw backend answer: the feature\'s api.ts reads it and gives the view a decoded outcome.',
+    },
+  },
+  create(context) {
+    const services = context.sourceCode.parserServices;
+    if (!services?.program) return {};
+    const checker = services.program.getTypeChecker();
+    const answerFile = path.join(__dirname, 'src', 'backend', 'request.ts');
+    const isAnswer = (symbol) =>
+      symbol?.getName() === 'BackendAnswer' &&
+      (symbol.declarations ?? []).some((d) => path.resolve(d.getSourceFile().fileName) === answerFile);
+    const isRaw = (type, depth) => {
+      if (depth > 4) return false;
+      if (type.isUnionOrIntersection()) return type.types.some((t) => isRaw(t, depth + 1));
+      if (isAnswer(type.aliasSymbol) || isAnswer(type.getSymbol())) return true;
+      const awaited = checker.getAwaitedType(type);
+      return awaited !== undefined && awaited !== type && isRaw(awaited, depth + 1);
+    };
+    return {
+      CallExpression: (node) => {
+        if (isRaw(services.getTypeAtLocation(node), 0)) context.report({ node, messageId: 'raw' });
+      },
+    };
+  },
+};
+
 /** The rule, also on `import('…')` of a written path: a module loaded later is imported all the same. */
 const withImportCalls = (rule) => ({
   ...rule,
@@ -214,6 +247,9 @@ const layers = {
     'state-below-features': restrictedImports,
     'feature-imports': featureImports,
     'no-file-cycle': noFileCycle,
+    'no-raw-answers': noRawAnswers,
+    'api-requests': restrictedImports,
+    'api-exports': builtinRules.get('no-restricted-syntax'),
     'icon-families': restrictedImports,
   },
 };
@@ -338,6 +374,48 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  // A feature's api.ts holds its requests and the decoding of their answers: a flow that opens a
+  // sheet, shows a snack bar or composes mail stands beside the views that start it, and an updater
+  // is imported from its updaters.ts, not through api.ts (src/features/README.md).
+  {
+    files: ['src/features/**/api.ts'],
+    rules: {
+      'layers/api-requests': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@/common/widgets/*',
+                '**/common/widgets/*',
+                '@/platform/mail-app',
+                '@/platform/mail-app/*',
+                '@/platform/mail-composer',
+                '@/platform/mail-composer/*',
+                '@/features/scan/scan-flow',
+                '**/scan/scan-flow',
+              ],
+              message:
+                'api.ts holds requests and their decoding: a flow that opens sheets, shows snack bars or composes mail stands beside the views that start it.',
+            },
+          ],
+        },
+      ],
+      'layers/api-exports': [
+        'error',
+        {
+          selector: 'ExportNamedDeclaration[declaration=null], ExportAllDeclaration',
+          message:
+            "api.ts exports only what it declares: an updater is imported from its updaters.ts, a flow's pieces from the flow.",
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/features/**/views/**', 'src/common/**', 'app/**'],
+    ignores: TESTS,
+    rules: { 'layers/no-raw-answers': 'error' },
   },
   // The generic writers are the updaters' tools: elsewhere a change of the state is a named updater
   // that says what it does.

@@ -114,5 +114,3 @@ export async function updateHeroPanelState(
     (panel) => JSON.stringify(panel.id ?? null) !== same,
   );
 }
-
-export { setHeroPanels } from './updaters';

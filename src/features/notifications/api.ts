@@ -23,19 +23,7 @@ import { handleBackgroundNotification, handleDefaultNotification, logText } from
 import { isNotificationType, unwrapPayload, wholeNumber } from './payload';
 import type { PushPayload } from './payload-schema';
 import { loadPayloadSchema } from './payload-schema-code';
-import {
-  appendNotification,
-  setIsReadByNotificationId,
-  setPushToken,
-  setShopOrderDetails,
-  updateNotificationState,
-} from './updaters';
-
-export {
-  handleBackgroundNotification,
-  handleDefaultNotification,
-  registerBackgroundMessageHandler,
-} from './background';
+import { appendNotification, setPushToken, setShopOrderDetails, updateNotificationState } from './updaters';
 
 export const STREAKS_PATH = '/streaks';
 export const ORDER_DETAILS_PATH = '/home/order-details';
@@ -296,8 +284,6 @@ export function routeNotificationInBackground(
 }
 
 // --- read state --------------------------------------------------------------------------------------
-
-export { setIsReadByNotificationId, updateNotificationState };
 
 /**
  * Sends the read mark of the notification in `data` ("id"). Gives the new state after a 200, null

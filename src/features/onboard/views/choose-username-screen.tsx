@@ -14,10 +14,9 @@ import { useUsernameCheck } from '@/features/login/username-check';
 import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
 import { saveToLocalstorage } from '@/state/persistence';
+import { setUsername } from '@/state/updaters';
 import { onboardViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
-
-import { setUsername } from '../api';
 
 export const USERNAME_SAVE_ERROR = "Username can't be saved right now, please try again later";
 

@@ -51,6 +51,17 @@ function featureOf(file) {
   return parts[2];
 }
 
+/** Rule handlers that give `check` the source of every import, re-export, import() and require(). */
+const onEveryImport = (check) => ({
+  ImportDeclaration: (node) => check(node.source),
+  ExportNamedDeclaration: (node) => check(node.source),
+  ExportAllDeclaration: (node) => check(node.source),
+  ImportExpression: (node) => check(node.source),
+  CallExpression: (node) => {
+    if (node.callee.type === 'Identifier' && node.callee.name === 'require') check(node.arguments[0]);
+  },
+});
+
 // An import of another feature that the table does not allow, found by where the import leads
 // (aliased or relative), not by how it is written.
 const featureImports = {
@@ -78,15 +89,7 @@ const featureImports = {
       if (to === null || to === from || allowed.has(to)) return;
       context.report({ node: source, messageId: 'notAllowed', data: { from, to } });
     };
-    return {
-      ImportDeclaration: (node) => check(node.source),
-      ExportNamedDeclaration: (node) => check(node.source),
-      ExportAllDeclaration: (node) => check(node.source),
-      ImportExpression: (node) => check(node.source),
-      CallExpression: (node) => {
-        if (node.callee.type === 'Identifier' && node.callee.name === 'require') check(node.arguments[0]);
-      },
-    };
+    return onEveryImport(check);
   },
 };
 
@@ -94,7 +97,16 @@ const featureImports = {
 // relative specifiers, type imports and re-exports among them, and import() and require() of a
 // written path. A specifier reaches every platform's variant (`x.ts` and `x.web.ts` alike). Built
 // once per lint run from the files as they are on disk.
-const IMPORT_SUFFIXES = ['.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.tsx', '/index.web.ts', '/index.web.tsx'];
+const IMPORT_SUFFIXES = [
+  '.ts',
+  '.tsx',
+  '.web.ts',
+  '.web.tsx',
+  '/index.ts',
+  '/index.tsx',
+  '/index.web.ts',
+  '/index.web.tsx',
+];
 
 function resolveProjectImport(fromFile, spec) {
   let base;
@@ -170,15 +182,7 @@ const noFileCycle = {
         return;
       }
     };
-    return {
-      ImportDeclaration: (node) => check(node.source),
-      ExportNamedDeclaration: (node) => check(node.source),
-      ExportAllDeclaration: (node) => check(node.source),
-      ImportExpression: (node) => check(node.source),
-      CallExpression: (node) => {
-        if (node.callee.type === 'Identifier' && node.callee.name === 'require') check(node.arguments[0]);
-      },
-    };
+    return onEveryImport(check);
   },
 };
 
@@ -189,7 +193,7 @@ const noRawAnswers = {
     type: 'problem',
     schema: [],
     messages: {
-      raw: 'Views never see a raw backend answer: the feature\'s api.ts reads it and gives the view a decoded outcome.',
+      raw: "Views never see a raw backend answer: the feature's api.ts reads it and gives the view a decoded outcome.",
     },
   },
   create(context) {
@@ -429,7 +433,14 @@ module.exports = defineConfig([
           patterns: [
             {
               group: ['@/state/updaters', '**/state/updaters', './updaters'],
-              importNames: ['replaceState', 'resetAppState', 'swap', 'setScreen', 'setHomeFlags', 'setSettings'],
+              importNames: [
+                'replaceState',
+                'resetAppState',
+                'swap',
+                'setScreen',
+                'setHomeFlags',
+                'setSettings',
+              ],
               message:
                 "Only updaters.ts files use the generic writers: elsewhere call a named updater (src/state/updaters.ts or the feature's) that says what it changes.",
             },

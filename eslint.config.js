@@ -112,6 +112,7 @@ const restrictedImports = withImportCalls(builtinRules.get('no-restricted-import
 const layers = {
   rules: {
     'state-updaters': builtinRules.get('no-restricted-syntax'),
+    'screen-loads': builtinRules.get('no-restricted-syntax'),
     'native-libraries': restrictedImports,
     'no-router': restrictedImports,
     'platform-stands-alone': restrictedImports,
@@ -241,6 +242,25 @@ module.exports = defineConfig([
           selector: "CallExpression[callee.property.name='setState']",
           message:
             "State changes go through a named updater in an updaters.ts (src/state/updaters.ts or the feature's).",
+        },
+      ],
+    },
+  },
+  // What a screen loads to show it is a query of useScreenQuery (src/common/hooks/screen-query.ts),
+  // with the shared loading and retry views: not a hand-made load, an effect that keeps the answer
+  // in the view's own state behind a flag that tells whether the view still stands. (The start-up in
+  // src/main runs before there is a screen or a session, and keeps its own.)
+  {
+    files: ['src/features/**', 'src/common/**', 'app/**'],
+    ignores: TESTS,
+    rules: {
+      'layers/screen-loads': [
+        'error',
+        {
+          selector:
+            "CallExpression:matches([callee.name=/^use(Layout)?Effect$/], [callee.property.name=/^use(Layout)?Effect$/]) > :function:has(VariableDeclaration[kind='let'] > VariableDeclarator[init.type='Literal'][init.raw=/^(true|false)$/]):has(CallExpression[callee.name=/^set[A-Z]/][arguments.length=1])",
+          message:
+            'A screen loads what it shows with useScreenQuery (src/common/hooks/screen-query.ts), not with useState and an effect behind a live flag.',
         },
       ],
     },

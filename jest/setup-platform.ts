@@ -1,5 +1,9 @@
 // Every platform facility is replaced by its fake (src/platform/fakes.ts); the accessors are getters
-// so that the fresh fakes made before each test are the ones the app sees.
+// so that the fresh fakes made before each test are the ones the app sees. After each test the pages
+// are taken down and what the screens loaded is forgotten, so no test sees another's answers.
+import { cleanup } from '@testing-library/react-native';
+
+import { screenQueries } from '../src/common/hooks/screen-query';
 import { fakes, resetFakes } from '../src/platform/fakes';
 import { readDeviceLocaleFrom } from '../src/util/format';
 
@@ -117,4 +121,10 @@ readDeviceLocaleFrom(() => fakes.locale.localeName());
 
 beforeEach(() => {
   resetFakes();
+});
+
+afterEach(async () => {
+  // no page still shows a load when the loads are cleared
+  await cleanup();
+  screenQueries.clear();
 });

@@ -4,6 +4,7 @@ import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import { STATE_KEY, saveToLocalstorage } from '@/state/persistence';
 import type { AppState } from '@/state/types';
+import { advance } from '@/test-support/clock';
 import { pressBurst } from '@/test-support/press-burst';
 import { location, renderProfileApp, signedIn, withProfileBackend } from '@/test-support/profile-app';
 
@@ -148,6 +149,32 @@ describe('my account: plan cancellation', () => {
     await waitFor(() => expect(screen.queryByTestId('cancel-plan-dialog')).toBeNull());
     expect(screen.getByText('Active')).toBeOnTheScreen();
     expect(screen.getByTestId('cancel-plan')).toBeOnTheScreen();
+  });
+
+  test('My Account opened again after a cancellation shows the plan as the backend holds it', async () => {
+    const { store } = ctx.backend;
+    const member = ctx.backend.member(ctx.member.usid)!;
+    store.enrol(member, store.plans()[1]!, new Date(), 'active');
+    await openPage({ 'is-premium-member?': true });
+    await fireEvent.press(await screen.findByTestId('cancel-plan'));
+    await fireEvent.press(screen.getAllByText('Cancel plan').at(-1)!);
+    await screen.findByText('Plan cancelled successfully!');
+    expect(screen.getByText('Inactive')).toBeOnTheScreen();
+
+    // back on the profile, while the member takes a plan again on another device
+    await fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(location()).toBe('/profile'));
+    await advance(1000);
+    store.enrol(member, store.plans()[3]!, new Date(), 'active');
+    ctx.backend.script('GET', '/shop/plans/member', { delayMs: 100 });
+    await fireEvent.press(screen.getByTestId('setting-row:/profile/my-account'));
+    expect(await screen.findByTestId('plan-loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Inactive')).toBeNull();
+    await advance(100);
+    expect(await screen.findByText('Monthly Booster 400')).toBeOnTheScreen();
+    expect(screen.getByText('Active')).toBeOnTheScreen();
+    expect(screen.getByTestId('cancel-plan')).toBeOnTheScreen();
+    expect(requestsTo('GET', '/shop/plans/member')).toHaveLength(2);
   });
 
   test('"No, take me back!" closes the dialog without a request', async () => {

@@ -4,10 +4,10 @@
 // the same enrolment) and confirms its first payment in the Google Pay sheet. Success closes the
 // sheet and opens the success dialog; a sheet the member cancels shows nothing; every other end (a
 // refused enrolment, a declined card, a wallet error) shows the payment error snack bar.
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { useScreenQuery } from '@/common/hooks/screen-query';
 import { useBusyGuard } from '@/common/hooks/use-busy-guard';
 import { CentredMessage } from '@/common/widgets/centred-message';
 import { CentredSpinner } from '@/common/widgets/centred-spinner';
@@ -22,7 +22,7 @@ import { payment } from '@/platform/payment';
 import { SUCCEEDED, isPaymentError, type PaymentIntent } from '@/platform/payment/types';
 import type { AppStateCell } from '@/state/app-state';
 import type { Json } from '@/util/json';
-import { shopViews } from '@/strings';
+import { shopViews, webPages } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
 import { enrollInPlan } from '../api';
@@ -151,7 +151,33 @@ export function GooglePayMembership({ plan, ctx }: { plan: PlanRecord; ctx: Plan
   );
 }
 
-type PayAreaState = 'configuring' | 'ready' | 'unavailable';
+/**
+ * Configures the provider with the key and asks whether the wallet can pay; null when either could
+ * not be done (logged).
+ */
+async function preparePayArea(publishableKey: string): Promise<{ canPay: boolean } | null> {
+  try {
+    const configured = await stripeInitConfig(publishableKey);
+    logger.info(`STRIPE :: ${String(configured)}`);
+    if (configured !== true) return null;
+    return { canPay: await payment.isPlatformPaySupported({ testEnv: isGooglePayTestEnvironment() }) };
+  } catch (error) {
+    logger.severe('Google Pay could not be prepared', error);
+    return null;
+  }
+}
+
+function PaymentUnavailable({ retry }: { retry?: () => void }) {
+  return (
+    <CentredMessage
+      tone="sheet"
+      message={PAYMENT_UNAVAILABLE_TEXT}
+      messageTestID="pay-area-unavailable"
+      action={retry ? { label: webPages['try-again'], onPress: retry } : undefined}
+      style={styles.payArea}
+    />
+  );
+}
 
 /** Configures the provider once per key (not per plan) and then offers the button of the plan. */
 export function AcceleratedPayButton({
@@ -163,42 +189,18 @@ export function AcceleratedPayButton({
   publishableKey: string | undefined;
   ctx: PlanSheetContext;
 }) {
-  // the outcome of the configuration, for the key it was made with
-  const [outcome, setOutcome] = useState<{ key: string; state: PayAreaState } | null>(null);
-  useEffect(() => {
-    if (!publishableKey) return;
-    let live = true;
-    void (async () => {
-      const configured = await stripeInitConfig(publishableKey);
-      logger.info(`STRIPE :: ${String(configured)}`);
-      const supported =
-        configured === true &&
-        (await payment.isPlatformPaySupported({ testEnv: isGooglePayTestEnvironment() }));
-      if (live) setOutcome({ key: publishableKey, state: supported ? 'ready' : 'unavailable' });
-    })();
-    return () => {
-      live = false;
-    };
-  }, [publishableKey]);
-  const state: PayAreaState = !publishableKey
-    ? 'unavailable'
-    : outcome?.key === publishableKey
-      ? outcome.state
-      : 'configuring';
+  const prepared = useScreenQuery(
+    ['google-pay', publishableKey],
+    async () => (publishableKey ? preparePayArea(publishableKey) : null),
+    { enabled: Boolean(publishableKey) },
+  );
 
-  if (state === 'configuring') {
+  if (!publishableKey) return <PaymentUnavailable />;
+  if (prepared.state === 'loading') {
     return <CentredSpinner label="Preparing Google Pay" testID="pay-area-progress" style={styles.payArea} />;
   }
-  if (state === 'unavailable') {
-    return (
-      <CentredMessage
-        tone="sheet"
-        message={PAYMENT_UNAVAILABLE_TEXT}
-        messageTestID="pay-area-unavailable"
-        style={styles.payArea}
-      />
-    );
-  }
+  if (prepared.state === 'failed') return <PaymentUnavailable retry={prepared.retry} />;
+  if (!prepared.value.canPay) return <PaymentUnavailable />;
   return <GooglePayMembership plan={plan} ctx={ctx} />;
 }
 

@@ -229,6 +229,29 @@ describe('monthly booster sheet', () => {
     expect(fakes.payment.log.initialised).toEqual([]);
   });
 
+  test('a configuration that fails says so and offers "Try again", which configures once more', async () => {
+    fakes.payment.setInitialiseFailure('provider down');
+    await openBooster();
+    expect(await screen.findByTestId('pay-area-unavailable')).toBeOnTheScreen();
+    expect(screen.queryByTestId('google-pay-button')).toBeNull();
+    expect(fakes.crash.nonFatal().map((r) => r.reason)).toEqual([
+      'error in stripe approval :: Publishable key is not set',
+    ]);
+
+    fakes.payment.setInitialiseFailure(null);
+    await fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByTestId('google-pay-button')).toBeOnTheScreen();
+    expect(fakes.payment.log.initialised).toHaveLength(1);
+  });
+
+  test('a phone whose wallet cannot pay: the message, and nothing to try again', async () => {
+    fakes.payment.setSupported(false);
+    await openBooster();
+    expect(await screen.findByTestId('pay-area-unavailable')).toBeOnTheScreen();
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(screen.queryByTestId('google-pay-button')).toBeNull();
+  });
+
   test('the provider is configured once per key, not again when the plan changes', async () => {
     scriptCatalogue([plan('a', 1, true, 500), plan('b', 2, true, 1000)]);
     await openBooster();

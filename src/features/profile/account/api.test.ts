@@ -1,4 +1,3 @@
-
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
@@ -8,6 +7,8 @@ import { clearSnackbars } from '@/common/widgets/overlay-host';
 import * as snackbars from '@/common/widgets/snackbars';
 import { advance, flush } from '@/test-support/clock';
 import { signedIn, withProfileBackend } from '@/test-support/profile-app';
+
+import { logOut } from '../api';
 
 import {
   AVATAR_MAX_BYTES,
@@ -138,6 +139,23 @@ describe('avatar change', () => {
     expect(await done).toBe('unreadable');
     expect(state()['avatar-url']).toBeUndefined();
     expect(state()['temp-avatar-location']).toBeUndefined();
+  });
+
+  test('a log-out during an upload that the backend answers 200: no message, and the signed-out state stays as it is', async () => {
+    const snackbarText = jest.spyOn(snackbars, 'errorSnackbar');
+    fakes.imagePicker.state.files.set('/cache/new.jpg', PICTURE);
+    ctx.backend.script('POST', '/members/member/avatar', { delayMs: 100 });
+    withState(before);
+    const done = changeAvatar(appState, '/cache/new.jpg');
+    await flush();
+    expect(uploads()).toHaveLength(1);
+    logOut(appState);
+    const signedOut = state();
+    await advance(100);
+    const outcome = await done;
+    expect(snackbarText).not.toHaveBeenCalled();
+    expect(state()).toBe(signedOut);
+    expect(outcome).toBe('session-ended');
   });
 
   test('a failed upload does not undo a later pick', async () => {

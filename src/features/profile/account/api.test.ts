@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
@@ -12,6 +14,7 @@ import { logOut } from '../api';
 
 import {
   AVATAR_MAX_BYTES,
+  AVATAR_PATH,
   AVATAR_TOO_LARGE,
   changeAvatar,
   composeEmailBody,
@@ -141,22 +144,35 @@ describe('avatar change', () => {
     expect(state()['temp-avatar-location']).toBeUndefined();
   });
 
-  test('a log-out during an upload that the backend answers 200: no message, and the signed-out state stays as it is', async () => {
-    const snackbarText = jest.spyOn(snackbars, 'errorSnackbar');
-    fakes.imagePicker.state.files.set('/cache/new.jpg', PICTURE);
-    ctx.backend.script('POST', '/members/member/avatar', { delayMs: 100 });
-    withState(before);
-    const done = changeAvatar(appState, '/cache/new.jpg');
-    await flush();
-    expect(uploads()).toHaveLength(1);
-    logOut(appState);
-    const signedOut = state();
-    await advance(100);
-    const outcome = await done;
-    expect(snackbarText).not.toHaveBeenCalled();
-    expect(state()).toBe(signedOut);
-    expect(outcome).toBe('session-ended');
-  });
+  test.each([
+    ['that the backend answers 200', [['POST', AVATAR_PATH, { delayMs: 5000 }]], AVATAR_PATH],
+    [
+      'that gets no answer, while the backend is asked whether the picture came',
+      [
+        ['POST', AVATAR_PATH, { drop: true }],
+        ['GET', '/members/home', { delayMs: 5000 }],
+      ],
+      '/members/home',
+    ],
+  ] as const)(
+    'a log-out during an upload %s: no message, and the signed-out state stays as it is',
+    async (_case, scripts, runningPath) => {
+      const snackbarText = jest.spyOn(snackbars, 'errorSnackbar');
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      fakes.imagePicker.state.files.set('/cache/new.jpg', PICTURE);
+      for (const [method, path, answer] of scripts) ctx.backend.script(method, path, answer);
+      withState(before);
+      const done = changeAvatar(appState, '/cache/new.jpg');
+      await waitFor(() => expect(ctx.backend.requests.some((r) => r.path === runningPath)).toBe(true));
+      logOut(appState);
+      const signedOut = state();
+      await advance(5000);
+      const outcome = await done;
+      expect(snackbarText).not.toHaveBeenCalled();
+      expect(state()).toBe(signedOut);
+      expect(outcome).toBe('session-ended');
+    },
+  );
 
   test('a failed upload does not undo a later pick', async () => {
     fakes.imagePicker.state.files.set('/cache/a.jpg', PICTURE);

@@ -20,6 +20,7 @@ import {
 import { mailComposer } from '@/platform/mail-composer';
 import type { MailContent } from '@/platform/mail-composer/types';
 import type { AppStateCell } from '@/state/app-state';
+import { isSessionOver } from '@/state/ended-sessions';
 import { logout, saveToLocalstorage } from '@/state/persistence';
 import type { AppState } from '@/state/types';
 import { setUsername } from '@/state/updaters';
@@ -181,7 +182,8 @@ export async function uploadImageAsAvatar(cell: AppStateCell): Promise<AvatarUpl
     if (callFailureKind(error) === 'session-ended') return 'session-ended';
     // without an answer the picture may be there all the same: the backend says so before the member is told
     if (isNoAnswer(error) && (await isUploadedAvatarListed(cell, addressesBefore))) return 'uploaded';
-    return 'failed';
+    // the member may have logged out while the backend was asked
+    return isSessionOver(usid) ? 'session-ended' : 'failed';
   }
   logger.fine(`API response to avatar upload :: ${status}`);
   if (status !== 200) {

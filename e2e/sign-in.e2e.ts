@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import type { Route } from 'playwright-core';
+
 import { expectAccessible } from './axe.ts';
 import { getStack, openApp } from './harness.ts';
 
@@ -74,6 +76,27 @@ describe('sign-in by e-mail link and onboarding in the browser', () => {
     assert.equal(state.username, 'walker_e2e');
     assert.equal(state.screens.login['user-onboarded?'], true);
     assert.equal(state.usid, undefined, 'the session id stays out of the plain document');
+
+    await app.close();
+    assert.deepEqual(app.errors, []);
+  });
+
+  test('offline, "Continue" whose member-page code cannot load is a failed send: the link error page, no crash', async () => {
+    const app = await openApp('/');
+    const { page } = app;
+    // the network is gone before the code of the member pages (and the decoders with it) has come
+    await page.route('**/member-code-*.js', (route) => route.abort('internetdisconnected'));
+    // the send is held: it fails only after the code's load has
+    const held: Route[] = [];
+    await page.route('**/magic/send', (route) => void held.push(route));
+    await page.reload();
+    await page.getByTestId('login-screen').waitFor();
+    await page.getByTestId('email-field').fill('offline@example.com');
+    await page.getByTestId('email-continue').click();
+    await page.getByText('An error occurred trying to send you the activation link.').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/magic-email-error');
+    assert.equal(held.length, 1);
+    await Promise.all(held.map((route) => route.abort('internetdisconnected')));
 
     await app.close();
     assert.deepEqual(app.errors, []);

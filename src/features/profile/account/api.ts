@@ -3,7 +3,7 @@
 // refer-and-earn waitlist.
 import { getDeviceInfo } from '@/backend/device-info';
 import { backendMultipartPost } from '@/backend/multipart';
-import { backendRequest, isNoAnswer, logCallFailure } from '@/backend/request';
+import { backendRequest, callFailureKind, isNoAnswer, logCallFailure } from '@/backend/request';
 import { errorSnackbar } from '@/common/widgets/snackbars';
 import { publishMemberEvent } from '@/features/event/api';
 import { isSessionKnownToBackend, refreshMembersHome } from '@/features/member-home/api';
@@ -20,6 +20,7 @@ import {
 import { mailComposer } from '@/platform/mail-composer';
 import type { MailContent } from '@/platform/mail-composer/types';
 import type { AppStateCell } from '@/state/app-state';
+import { isSessionOver } from '@/state/ended-sessions';
 import { logout, saveToLocalstorage } from '@/state/persistence';
 import type { AppState } from '@/state/types';
 import { setUsername } from '@/state/updaters';
@@ -142,14 +143,15 @@ export function uploadFileName(path: string): string {
 }
 
 export type AvatarUploadOutcome =
-  'uploaded' | 'refused' | 'too-large' | 'unreadable' | 'failed' | 'no-picture';
+  'uploaded' | 'refused' | 'too-large' | 'unreadable' | 'failed' | 'no-picture' | 'session-ended';
 
 /**
  * Uploads the picture at `avatar-url`/`original` as the member's avatar: one multipart file part
  * "avatar". The path and the session are taken before anything is awaited, so a quick second pick
  * does not change what this upload sends. After a 200 the cached network pictures of the other
  * avatar addresses are dropped, so that the views download the new picture. An upload without an
- * answer counts as uploaded when fresh home data names new picture addresses.
+ * answer counts as uploaded when fresh home data names new picture addresses. An upload whose session
+ * has ended (a log-out meanwhile) is "session-ended", whatever the backend answered.
  */
 export async function uploadImageAsAvatar(cell: AppStateCell): Promise<AvatarUploadOutcome> {
   const state = cell.getState();
@@ -177,9 +179,11 @@ export async function uploadImageAsAvatar(cell: AppStateCell): Promise<AvatarUpl
     status = await backendMultipartPost(AVATAR_PATH, { usid, headers: { ...deviceInfo }, form });
   } catch (error) {
     logCallFailure(`POST ${AVATAR_PATH} failed`, error);
+    if (callFailureKind(error) === 'session-ended') return 'session-ended';
     // without an answer the picture may be there all the same: the backend says so before the member is told
     if (isNoAnswer(error) && (await isUploadedAvatarListed(cell, addressesBefore))) return 'uploaded';
-    return 'failed';
+    // the member may have logged out while the backend was asked
+    return isSessionOver(usid) ? 'session-ended' : 'failed';
   }
   logger.fine(`API response to avatar upload :: ${status}`);
   if (status !== 200) {
@@ -198,12 +202,13 @@ export async function uploadImageAsAvatar(cell: AppStateCell): Promise<AvatarUpl
 
 /**
  * A picture the member picked: shown at once, uploaded in the background. When the upload does not
- * go through, the previous picture comes back and a message says why.
+ * go through, the previous picture comes back and a message says why. An upload that outlived its
+ * session shows nothing and changes nothing: the member it was for has gone.
  */
 export function changeAvatar(cell: AppStateCell, path: string): Promise<AvatarUploadOutcome> {
   const before = setPickedAvatar(cell, path);
   return uploadImageAsAvatar(cell).then((outcome) => {
-    if (outcome !== 'uploaded') {
+    if (outcome !== 'uploaded' && outcome !== 'session-ended') {
       revertPickedAvatar(cell, path, before);
       errorSnackbar(outcome === 'too-large' ? AVATAR_TOO_LARGE : AVATAR_UPLOAD_ERROR, 4000);
     }

@@ -70,9 +70,7 @@ const KEPT_BUILDS = 3;
 function buildSettings(env) {
   const names = new Set([...Object.keys(settingsFile(join(root, '.env.example'))), 'NODE_ENV']);
   return Object.fromEntries(
-    Object.entries(environment(env)).filter(
-      ([name]) => names.has(name) || name.startsWith('EXPO_PUBLIC_'),
-    ),
+    Object.entries(environment(env)).filter(([name]) => names.has(name) || name.startsWith('EXPO_PUBLIC_')),
   );
 }
 

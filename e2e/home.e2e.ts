@@ -58,7 +58,7 @@ describe('home tab in the browser', () => {
 
   test('"/home/onboarded": "Okay, got it!" starts the balance celebration, which ends after 3 s', async () => {
     const { storage } = await signedInMember({ bottles: 2 });
-    const app = await openApp('/home/onboarded', { storage });
+    const app = await openApp('/home/onboarded', { storage, clock: true });
     const { page } = app;
     await page
       .getByText('You have been awarded with 2000 bottles for registering 2 Ilvaras on Ilvara.app')
@@ -73,7 +73,8 @@ describe('home tab in the browser', () => {
       /^[\d,]+\.\d\d kg$/,
     );
     // the celebration ends: the confetti is gone
-    await page.getByTestId('confetti-playing').first().waitFor({ state: 'detached', timeout: 10_000 });
+    await page.clock.fastForward(3_000);
+    await page.getByTestId('confetti-playing').first().waitFor({ state: 'detached' });
     await app.close();
     assert.deepEqual(app.errors, []);
   });

@@ -159,6 +159,12 @@ const recommendedTypeChecked = tsPlugin.configs['flat/recommended-type-checked']
   (config) => config.name === 'typescript-eslint/recommended-type-checked',
 ).rules;
 
+// A test that counts a record's keys passes as long as the count holds, whichever keys are there:
+// tests compare the keys themselves (a list, or a Set where the order is free).
+const tests = { rules: { 'keys-not-counted': builtinRules.get('no-restricted-syntax') } };
+const COUNTED = (under) =>
+  `[callee.object.callee.name='expect'][callee.object.arguments.0.${under}callee.object.name='Object'][callee.object.arguments.0.${under}callee.property.name=/^(keys|values|entries)$/]`;
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -213,7 +219,23 @@ module.exports = defineConfig([
     },
   },
 
-  { plugins: { layers } },
+  { plugins: { layers, tests } },
+  {
+    files: TESTS,
+    rules: {
+      'tests/keys-not-counted': [
+        'error',
+        ...[
+          `CallExpression[callee.property.name='toHaveLength']${COUNTED('')}`,
+          `CallExpression[callee.property.name=/^(toBe|toEqual)$/][callee.object.arguments.0.property.name='length']${COUNTED('object.')}`,
+        ].map((selector) => ({
+          selector,
+          message:
+            'Compare the keys themselves (toEqual a list, or a Set where the order is free), not their count.',
+        })),
+      ],
+    },
+  },
   {
     ignores: ['src/platform/**', 'app.config.ts', 'plugins/**'],
     rules: {

@@ -11,9 +11,8 @@ describe('refill in the browser', () => {
     const { backend } = await getStack();
     const seeded = backend.seedMember({ bottles: 1, streakDays: 0 });
     const nfcId = seeded.nfcIds[0] as string;
-    const app = await openApp('/home', {
-      storage: seededMemberStorage(seeded),
-    });
+    // the app's own delays (the balance step, the celebration) are jumped over on the page's clock
+    const app = await openApp('/home', { storage: seededMemberStorage(seeded), clock: true });
     const { page } = app;
     const figure = page.getByTestId('impact-balance-figure');
 
@@ -57,11 +56,13 @@ describe('refill in the browser', () => {
     );
 
     // 2,500 ms later the balance counts up with confetti, then settles on the raised figure
-    await page.getByTestId('confetti-playing').waitFor({ timeout: 5000 });
+    await page.clock.fastForward(2_500);
+    await page.getByTestId('confetti-playing').waitFor();
     assert.equal(typeof balanceBefore, 'number');
     const before = kgText(balanceBefore as number);
     const after = kgText((balanceBefore as number) + REFILL_KG);
-    await figure.filter({ hasText: after }).waitFor({ timeout: 10_000 });
+    await page.clock.fastForward(3_000);
+    await figure.filter({ hasText: after }).waitFor();
     const shownGain = Number(after.replace(/[^\d.]/g, '')) - Number(before.replace(/[^\d.]/g, ''));
     assert.ok(Math.abs(shownGain - 0.06) < 0.0101, `the figure went from ${before} to ${after}`);
 

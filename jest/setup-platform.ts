@@ -1,6 +1,8 @@
 // Every platform facility is replaced by its fake (src/platform/fakes.ts); the accessors are getters
 // so that the fresh fakes made before each test are the ones the app sees.
+import { endSessionsUnknownToBackend } from '../src/features/login/sign-out';
 import { fakes, resetFakes } from '../src/platform/fakes';
+import { appState } from '../src/state/app-state';
 import { readDeviceLocaleFrom } from '../src/util/format';
 
 jest.mock('../src/platform/kv-store', () => ({
@@ -114,6 +116,8 @@ jest.mock('react-native-worklets', () => ({
 
 // as the start-up does, formatting reads the device locale from the (fake) locale facility
 readDeviceLocaleFrom(() => fakes.locale.localeName());
+// as the start-up does, a member request answered 401 ends the session
+endSessionsUnknownToBackend(appState);
 
 beforeEach(() => {
   resetFakes();

@@ -187,9 +187,9 @@ describe('one severity policy for every failed call', () => {
       new SessionEndedError('GET /x: its session has ended'),
     ],
     [
-      'a 401: the backend no longer knows the session',
-      'session-ended',
-      new UnexpectedStatusError('GET /x', 401),
+      'a 401 to a request without a session (a refused sign-in)',
+      'fault',
+      new UnexpectedStatusError('POST /magic/login', 401),
     ],
     ['a 500', 'fault', new UnexpectedStatusError('GET /x', 500)],
     ['an error of the app itself', 'fault', new TypeError('x is undefined')],

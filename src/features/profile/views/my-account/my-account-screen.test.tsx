@@ -64,7 +64,6 @@ describe('my account: rows and plan card', () => {
 
   test.each([
     ['a server error', { status: 500, body: { error: 'down' } }, 'failed'],
-    ['an ended session', { status: 401, body: { error: 'A valid "session-id" is required' } }, 'failed'],
     ['a list instead of a plan', { status: 200, rawBody: '[]' }, 'failed'],
     ['a null plan', { status: 200, rawBody: 'null' }, 'failed'],
     ['a body that is not a member plan', { status: 200, body: { plan: 'gold' } }, 'failed'],

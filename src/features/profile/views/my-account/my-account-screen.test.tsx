@@ -198,6 +198,21 @@ describe('my account: account deletion', () => {
     expect(fakes.kvStore.get(STATE_KEY)).not.toBeNull();
   });
 
+  test('an account the backend no longer knows: "Delete Me" signs out to "/" with the session notice, not the deletion error', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await openDeleteDialog();
+    // deleted after the app had stopped waiting for an earlier "Delete Me"
+    ctx.backend.store.endSession(ctx.member.usid);
+    await fireEvent.press(screen.getByText('Delete Me'));
+    await waitFor(() => expect(location()).toBe('/'));
+    expect(appState.getState().usid).toBeNull();
+    expect(appState.getState().screens.login?.['session-ended?']).toBe(true);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(screen.queryByText('An error occurred deleting your account, please try again later!')).toBeNull();
+  });
+
   test('a burst of taps on "Delete Me" sends one request', async () => {
     ctx.backend.script('DELETE', '/members/member', { delayMs: 100, status: 500, body: {} });
     await openDeleteDialog();

@@ -254,6 +254,16 @@ export function logCallFailure(message: string, error: unknown): void {
   }
 }
 
+/**
+ * The failure line of a call whose line is severe whatever the failure, no answer and the time limit
+ * included: the error and its stack trace go with it, and the crash reporter gets its non-fatal
+ * report. A request dropped because its session ended is no failure of the call: fine, as above.
+ */
+export function logSevereCallFailure(message: string, error: unknown): void {
+  if (callFailureKind(error) === 'session-ended') logCallFailure(message, error);
+  else logger.severe(message, error);
+}
+
 /** Decodes an answer's JSON body; throws an AnswerFormatError when it is not JSON. */
 export function answerJson(answer: BackendAnswer): unknown {
   try {

@@ -98,7 +98,7 @@ async function readText(response: Response): Promise<string> {
 }
 
 /** Ends the member's session on the device; given the session id the backend no longer knows. */
-export type UnknownSessionHandler = (usid: string) => void;
+type UnknownSessionHandler = (usid: string) => void;
 
 let unknownSessionHandler: UnknownSessionHandler | null = null;
 

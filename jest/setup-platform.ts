@@ -4,7 +4,9 @@
 import { cleanup } from '@testing-library/react-native';
 
 import { screenQueries } from '../src/common/hooks/screen-query';
+import { endSessionsUnknownToBackend } from '../src/features/login/sign-out';
 import { fakes, resetFakes } from '../src/platform/fakes';
+import { appState } from '../src/state/app-state';
 import { readDeviceLocaleFrom } from '../src/util/format';
 
 jest.mock('../src/platform/kv-store', () => ({
@@ -118,6 +120,8 @@ jest.mock('react-native-worklets', () => ({
 
 // as the start-up does, formatting reads the device locale from the (fake) locale facility
 readDeviceLocaleFrom(() => fakes.locale.localeName());
+// as the start-up does, a member request answered 401 ends the session
+endSessionsUnknownToBackend(appState);
 
 beforeEach(() => {
   resetFakes();

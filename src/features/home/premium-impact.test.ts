@@ -1,4 +1,3 @@
-
 import { setEnvironment } from '@/backend/settings';
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
@@ -191,7 +190,7 @@ describe('a refused or unanswered order', () => {
   test.each([
     ['500', { status: 500 }, 1],
     ['403, a member without premium', { status: 403 }, 1],
-    ['no answer (offline)', { drop: true }, 0],
+    ['no answer (offline)', { drop: true }, 1],
   ])('%s: a failure for the button to show, the state untouched', async (_name, answer, severe) => {
     appState.setState(premiumState(), true);
     const before = appState.getState();
@@ -232,7 +231,8 @@ describe('a refused or unanswered order', () => {
         'trigger-balance-animation?': true,
       });
       expect(saved()?.orders[TODAY()]).toEqual(appState.getState().orders[TODAY()]);
-      expect(severeReports()).toHaveLength(0);
+      // the request itself failed: its line is severe all the same
+      expect(severeReports()).toHaveLength(1);
     } finally {
       jest.runOnlyPendingTimers();
     }

@@ -3,7 +3,13 @@
 // balance counts up, a pending "Premium Impact" order goes first under today, the streak advances
 // and the state is saved. An order without an answer is looked for in fresh home data before the
 // member is told anything: one the backend lists counts as done, so a retry cannot order twice.
-import { backendRequest, isNoAnswer, logCallFailure, UnexpectedStatusError } from '@/backend/request';
+import {
+  backendRequest,
+  callFailureKind,
+  isNoAnswer,
+  logSevereCallFailure,
+  UnexpectedStatusError,
+} from '@/backend/request';
 import { logger } from '@/logging/logger';
 import type { AppStateCell } from '@/state/app-state';
 import { isOrderListed } from '@/state/pending-orders';
@@ -15,7 +21,7 @@ import { celebrateListedImpactOrder, recordImpactOrder } from '@/features/member
 
 export const IMPACT_PATH = '/orders/impact';
 
-/** What the Do Good button hears back: nothing after an accepted order. */
+/** What the Do Good button hears back: nothing after an accepted order, or once the session has ended. */
 export type ImpactOrderOutcome =
   | null
   | { status: 429; message: 'Too many requests' }
@@ -69,13 +75,15 @@ export async function orderImpact(cell: AppStateCell, kg: number): Promise<Impac
     });
     status = answer.status;
   } catch (error) {
-    logCallFailure(`Error posting ${IMPACT_PATH}`, error);
+    logSevereCallFailure(`Error posting ${IMPACT_PATH}`, error);
+    // the member has been signed out: there is nobody to tell
+    if (callFailureKind(error) === 'session-ended') return null;
     if (isNoAnswer(error) && (await isUnansweredOrderDone(cell, now))) return null;
     return { status: 'failed', message: 'no answer' };
   }
   if (status === 429) return TOO_MANY_REQUESTS;
   if (status !== 200) {
-    logCallFailure(`Error posting ${IMPACT_PATH}`, new UnexpectedStatusError(IMPACT_PATH, status));
+    logSevereCallFailure(`Error posting ${IMPACT_PATH}`, new UnexpectedStatusError(IMPACT_PATH, status));
     return { status: 'failed', message: `status ${status}` };
   }
   try {

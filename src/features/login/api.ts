@@ -9,6 +9,7 @@ import {
   backendRequest,
   isNoAnswer,
   logCallFailure,
+  logSevereCallFailure,
   TransportError,
   type BackendAnswer,
 } from '@/backend/request';
@@ -56,7 +57,7 @@ export async function sendMagicEmail(email: string): Promise<BackendAnswer | nul
     return answer;
   } catch (error) {
     if (!(error instanceof TransportError)) throw error;
-    logCallFailure('Error posting /magic/send', error);
+    logSevereCallFailure('Error posting /magic/send', error);
     return null;
   }
 }

@@ -5,7 +5,7 @@
 // "Refilled", and 2,500 ms later the balance rises, the animation flags are set and the streak
 // advances (in memory: the next home fetch brings the backend's figures). A bottle that is not the
 // member's goes to the customisation screen instead.
-import { backendRequest, logCallFailure } from '@/backend/request';
+import { backendRequest, logSevereCallFailure } from '@/backend/request';
 import {
   openScanDialog,
   updateLocalState,
@@ -64,7 +64,7 @@ export async function refillBottle(
     });
     return answer.status === 200;
   } catch (error) {
-    logCallFailure(`Error posting ${REFILL_PATH}`, error);
+    logSevereCallFailure(`Error posting ${REFILL_PATH}`, error);
     return null;
   }
 }

@@ -345,7 +345,7 @@ describe('refill by scan', () => {
     expect(refillPosts()).toHaveLength(2);
   });
 
-  test('offline: the record error, every failure logged at info, and no crash report at all', async () => {
+  test('offline: the record error; the refill request logged at severe, the events at info', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await openSheet();
     setEnvironment({ PELKA_URL: 'http://127.0.0.1:9' });
@@ -354,12 +354,14 @@ describe('refill by scan', () => {
     expect(sheetText('There was an error recording your refill, please try again later!')).toBe(true);
     const lines = () => log.mock.calls.map(([line]) => String(line));
     await flush();
-    expect(lines().some((l) => /^INFO .*Error posting \/orders\/refill/.test(l))).toBe(true);
+    expect(lines().some((l) => /^SEVERE .*Error posting \/orders\/refill/.test(l))).toBe(true);
     // the member events of the scan fail too; they are logged, never left uncaught
     await flush();
     expect(lines().some((l) => /^INFO .*POST \/members\/member\/event failed/.test(l))).toBe(true);
     await advance(1000);
-    expect(fakes.crash.reports).toEqual([]);
+    expect(fakes.crash.reports.map((r) => [r.reason, r.fatal])).toEqual([
+      ['Error posting /orders/refill', false],
+    ]);
     expect(appState.getState().orders[TODAY]).toEqual([EARLIER_TODAY]);
   });
 

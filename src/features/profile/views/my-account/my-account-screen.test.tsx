@@ -65,7 +65,6 @@ describe('my account: rows and plan card', () => {
 
   test.each([
     ['a server error', { status: 500, body: { error: 'down' } }, 'failed'],
-    ['an ended session', { status: 401, body: { error: 'A valid "session-id" is required' } }, 'failed'],
     ['a list instead of a plan', { status: 200, rawBody: '[]' }, 'failed'],
     ['a null plan', { status: 200, rawBody: 'null' }, 'failed'],
     ['a body that is not a member plan', { status: 200, body: { plan: 'gold' } }, 'failed'],
@@ -224,6 +223,21 @@ describe('my account: account deletion', () => {
     expect(location()).toBe('/profile/my-account');
     expect(appState.getState().usid).toBe(ctx.member.usid);
     expect(fakes.kvStore.get(STATE_KEY)).not.toBeNull();
+  });
+
+  test('an account the backend no longer knows: "Delete Me" signs out to "/" with the session notice, not the deletion error', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await openDeleteDialog();
+    // deleted after the app had stopped waiting for an earlier "Delete Me"
+    ctx.backend.store.endSession(ctx.member.usid);
+    await fireEvent.press(screen.getByText('Delete Me'));
+    await waitFor(() => expect(location()).toBe('/'));
+    expect(appState.getState().usid).toBeNull();
+    expect(appState.getState().screens.login?.['session-ended?']).toBe(true);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(screen.queryByText('An error occurred deleting your account, please try again later!')).toBeNull();
   });
 
   test('a burst of taps on "Delete Me" sends one request', async () => {

@@ -206,7 +206,6 @@ describe('monthly booster sheet', () => {
 
   test.each([
     ['a server error (500)', { status: 500, body: {} }],
-    ['a refused session (401)', { status: 401, body: {} }],
     ['a list for a catalogue', { status: 200, body: [] }],
     ['no answer', { drop: true }],
   ])('a plan list answered with %s offers "Try again", one request per press', async (_name, answer) => {

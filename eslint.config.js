@@ -114,6 +114,7 @@ const layers = {
     'state-updaters': builtinRules.get('no-restricted-syntax'),
     'native-libraries': restrictedImports,
     'no-router': restrictedImports,
+    'router-in-navigation': restrictedImports,
     'platform-stands-alone': restrictedImports,
     'features-below-main': restrictedImports,
     'product-code': restrictedImports,
@@ -147,6 +148,20 @@ const NATIVE_LIBRARIES = [
   'react-native-nfc-manager',
   'react-native-webview',
 ];
+
+/** The router's imports refused outside src/navigation; a layout may still take `layoutNames`. */
+function routerInNavigation(layoutNames = []) {
+  const message =
+    'Pages move through @/navigation/go (goTo, pushPage, goBackOr, … and the router hooks it hands on); only src/navigation uses the router.';
+  return {
+    paths: [
+      layoutNames.length > 0
+        ? { name: 'expo-router', allowImportNames: layoutNames, message }
+        : { name: 'expo-router', message },
+    ],
+    patterns: [{ group: ['expo-router/*', '@react-navigation/*'], message }],
+  };
+}
 
 const TYPED_FILES = ['**/*.ts', '**/*.tsx'];
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/test-support/**'];
@@ -261,6 +276,19 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  // Pages move only through src/navigation/go.ts, which also hands on the router's hooks the pages
+  // read (parameters, focus, whether a page lies beneath); the router itself stays in src/navigation.
+  // The layouts (the route folders' and the root one) draw the router's Stack, and take nothing else.
+  {
+    files: ['src/**', 'app/**'],
+    ignores: [...TESTS, 'src/navigation/**'],
+    rules: { 'layers/router-in-navigation': ['error', routerInNavigation()] },
+  },
+  {
+    files: ['app/**/_layout.tsx', 'src/main/root-view.tsx'],
+    ignores: TESTS,
+    rules: { 'layers/router-in-navigation': ['error', routerInNavigation(['Stack'])] },
   },
   {
     files: ['src/platform/**'],

@@ -1,6 +1,6 @@
 // The page Expo Router shows when a screen throws while it renders: the app keeps running, the error
 // is reported as fatal, and the member can try the screen again or go to the start.
-import { router, type ErrorBoundaryProps } from 'expo-router';
+import type { ErrorBoundaryProps } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -9,6 +9,8 @@ import { FailurePage } from '@/common/widgets/failure-page';
 import { recordFatal } from '@/logging/firebase';
 import { redact } from '@/logging/logger';
 import { ilvColours } from '@/theme/palette';
+
+import { replacePage } from './go';
 
 export const RENDER_ERROR_TITLE = 'Something went wrong';
 
@@ -28,7 +30,7 @@ export function RenderErrorPage({ error, retry }: ErrorBoundaryProps) {
       <Button
         mode="text"
         onPress={() => {
-          router.replace('/');
+          replacePage('/');
           void retry();
         }}
       >

@@ -1,6 +1,5 @@
 // The hero panels below the home header: a carousel of the backend's promotional cards, one a page,
 // swiped sideways (wrapping round only with two or more), with a row of position dots over its foot.
-import { router } from 'expo-router';
 import { memo, useDeferredValue, useRef, useState, type RefObject } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
@@ -8,6 +7,7 @@ import { Card, IconButton } from 'react-native-paper';
 
 import { useBusyGuard } from '@/common/hooks/use-busy-guard';
 import { CarouselBox } from '@/common/widgets/carousel-box';
+import { navigateTo } from '@/navigation/go';
 import { useAppStateCell } from '@/state/bindings';
 import { useAppState, type AppStateCell } from '@/state/app-state';
 import type { HeroPanelRecord } from '@/state/types';
@@ -85,7 +85,7 @@ export function HeroPanelWidget({
   const cell = useAppStateCell();
   const onPress = () => {
     publishPanelTapped(cell, panel);
-    void openLink(cell, (location) => router.navigate(location), panel.destination, panel.parameters);
+    void openLink(cell, (location) => navigateTo(location), panel.destination, panel.parameters);
   };
   const image = panel['background-image'];
   // the dismiss button lies over the card's corner, beside the card's own button (never inside it)

@@ -2,7 +2,6 @@
 // on to onboarding (no username yet) or home. A refused token shows the login error page; any other
 // outcome (another status, no answer, a body that is not JSON) the send-error page, so the page
 // never waits for ever.
-import { useLocalSearchParams } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
@@ -12,7 +11,7 @@ import { useAppStateCell } from '@/state/bindings';
 import type { AppStateCell } from '@/state/app-state';
 import { hasSession } from '@/state/types';
 import { ilvColours } from '@/theme/palette';
-import { goTo } from '@/navigation/go';
+import { goTo, useLocalSearchParams } from '@/navigation/go';
 
 import { loginWithToken, setProfile } from '../api';
 

@@ -1,9 +1,9 @@
 // The two pages that end a failed sign-in; "Go back" returns to the login screen beneath them.
-import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { PageAppBar } from '@/common/widgets/page-app-bar';
+import { dismissTo } from '@/navigation/go';
 import { ilvColours } from '@/theme/palette';
 
 /**
@@ -11,7 +11,7 @@ import { ilvColours } from '@/theme/palette';
  * the one beneath (with its typed address) when it is there, else a new one in place of this page.
  */
 function goBack() {
-  router.dismissTo('/');
+  dismissTo('/');
 }
 
 function SignInErrorPage({ testID, heading, advice }: { testID: string; heading: string; advice: string }) {

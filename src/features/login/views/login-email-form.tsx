@@ -1,6 +1,5 @@
 // The e-mail form of the login screen: one address field checked on every edit, and "Continue",
 // which asks the backend for a sign-in link (or a reviewer session) and moves on.
-import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -9,7 +8,7 @@ import { useBusyGuard } from '@/common/hooks/use-busy-guard';
 import { OutlinedField } from '@/common/widgets/outlined-field';
 import { useAppStateCell } from '@/state/bindings';
 import { ilvColours } from '@/theme/palette';
-import { goTo } from '@/navigation/go';
+import { goTo, pushPage } from '@/navigation/go';
 
 import { appReviewerPassthrough, reviewerSessionOf, sendMagicEmail } from '../api';
 
@@ -46,9 +45,9 @@ export function LoginEmailForm() {
         // a 200 whose body is not JSON still means the link was sent
         const session = reviewerSessionOf(answer);
         if (session) appReviewerPassthrough(cell, session, { replace: goTo });
-        else router.push(`/check-inbox/${encodeURIComponent(email)}`);
+        else pushPage(`/check-inbox/${encodeURIComponent(email)}`);
       } else {
-        router.push('/magic-email-error');
+        pushPage('/magic-email-error');
       }
     });
 

@@ -112,6 +112,7 @@ const restrictedImports = withImportCalls(builtinRules.get('no-restricted-import
 const layers = {
   rules: {
     'state-updaters': builtinRules.get('no-restricted-syntax'),
+    'texts-in-strings': builtinRules.get('no-restricted-syntax'),
     'native-libraries': restrictedImports,
     'no-router': restrictedImports,
     'router-in-navigation': restrictedImports,
@@ -161,6 +162,37 @@ function routerInNavigation(layoutNames = []) {
     ],
     patterns: [{ group: ['expo-router/*', '@react-navigation/*'], message }],
   };
+}
+
+// The props and option keys that carry words a member sees or hears.
+const TEXT_PROPS =
+  'accessibilityHint|accessibilityLabel|advice|alt|aria-label|button-text|children|description|heading|label|message|placeholder|subheading|subtext|subtitle|text|title';
+
+/**
+ * The places in a view where a written text would be shown: a JSX text, the value of a text prop or
+ * option, and a child expression; in each, the text itself, either branch of a condition, and the
+ * written pieces of a template.
+ */
+function writtenTexts() {
+  const letters = '/[A-Za-z]/';
+  const branch = ':matches(ConditionalExpression, LogicalExpression)';
+  // `field` names where the text stands in its holder (a property's key is no text)
+  const shown = (at, field = '') => [
+    `${at} > Literal${field}[value=${letters}]`,
+    `${at} > ${branch}${field} > Literal[value=${letters}]`,
+    `${at} > TemplateLiteral${field} > TemplateElement[value.cooked=${letters}]`,
+    `${at} > ${branch}${field} > TemplateLiteral > TemplateElement[value.cooked=${letters}]`,
+  ];
+  const textProp = `JSXAttribute[name.name=/^(${TEXT_PROPS})$/]`;
+  const textKey = `Property:matches([key.name=/^(${TEXT_PROPS})$/], [key.value=/^(${TEXT_PROPS})$/])`;
+  const message = "A view's words come from its copy table in src/strings, not written in the view.";
+  return [
+    `JSXText[value=${letters}]`,
+    ...shown(textProp),
+    ...shown(`${textProp} > JSXExpressionContainer`),
+    ...shown(textKey, '.value'),
+    ...shown(':matches(JSXElement, JSXFragment) > JSXExpressionContainer'),
+  ].map((selector) => ({ selector, message }));
 }
 
 const TYPED_FILES = ['**/*.ts', '**/*.tsx'];
@@ -259,6 +291,13 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  // The words views and shared widgets show live in src/strings (the platform's stand-ins, which
+  // import nothing of the app, aside).
+  {
+    files: ['src/**/*.tsx', 'src/**/views/**', 'src/common/widgets/**'],
+    ignores: [...TESTS, 'src/platform/**'],
+    rules: { 'layers/texts-in-strings': ['error', ...writtenTexts()] },
   },
   {
     files: ['src/state/**', 'src/backend/**', '**/api.ts'],

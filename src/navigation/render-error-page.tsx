@@ -8,24 +8,23 @@ import { Button, Text } from 'react-native-paper';
 import { FailurePage } from '@/common/widgets/failure-page';
 import { recordFatal } from '@/logging/firebase';
 import { redact } from '@/logging/logger';
+import { webPages } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
 import { replacePage } from './go';
-
-export const RENDER_ERROR_TITLE = 'Something went wrong';
 
 export function RenderErrorPage({ error, retry }: ErrorBoundaryProps) {
   useEffect(() => recordFatal(error), [error]);
   return (
     <FailurePage testID="render-error-page">
       <Text variant="headlineSmall" style={styles.text} accessibilityRole="header">
-        {RENDER_ERROR_TITLE}
+        {webPages['render-error-title']}
       </Text>
       <Text variant="bodyLarge" style={styles.text}>
         {redact(error.message)}
       </Text>
       <Button mode="contained" onPress={() => void retry()}>
-        Try again
+        {webPages['try-again']}
       </Button>
       <Button
         mode="text"
@@ -34,7 +33,7 @@ export function RenderErrorPage({ error, retry }: ErrorBoundaryProps) {
           void retry();
         }}
       >
-        Home
+        {webPages.home}
       </Button>
     </FailurePage>
   );

@@ -114,7 +114,7 @@ export const Header = memo(function Header() {
           borderless
           testID="bottle-button"
           accessibilityRole="button"
-          accessibilityLabel="My bottles"
+          accessibilityLabel={homeViews['bottle-button-label']}
         >
           <Text style={styles.glyph}>{ilvara.glyph}</Text>
         </TouchableRipple>

@@ -65,7 +65,9 @@ function ResendBlock({ email, onResent }: { email: string | null; onResent: () =
         disabled={isWaiting || isSending}
         onPress={() => void onResend()}
       >
-        {isWaiting ? `${checkInbox['waiting-to-resend-cta']}${count}s` : checkInbox['ready-to-resend-cta']}
+        {isWaiting
+          ? `${checkInbox['waiting-to-resend-cta']}${count}${checkInbox['seconds-mark']}`
+          : checkInbox['ready-to-resend-cta']}
       </Button>
     </View>
   );

@@ -10,6 +10,7 @@ import { logCallFailure, UnexpectedStatusError } from '@/backend/request';
 import { useAppStateCell } from '@/state/bindings';
 import type { AppStateCell } from '@/state/app-state';
 import { hasSession } from '@/state/types';
+import { loginViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 import { goTo, useLocalSearchParams } from '@/navigation/go';
 
@@ -46,7 +47,7 @@ export function LoginDeeplinkClickedScreen({ token }: { token: string }) {
   }, [cell, token]);
   return (
     <View style={styles.page} testID="deeplink-login-screen">
-      <Text style={styles.text}>Logging in...</Text>
+      <Text style={styles.text}>{loginViews['logging-in']}</Text>
       <View style={styles.gap} />
       <ActivityIndicator />
     </View>

@@ -7,6 +7,7 @@ import { Button, Text } from 'react-native-paper';
 import { useBusyGuard } from '@/common/hooks/use-busy-guard';
 import { OutlinedField } from '@/common/widgets/outlined-field';
 import { useAppStateCell } from '@/state/bindings';
+import { loginViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 import { goTo, pushPage } from '@/navigation/go';
 
@@ -53,11 +54,11 @@ export function LoginEmailForm() {
 
   return (
     <View testID="login-email-form">
-      <Text style={styles.label}>Email Address</Text>
+      <Text style={styles.label}>{loginViews['email-label']}</Text>
       <View style={styles.gap8} />
       <OutlinedField
         testID="email-field"
-        placeholder="Email Address"
+        placeholder={loginViews['email-label']}
         value={email}
         onChangeText={onChange}
         keyboardType="email-address"
@@ -76,7 +77,7 @@ export function LoginEmailForm() {
         loading={isLoading}
         onPress={() => void onContinue()}
       >
-        {isLoading ? '' : 'Continue'}
+        {isLoading ? '' : loginViews['email-continue']}
       </Button>
     </View>
   );

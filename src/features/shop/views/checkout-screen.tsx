@@ -12,7 +12,7 @@ import { CentredSpinner } from '@/common/widgets/centred-spinner';
 import { InappWebview } from '@/common/widgets/inapp-webview';
 import { PageAppBar } from '@/common/widgets/page-app-bar';
 import { goBackOr, useLocalSearchParams } from '@/navigation/go';
-import { shopViews, webPages } from '@/strings';
+import { shopViews, shopViewsOwn, webPages } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
 import { checkoutAddressOf } from '../checkout-hand-over';
@@ -77,7 +77,7 @@ export function InappWebviewCheckoutScreen() {
   } else if (done) {
     body = <ThankYouScreen />;
   } else if (!ready) {
-    body = <CentredSpinner size="large" label="Loading" />;
+    body = <CentredSpinner size="large" label={shopViewsOwn.loading} />;
   } else {
     body = <WebViewArea url={url} onDone={() => setDone(true)} />;
   }

@@ -113,8 +113,10 @@ const layers = {
   rules: {
     'state-updaters': builtinRules.get('no-restricted-syntax'),
     'screen-loads': builtinRules.get('no-restricted-syntax'),
+    'texts-in-strings': builtinRules.get('no-restricted-syntax'),
     'native-libraries': restrictedImports,
     'no-router': restrictedImports,
+    'router-in-navigation': restrictedImports,
     'platform-stands-alone': restrictedImports,
     'features-below-main': restrictedImports,
     'product-code': restrictedImports,
@@ -148,6 +150,51 @@ const NATIVE_LIBRARIES = [
   'react-native-nfc-manager',
   'react-native-webview',
 ];
+
+/** The router's imports refused outside src/navigation; a layout may still take `layoutNames`. */
+function routerInNavigation(layoutNames = []) {
+  const message =
+    'Pages move through @/navigation/go (goTo, pushPage, goBackOr, … and the router hooks it hands on); only src/navigation uses the router.';
+  return {
+    paths: [
+      layoutNames.length > 0
+        ? { name: 'expo-router', allowImportNames: layoutNames, message }
+        : { name: 'expo-router', message },
+    ],
+    patterns: [{ group: ['expo-router/*', '@react-navigation/*'], message }],
+  };
+}
+
+// The props and option keys that carry words a member sees or hears.
+const TEXT_PROPS =
+  'accessibilityHint|accessibilityLabel|advice|alt|aria-label|button-text|children|description|heading|label|message|placeholder|subheading|subtext|subtitle|text|title';
+
+/**
+ * The places in a view where a written text would be shown: a JSX text, the value of a text prop or
+ * option, and a child expression; in each, the text itself, either branch of a condition, and the
+ * written pieces of a template.
+ */
+function writtenTexts() {
+  const letters = '/[A-Za-z]/';
+  const branch = ':matches(ConditionalExpression, LogicalExpression)';
+  // `field` names where the text stands in its holder (a property's key is no text)
+  const shown = (at, field = '') => [
+    `${at} > Literal${field}[value=${letters}]`,
+    `${at} > ${branch}${field} > Literal[value=${letters}]`,
+    `${at} > TemplateLiteral${field} > TemplateElement[value.cooked=${letters}]`,
+    `${at} > ${branch}${field} > TemplateLiteral > TemplateElement[value.cooked=${letters}]`,
+  ];
+  const textProp = `JSXAttribute[name.name=/^(${TEXT_PROPS})$/]`;
+  const textKey = `Property:matches([key.name=/^(${TEXT_PROPS})$/], [key.value=/^(${TEXT_PROPS})$/])`;
+  const message = "A view's words come from its copy table in src/strings, not written in the view.";
+  return [
+    `JSXText[value=${letters}]`,
+    ...shown(textProp),
+    ...shown(`${textProp} > JSXExpressionContainer`),
+    ...shown(textKey, '.value'),
+    ...shown(':matches(JSXElement, JSXFragment) > JSXExpressionContainer'),
+  ].map((selector) => ({ selector, message }));
+}
 
 const TYPED_FILES = ['**/*.ts', '**/*.tsx'];
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/test-support/**'];
@@ -287,6 +334,13 @@ module.exports = defineConfig([
       ],
     },
   },
+  // The words views and shared widgets show live in src/strings (the platform's stand-ins, which
+  // import nothing of the app, aside).
+  {
+    files: ['src/**/*.tsx', 'src/**/views/**', 'src/common/widgets/**'],
+    ignores: [...TESTS, 'src/platform/**'],
+    rules: { 'layers/texts-in-strings': ['error', ...writtenTexts()] },
+  },
   {
     files: ['src/state/**', 'src/backend/**', '**/api.ts'],
     rules: {
@@ -303,6 +357,19 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  // Pages move only through src/navigation/go.ts, which also hands on the router's hooks the pages
+  // read (parameters, focus, whether a page lies beneath); the router itself stays in src/navigation.
+  // The layouts (the route folders' and the root one) draw the router's Stack, and take nothing else.
+  {
+    files: ['src/**', 'app/**'],
+    ignores: [...TESTS, 'src/navigation/**'],
+    rules: { 'layers/router-in-navigation': ['error', routerInNavigation()] },
+  },
+  {
+    files: ['app/**/_layout.tsx', 'src/main/root-view.tsx'],
+    ignores: TESTS,
+    rules: { 'layers/router-in-navigation': ['error', routerInNavigation(['Stack'])] },
   },
   {
     files: ['src/platform/**'],

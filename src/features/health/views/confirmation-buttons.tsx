@@ -1,5 +1,4 @@
 // The two feet of the health-integration page.
-import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -8,7 +7,7 @@ import type { AppStateCell } from '@/state/app-state';
 import { saveToLocalstorage } from '@/state/persistence';
 import { setScreen } from '@/state/updaters';
 import { healthIntegration } from '@/strings';
-import { goTo } from '@/navigation/go';
+import { goBackOr, goTo } from '@/navigation/go';
 
 /** Marks the member as onboarded, saves the state at once (so a restart keeps it) and goes home. */
 export function finishOnboarding(cell: AppStateCell) {
@@ -38,7 +37,7 @@ export function HomeHealthConfirmationButton() {
       testID="health-confirmation"
       mode="contained"
       style={styles.button}
-      onPress={() => (router.canGoBack() ? router.back() : router.replace('/home'))}
+      onPress={() => goBackOr('/home')}
     >
       {healthIntegration['confirmation-button']}
     </Button>

@@ -1,11 +1,11 @@
 // The Home page's top line (avatar, username, streak badge, bottle button) and today's water figure.
-import { router } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { AvatarWidget } from '@/common/widgets/avatar-widget';
 import { GreyScaleEmoji } from '@/common/widgets/grey-scale';
+import { navigateTo, pushPage } from '@/navigation/go';
 import { useAppState } from '@/state/app-state';
 import { homeViews } from '@/strings';
 import { ilvara } from '@/theme/icons';
@@ -29,7 +29,7 @@ export const StreakWidget = memo(function StreakWidget() {
   });
   return (
     <TouchableRipple
-      onPress={() => router.push('/streaks')}
+      onPress={() => pushPage('/streaks')}
       style={styles.streak}
       borderless
       testID="streak-badge"
@@ -67,7 +67,7 @@ export const HydrationDataWidget = memo(function HydrationDataWidget() {
   const figure = safeNumberFormatter('#,###.##').format(mlToFloz(shown, unit));
   return (
     <TouchableRipple
-      onPress={() => router.navigate('/home/health-integration')}
+      onPress={() => navigateTo('/home/health-integration')}
       style={styles.water}
       borderless
       testID="hydration-figure"
@@ -109,12 +109,12 @@ export const Header = memo(function Header() {
       <View style={[styles.row, styles.end]}>
         <StreakWidget />
         <TouchableRipple
-          onPress={() => router.push('/profile/bottle-management')}
+          onPress={() => pushPage('/profile/bottle-management')}
           style={styles.bottleButton}
           borderless
           testID="bottle-button"
           accessibilityRole="button"
-          accessibilityLabel="My bottles"
+          accessibilityLabel={homeViews['bottle-button-label']}
         >
           <Text style={styles.glyph}>{ilvara.glyph}</Text>
         </TouchableRipple>

@@ -1,6 +1,5 @@
 // Onboarding's first step: a username that the backend accepts, checked while it is typed, and the
 // newsletter opt-in; "Continue" saves both to the member record and moves on.
-import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Checkbox, Text } from 'react-native-paper';
@@ -11,6 +10,7 @@ import { OutlinedField } from '@/common/widgets/outlined-field';
 import { errorSnackbar } from '@/common/widgets/snackbars';
 import { putUsername } from '@/features/login/api';
 import { useUsernameCheck } from '@/features/login/username-check';
+import { pushPage } from '@/navigation/go';
 import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
 import { saveToLocalstorage } from '@/state/persistence';
@@ -42,7 +42,7 @@ export function ChooseUsernameScreen() {
       }
       setUsername(cell, username);
       saveToLocalstorage(cell);
-      router.push('/onboarding/health-integration');
+      pushPage('/onboarding/health-integration');
     });
 
   return (

@@ -1,7 +1,6 @@
 // The streaks page: the streak length on its picture, the backend's encouraging sentence, the week
 // with the streak's days ticked, a refill button, and the longest streak beside the plastic funded
 // during this streak. It follows the streak record, so a refill logged from here shows at once.
-import { router, useCanGoBack } from 'expo-router';
 import { memo, useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -12,6 +11,7 @@ import { GreyScaleImage } from '@/common/widgets/grey-scale';
 import { PageAppBar } from '@/common/widgets/page-app-bar';
 import { triggerRefillBottle } from '@/features/refill/api';
 import { logger } from '@/logging/logger';
+import { goBack, useCanGoBack } from '@/navigation/go';
 import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
 import type { MeasureUnit } from '@/state/types';
@@ -201,7 +201,7 @@ export function StreaksScreen() {
   const canGoBack = useCanGoBack();
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="streaks-screen">
-      <PageAppBar onBack={canGoBack ? () => router.back() : undefined} backTestID="streaks-back" />
+      <PageAppBar onBack={canGoBack ? goBack : undefined} backTestID="streaks-back" />
       <StreaksContent />
     </SafeAreaView>
   );

@@ -1,6 +1,5 @@
 // The page of one order: who funded it, what was ordered and when, its status and, once collected,
 // what plastic was collected where, by whom, with a map of each country the app has a map for.
-import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
@@ -8,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NoOrder } from '@/common/widgets/no-order';
 import { PageAppBar } from '@/common/widgets/page-app-bar';
-import { goBackOr } from '@/navigation/go';
+import { goBackOr, useLocalSearchParams } from '@/navigation/go';
 import { useAppStateCell } from '@/state/bindings';
 import type { AppStateCell } from '@/state/app-state';
 import type { OrderRecord } from '@/state/types';

@@ -15,7 +15,7 @@ import { publishMemberEventInBackground } from '@/features/event/api';
 import { logger } from '@/logging/logger';
 import { useAppStateCell } from '@/state/bindings';
 import type { Json } from '@/util/json';
-import { membershipPlans, webPages } from '@/strings';
+import { membershipPlans, membershipPlansOwn, webPages } from '@/strings';
 import { BULLET_MARK } from '@/strings/membership-plans';
 import { ilvColours } from '@/theme/palette';
 import { convertFromKgToFormattedStr, convertFromKgToFormattedStrFromFormat } from '@/util/units';
@@ -184,7 +184,7 @@ export function MonthlyBoosterPlanSlider({ selected, onSelect, sorted }: Omit<Ch
         max={max}
         activeColour={ilvColours.sea}
         inactiveColour={ilvColours.pebble}
-        accessibilityLabel="Monthly amount"
+        accessibilityLabel={membershipPlansOwn['monthly-amount']}
         valueText={price}
         onChange={(v) => {
           const plan = planAtSliderValue(v, sorted);
@@ -209,7 +209,7 @@ export function MonthlyBoosterPlanSelectionWidgets(props: ChoiceProps) {
     <View
       style={{ height: pageHeight, width: pageWidth }}
       testID="plan-selection"
-      accessibilityLabel={`page ${page + 1} of 2`}
+      accessibilityLabel={`${membershipPlansOwn['page-1']}${page + 1}${membershipPlansOwn['page-2']}`}
     >
       <CarouselBox width={pageWidth} height={pageHeight}>
         {(size) => (
@@ -271,7 +271,7 @@ export function MonthlyBoosterContent({ page }: { page: PlansPage }) {
   );
 
   if (load.state === 'loading') {
-    return <CentredSpinner size="large" label="Loading the monthly boosters" testID="plans-loading" />;
+    return <CentredSpinner size="large" label={membershipPlansOwn['plans-loading']} testID="plans-loading" />;
   }
   if (load.state === 'failed') {
     return (

@@ -22,7 +22,7 @@ import { payment } from '@/platform/payment';
 import { SUCCEEDED, isPaymentError, type PaymentIntent } from '@/platform/payment/types';
 import type { AppStateCell } from '@/state/app-state';
 import type { Json } from '@/util/json';
-import { shopViews, webPages } from '@/strings';
+import { membershipPlansOwn, shopViews, webPages } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
 import { enrollInPlan } from '../api';
@@ -145,7 +145,11 @@ export function GooglePayMembership({ plan, ctx }: { plan: PlanRecord; ctx: Plan
     <View style={styles.buttonBox} testID="google-pay-membership">
       <PayButton onPress={onPress} disabled={isBusy} testID="google-pay-button" />
       {isBusy ? (
-        <ActivityIndicator style={styles.paying} color={ilvColours.day} accessibilityLabel="Paying" />
+        <ActivityIndicator
+          style={styles.paying}
+          color={ilvColours.day}
+          accessibilityLabel={membershipPlansOwn.paying}
+        />
       ) : null}
     </View>
   );
@@ -197,7 +201,13 @@ export function AcceleratedPayButton({
 
   if (!publishableKey) return <PaymentUnavailable />;
   if (prepared.state === 'loading') {
-    return <CentredSpinner label="Preparing Google Pay" testID="pay-area-progress" style={styles.payArea} />;
+    return (
+      <CentredSpinner
+        label={membershipPlansOwn['preparing-pay']}
+        testID="pay-area-progress"
+        style={styles.payArea}
+      />
+    );
   }
   if (prepared.state === 'failed') return <PaymentUnavailable retry={prepared.retry} />;
   if (!prepared.value.canPay) return <PaymentUnavailable />;

@@ -32,11 +32,9 @@ const PICTURE_SIZE = 130;
 /** How far the length disc reaches below the picture's disc. */
 const LENGTH_BELOW = 35;
 
-const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
 /** The picture with the streak length; in grey while there is no streak. */
 export const StreakHeroWidget = memo(function StreakHeroWidget() {
-  const length = useAppState((s) => count(s.streak?.['streak-length']));
+  const length = useAppState((s) => s.streak?.['streak-length'] ?? 0);
   return (
     <View style={styles.hero} testID="streak-hero">
       <View style={styles.heroDisc}>
@@ -165,9 +163,9 @@ function StreaksContent() {
   const [length, max, impactKg, unit, screens] = useAppState(
     (s) =>
       [
-        count(s.streak?.['streak-length']),
-        typeof s.streak?.['max-streak-length'] === 'number' ? s.streak['max-streak-length'] : null,
-        count(s.streak?.['impact-kg']),
+        s.streak?.['streak-length'] ?? 0,
+        s.streak?.['max-streak-length'] ?? null,
+        s.streak?.['impact-kg'] ?? 0,
         s.settings?.['measure-unit'] ?? 'kg',
         s.screens,
       ] as const,

@@ -11,7 +11,6 @@ import { useBusyGuard } from '@/common/hooks/use-busy-guard';
 import { GreyScaleImage } from '@/common/widgets/grey-scale';
 import { PageAppBar } from '@/common/widgets/page-app-bar';
 import { triggerRefillBottle } from '@/features/refill/api';
-import { logger } from '@/logging/logger';
 import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
 import type { MeasureUnit } from '@/state/types';
@@ -87,13 +86,7 @@ export const RefillBottleButtonWidget = memo(function RefillBottleButtonWidget()
   // one refill flow per burst of taps: the guard holds until the tutorial or the sheet is open
   const guard = useBusyGuard();
   const onPress = () =>
-    void guard.run(async () => {
-      try {
-        await triggerRefillBottle(cell);
-      } catch (error) {
-        logger.severe('starting a refill from the streaks page failed', error);
-      }
-    });
+    void guard.runLogged('starting a refill from the streaks page failed', () => triggerRefillBottle(cell));
   return (
     <Button
       mode="contained"

@@ -124,6 +124,8 @@ const layers = {
     'state-below-features': restrictedImports,
     'feature-imports': featureImports,
     'icon-families': restrictedImports,
+    'no-cast-through-unknown': builtinRules.get('no-restricted-syntax'),
+    'cell-through-bindings': restrictedImports,
   },
 };
 
@@ -524,6 +526,43 @@ module.exports = defineConfig([
               message: 'Product code never imports the local backend or the route files.',
             },
             { group: ['@/test-support/*'], message: 'Test support is for tests only.' },
+          ],
+        },
+      ],
+    },
+  },
+  // A value is what its decoder or its type says it is: product code never casts through unknown.
+  {
+    files: PRODUCT_CODE,
+    ignores: TESTS,
+    rules: {
+      'layers/no-cast-through-unknown': [
+        'error',
+        {
+          selector:
+            ':matches(TSAsExpression, TSTypeAssertion) > :matches(TSAsExpression, TSTypeAssertion).expression > TSUnknownKeyword.typeAnnotation',
+          message:
+            'No cast through unknown in product code: decode the value at its boundary, or type it from its record.',
+        },
+      ],
+    },
+  },
+  // Features and shared views reach the app-state cell through `Bindings` (useAppStateCell,
+  // useAppState), never the module's cell itself.
+  {
+    files: ['src/features/**', 'src/common/**'],
+    ignores: TESTS,
+    rules: {
+      'layers/cell-through-bindings': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/state/app-state', '**/state/app-state'],
+              importNames: ['appState'],
+              message:
+                "Views and features read and write the cell they are given: useAppStateCell() from '@/state/bindings', or the cell passed in.",
+            },
           ],
         },
       ],

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { expectAccessible } from './axe.ts';
-import { backendReceived, getStack, openApp, seededMemberStorage } from './harness.ts';
+import { backendReceived, getStack, openApp, seededMemberStorage, storedState } from './harness.ts';
 
 const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 
@@ -29,9 +29,9 @@ describe('sessions that end in the browser', () => {
     await page.getByTestId('email-field').waitFor();
     await expectAccessible(page, 'login after an ended session');
     // nothing of the member is left on the device, and the end of the session was sent
-    assert.equal(await page.evaluate(() => localStorage.getItem('ilvara-secure:ilvara-usid')), null);
-    const stored = await page.evaluate(() => localStorage.getItem('ilvara-store'));
-    assert.doesNotMatch(stored ?? '', /ilvara-app/);
+    const stored = await storedState(page);
+    assert.equal(stored.usid, null);
+    assert.doesNotMatch(stored.document ?? '', /ilvara-app/);
     const homeFetches = backend.requests.filter((r) => r.path === '/members/home');
     assert.ok(homeFetches.length >= 1);
     await backendReceived((r) => r.path === '/magic/logout', 'the end of the session');
@@ -123,7 +123,7 @@ describe('sessions that end in the browser', () => {
       backend.requests.map((r) => `${r.method} ${r.path}`).filter((r) => !r.includes('/event')),
       ['DELETE /members/member', 'GET /members/home'],
     );
-    assert.equal(await page.evaluate(() => localStorage.getItem('ilvara-secure:ilvara-usid')), null);
+    assert.equal((await storedState(page)).usid, null);
 
     await app.close();
     assert.deepEqual(app.errors, []);

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Route } from 'playwright-core';
 
 import { expectAccessible } from './axe.ts';
-import { getStack, openApp } from './harness.ts';
+import { getStack, openApp, storedState } from './harness.ts';
 
 describe('sign-in by e-mail link and onboarding in the browser', () => {
   test('e-mail, link, username, newsletter, health page, home; a reload keeps the member signed in', async () => {
@@ -67,12 +67,9 @@ describe('sign-in by e-mail link and onboarding in the browser', () => {
     await page.getByText('Okay, got it!').waitFor();
     await expectAccessible(page, 'home-registered');
     assert.equal(new URL(page.url()).pathname, '/home/registered');
-    const stored = await page.evaluate(() => ({
-      usid: localStorage.getItem('ilvara-secure:ilvara-usid'),
-      document: localStorage.getItem('ilvara-store'),
-    }));
+    const stored = await storedState(page);
     assert.ok(stored.usid);
-    const state = JSON.parse(JSON.parse(stored.document ?? '{}')['ilvara-app'] ?? '{}');
+    const state = stored.state ?? {};
     assert.equal(state.username, 'walker_e2e');
     assert.equal(state.screens.login['user-onboarded?'], true);
     assert.equal(state.usid, undefined, 'the session id stays out of the plain document');

@@ -52,7 +52,7 @@ function shownKey(state: NavState | undefined): string | undefined {
  * anchor page included), so the page shown is the only one left.
  */
 function dropPagesBeneath(ref: Container): void {
-  const root = ref.getRootState() as unknown as NavState;
+  const root = ref.getRootState() as NavState;
   const top = root.routes[0];
   if (!top?.state) return;
   const stack = collapsed(top.state);

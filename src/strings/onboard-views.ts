@@ -8,6 +8,7 @@ export const onboardViews = Object.freeze({
   'username-not-available': 'Username not available',
   'username-invalid': 'Username contains invalid characters or whitespace',
   'username-api-error': "Username can't be validated right now, please try again later",
+  'username-save-error': "Username can't be saved right now, please try again later",
   'username-continue-cta': 'Continue',
   'newsletter-checkbox': "Subscribe to Ilvara's Newsletter",
   // The app's own: the page after a scanned tag that is not a bottle.

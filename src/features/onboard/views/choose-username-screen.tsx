@@ -19,8 +19,6 @@ import { ilvColours } from '@/theme/palette';
 
 import { setUsername } from '../api';
 
-export const USERNAME_SAVE_ERROR = "Username can't be saved right now, please try again later";
-
 export function ChooseUsernameScreen() {
   const cell = useAppStateCell();
   const usid = useAppState((s) => (typeof s.usid === 'string' ? s.usid : ''));
@@ -37,7 +35,7 @@ export function ChooseUsernameScreen() {
       const username = text.trim();
       const outcome = await putUsername(usid, username, { 'is-opted-in-to-newsletter': isOptedIn });
       if (outcome !== 'saved') {
-        errorSnackbar(USERNAME_SAVE_ERROR);
+        errorSnackbar(onboardViews['username-save-error']);
         return;
       }
       setUsername(cell, username);

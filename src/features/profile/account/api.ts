@@ -38,8 +38,6 @@ import {
 
 // --- username -------------------------------------------------------------------------------------
 
-export const USERNAME_SAVE_ERROR = "Username can't be saved right now, please try again later";
-
 /** "saved": on the member record, in the app state and on the device; "unchanged": nothing sent. */
 export type UsernameSaveOutcome = 'saved' | 'unchanged' | 'refused' | 'failed';
 

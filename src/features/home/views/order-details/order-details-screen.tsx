@@ -10,8 +10,7 @@ import { PageAppBar } from '@/common/widgets/page-app-bar';
 import { goBackOr, useLocalSearchParams } from '@/navigation/go';
 import { useAppStateCell } from '@/state/bindings';
 import type { AppStateCell } from '@/state/app-state';
-import type { OrderRecord } from '@/state/types';
-import { isJsonMap, type Json } from '@/util/json';
+import type { CollectionRecord, OrderRecord } from '@/state/types';
 import { homeViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
@@ -25,12 +24,10 @@ import { getOrderDetails, orderIdFromQuery } from './order-lookup';
 const GAP = 10;
 
 /** The collections grouped by their exact "country", in the order of each country's first record. */
-export function groupByCountry(collections: unknown): [string, Json[]][] {
-  if (!Array.isArray(collections)) return [];
-  const groups = new Map<string, Json[]>();
-  for (const record of collections as Json[]) {
-    const country = isJsonMap(record) ? record.country : undefined;
-    const key = typeof country === 'string' ? country : '';
+export function groupByCountry(collections: OrderRecord['collections']): [string, CollectionRecord[]][] {
+  const groups = new Map<string, CollectionRecord[]>();
+  for (const record of collections ?? []) {
+    const key = record.country ?? '';
     groups.set(key, [...(groups.get(key) ?? []), record]);
   }
   return [...groups];
@@ -45,7 +42,7 @@ function HeadCard({ order }: { order: OrderRecord }) {
 }
 
 /** A country's collection cards, then its map (an element of no size for a country without one). */
-function collectionsWithMap(country: string, records: Json[], groupIndex: number) {
+function collectionsWithMap(country: string, records: CollectionRecord[], groupIndex: number) {
   const map = countryMap(country);
   return [
     ...records.map((record, i) => <CollectionInfoWidget key={`c${groupIndex}-${i}`} collection={record} />),

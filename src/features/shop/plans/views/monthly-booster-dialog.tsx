@@ -14,7 +14,6 @@ import { useOverlay } from '@/common/widgets/overlay-host';
 import { publishMemberEventInBackground } from '@/features/event/api';
 import { logger } from '@/logging/logger';
 import { useAppStateCell } from '@/state/bindings';
-import type { Json } from '@/util/json';
 import { membershipPlans, membershipPlansOwn, webPages } from '@/strings';
 import { BULLET_MARK } from '@/strings/membership-plans';
 import { ilvColours } from '@/theme/palette';
@@ -40,8 +39,6 @@ import monthlyHaloPicture from '../../../../../resources/img/premium/monthly-hal
 
 export const NO_PLANS_TEXT = 'There are no monthly boosters to choose from right now.';
 export const PLANS_FAILED_TEXT = "The monthly boosters can't be loaded right now. Please try again later.";
-
-const planEvent = (plan: PlanRecord | null) => plan as unknown as Json;
 
 export function MonthlyBoosterHeading({ plan }: { plan: PlanRecord }) {
   const bottles = convertFromKgToFormattedStrFromFormat(plan['ordered-kg'], 'bottles', '####');
@@ -138,7 +135,7 @@ export function MonthlyBoosterStandalonePlans({
             accessibilityLabel={planLabel(plan)}
             onPress={() => {
               onSelect(plan);
-              publishMemberEventInBackground(cell, { 'plans-standalone-plan-selected': planEvent(plan) });
+              publishMemberEventInBackground(cell, { 'plans-standalone-plan-selected': plan });
             }}
             testID={`standalone-plan-${String(plan.id)}`}
           >
@@ -153,7 +150,7 @@ export function MonthlyBoosterStandalonePlans({
         textColor={ilvColours.ocean}
         onPress={() => {
           const plan = defaultPlan(standalone, sorted);
-          publishMemberEventInBackground(cell, { 'plans-choose-amount-selected': planEvent(plan) });
+          publishMemberEventInBackground(cell, { 'plans-choose-amount-selected': plan });
           if (plan) onSelect(plan);
           onChooseAmount();
         }}
@@ -190,7 +187,7 @@ export function MonthlyBoosterPlanSlider({ selected, onSelect, sorted }: Omit<Ch
           const plan = planAtSliderValue(v, sorted);
           if (!plan) return;
           onSelect(plan);
-          publishMemberEventInBackground(cell, { 'plans-slider-plan-selected': planEvent(plan) });
+          publishMemberEventInBackground(cell, { 'plans-slider-plan-selected': plan });
         }}
         testID="plan-slider"
       />

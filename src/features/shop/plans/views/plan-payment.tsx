@@ -60,8 +60,6 @@ export function intentEvent(intent: PaymentIntent): { [key: string]: Json } {
   };
 }
 
-const planEvent = (plan: PlanRecord) => plan as unknown as Json;
-
 function paymentErrorSnackbar() {
   errorSnackbar(shopViews['snackbar-payment-error']);
 }
@@ -96,7 +94,7 @@ export function subscriptionFailure(ctx: PlanSheetContext, intent: PaymentIntent
  * event and nothing shown. Every failed or refused payment ends in the snack bar.
  */
 export async function payForPlan(ctx: PlanSheetContext, plan: PlanRecord): Promise<void> {
-  publishMemberEventInBackground(ctx.cell, { 'plans-google-pay-pressed': planEvent(plan) });
+  publishMemberEventInBackground(ctx.cell, { 'plans-google-pay-pressed': plan });
   const key = enrolmentKey(plan);
   let enrolment = ctx.enrolments.get(key);
   if (!enrolment) {
@@ -115,7 +113,7 @@ export async function payForPlan(ctx: PlanSheetContext, plan: PlanRecord): Promi
     intent = await payment.confirmPlatformPayPayment(clientSecret, googlePayParams());
   } catch (error) {
     if (isPaymentError(error) && error.code === 'Canceled') {
-      publishMemberEventInBackground(ctx.cell, { 'plans-google-pay-cancelled': planEvent(plan) });
+      publishMemberEventInBackground(ctx.cell, { 'plans-google-pay-cancelled': plan });
       logger.info('The member cancelled the Google Pay sheet');
       return;
     }

@@ -92,6 +92,17 @@ async function openSheet(state: AppState = tutorialOff(memberState())) {
   expect(fakes.nfc.isSessionOpen() || !fakes.nfc.isSwitchedOn()).toBe(true);
 }
 
+/** Closes the open sheet with its button, opens a new one and scans the member's bottle on it. */
+async function scanOnNewSheet(closeWith: 'Cancel' | 'Done') {
+  await fireEvent.press(screen.getByText(closeWith));
+  await advance(DRAWER_TRANSITION_MS);
+  await fireEvent.press(screen.getByText('Refill Ilvara'));
+  await flush();
+  await flush();
+  await act(async () => void fakes.nfc.presentId(BOTTLE_ID));
+  await flush();
+}
+
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -354,13 +365,7 @@ describe('refill by scan', () => {
     expect(server['balance-kg']).toBeCloseTo(balanceBefore + 0.05684, 10);
 
     // the member does what the message asks: closes the sheet and scans the bottle again
-    await fireEvent.press(screen.getByText('Cancel'));
-    await advance(DRAWER_TRANSITION_MS);
-    await fireEvent.press(screen.getByText('Refill Ilvara'));
-    await flush();
-    await flush();
-    await act(async () => void fakes.nfc.presentId(BOTTLE_ID));
-    await flush();
+    await scanOnNewSheet('Cancel');
     expect(orderCalls()).toEqual(['GET /members/home']);
     expect(sheetText('Refilled')).toBe(true);
     expect(serverRefills()).toHaveLength(1);
@@ -379,13 +384,7 @@ describe('refill by scan', () => {
     expect(refillSteps().filter((step) => step === 'refill-api-call-success')).toHaveLength(1);
 
     // a later filling of the bottle is a refill of its own
-    await fireEvent.press(screen.getByText('Done'));
-    await advance(DRAWER_TRANSITION_MS);
-    await fireEvent.press(screen.getByText('Refill Ilvara'));
-    await flush();
-    await flush();
-    await act(async () => void fakes.nfc.presentId(BOTTLE_ID));
-    await flush();
+    await scanOnNewSheet('Done');
     expect(refillPosts()).toHaveLength(1);
     expect(serverRefills()).toHaveLength(2);
   });

@@ -25,10 +25,12 @@ import {
   type PublishEvent,
 } from '@/features/scan/scan-flow';
 import { readWaterDataMl, requestHealthApiAuthorization, writeWaterData } from '@/features/health/api';
-import { refreshMembersHome } from '@/features/member-home/api';
+import {
+  checkEarlierUnansweredOrder,
+  isUnansweredOrderListed,
+} from '@/features/member-home/unanswered-orders';
 import { logger } from '@/logging/logger';
 import type { AppStateCell } from '@/state/app-state';
-import { isOrderListed } from '@/state/pending-orders';
 import { saveToLocalstorage } from '@/state/persistence';
 import { setDailyWater, setHomeFlags } from '@/state/updaters';
 import type { BottleItem } from '@/state/types';
@@ -85,32 +87,37 @@ export function commitAcceptedRefill(
 
 /**
  * What became of a refill: the backend accepted it; or it gave no answer (the time limit among
- * such failures) but the fresh home data lists it, so it stands ("listed"); or it refused it; or
- * there was no answer and no sign of it.
+ * such failures) but the fresh home data lists it, so it stands ("listed"), which is also what an
+ * earlier refill of the bottle without an answer becomes once the backend lists it; or it refused
+ * it; or there was no answer and no sign of it.
  */
 export type RefillOutcome = 'accepted' | 'listed' | 'refused' | 'failed';
 
-/**
- * After a refill request without an answer: fresh home data (past the throttle) tells whether the
- * backend recorded it all the same, as a refill of this bottle at the time that was sent. The
- * home data then holds it, with the backend's balance and streak.
- */
-export async function isRefillListed(cell: AppStateCell, nfcId: string, sentAt: Date): Promise<boolean> {
-  if (!(await refreshMembersHome(cell, 'after an unanswered refill'))) return false;
-  return isOrderListed(cell.getState(), 'refill', sentAt, nfcId);
+/** A refill the home data lists: kept with the balance it started from (saved), so the count-up runs. */
+function keepListedRefill(cell: AppStateCell, balanceBefore: number): RefillOutcome {
+  setHomeFlags(cell, { 'balance-kg-before-update': balanceBefore });
+  saveToLocalstorage(cell);
+  return 'listed';
 }
 
 /**
  * Sends the refill of the member's bottle with this id and, when the backend accepts it, records it
  * in the state (saved). Without an answer the member is told nothing before the fresh home data
  * has said whether the refill went through; one that did is kept with the balance it started from
- * (saved too), so the count-up still runs, and nothing is added twice.
+ * (saved too), so the count-up still runs, and nothing is added twice. One that did not is
+ * remembered: the next refill of the bottle looks for it in fresh home data first, and is not sent
+ * when the backend has recorded it meanwhile (nor when no home data comes to tell).
  */
 export async function registerRefillFromScan(cell: AppStateCell, nfcId: string): Promise<RefillOutcome> {
   const item = isRegisteredBottle(cell.getState(), nfcId);
+  const earlierBalance = cell.getState()['balance-kg'];
+  const earlier = await checkEarlierUnansweredOrder(cell, 'refill', nfcId);
+  if (earlier === 'listed') return keepListedRefill(cell, earlierBalance);
+  if (earlier === 'unknown') return 'failed';
   const now = new Date();
   const day = dayKey(now);
-  const result = await refillBottle(cell.getState().usid, nfcId, now);
+  const usid = cell.getState().usid;
+  const result = await refillBottle(usid, nfcId, now);
   if (result === false) return 'refused';
   if (result === true) {
     // the backend has the refill: whatever happens to the local record, the member is told so
@@ -122,10 +129,9 @@ export async function registerRefillFromScan(cell: AppStateCell, nfcId: string):
     return 'accepted';
   }
   const balanceBefore = cell.getState()['balance-kg'];
-  if (!(await isRefillListed(cell, nfcId, now))) return 'failed';
-  setHomeFlags(cell, { 'balance-kg-before-update': balanceBefore });
-  saveToLocalstorage(cell);
-  return 'listed';
+  const sent = { usid, kind: 'refill', nfcId, sentAt: now } as const;
+  if (!(await isUnansweredOrderListed(cell, sent, 'after an unanswered refill'))) return 'failed';
+  return keepListedRefill(cell, balanceBefore);
 }
 
 // --- after the backend accepted -------------------------------------------------------------------

@@ -49,6 +49,19 @@ export class SessionEndedError extends Error {
   }
 }
 
+/**
+ * The backend answered 401 to a request of the member's session, which has ended on the device
+ * because of it: the caller has nobody to tell, but the answer was one of a status it cannot take.
+ */
+export class SessionUnknownError extends SessionEndedError {
+  readonly status = 401;
+
+  constructor(method: Method, path: string) {
+    super(`${method} ${path} answered 401: the backend no longer knows its session`);
+    this.name = 'SessionUnknownError';
+  }
+}
+
 /** An answer with a status the call cannot take: a fault of the peer. */
 export class UnexpectedStatusError extends Error {
   readonly status: number;
@@ -162,6 +175,7 @@ export async function withinSession<T extends { status: number }>(
   if (endsUnknownSession && 'value' in outcome && outcome.value.status === 401 && !isSessionOver(usid)) {
     logger.info(`${method} ${path} answered 401: the backend no longer knows the session`);
     unknownSessionHandler?.(usid);
+    if (isSessionOver(usid)) throw new SessionUnknownError(method, path);
   }
   if (isSessionOver(usid)) {
     logger.info(`${method} ${path} ended after its session had ended: the outcome is dropped`);

@@ -9,6 +9,7 @@ import {
   callFailureKind,
   isNoAnswer,
   logSevereCallFailure,
+  SessionUnknownError,
   UnexpectedStatusError,
 } from '@/backend/request';
 import { logger } from '@/logging/logger';
@@ -83,7 +84,9 @@ export async function orderImpact(cell: AppStateCell, kg: number): Promise<Impac
     });
     status = answer.status;
   } catch (error) {
-    logSevereCallFailure(`Error posting ${IMPACT_PATH}`, error);
+    // a 401 ended the session: nobody is left to tell, but it is an unexpected status all the same
+    if (error instanceof SessionUnknownError) logger.severe(`Error posting ${IMPACT_PATH}`, error);
+    else logSevereCallFailure(`Error posting ${IMPACT_PATH}`, error);
     // the member has been signed out: there is nobody to tell
     if (callFailureKind(error) === 'session-ended') return null;
     if (isNoAnswer(error)) {

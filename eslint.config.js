@@ -242,8 +242,11 @@ const layers = {
   rules: {
     'state-updaters': builtinRules.get('no-restricted-syntax'),
     'generic-writers': builtinRules.get('no-restricted-imports'),
+    'screen-loads': builtinRules.get('no-restricted-syntax'),
+    'texts-in-strings': builtinRules.get('no-restricted-syntax'),
     'native-libraries': restrictedImports,
     'no-router': restrictedImports,
+    'router-in-navigation': restrictedImports,
     'platform-stands-alone': restrictedImports,
     'features-below-main': restrictedImports,
     'product-code': restrictedImports,
@@ -255,6 +258,8 @@ const layers = {
     'api-requests': restrictedImports,
     'api-exports': builtinRules.get('no-restricted-syntax'),
     'icon-families': restrictedImports,
+    'no-cast-through-unknown': builtinRules.get('no-restricted-syntax'),
+    'cell-through-bindings': restrictedImports,
   },
 };
 
@@ -282,6 +287,51 @@ const NATIVE_LIBRARIES = [
   'react-native-webview',
 ];
 
+/** The router's imports refused outside src/navigation; a layout may still take `layoutNames`. */
+function routerInNavigation(layoutNames = []) {
+  const message =
+    'Pages move through @/navigation/go (goTo, pushPage, goBackOr, … and the router hooks it hands on); only src/navigation uses the router.';
+  return {
+    paths: [
+      layoutNames.length > 0
+        ? { name: 'expo-router', allowImportNames: layoutNames, message }
+        : { name: 'expo-router', message },
+    ],
+    patterns: [{ group: ['expo-router/*', '@react-navigation/*'], message }],
+  };
+}
+
+// The props and option keys that carry words a member sees or hears.
+const TEXT_PROPS =
+  'accessibilityHint|accessibilityLabel|advice|alt|aria-label|button-text|children|description|heading|label|message|placeholder|subheading|subtext|subtitle|text|title';
+
+/**
+ * The places in a view where a written text would be shown: a JSX text, the value of a text prop or
+ * option, and a child expression; in each, the text itself, either branch of a condition, and the
+ * written pieces of a template.
+ */
+function writtenTexts() {
+  const letters = '/[A-Za-z]/';
+  const branch = ':matches(ConditionalExpression, LogicalExpression)';
+  // `field` names where the text stands in its holder (a property's key is no text)
+  const shown = (at, field = '') => [
+    `${at} > Literal${field}[value=${letters}]`,
+    `${at} > ${branch}${field} > Literal[value=${letters}]`,
+    `${at} > TemplateLiteral${field} > TemplateElement[value.cooked=${letters}]`,
+    `${at} > ${branch}${field} > TemplateLiteral > TemplateElement[value.cooked=${letters}]`,
+  ];
+  const textProp = `JSXAttribute[name.name=/^(${TEXT_PROPS})$/]`;
+  const textKey = `Property:matches([key.name=/^(${TEXT_PROPS})$/], [key.value=/^(${TEXT_PROPS})$/])`;
+  const message = "A view's words come from its copy table in src/strings, not written in the view.";
+  return [
+    `JSXText[value=${letters}]`,
+    ...shown(textProp),
+    ...shown(`${textProp} > JSXExpressionContainer`),
+    ...shown(textKey, '.value'),
+    ...shown(':matches(JSXElement, JSXFragment) > JSXExpressionContainer'),
+  ].map((selector) => ({ selector, message }));
+}
+
 const TYPED_FILES = ['**/*.ts', '**/*.tsx'];
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/test-support/**'];
 const PRODUCT_CODE = ['src/**/*.ts', 'src/**/*.tsx', 'app/**/*.ts', 'app/**/*.tsx'];
@@ -291,6 +341,12 @@ const PRODUCT_CODE = ['src/**/*.ts', 'src/**/*.tsx', 'app/**/*.ts', 'app/**/*.ts
 const recommendedTypeChecked = tsPlugin.configs['flat/recommended-type-checked'].find(
   (config) => config.name === 'typescript-eslint/recommended-type-checked',
 ).rules;
+
+// A test that counts a record's keys passes as long as the count holds, whichever keys are there:
+// tests compare the keys themselves (a list, or a Set where the order is free).
+const tests = { rules: { 'keys-not-counted': builtinRules.get('no-restricted-syntax') } };
+const COUNTED = (under) =>
+  `[callee.object.callee.name='expect'][callee.object.arguments.0.${under}callee.object.name='Object'][callee.object.arguments.0.${under}callee.property.name=/^(keys|values|entries)$/]`;
 
 module.exports = defineConfig([
   expoConfig,
@@ -346,7 +402,23 @@ module.exports = defineConfig([
     },
   },
 
-  { plugins: { layers } },
+  { plugins: { layers, tests } },
+  {
+    files: TESTS,
+    rules: {
+      'tests/keys-not-counted': [
+        'error',
+        ...[
+          `CallExpression[callee.property.name='toHaveLength']${COUNTED('')}`,
+          `CallExpression[callee.property.name=/^(toBe|toEqual)$/][callee.object.arguments.0.property.name='length']${COUNTED('object.')}`,
+        ].map((selector) => ({
+          selector,
+          message:
+            'Compare the keys themselves (toEqual a list, or a Set where the order is free), not their count.',
+        })),
+      ],
+    },
+  },
   {
     ignores: ['src/platform/**', 'app.config.ts', 'plugins/**'],
     rules: {
@@ -449,6 +521,32 @@ module.exports = defineConfig([
       ],
     },
   },
+  // What a screen loads to show it is a query of useScreenQuery (src/common/hooks/screen-query.ts),
+  // with the shared loading and retry views: not a hand-made load, an effect that keeps the answer
+  // in the view's own state behind a flag that tells whether the view still stands. (The start-up in
+  // src/main runs before there is a screen or a session, and keeps its own.)
+  {
+    files: ['src/features/**', 'src/common/**', 'app/**'],
+    ignores: TESTS,
+    rules: {
+      'layers/screen-loads': [
+        'error',
+        {
+          selector:
+            "CallExpression:matches([callee.name=/^use(Layout)?Effect$/], [callee.property.name=/^use(Layout)?Effect$/]) > :function:has(VariableDeclaration[kind='let'] > VariableDeclarator[init.type='Literal'][init.raw=/^(true|false)$/]):has(CallExpression[callee.name=/^set[A-Z]/][arguments.length=1])",
+          message:
+            'A screen loads what it shows with useScreenQuery (src/common/hooks/screen-query.ts), not with useState and an effect behind a live flag.',
+        },
+      ],
+    },
+  },
+  // The words views and shared widgets show live in src/strings (the platform's stand-ins, which
+  // import nothing of the app, aside).
+  {
+    files: ['src/**/*.tsx', 'src/**/views/**', 'src/common/widgets/**'],
+    ignores: [...TESTS, 'src/platform/**'],
+    rules: { 'layers/texts-in-strings': ['error', ...writtenTexts()] },
+  },
   {
     files: ['src/state/**', 'src/backend/**', '**/api.ts'],
     rules: {
@@ -465,6 +563,19 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  // Pages move only through src/navigation/go.ts, which also hands on the router's hooks the pages
+  // read (parameters, focus, whether a page lies beneath); the router itself stays in src/navigation.
+  // The layouts (the route folders' and the root one) draw the router's Stack, and take nothing else.
+  {
+    files: ['src/**', 'app/**'],
+    ignores: [...TESTS, 'src/navigation/**'],
+    rules: { 'layers/router-in-navigation': ['error', routerInNavigation()] },
+  },
+  {
+    files: ['app/**/_layout.tsx', 'src/main/root-view.tsx'],
+    ignores: TESTS,
+    rules: { 'layers/router-in-navigation': ['error', routerInNavigation(['Stack'])] },
   },
   {
     files: ['src/platform/**'],
@@ -621,6 +732,43 @@ module.exports = defineConfig([
               message: 'Product code never imports the local backend or the route files.',
             },
             { group: ['@/test-support/*'], message: 'Test support is for tests only.' },
+          ],
+        },
+      ],
+    },
+  },
+  // A value is what its decoder or its type says it is: product code never casts through unknown.
+  {
+    files: PRODUCT_CODE,
+    ignores: TESTS,
+    rules: {
+      'layers/no-cast-through-unknown': [
+        'error',
+        {
+          selector:
+            ':matches(TSAsExpression, TSTypeAssertion) > :matches(TSAsExpression, TSTypeAssertion).expression > TSUnknownKeyword.typeAnnotation',
+          message:
+            'No cast through unknown in product code: decode the value at its boundary, or type it from its record.',
+        },
+      ],
+    },
+  },
+  // Features and shared views reach the app-state cell through `Bindings` (useAppStateCell,
+  // useAppState), never the module's cell itself.
+  {
+    files: ['src/features/**', 'src/common/**'],
+    ignores: TESTS,
+    rules: {
+      'layers/cell-through-bindings': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/state/app-state', '**/state/app-state'],
+              importNames: ['appState'],
+              message:
+                "Views and features read and write the cell they are given: useAppStateCell() from '@/state/bindings', or the cell passed in.",
+            },
           ],
         },
       ],

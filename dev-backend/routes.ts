@@ -491,11 +491,31 @@ function openPage(ctx: RouteContext, req: ApiRequest): ApiAnswer | undefined {
   return undefined;
 }
 
+// --- development controls ------------------------------------------------------------------------
+
+/**
+ * POST /dev/forget-sessions {"email": …} (or {"usid": …}): the backend forgets every session of that
+ * member, as if they had expired on the server; the member's next request is answered 401. The
+ * account stays, and signing in again works.
+ */
+function forgetSessions(ctx: RouteContext, req: ApiRequest): ApiAnswer {
+  const body = jsonBody(req);
+  if (!body) return MALFORMED;
+  const email = text(body.email);
+  const usid = text(body.usid);
+  const member = email !== undefined ? ctx.store.memberByEmail(email) : ctx.store.memberBySession(usid);
+  if (!member) return fail(404, 'No member of that "email" or "usid"');
+  const forgotten = ctx.store.endSessionsOf(member);
+  ctx.log(`forgot ${forgotten} session(s) of ${member.email}`);
+  return ok({ forgotten });
+}
+
 // --- dispatch --------------------------------------------------------------------------------------
 
 const OPEN_ROUTES: Record<string, OpenHandler> = {
   'POST /magic/send': sendMagicLink,
   'POST /magic/login': loginWithToken,
+  'POST /dev/forget-sessions': forgetSessions,
 };
 
 const MEMBER_ROUTES: Record<string, MemberHandler> = {

@@ -118,6 +118,29 @@ describe('sign-in', () => {
     expect((await api('GET', '/members/home', { usid })).status).toBe(401);
   });
 
+  test('POST /dev/forget-sessions forgets every session of a member, by e-mail or session id; the account stays', async () => {
+    const first = backend.seedMember({ email: 'kai@example.com' });
+    const second = backend.store.openSession(backend.member(first.usid)!);
+    const other = backend.seedMember();
+
+    const forgot = await api('POST', '/dev/forget-sessions', { body: { email: 'KAI@example.com' } });
+    expect(forgot.status).toBe(200);
+    expect(forgot.json()).toEqual({ forgotten: 2 });
+    for (const usid of [first.usid, second]) {
+      expect((await api('GET', '/members/home', { usid })).status).toBe(401);
+    }
+    expect((await api('GET', '/members/home', { usid: other.usid })).status).toBe(200);
+    expect(backend.member('kai@example.com')).toBeDefined();
+
+    expect((await api('POST', '/dev/forget-sessions', { body: { usid: other.usid } })).json()).toEqual({
+      forgotten: 1,
+    });
+    expect((await api('GET', '/members/home', { usid: other.usid })).status).toBe(401);
+    expect(
+      (await api('POST', '/dev/forget-sessions', { body: { email: 'nobody@example.com' } })).status,
+    ).toBe(404);
+  });
+
   test('the reviewer address gets a session at once and no link', async () => {
     const sent = await api('POST', '/magic/send', { body: { email: ' Reviewer@ilvara.example' } });
     expect(sent.status).toBe(200);

@@ -321,6 +321,17 @@ export class DevStore {
     this.sessions.delete(usid);
   }
 
+  /** Forgets every session of the member, as an expiry on the server would; gives how many went. */
+  endSessionsOf(member: Member): number {
+    let ended = 0;
+    for (const [usid, id] of this.sessions) {
+      if (id !== member.id) continue;
+      this.sessions.delete(usid);
+      ended += 1;
+    }
+    return ended;
+  }
+
   deleteMember(member: Member): void {
     const index = this.members.indexOf(member);
     if (index >= 0) this.members.splice(index, 1);

@@ -9,6 +9,9 @@ import { backendReceived, getStack, openApp, seededMemberStorage } from './harne
 
 // a picture the browser can draw; what the dev backend keeps is compared byte for byte
 const PICTURE = readFileSync(new URL('../resources/img/refer-and-earn.png', import.meta.url));
+const SVG_PICTURE =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8"/>' +
+  '<script>document.title = "scripted"</script></svg>';
 
 async function openProfileTab(page: Page) {
   await page.getByTestId('tab-profile').click();
@@ -42,23 +45,30 @@ describe('account in the browser', () => {
       () => document.querySelector('[data-testid="save-username"]')?.getAttribute('aria-disabled') !== 'true',
     );
 
-    // a file that is not a picture is refused with the avatar error message; nothing is sent
+    // a file that is not a picture, and an SVG picture (which the browser draws, but which can carry
+    // script that the backend would then serve), are refused with the avatar error message; nothing is sent
     backend.clearRequests();
     await page.getByLabel('Change profile picture').click();
     await page.getByTestId('edit-avatar-dialog').waitFor();
     await expectAccessible(page, 'edit-avatar-dialog');
-    const textChooser = page.waitForEvent('filechooser');
-    await page.getByText('Choose from gallery').click();
-    await (
-      await textChooser
-    ).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') });
-    await page.getByText("Your picture couldn't be uploaded, please try again later.").waitFor();
-    await page.getByTestId('edit-avatar-dialog').waitFor();
-    assert.equal(await page.locator('[data-testid="avatar-device-picture"]').count(), 0);
-    assert.deepEqual(
-      backend.requests.filter((r) => r.path === '/members/member/avatar'),
-      [],
-    );
+    for (const refused of [
+      { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') },
+      { name: 'me.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(SVG_PICTURE) },
+    ]) {
+      const refusedChooser = page.waitForEvent('filechooser');
+      await page.getByText('Choose from gallery').click();
+      await (await refusedChooser).setFiles(refused);
+      const message = page.getByText("Your picture couldn't be uploaded, please try again later.");
+      await message.waitFor();
+      await page.getByTestId('edit-avatar-dialog').waitFor();
+      assert.equal(await page.locator('[data-testid="avatar-device-picture"]').count(), 0);
+      assert.deepEqual(
+        backend.requests.filter((r) => r.path === '/members/member/avatar'),
+        [],
+      );
+      // the next refusal shows its own message
+      await message.waitFor({ state: 'hidden' });
+    }
 
     // the picture: chosen from a file and shown as the avatar at once, kept by the backend
     const chooser = page.waitForEvent('filechooser');

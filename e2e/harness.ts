@@ -1,6 +1,7 @@
 // Browser-test harness: one local backend, the web build (made once and kept while its inputs stay the
 // same) served pointed at it, and one headless Debian Chromium for the whole run (started on first
 // use, closed after the last test).
+import assert from 'node:assert/strict';
 import { after } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -184,9 +185,45 @@ export async function messagesHandled(page: Page): Promise<void> {
 }
 
 /** Waits until the home data has brought a bottle and the refill button is enabled. */
-export async function refillEnabled(page: Page): Promise<void> {
+async function refillEnabled(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const button = document.querySelector('[data-testid="refill-button"]');
     return button !== null && button.getAttribute('aria-disabled') !== 'true';
   });
+}
+
+/**
+ * A fresh member with one bottle and no streak, signed in on Home once the home data has brought the
+ * bottle and the refill button is enabled; with the bottle's tag id.
+ */
+export async function openHomeWithOneBottle({ clock = false } = {}) {
+  const { backend } = await getStack();
+  const seeded = backend.seedMember({ bottles: 1, streakDays: 0 });
+  const nfcId = seeded.nfcIds[0] as string;
+  const app = await openApp('/home', { storage: seededMemberStorage(seeded), clock });
+  await refillEnabled(app.page);
+  return { backend, app, page: app.page, nfcId };
+}
+
+/** In the refill's scan sheet: once the reader scans, the tag is presented and the sheet says "Refilled". */
+export async function scanRefill(page: Page, nfcId: string) {
+  const sheet = page.getByTestId('scan-sheet');
+  await sheet.getByText('Ready to scan').waitFor();
+  await page.waitForFunction(() => globalThis.__ilvaraNfc?.isScanning() === true);
+  assert.equal(await page.evaluate((id) => globalThis.__ilvaraNfc?.scan(id), nfcId), true);
+  await sheet.getByText('Refilled', { exact: true }).waitFor();
+  return sheet;
+}
+
+/**
+ * What the web build has stored: the plain document's text, the app state it holds (null without
+ * one) and the session id in the secure store.
+ */
+export async function storedState(page: Page) {
+  const { document, usid } = await page.evaluate(() => ({
+    document: localStorage.getItem('ilvara-store'),
+    usid: localStorage.getItem('ilvara-secure:ilvara-usid'),
+  }));
+  const stateText = (JSON.parse(document ?? '{}') as { 'ilvara-app'?: string })['ilvara-app'];
+  return { document, usid, state: stateText === undefined ? null : JSON.parse(stateText) };
 }

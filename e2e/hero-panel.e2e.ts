@@ -10,9 +10,8 @@ describe('premium impact and hero panels in the browser', () => {
   test('Do Good: the balance counts up and a pending "Premium Impact" leads Today; a panel opens the Shop tab; a dot moves to the third, which is dismissed', async () => {
     const { backend } = await getStack();
     const seeded = backend.seedMember({ bottles: 1, premium: true });
-    const app = await openApp('/home', {
-      storage: seededMemberStorage(seeded),
-    });
+    // the celebration's 3 s are jumped over on the page's clock
+    const app = await openApp('/home', { storage: seededMemberStorage(seeded), clock: true });
     const { page } = app;
     const figure = page.getByTestId('impact-balance-figure');
 
@@ -27,11 +26,12 @@ describe('premium impact and hero panels in the browser', () => {
     backend.clearRequests();
 
     await page.getByTestId('do-good-button').click();
-    await page.getByTestId('confetti-playing').waitFor({ timeout: 5000 });
+    await page.getByTestId('confetti-playing').waitFor();
     const posts = backend.requests.filter((r) => r.method === 'POST' && r.path === '/orders/impact');
     assert.equal(posts.length, 1);
     assert.equal((posts[0]?.body as Record<string, unknown>)['ordered-kg'], KG_PER_BOTTLE);
-    await figure.filter({ hasText: kgText(balance + KG_PER_BOTTLE) }).waitFor({ timeout: 10_000 });
+    await page.clock.fastForward(3_000);
+    await figure.filter({ hasText: kgText(balance + KG_PER_BOTTLE) }).waitFor();
     assert.equal(await page.getByTestId('orders-day-heading').first().textContent(), 'Today');
     const firstRow = page.getByTestId('order-row').first();
     await firstRow.getByText('Premium Impact').waitFor();

@@ -58,7 +58,7 @@ describe('home tab in the browser', () => {
 
   test('"/home/onboarded": "Okay, got it!" starts the balance celebration, which ends after 3 s', async () => {
     const { storage } = await signedInMember({ bottles: 2 });
-    const app = await openApp('/home/onboarded', { storage });
+    const app = await openApp('/home/onboarded', { storage, clock: true });
     const { page } = app;
     await page
       .getByText('You have been awarded with 2000 bottles for registering 2 Ilvaras on Ilvara.app')
@@ -72,8 +72,15 @@ describe('home tab in the browser', () => {
       (await page.getByTestId('impact-balance-figure').last().textContent()) ?? '',
       /^[\d,]+\.\d\d kg$/,
     );
-    // the celebration ends: the confetti is gone
-    await page.getByTestId('confetti-playing').first().waitFor({ state: 'detached', timeout: 10_000 });
+    // the celebration ends: no burst follows, and once the last bursts have fallen (for a few seconds
+    // of their own, jumped over as well) the confetti is gone
+    await page.clock.fastForward(3_000);
+    const playing = page.getByTestId('confetti-playing');
+    for (let jumps = 0; jumps < 8 && (await playing.count()) > 0; jumps += 1) {
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+      await page.clock.fastForward(1_000);
+    }
+    await playing.first().waitFor({ state: 'detached' });
     await app.close();
     assert.deepEqual(app.errors, []);
   });

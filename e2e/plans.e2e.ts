@@ -10,7 +10,8 @@ describe('membership plans in the browser', () => {
     const seeded = backend.seedMember({ bottles: 2 });
     assert.equal(seeded.member.premium, false);
     const storage = seededMemberStorage(seeded);
-    const app = await openApp('/home/plans', { storage });
+    // the hand-back to Home, five seconds after the payment, is jumped to on the page's clock
+    const app = await openApp('/home/plans', { storage, clock: true });
     const { page } = app;
 
     await page.getByText(`${seeded.username}, you Hero!!`).first().waitFor();
@@ -39,11 +40,12 @@ describe('membership plans in the browser', () => {
     await page.getByText('You did it!').waitFor();
     await expectAccessible(page, 'success dialog');
     await page.getByText('400 plastic bottles', { exact: false }).last().waitFor();
-    await page.getByTestId('success-confetti').waitFor({ timeout: 5000 });
+    await page.getByTestId('success-confetti').waitFor();
 
     // five seconds in: Home, with the balance celebration
-    await page.waitForURL((url) => url.pathname === '/home', { timeout: 10_000 });
-    await page.getByTestId('confetti-playing').first().waitFor({ timeout: 5000 });
+    await page.clock.fastForward(5_000);
+    await page.waitForURL((url) => url.pathname === '/home');
+    await page.getByTestId('confetti-playing').first().waitFor();
     await page.getByText('You did it!').waitFor({ state: 'detached' });
     // the refreshed home data makes the member premium: the Do Good button shows
     await page.getByTestId('do-good-button').filter({ visible: true }).waitFor();

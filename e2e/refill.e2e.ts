@@ -2,23 +2,16 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { expectAccessible } from './axe.ts';
-import { getStack, kgText, openApp, refillEnabled, seededMemberStorage } from './harness.ts';
+import { kgText, openHomeWithOneBottle, scanRefill, storedState } from './harness.ts';
 
 const REFILL_KG = 0.05684;
 
 describe('refill in the browser', () => {
   test('"Refill Ilvara", tutorial, sheet, simulated tag: "Refilled", the balance counts up; a reload keeps the pending order', async () => {
-    const { backend } = await getStack();
-    const seeded = backend.seedMember({ bottles: 1, streakDays: 0 });
-    const nfcId = seeded.nfcIds[0] as string;
-    const app = await openApp('/home', {
-      storage: seededMemberStorage(seeded),
-    });
-    const { page } = app;
-    const figure = page.getByTestId('impact-balance-figure');
-
     // the home data brings the bottle: the refill button is enabled
-    await refillEnabled(page);
+    // the app's own delays (the balance step, the celebration) are jumped over on the page's clock
+    const { backend, app, page, nfcId } = await openHomeWithOneBottle({ clock: true });
+    const figure = page.getByTestId('impact-balance-figure');
     await page.waitForFunction(() =>
       /kg$/.test(document.querySelector('[data-testid="impact-balance-figure"]')?.textContent ?? ''),
     );
@@ -30,11 +23,7 @@ describe('refill in the browser', () => {
     assert.equal(await page.evaluate(() => globalThis.__ilvaraHealth?.permissionRequests), 1);
     await page.getByText('Got it!').click();
 
-    const sheet = page.getByTestId('scan-sheet');
-    await sheet.getByText('Ready to scan').waitFor();
-    await page.waitForFunction(() => globalThis.__ilvaraNfc?.isScanning() === true);
-    assert.equal(await page.evaluate((id) => globalThis.__ilvaraNfc?.scan(id), nfcId), true);
-    await sheet.getByText('Refilled', { exact: true }).waitFor();
+    const sheet = await scanRefill(page, nfcId);
     await expectAccessible(page, 'refill-sheet');
     await sheet
       .getByText('You have successfully refilled your bottle and increased your impact by 5 bottles.')
@@ -50,18 +39,17 @@ describe('refill in the browser', () => {
     );
 
     // the accepted refill was saved with the balance the count-up starts from
-    const balanceBefore = await page.evaluate(
-      () =>
-        JSON.parse(JSON.parse(localStorage.getItem('ilvara-store') ?? '{}')['ilvara-app'] ?? 'null')?.screens
-          ?.home?.['balance-kg-before-update'] ?? null,
-    );
+    const balanceBefore =
+      (await storedState(page)).state?.screens?.home?.['balance-kg-before-update'] ?? null;
 
     // 2,500 ms later the balance counts up with confetti, then settles on the raised figure
-    await page.getByTestId('confetti-playing').waitFor({ timeout: 5000 });
+    await page.clock.fastForward(2_500);
+    await page.getByTestId('confetti-playing').waitFor();
     assert.equal(typeof balanceBefore, 'number');
     const before = kgText(balanceBefore as number);
     const after = kgText((balanceBefore as number) + REFILL_KG);
-    await figure.filter({ hasText: after }).waitFor({ timeout: 10_000 });
+    await page.clock.fastForward(3_000);
+    await figure.filter({ hasText: after }).waitFor();
     const shownGain = Number(after.replace(/[^\d.]/g, '')) - Number(before.replace(/[^\d.]/g, ''));
     assert.ok(Math.abs(shownGain - 0.06) < 0.0101, `the figure went from ${before} to ${after}`);
 
@@ -74,14 +62,9 @@ describe('refill in the browser', () => {
     await page.getByText('Today', { exact: true }).waitFor();
     await page.getByTestId('order-status').filter({ hasText: 'Pending' }).first().waitFor();
     await expectAccessible(page, 'home-with-orders');
-    const today = await page.evaluate(() => {
-      const state = JSON.parse(
-        JSON.parse(localStorage.getItem('ilvara-store') ?? '{}')['ilvara-app'] ?? 'null',
-      );
-      const d = new Date();
-      const key = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-      return state?.orders?.[key] ?? [];
-    });
+    const d = new Date();
+    const key = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    const today = (await storedState(page)).state?.orders?.[key] ?? [];
     assert.equal(today[0]?.['context-name'], 'refill');
     assert.equal(today[0]?.['order-id'], null);
     assert.equal(today[0]?.item?.['nfc-id'], nfcId);

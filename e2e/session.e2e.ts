@@ -2,9 +2,15 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { expectAccessible } from './axe.ts';
-import { backendReceived, getStack, openApp, seededMemberStorage } from './harness.ts';
+import { backendReceived, getStack, openApp, seededMemberStorage, storedState } from './harness.ts';
 
 const SESSION_ENDED = 'Your session has ended. Please sign in again.';
+
+/** Waits (5 s at most) until `holds` is true of the backend. */
+async function until(holds: () => boolean, what: string) {
+  for (let i = 0; i < 50 && !holds(); i += 1) await new Promise((resolve) => setTimeout(resolve, 100));
+  assert.ok(holds(), `waited for ${what}`);
+}
 
 describe('sessions that end in the browser', () => {
   test('a session the backend no longer knows: Home signs the member out and the sign-in page says why', async () => {
@@ -23,9 +29,9 @@ describe('sessions that end in the browser', () => {
     await page.getByTestId('email-field').waitFor();
     await expectAccessible(page, 'login after an ended session');
     // nothing of the member is left on the device, and the end of the session was sent
-    assert.equal(await page.evaluate(() => localStorage.getItem('ilvara-secure:ilvara-usid')), null);
-    const stored = await page.evaluate(() => localStorage.getItem('ilvara-store'));
-    assert.doesNotMatch(stored ?? '', /ilvara-app/);
+    const stored = await storedState(page);
+    assert.equal(stored.usid, null);
+    assert.doesNotMatch(stored.document ?? '', /ilvara-app/);
     const homeFetches = backend.requests.filter((r) => r.path === '/members/home');
     assert.ok(homeFetches.length >= 1);
     await backendReceived((r) => r.path === '/magic/logout', 'the end of the session');
@@ -33,6 +39,50 @@ describe('sessions that end in the browser', () => {
       backend.requests.find((r) => r.path === '/magic/logout')?.headers['session-id'],
       seeded.usid,
     );
+
+    await app.close();
+    assert.deepEqual(app.errors, []);
+  });
+
+  test('a session the backend forgets while the member is on Profile: the next request there ends it, on the sign-in page', async () => {
+    const { backend } = await getStack();
+    const seeded = backend.seedMember({ bottles: 1 });
+    const app = await openApp('/home', { storage: seededMemberStorage(seeded) });
+    const { page } = app;
+    await page.getByTestId('impact-banner').waitFor();
+    await until(() => backend.impactConnections() >= 1, 'the live impact channel of Home');
+    const channelsBefore = backend.impactConnections();
+    await page.getByTestId('tab-profile').click();
+    await page.getByTestId('profile-screen').waitFor();
+
+    // the control request a developer would send by hand
+    const forgot = await fetch(`${backend.url}/dev/forget-sessions`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: seeded.email }),
+    });
+    assert.deepEqual(await forgot.json(), { forgotten: 1 });
+    backend.clearRequests();
+
+    // a member request from the Profile tab: a display unit
+    await page.getByTestId('setting-row:/profile/app-display-weight').click();
+    await page.getByTestId('unit-option:bottles').click();
+
+    await page.getByText(SESSION_ENDED).first().waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="login-screen"]').length === 1);
+    assert.equal(new URL(page.url()).pathname, '/');
+    assert.equal(
+      await page.getByText('An error occurred trying to update your display settings.').count(),
+      0,
+    );
+    assert.equal(await page.evaluate(() => localStorage.getItem('ilvara-secure:ilvara-usid')), null);
+    await backendReceived((r) => r.path === '/magic/logout', 'the end of the session');
+    assert.deepEqual(
+      backend.requests.filter((r) => r.path === '/magic/logout').map((r) => r.headers['session-id']),
+      [seeded.usid],
+    );
+    // the live impact channel went with the session
+    await until(() => backend.impactConnections() < channelsBefore, 'the live impact channel to close');
 
     await app.close();
     assert.deepEqual(app.errors, []);
@@ -52,7 +102,11 @@ describe('sessions that end in the browser', () => {
     backend.script('DELETE', '/members/member', { answerAfterMs: 60_000 });
     await page.getByText('Delete Me').click();
     // the answer is held back: the deletion has been made once the request has come in
-    await backendReceived((r) => r.method === 'DELETE' && r.path === '/members/member', 'the deletion', 'arrived');
+    await backendReceived(
+      (r) => r.method === 'DELETE' && r.path === '/members/member',
+      'the deletion',
+      'arrived',
+    );
     assert.equal(backend.member(seeded.usid), undefined);
     await page.clock.fastForward(30_000);
 
@@ -69,7 +123,7 @@ describe('sessions that end in the browser', () => {
       backend.requests.map((r) => `${r.method} ${r.path}`).filter((r) => !r.includes('/event')),
       ['DELETE /members/member', 'GET /members/home'],
     );
-    assert.equal(await page.evaluate(() => localStorage.getItem('ilvara-secure:ilvara-usid')), null);
+    assert.equal((await storedState(page)).usid, null);
 
     await app.close();
     assert.deepEqual(app.errors, []);

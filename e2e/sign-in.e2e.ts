@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import type { Route } from 'playwright-core';
+
 import { expectAccessible } from './axe.ts';
-import { getStack, openApp } from './harness.ts';
+import { getStack, openApp, storedState } from './harness.ts';
 
 describe('sign-in by e-mail link and onboarding in the browser', () => {
   test('e-mail, link, username, newsletter, health page, home; a reload keeps the member signed in', async () => {
@@ -65,15 +67,33 @@ describe('sign-in by e-mail link and onboarding in the browser', () => {
     await page.getByText('Okay, got it!').waitFor();
     await expectAccessible(page, 'home-registered');
     assert.equal(new URL(page.url()).pathname, '/home/registered');
-    const stored = await page.evaluate(() => ({
-      usid: localStorage.getItem('ilvara-secure:ilvara-usid'),
-      document: localStorage.getItem('ilvara-store'),
-    }));
+    const stored = await storedState(page);
     assert.ok(stored.usid);
-    const state = JSON.parse(JSON.parse(stored.document ?? '{}')['ilvara-app'] ?? '{}');
+    const state = stored.state ?? {};
     assert.equal(state.username, 'walker_e2e');
     assert.equal(state.screens.login['user-onboarded?'], true);
     assert.equal(state.usid, undefined, 'the session id stays out of the plain document');
+
+    await app.close();
+    assert.deepEqual(app.errors, []);
+  });
+
+  test('offline, "Continue" whose member-page code cannot load is a failed send: the link error page, no crash', async () => {
+    const app = await openApp('/');
+    const { page } = app;
+    // the network is gone before the code of the member pages (and the decoders with it) has come
+    await page.route('**/member-code-*.js', (route) => route.abort('internetdisconnected'));
+    // the send is held: it fails only after the code's load has
+    const held: Route[] = [];
+    await page.route('**/magic/send', (route) => void held.push(route));
+    await page.reload();
+    await page.getByTestId('login-screen').waitFor();
+    await page.getByTestId('email-field').fill('offline@example.com');
+    await page.getByTestId('email-continue').click();
+    await page.getByText('An error occurred trying to send you the activation link.').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/magic-email-error');
+    assert.equal(held.length, 1);
+    await Promise.all(held.map((route) => route.abort('internetdisconnected')));
 
     await app.close();
     assert.deepEqual(app.errors, []);

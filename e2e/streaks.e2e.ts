@@ -2,29 +2,17 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { expectAccessible } from './axe.ts';
-import { getStack, openApp, refillEnabled, seededMemberStorage } from './harness.ts';
+import { openHomeWithOneBottle, scanRefill } from './harness.ts';
 
 describe('streaks page in the browser', () => {
   test('after a refill the streak badge opens "/streaks": length 1, today ticked; its "Refill Ilvara" opens the scan', async () => {
-    const { backend } = await getStack();
-    const seeded = backend.seedMember({ bottles: 1, streakDays: 0 });
-    const nfcId = seeded.nfcIds[0] as string;
-    const app = await openApp('/home', {
-      storage: seededMemberStorage(seeded),
-    });
-    const { page } = app;
-
-    await refillEnabled(page);
+    const { app, page, nfcId } = await openHomeWithOneBottle();
     await page.getByTestId('streak-length').filter({ hasText: /^0$/ }).waitFor();
 
     // a refill from Home
     await page.getByText('Refill Ilvara').click();
     await page.getByText('Got it!').click();
-    const sheet = page.getByTestId('scan-sheet');
-    await sheet.getByText('Ready to scan').waitFor();
-    await page.waitForFunction(() => globalThis.__ilvaraNfc?.isScanning() === true);
-    assert.equal(await page.evaluate((id) => globalThis.__ilvaraNfc?.scan(id), nfcId), true);
-    await sheet.getByText('Refilled', { exact: true }).waitFor();
+    const sheet = await scanRefill(page, nfcId);
     // 2,500 ms later the streak advances
     await page.getByTestId('streak-length').filter({ hasText: /^1$/ }).waitFor({ timeout: 10_000 });
     await sheet.getByText('Done').click();

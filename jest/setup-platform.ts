@@ -1,6 +1,12 @@
 // Every platform facility is replaced by its fake (src/platform/fakes.ts); the accessors are getters
-// so that the fresh fakes made before each test are the ones the app sees.
+// so that the fresh fakes made before each test are the ones the app sees. After each test the pages
+// are taken down and what the screens loaded is forgotten, so no test sees another's answers.
+import { cleanup } from '@testing-library/react-native';
+
+import { screenQueries } from '../src/common/hooks/screen-query';
+import { endSessionsUnknownToBackend } from '../src/features/login/sign-out';
 import { fakes, resetFakes } from '../src/platform/fakes';
+import { appState } from '../src/state/app-state';
 import { readDeviceLocaleFrom } from '../src/util/format';
 
 jest.mock('../src/platform/kv-store', () => ({
@@ -114,7 +120,15 @@ jest.mock('react-native-worklets', () => ({
 
 // as the start-up does, formatting reads the device locale from the (fake) locale facility
 readDeviceLocaleFrom(() => fakes.locale.localeName());
+// as the start-up does, a member request answered 401 ends the session
+endSessionsUnknownToBackend(appState);
 
 beforeEach(() => {
   resetFakes();
+});
+
+afterEach(async () => {
+  // no page still shows a load when the loads are cleared
+  await cleanup();
+  screenQueries.clear();
 });

@@ -29,9 +29,7 @@ if (seedEmail) {
   console.log(`demo member ${seeded.email}${premium ? ' (premium)' : ''}: sign in with this address`);
 }
 console.log('building the web app…');
-await exportWeb({
-  outDir: 'dist',
-  env: localSettings(backend),
-});
+// the settings of .env reach the build beneath the command line's and over .env.example's
+await exportWeb({ outDir: 'dist', env: localSettings(backend), withDotEnv: true });
 const web = await serveStatic('dist', Number(new URL(appUrl).port));
 console.log(`\nIlvara web app: ${web.url}\n(sign-in links are printed here; press Ctrl+C to stop)`);

@@ -9,17 +9,21 @@
 // on both sides. "home-…" is a member whose stored state holds only the sign-in, so Home waits for
 // the fetch; "home-stored-…" is a member coming back, whose stored state holds the last home data.
 //
+// A load that fails is reported with its cause and run once more; the figures of the loads that
+// went through are printed whatever failed, and the run then fails (scripts/bench-loads.ts).
+// BENCH_ROUNDS=<n> sets the rounds (7).
+//
 // BENCH_BASELINE=<git ref> also builds that commit of the app and prints its figures with a
 // "baseline-" prefix, for before/after figures from one run.
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpSync, existsSync, readFileSync, symlinkSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
 import { startDevBackend } from '../dev-backend/server.ts';
+import { figureLines, measureRounds, workFolder } from './bench-loads.ts';
 import { textShown as firstText, watchRequests } from './first-text.mjs';
 import { exportWeb, localSettings, serveStatic } from './web-build.mjs';
 
@@ -31,12 +35,15 @@ const FIRST_SCREEN_TEXT = 'Track your hydration and help the ocean';
 const ORDERS = 2000;
 const HOME_PATH = '/members/home';
 
-const work = mkdtempSync(join(tmpdir(), 'ilvara-bench-'));
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+// removed however the run ends, with the baseline's worktree in it
+const work = workFolder('ilvara-bench-', (folder) => {
+  if (existsSync(join(folder, 'baseline'))) {
+    execFileSync('git', ['worktree', 'remove', '--force', join(folder, 'baseline')], {
+      cwd: root,
+      stdio: 'ignore',
+    });
+  }
+});
 
 const gzipBytes = (dir, src) => gzipSync(readFileSync(join(dir, src))).length;
 
@@ -142,22 +149,26 @@ const textShown = (text) => (page) => firstText(page, text);
  * the home answer is in and drawn (the page gone idle after it).
  */
 const homeMeasure = async (page) => {
-  // the page is measured from the document's arrival, long before its code can ask for the home data
+  // the page is measured from the document's arrival, long before its code can ask for the home data;
+  // both waits are awaited together, so that the one that fails is the one reported, never left unheard
   const homeAnswered = page
     .waitForResponse((response) => new URL(response.url()).pathname.endsWith(HOME_PATH), { timeout: 60_000 })
     .then((response) => response.finished());
-  const shownAt = await page
+  const firstRow = page
     .waitForFunction(
       () => document.querySelector('[data-testid="order-context"]') !== null && performance.now(),
       null,
       { polling: 'raf', timeout: 60_000 },
     )
-    .then((handle) => handle.jsonValue());
-  const longTasks = await page.evaluate(
-    (until) => globalThis.__longTasks.filter(([start]) => start < until).reduce((s, [, d]) => s + d, 0),
-    shownAt,
-  );
-  await homeAnswered;
+    .then((handle) => handle.jsonValue())
+    .then(async (shownAt) => {
+      const longTasks = await page.evaluate(
+        (until) => globalThis.__longTasks.filter(([start]) => start < until).reduce((s, [, d]) => s + d, 0),
+        shownAt,
+      );
+      return { shownAt, longTasks };
+    });
+  const [{ shownAt, longTasks }] = await Promise.all([firstRow, homeAnswered]);
   await page.evaluate(
     () => new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(() => resolve()))),
   );
@@ -200,47 +211,51 @@ try {
   const heavy = freshStorage(heavyMember);
   const stored = returningStorage(backend, heavyMember);
   const light = freshStorage(seedMember(backend, 1));
-  const figures = new Map();
-  const add = (name, value) => figures.set(name, [...(figures.get(name) ?? []), value]);
-  for (let round = 0; round < ROUNDS; round += 1) {
-    const blank = await load(browser, blankUrl, { measure: textShown(BLANK_TEXT) });
-    add('blank-expo-first-screen-ms', blank.shownAt);
-    add('blank-expo-first-screen-js-before-text-kb', scriptsBytes(blankDir, blank.scripts) / 1024);
-    for (const [prefix, url, dir] of builds) {
-      const first = await load(browser, url, { measure: textShown(FIRST_SCREEN_TEXT) });
-      add(`${prefix}first-screen-ms`, first.shownAt);
-      add(`${prefix}first-screen-js-before-text-kb`, scriptsBytes(dir, first.scripts) / 1024);
-      const home = await load(browser, `${url}/home`, { storage: heavy, measure: homeMeasure });
-      add(`${prefix}home-first-row-${ORDERS}-orders-ms`, home.shownAt);
-      add(`${prefix}home-long-tasks-${ORDERS}-orders-ms`, home.longTasks);
-      add(`${prefix}home-heap-${ORDERS}-orders-mib`, home.heapMib);
-      const back = await load(browser, `${url}/home`, { storage: stored, measure: homeMeasure });
-      add(`${prefix}home-stored-first-row-${ORDERS}-orders-ms`, back.shownAt);
-      add(`${prefix}home-stored-long-tasks-${ORDERS}-orders-ms`, back.longTasks);
-      add(`${prefix}home-stored-heap-${ORDERS}-orders-mib`, back.heapMib);
-      const one = await load(browser, `${url}/home`, { storage: light, measure: homeMeasure });
-      add(`${prefix}home-first-row-1-order-ms`, one.shownAt);
-      add(`${prefix}home-long-tasks-1-order-ms`, one.longTasks);
-      add(`${prefix}home-heap-1-order-mib`, one.heapMib);
-    }
-  }
+  /** A load of the first screen of the build at `url` (in `dir`), its figures named from `name`. */
+  const firstScreenLoad = (name, url, dir, text) => ({
+    name,
+    measure: async () => {
+      const first = await load(browser, url, { measure: textShown(text) });
+      return {
+        [`${name}-ms`]: first.shownAt,
+        [`${name}-js-before-text-kb`]: scriptsBytes(dir, first.scripts) / 1024,
+      };
+    },
+  });
+  /** A load of Home with `storage`; its figures are named `${prefix}home-${what}-${member}`. */
+  const homeLoad = (prefix, url, storage, stage, member) => ({
+    name: `${prefix}home-${stage}${member}`,
+    measure: async () => {
+      const home = await load(browser, `${url}/home`, { storage, measure: homeMeasure });
+      return {
+        [`${prefix}home-${stage}first-row-${member}-ms`]: home.shownAt,
+        [`${prefix}home-${stage}long-tasks-${member}-ms`]: home.longTasks,
+        [`${prefix}home-${stage}heap-${member}-mib`]: home.heapMib,
+      };
+    },
+  });
+  const loads = [
+    firstScreenLoad('blank-expo-first-screen', blankUrl, blankDir, BLANK_TEXT),
+    ...builds.flatMap(([prefix, url, dir]) => [
+      firstScreenLoad(`${prefix}first-screen`, url, dir, FIRST_SCREEN_TEXT),
+      homeLoad(prefix, url, heavy, '', `${ORDERS}-orders`),
+      homeLoad(prefix, url, stored, 'stored-', `${ORDERS}-orders`),
+      homeLoad(prefix, url, light, '', '1-order'),
+    ]),
+  ];
+  const { figures, failed } = await measureRounds(ROUNDS, loads, (line) => console.error(line));
   const lines = [
     `blank-expo-first-screen-js-gzip-kb: ${(firstScreenJsBytes(blankDir) / 1024).toFixed(0)}`,
     ...builds.map(
       ([prefix, , dir]) => `${prefix}first-screen-js-gzip-kb: ${(firstScreenJsBytes(dir) / 1024).toFixed(0)}`,
     ),
-    ...[...figures].map(
-      ([name, values]) => `${name}: ${median(values).toFixed(name.endsWith('mib') ? 1 : 0)}`,
-    ),
+    ...figureLines(figures),
   ];
   console.log(lines.join('\n'));
+  if (failed.length > 0) {
+    console.error(`bench: no figures from the load ${failed.join('; ')}`);
+    process.exitCode = 1;
+  }
 } finally {
   for (const close of closers.reverse()) await close().catch(() => {});
-  if (existsSync(join(work, 'baseline'))) {
-    execFileSync('git', ['worktree', 'remove', '--force', join(work, 'baseline')], {
-      cwd: root,
-      stdio: 'ignore',
-    });
-  }
-  rmSync(work, { recursive: true, force: true });
 }

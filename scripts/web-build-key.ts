@@ -23,6 +23,7 @@ export const SETUP_PATHS = [
   '.env.example',
   'plugins',
   'scripts/web-build.mjs',
+  'scripts/build-settings.ts',
   'scripts/web-build-key.ts',
 ];
 

@@ -17,27 +17,10 @@ import {
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { buildEnvironment, settingsFile } from './build-settings.ts';
 import { webBuildKey } from './web-build-key.ts';
 
 const root = resolve(import.meta.dirname, '..');
-
-/** The settings that .env.example lists, with its values. */
-function exampleEntries() {
-  const text = readFileSync(join(root, '.env.example'), 'utf8');
-  const entries = {};
-  for (const line of text.split('\n')) {
-    const match = /^([A-Z0-9_]+)=(.*)$/.exec(line.trim());
-    if (match) entries[match[1]] = match[2];
-  }
-  return entries;
-}
-
-/** The example settings, for local runs that have no .env of their own. */
-export function exampleSettings() {
-  return Object.fromEntries(
-    Object.entries(exampleEntries()).filter(([name]) => process.env[name] === undefined),
-  );
-}
 
 /** Settings that point every address at the local backend, so the app works offline. */
 export function localSettings(backend) {
@@ -52,12 +35,11 @@ export function localSettings(backend) {
   };
 }
 
-/** The environment a build runs in: the example settings, the process's, then the given ones. */
-function buildEnvironment(env) {
-  return { ...exampleSettings(), ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env };
-}
+/** The environment a build runs in (scripts/build-settings.ts); only `npm start` reads `.env`. */
+const environment = (env, withDotEnv = false) =>
+  buildEnvironment({ root, commandLine: process.env, withDotEnv, given: env });
 
-export function exportWeb({ outDir, env, projectDir = root }) {
+export function exportWeb({ outDir, env, projectDir = root, withDotEnv = false }) {
   return new Promise((done, fail) => {
     // --clear: Metro caches the app config, and with it the settings of the previous build (of any
     // project that shares the temporary folder)
@@ -66,7 +48,7 @@ export function exportWeb({ outDir, env, projectDir = root }) {
     const args = [cli, 'export', '--platform', 'web', '--clear', '--output-dir', outDir];
     const child = spawn(process.execPath, args, {
       cwd: projectDir,
-      env: buildEnvironment(env),
+      env: environment(env, withDotEnv),
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let log = '';
@@ -86,11 +68,9 @@ const KEPT_BUILDS = 3;
 
 /** The settings of a build: those .env.example names, EXPO_PUBLIC_* and NODE_ENV, as the build sees them. */
 function buildSettings(env) {
-  const names = new Set([...Object.keys(exampleEntries()), 'NODE_ENV']);
+  const names = new Set([...Object.keys(settingsFile(join(root, '.env.example'))), 'NODE_ENV']);
   return Object.fromEntries(
-    Object.entries(buildEnvironment(env)).filter(
-      ([name]) => names.has(name) || name.startsWith('EXPO_PUBLIC_'),
-    ),
+    Object.entries(environment(env)).filter(([name]) => names.has(name) || name.startsWith('EXPO_PUBLIC_')),
   );
 }
 

@@ -1,7 +1,12 @@
+import { getAllProducts } from '@/features/shop/api';
 import { fakes } from '@/platform/fakes';
+import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
+import { withDevBackend } from '@/test-support/backend';
 
 import { DEVICE_QUERY_LIMIT_MS, getDeviceInfo } from './device-info';
+
+const backend = withDevBackend();
 
 describe('device information headers', () => {
   test('with token, version and installer in the state only the handset is queried', async () => {
@@ -75,5 +80,25 @@ describe('device information headers', () => {
     const failed = expect(info).rejects.toThrow(`no answer within ${DEVICE_QUERY_LIMIT_MS} ms`);
     await jest.advanceTimersByTimeAsync(DEVICE_QUERY_LIMIT_MS);
     await failed;
+  });
+
+  test.each([
+    ['a character beyond Latin-1', 'fcm:tok\u20acen-1234'],
+    ['a line break', 'fcm:token\r\nX-Injected: 1'],
+    ['16 KB of it', 'f'.repeat(16 * 1024)],
+  ])('a push token with %s is left out: the shop loads, as for a phone without a token', async (_, token) => {
+    const lines: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+    const { usid, username } = backend.current.seedMember();
+    // from the state (the notification listeners) and from the token query alike
+    for (const state of [{ 'apns-device-token': token }, { 'apns-device-token': null }]) {
+      fakes.push.data.token = token;
+      appState.setState({ ...emptyState, usid, username, ...state }, true);
+      backend.current.clearRequests();
+      expect(await getAllProducts(appState)).not.toBeNull();
+      expect(backend.current.requests[0]?.headers['device-token']).toBe('unknown');
+    }
+    expect(lines.some((l) => l.includes('without the push token ***'))).toBe(true);
+    expect(lines.some((l) => l.includes(token.slice(0, 12)))).toBe(false);
   });
 });

@@ -1,7 +1,8 @@
 // The device-information map that several requests send as extra headers and member events carry.
 // Every platform query has a time limit, so no request waits on the phone for ever; the push token
 // is the one that may be missing (none yet, or the messaging service does not answer): the request
-// then goes out with "unknown", as for a phone without a token.
+// then goes out with "unknown", as for a phone without a token. So does a token that no header can
+// carry, which would otherwise make every request that sends it fail before it leaves the phone.
 import { device } from '@/platform/device';
 import type { AndroidDeviceInfo } from '@/platform/device/types';
 import { locale } from '@/platform/locale';
@@ -31,6 +32,24 @@ export function getAndroidDeviceInfo(info: AndroidDeviceInfo) {
 }
 
 const orUnknown = (value: string | null | undefined) => (value == null ? 'unknown' : value);
+
+/** Far above any real push token; a header this long would be refused by the server. */
+const MAX_PUSH_TOKEN_LENGTH = 4096;
+
+// what a header value may hold: tab, the visible ASCII and blank, and the rest of Latin-1 (no CR, LF, NUL)
+const HEADER_TEXT = /^[\t\x20-\x7e\x80-\xff]*$/;
+
+/** The token, or null when it cannot travel in a header (logged, with the token masked). */
+function sendableToken(token: string | null): string | null {
+  if (token === null) return null;
+  let why: string;
+  if (!HEADER_TEXT.test(token)) why = 'it holds characters a header cannot carry';
+  else if (token.length > MAX_PUSH_TOKEN_LENGTH) why = `it is ${token.length} characters long`;
+  else return token;
+  rememberLogSecrets(token);
+  logger.info(`device information without the push token ***: ${why}`);
+  return null;
+}
 
 /** How long one platform query of the device information may take. */
 export const DEVICE_QUERY_LIMIT_MS = 5_000;
@@ -72,6 +91,7 @@ export async function getDeviceInfo(state: Partial<AppState>): Promise<DeviceInf
     installer ??= pkg.installerStore;
   }
   token ??= await pushToken();
+  token = sendableToken(token);
   const android = getAndroidDeviceInfo(
     await withinDeviceQueryLimit('the device information', () => device.androidInfo()),
   );

@@ -17,7 +17,7 @@ export async function backendMultipartPost(path: string, options: MultipartOptio
   for (const name of Object.keys(headers)) {
     if (name.toLowerCase() === 'content-type') delete headers[name];
   }
-  return withinSession('POST', path, options.usid, () =>
+  const { status } = await withinSession('POST', path, options.usid, () =>
     fetchWithinLimit(
       'POST',
       path,
@@ -27,8 +27,9 @@ export async function backendMultipartPost(path: string, options: MultipartOptio
       async (response) => {
         // the body is not used; reading it lets the connection go back to the pool
         await response.arrayBuffer().catch(() => undefined);
-        return response.status;
+        return { status: response.status };
       },
     ),
   );
+  return status;
 }

@@ -1,7 +1,8 @@
 // How every backend call is made: URL = base + path, JSON body (DELETE too), "Content-Type" and
 // "session-id" headers, a 30 s time limit (running out is a transport failure), no retries.
 // Answers are decoded as UTF-8 unless their content type names another charset. A request sent with
-// a session belongs to it: once the member has left that session, its answer is dropped unread.
+// a session belongs to it: once the member has left that session, its answer is dropped unread. A
+// request sent with the member's session and answered 401 ends that session on the device.
 import { logger } from '@/logging/logger';
 import { isSessionOver } from '@/state/ended-sessions';
 import { isSessionId } from '@/state/types';
@@ -48,7 +49,20 @@ export class SessionEndedError extends Error {
   }
 }
 
-/** An answer with a status the call cannot take: a fault of the peer (a 401: the session is gone). */
+/**
+ * The backend answered 401 to a request of the member's session, which has ended on the device
+ * because of it: the caller has nobody to tell, but the answer was one of a status it cannot take.
+ */
+export class SessionUnknownError extends SessionEndedError {
+  readonly status = 401;
+
+  constructor(method: Method, path: string) {
+    super(`${method} ${path} answered 401: the backend no longer knows its session`);
+    this.name = 'SessionUnknownError';
+  }
+}
+
+/** An answer with a status the call cannot take: a fault of the peer. */
 export class UnexpectedStatusError extends Error {
   readonly status: number;
 
@@ -64,6 +78,8 @@ export interface RequestOptions {
   usid?: string | null;
   /** the request ends the session it is sent with (the sign-out): its answer is read all the same */
   endsSession?: boolean;
+  /** the caller asks whether the backend still knows the session: a 401 is its answer, and ends nothing */
+  asksAfterSession?: boolean;
   /** extra headers, merged after the standard two (device information) */
   headers?: Record<string, string>;
   body?: unknown;
@@ -94,6 +110,19 @@ async function readText(response: Response): Promise<string> {
   }
 }
 
+/** Ends the member's session on the device; given the session id the backend no longer knows. */
+type UnknownSessionHandler = (usid: string) => void;
+
+let unknownSessionHandler: UnknownSessionHandler | null = null;
+
+/**
+ * Who ends a session that the backend answered 401 for: the layer that signs out registers it at
+ * start-up. Without one, the 401 reaches the caller as any other status.
+ */
+export function whenSessionUnknown(handler: UnknownSessionHandler): void {
+  unknownSessionHandler = handler;
+}
+
 export async function backendRequest(
   method: Method,
   path: string,
@@ -114,19 +143,23 @@ export async function backendRequest(
       options.timeLimitMs,
       async (response) => ({ status: response.status, text: await readText(response) }),
     );
-  return options.endsSession ? send() : withinSession(method, path, options.usid, send);
+  if (options.endsSession) return send();
+  return withinSession(method, path, options.usid, send, { endsUnknownSession: !options.asksAfterSession });
 }
 
 /**
  * Sends a request of the session `usid` (none: not bound to a session). A session that has ended
  * before the request goes out sends nothing; one that ends before its answer (or its failure)
- * arrives drops it: either way the caller gets a SessionEndedError, logged here at info.
+ * arrives drops it: either way the caller gets a SessionEndedError, logged here at info. An answer
+ * of 401 says the backend no longer knows the session: it ends here (once, however many such
+ * answers come), and the caller gets the SessionEndedError too.
  */
-export async function withinSession<T>(
+export async function withinSession<T extends { status: number }>(
   method: Method,
   path: string,
   usid: string | null | undefined,
   send: () => Promise<T>,
+  { endsUnknownSession = true } = {},
 ): Promise<T> {
   if (usid === undefined || usid === null) return send();
   if (isSessionOver(usid)) {
@@ -138,6 +171,11 @@ export async function withinSession<T>(
     outcome = { value: await send() };
   } catch (error) {
     outcome = { error };
+  }
+  if (endsUnknownSession && 'value' in outcome && outcome.value.status === 401 && !isSessionOver(usid)) {
+    logger.info(`${method} ${path} answered 401: the backend no longer knows the session`);
+    unknownSessionHandler?.(usid);
+    if (isSessionOver(usid)) throw new SessionUnknownError(method, path);
   }
   if (isSessionOver(usid)) {
     logger.info(`${method} ${path} ended after its session had ended: the outcome is dropped`);
@@ -197,14 +235,14 @@ export async function fetchWithinLimit<T>(
 /**
  * What kind of failure a call met: "no-answer" (the phone is offline, the connection dropped, the
  * time ran out, there was no session to send), "session-ended" (the member left the session, or the
- * backend answered 401: it no longer knows it), or "fault" (an answer of a status or a shape the call
- * cannot take, or an error of the app itself).
+ * backend answered 401 to a request of it: it no longer knows it), or "fault" (an answer of a status
+ * or a shape the call cannot take, a 401 to a request without a session among them, or an error of
+ * the app itself).
  */
 export type CallFailureKind = 'no-answer' | 'session-ended' | 'fault';
 
 export function callFailureKind(error: unknown): CallFailureKind {
   if (error instanceof SessionEndedError) return 'session-ended';
-  if (error instanceof UnexpectedStatusError && error.status === 401) return 'session-ended';
   if (error instanceof AnswerFormatError || error instanceof BackendSettingError) return 'fault';
   if (error instanceof TransportError) return 'no-answer';
   return 'fault';
@@ -228,6 +266,16 @@ export function logCallFailure(message: string, error: unknown): void {
     case 'fault':
       logger.severe(message, error);
   }
+}
+
+/**
+ * The failure line of a call whose line is severe whatever the failure, no answer and the time limit
+ * included: the error and its stack trace go with it, and the crash reporter gets its non-fatal
+ * report. A request dropped because its session ended is no failure of the call: fine, as above.
+ */
+export function logSevereCallFailure(message: string, error: unknown): void {
+  if (callFailureKind(error) === 'session-ended') logCallFailure(message, error);
+  else logger.severe(message, error);
 }
 
 /** Decodes an answer's JSON body; throws an AnswerFormatError when it is not JSON. */

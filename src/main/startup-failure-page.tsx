@@ -4,9 +4,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { FailurePage } from '@/common/widgets/failure-page';
 import { redact } from '@/logging/logger';
+import { webPages } from '@/strings';
 import { ilvColours } from '@/theme/palette';
-
-export const STARTUP_FAILURE_TITLE = 'The app could not start';
 
 const errorText = (error: unknown) =>
   redact(error instanceof Error ? error.message || error.name : String(error));
@@ -15,13 +14,13 @@ export function StartupFailurePage({ error, onRetry }: { error: unknown; onRetry
   return (
     <FailurePage testID="startup-failure-page">
       <Text style={styles.title} accessibilityRole="header">
-        {STARTUP_FAILURE_TITLE}
+        {webPages['startup-failure-title']}
       </Text>
       <Text style={styles.error} testID="startup-failure-error">
         {errorText(error)}
       </Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
-        <Text style={styles.buttonText}>Try again</Text>
+        <Text style={styles.buttonText}>{webPages['try-again']}</Text>
       </Pressable>
     </FailurePage>
   );

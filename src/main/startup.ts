@@ -2,7 +2,7 @@
 // sequence (the root view is never shown) and is recorded as a fatal crash report.
 import { loadEnvironment } from '@/backend/settings';
 import { configureHealthStore, refreshHealthInBackground } from '@/features/health/api';
-import { resendKeptLogoutsInBackground } from '@/features/login/sign-out';
+import { endSessionsUnknownToBackend, resendKeptLogoutsInBackground } from '@/features/login/sign-out';
 import { initializeLocalNotifications } from '@/features/notifications/api';
 import { initialiseFirebase, recordFatal } from '@/logging/firebase';
 import { logger } from '@/logging/logger';
@@ -18,6 +18,8 @@ import { nextTask } from '@/util/next-task';
 readDeviceLocaleFrom(() => locale.localeName());
 // the decoders that the web build loads with the member's pages are read from that one piece
 provideLaterCode(() => import('./member-code'));
+// a member request answered 401, from any page: the backend no longer knows the session, which ends
+endSessionsUnknownToBackend(appState);
 
 export type StartupResult = { ok: true } | { ok: false; error: unknown };
 

@@ -4,19 +4,20 @@ import { Button, Text } from 'react-native-paper';
 import { goTo } from './go';
 
 import { PageAppBar } from '@/common/widgets/page-app-bar';
+import { webPages } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
 /** The router's page for a location it cannot show. */
 export function ErrorPage({ message }: { message: string }) {
   return (
     <View style={styles.page} testID="router-error-page">
-      <PageAppBar title="Page Not Found" background={ilvColours.cloud} />
+      <PageAppBar title={webPages['page-not-found']} background={ilvColours.cloud} />
       <View style={styles.body}>
         <Text variant="bodyLarge" style={styles.text}>
-          {`Routing error: ${message}`}
+          {`${webPages['routing-error']}${message}`}
         </Text>
         <Button mode="text" onPress={() => goTo('/')}>
-          Home
+          {webPages.home}
         </Button>
       </View>
     </View>

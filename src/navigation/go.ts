@@ -1,8 +1,19 @@
+// Every move between pages goes through here; the rest of the app does not touch the router.
 // "Go to a location": the location replaces the whole history, so the page stands alone and Back
 // leaves the app from it as from any tab root (a push adds one page instead). The page is replaced
 // first (the guards see only the final location), then the pages beneath it are dropped.
-import { router, useNavigationContainerRef } from 'expo-router';
+import { router, useNavigationContainerRef, type Href } from 'expo-router';
 import { useEffect } from 'react';
+
+// What a page reads of the router: its parameters, whether a page lies beneath it, when it is in
+// front, and the location shown once the navigation is ready.
+export {
+  useCanGoBack,
+  useFocusEffect,
+  useLocalSearchParams,
+  usePathname,
+  useRootNavigationState,
+} from 'expo-router';
 
 type Container = ReturnType<typeof useNavigationContainerRef>;
 
@@ -41,7 +52,7 @@ function shownKey(state: NavState | undefined): string | undefined {
  * anchor page included), so the page shown is the only one left.
  */
 function dropPagesBeneath(ref: Container): void {
-  const root = ref.getRootState() as unknown as NavState;
+  const root = ref.getRootState() as NavState;
   const top = root.routes[0];
   if (!top?.state) return;
   const stack = collapsed(top.state);
@@ -73,11 +84,37 @@ export function goTo(location: string): void {
   if (!settle()) timer = setTimeout(unsubscribe, SETTLE_MS);
 }
 
+/** Adds one page over the one shown. */
+export function pushPage(location: Href): void {
+  router.push(location);
+}
+
+/** The location's page: back to it when the stack holds it already, else pushed. */
+export function navigateTo(location: Href): void {
+  router.navigate(location);
+}
+
+/** The location's page in place of the one shown; the pages beneath it stay. */
+export function replacePage(location: Href): void {
+  router.replace(location);
+}
+
+/** Back down the stack to the location's page, or that page in place of this one when none is beneath. */
+export function dismissTo(location: Href): void {
+  router.dismissTo(location);
+}
+
+/** Back to the page beneath. */
+export function goBack(): void {
+  router.back();
+}
+
 /**
  * Back to the page beneath; a page with nothing beneath it (opened by a link or a notification)
- * is replaced by `fallback` instead.
+ * is replaced by `fallback` instead, or with `wholeHistory` the fallback is gone to as by `goTo`.
  */
-export function goBackOr(fallback: string): void {
+export function goBackOr(fallback: string, { wholeHistory = false } = {}): void {
   if (router.canGoBack()) router.back();
+  else if (wholeHistory) goTo(fallback);
   else router.replace(fallback);
 }

@@ -1,6 +1,6 @@
 // The page Expo Router shows when a screen throws while it renders: the app keeps running, the error
 // is reported as fatal, and the member can try the screen again or go to the start.
-import { router, type ErrorBoundaryProps } from 'expo-router';
+import type { ErrorBoundaryProps } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -8,31 +8,32 @@ import { Button, Text } from 'react-native-paper';
 import { FailurePage } from '@/common/widgets/failure-page';
 import { recordFatal } from '@/logging/firebase';
 import { redact } from '@/logging/logger';
+import { webPages } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
-export const RENDER_ERROR_TITLE = 'Something went wrong';
+import { replacePage } from './go';
 
 export function RenderErrorPage({ error, retry }: ErrorBoundaryProps) {
   useEffect(() => recordFatal(error), [error]);
   return (
     <FailurePage testID="render-error-page">
       <Text variant="headlineSmall" style={styles.text} accessibilityRole="header">
-        {RENDER_ERROR_TITLE}
+        {webPages['render-error-title']}
       </Text>
       <Text variant="bodyLarge" style={styles.text}>
         {redact(error.message)}
       </Text>
       <Button mode="contained" onPress={() => void retry()}>
-        Try again
+        {webPages['try-again']}
       </Button>
       <Button
         mode="text"
         onPress={() => {
-          router.replace('/');
+          replacePage('/');
           void retry();
         }}
       >
-        Home
+        {webPages.home}
       </Button>
     </FailurePage>
   );

@@ -18,7 +18,7 @@ async function openWith(entries: Record<string, string> | null) {
 beforeEach(() => appState.setState(emptyState, true));
 
 describe('saving', () => {
-  test('the empty state is written with its 17 top-level keys', async () => {
+  test('the empty state is written with its top-level keys, the session id aside', async () => {
     await openWith(null);
     saveToLocalstorage(appState);
     const doc = JSON.parse(stored()[STATE_KEY] as string);
@@ -27,7 +27,27 @@ describe('saving', () => {
         .filter((k) => k !== 'usid')
         .sort(),
     );
-    expect(Object.keys(emptyState)).toHaveLength(17);
+    expect(new Set(Object.keys(emptyState))).toEqual(
+      new Set([
+        'balance-kg',
+        'daily-water',
+        'notifications',
+        'settings',
+        'alert',
+        'username',
+        'usid',
+        'email',
+        'items',
+        'created-at',
+        'public-addr',
+        'screens',
+        'impact-total-kg',
+        'member-count',
+        'has-unread-notifications?',
+        'orders',
+        'has-more-orders?',
+      ]),
+    );
     expect(doc['balance-kg']).toBe(0);
     expect(doc.orders).toEqual({});
   });

@@ -14,6 +14,7 @@ import { emptyState } from './empty-state';
 import { noteSessionEnded } from './ended-sessions';
 import { loadStoredDocument } from './stored-document-code';
 import { isSessionId, type AppState } from './types';
+import { forgetUnansweredOrders } from './unanswered-orders';
 import { clearToSignedOut, restoreState } from './updaters';
 
 export const STATE_KEY = 'ilvara-app';
@@ -65,10 +66,12 @@ export function removeLegacyStateFromLocalstorage(): void {
 
 /**
  * Clears the stored state and resets the cell to the empty state, keeping the push token. The
- * session ends with it: answers still on their way for it change nothing.
+ * session ends with it: answers still on their way for it change nothing, and its orders that got
+ * no answer are no longer looked for.
  */
 export function logout(cell: AppStateCell = appState): AppState {
   noteSessionEnded(cell.getState().usid);
+  forgetUnansweredOrders();
   removeFromLocalstorage();
   removeLegacyStateFromLocalstorage();
   writeUsid(null);

@@ -1,5 +1,8 @@
 // Texts of the about page: its title and six paragraphs, shown in order.
 
+/** The brand's name, shown in place of its logo and said for it. */
+export const BRAND_NAME = 'Ilvara';
+
 /** The three plastic-collection partners named in the third paragraph. */
 export const COLLECTION_PARTNERS = Object.freeze(['Tidewell Collective', 'Seabound Works', 'Coastkeep']);
 

@@ -6,9 +6,72 @@ describe('FAQ, my-account and about copy tables', () => {
   beforeEach(() => setEnvironment({ SUPPORT_EMAIL: 'care@ilvara.example' }));
 
   test('each table holds its rows, the settings-backed ones included', () => {
-    expect(Object.keys(faq)).toHaveLength(25);
-    expect(Object.keys(myAccount)).toHaveLength(22);
-    expect(Object.keys(aboutIlvara)).toHaveLength(7);
+    expect(new Set(Object.keys(faq))).toEqual(
+      new Set([
+        'faq-1',
+        'faq-1-answer',
+        'faq-2',
+        'faq-2-answer',
+        'faq-3',
+        'faq-3-answer',
+        'faq-4',
+        'faq-4-answer',
+        'faq-5',
+        'faq-5-answer',
+        'faq-6',
+        'faq-6-answer',
+        'faq-7',
+        'faq-7-answer',
+        'faq-8',
+        'faq-8-answer',
+        'faq-9',
+        'faq-9-answer',
+        'faq-10',
+        'faq-10-answer',
+        'support-email',
+        'email-subject',
+        'email-body',
+        'no-mail-app-found',
+        'current-version',
+      ]),
+    );
+    expect(new Set(Object.keys(myAccount))).toEqual(
+      new Set([
+        'title',
+        'edit-text',
+        'delete-text',
+        'current-plan',
+        'plan-title',
+        'active-status',
+        'active',
+        'inactive',
+        'current-plan-expiration',
+        'active-plan-empty-state',
+        'cancel-plan-button',
+        'confirm-cancel-dialog-heading',
+        'confirm-cancel-yes',
+        'confirm-cancel-no',
+        'successful-cancel',
+        'failed-cancel',
+        'delete-title-1',
+        'delete-title-2',
+        'delete-btn-yes',
+        'delete-btn-cancel',
+        'delete-success-snack',
+        'delete-error-snack',
+      ]),
+    );
+    expect(new Set(Object.keys(aboutIlvara))).toEqual(
+      new Set([
+        'about-ilv',
+        'about-paragraph-1',
+        'about-paragraph-2',
+        'about-paragraph-3',
+        'about-paragraph-4',
+        'about-paragraph-5',
+        'about-paragraph-6',
+      ]),
+    );
     expect(copyText(faq, 'support-email')).toBe('care@ilvara.example');
   });
 

@@ -10,6 +10,8 @@ export const checkInbox = Object.freeze({
   'resend-email': "Haven't received an email yet?",
   'ready-to-resend-cta': 'Resend now!',
   'waiting-to-resend-cta': 'Resend in ',
+  // The app's own: the mark after the seconds left.
+  'seconds-mark': 's',
 } as const);
 
 export type CheckInboxKey = keyof typeof checkInbox;

@@ -4,6 +4,8 @@ export const editAvatar = Object.freeze({
   'take-photo': 'Take a photo',
   'choose-from-gallery': 'Choose from gallery',
   'cropper-title': 'Profile Image Cropper',
+  // The app's own: the choice's cancelling button.
+  cancel: 'Cancel',
 } as const);
 
 export type EditAvatarKey = keyof typeof editAvatar;

@@ -67,6 +67,19 @@ export const homeViews = Object.freeze({
   'details-coll-country': 'Country:',
   'details-coll-type': 'Type of plastic:',
   'details-coll-colour': 'Colour of plastic:',
+  // The app's own: said for the bottle button and the hero panels; the member count while it is 0.
+  'bottle-button-label': 'My bottles',
+  'member-count-zero': 'thousands',
+  'hero-panel-dismiss': 'Dismiss',
+  // a dot is "Panel " number " of " count
+  'hero-panel-dot-1': 'Panel ',
+  'hero-panel-dot-2': ' of ',
+  // a shop panel is "Shop: " and its product, or "Shop" without one
+  'hero-panel-shop-product': 'Shop: ',
+  'hero-panel-shop': 'Shop',
+  'hero-panel-plans': 'Membership plans',
+  'hero-panel-webview': 'Open in the browser',
+  'hero-panel-other': 'Promotion',
 } as const);
 
 export type HomeViewsKey = keyof typeof homeViews;

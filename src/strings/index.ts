@@ -19,12 +19,18 @@ export { appDisplay, type AppDisplayKey } from './app-display';
 export { bottleManagement, type BottleManagementKey } from './bottle-management';
 export { editAvatar, type EditAvatarKey } from './edit-avatar';
 export { editProfile, type EditProfileKey } from './edit-profile';
-export { shopViews, type ShopViewsKey, unableToProcessOrderText } from './shop-views';
-export { membershipPlans, type MembershipPlansKey, BULLET_MARK } from './membership-plans';
+export { shopViews, shopViewsOwn, type ShopViewsKey, unableToProcessOrderText } from './shop-views';
+export {
+  membershipPlans,
+  membershipPlansOwn,
+  type MembershipPlansKey,
+  BULLET_MARK,
+} from './membership-plans';
 export { webPages, type WebPagesKey } from './web-pages';
 export { faq, type FaqKey } from './faq';
-export { myAccount, type MyAccountKey } from './my-account';
-export { aboutIlvara, type AboutIlvaraKey, COLLECTION_PARTNERS } from './about-ilvara';
+export { myAccount, myAccountOwn, type MyAccountKey } from './my-account';
+export { aboutIlvara, type AboutIlvaraKey, BRAND_NAME, COLLECTION_PARTNERS } from './about-ilvara';
+export { sharedWidgets } from './shared-widgets';
 
 /** A copy table: key to text. */
 export type CopyTable = Readonly<Record<string, string>>;

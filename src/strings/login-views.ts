@@ -1,4 +1,4 @@
-// Texts of the login screen. The terms line is "terms-one", "terms-two" (link to the terms and
+// Texts of the login screen and the sign-in pages after it. The terms line is "terms-one", "terms-two" (link to the terms and
 // conditions), "terms-three", "terms-four" (link to the privacy policy), joined in that order.
 
 export const loginViews = Object.freeze({
@@ -7,6 +7,16 @@ export const loginViews = Object.freeze({
   'terms-two': 'Terms of Service',
   'terms-three': ' and ',
   'terms-four': 'Privacy Policy',
+  // The app's own: the e-mail form, the page that signs in from a link, and the two pages that end
+  // a failed sign-in.
+  'email-label': 'Email Address',
+  'email-continue': 'Continue',
+  'logging-in': 'Logging in...',
+  'link-used-heading': 'This activation link has already been used or has expired.',
+  'link-used-advice': 'Please go back and request a new activation link to login.',
+  'send-failed-heading': 'An error occurred trying to send you the activation link.',
+  'send-failed-advice': 'Please try again later.',
+  'error-go-back': 'Go back',
 } as const);
 
 export type LoginViewsKey = keyof typeof loginViews;

@@ -24,5 +24,17 @@ export const membershipPlans = Object.freeze({
 
 export type MembershipPlansKey = keyof typeof membershipPlans;
 
+/** The app's own texts of the plans' pages, beside the table. */
+export const membershipPlansOwn = Object.freeze({
+  'close-dialog': 'Close',
+  'plans-loading': 'Loading the monthly boosters',
+  'monthly-amount': 'Monthly amount',
+  // the booster's two pages are "page " number " of 2"
+  'page-1': 'page ',
+  'page-2': ' of 2',
+  'preparing-pay': 'Preparing Google Pay',
+  paying: 'Paying',
+} as const);
+
 /** The mark before each bullet of the booster description. */
 export const BULLET_MARK = '• ';

@@ -34,3 +34,8 @@ export const myAccount = Object.freeze({
 } as const);
 
 export type MyAccountKey = keyof typeof myAccount;
+
+/** The app's own texts of the my-account page, beside the table. */
+export const myAccountOwn = Object.freeze({
+  'plan-loading': 'Loading',
+} as const);

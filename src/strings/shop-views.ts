@@ -24,6 +24,17 @@ export const shopViews = Object.freeze({
 
 export type ShopViewsKey = keyof typeof shopViews;
 
+/** The app's own texts of the shop's pages, beside the table. */
+export const shopViewsOwn = Object.freeze({
+  loading: 'Loading',
+  // a colour is said as its name, and then this when it is sold out
+  'sold-out-suffix': ', sold out',
+  'sold-out-mark': 'X',
+  // followed by the product's title
+  'colours-of': 'Colours of ',
+  rrp: 'RRP:',
+} as const);
+
 /** The whole "unable to process order" text, ending with the support address. */
 export function unableToProcessOrderText(supportEmail: string): string {
   return `${shopViews['unable-to-process-order']}${supportEmail}`;

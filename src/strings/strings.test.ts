@@ -52,9 +52,50 @@ describe('copy tables', () => {
     expect(copyText(homeViews, 'toString')).toBeNull();
   });
 
+  test('the shop and plans tables hold their rows', () => {
+    expect(new Set(Object.keys(shopViews))).toEqual(
+      new Set([
+        'other-colours-available',
+        'product-not-available',
+        'checkout',
+        'processing-order',
+        'unable-to-process-order',
+        'thanks',
+        'order-confirmation',
+        'home',
+        'coming-soon-banner',
+        'coming-soon-notify',
+        'coming-soon-notify-button',
+        'coming-soon-snack',
+        'coming-soon-error-snack',
+        // the snackbar of a checkout that failed
+        'snackbar-payment-error',
+      ]),
+    );
+    expect(new Set(Object.keys(membershipPlans))).toEqual(
+      new Set([
+        'username-title-postfix',
+        'premium-plans-heading',
+        'one-off-boost-option',
+        'send-impact-gift-option',
+        'monthly-booster-option',
+        'yearly-booster-option',
+        'coming-soon-label',
+        'impact-boost-heading-with-postfixed-space',
+        'monthly-booster-description-1',
+        'monthly-booster-description-2',
+        'monthly-booster-description-3',
+        'monthly-booster-description-4',
+        'monthly-booster-description-5',
+        'monthly-with-prefixed-space',
+        'most-popular-with-prefixed-space',
+        'choose-your-own-amount-button',
+        'success-dialog-subtitle',
+      ]),
+    );
+  });
+
   test('shop and plans texts keep their line breaks, apostrophes and joins', () => {
-    expect(Object.keys(shopViews)).toHaveLength(14);
-    expect(Object.keys(membershipPlans)).toHaveLength(17);
     expect(shopViews['coming-soon-banner'].split('\n')).toEqual([
       "Sorry we aren't able to ship to you right now.",
       'We are increasing our coverage as quickly as possible.',

@@ -1,7 +1,7 @@
 // Test support: the shop's route files (the tab shell at "/shop", the checkout and order-status
 // pages) under a root like the app's, with a Home stand-in, rendered in memory by Expo Router's
 // testing library against a dev-backend of the test file.
-import { renderRouter } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { guardedRouteFiles, location } from './guarded-app';
 import { Location } from './router-app';
 
@@ -22,3 +22,9 @@ export function renderShopApp(initialUrl = '/shop') {
 
 /** The router's current location. */
 export const shopLocation = location;
+
+/** Taps a destination of the tab bar (which takes taps once it has been laid out). */
+export async function tapTab(key: 'home' | 'shop' | 'profile') {
+  await fireEvent.layout(screen.getByTestId('bottom-navigation-bar'), { width: 412, height: 80 });
+  await fireEvent.press(screen.getByTestId(`tab-${key}`));
+}

@@ -9,10 +9,35 @@ import {
 } from './bottle-colours';
 import { transparentImage } from './transparent-image';
 
+/** Every bottle colour, by priority. */
+const ALL_COLOURS = [
+  'ocean-blue',
+  'forest-green',
+  'sky-blue',
+  'obsidian-black',
+  'rock-grey',
+  'sun-orange',
+  'fire-red',
+  'sandstone',
+  'shale-green',
+  'sahara-red',
+  'sunflower-yellow',
+  'ocean-pink',
+  'lavender-haze',
+  'coral-blue',
+  'citrus-reef',
+  'vorrel-edition',
+  'beyond-coral',
+  'beach-blue',
+  'astral-pink',
+  'aqua-marine',
+  'ice-blue',
+];
+
 describe('bottle colours', () => {
-  test('21 colours, each with its own hex, ARGB = FF + hex', () => {
-    expect(bottleColours).toHaveLength(21);
-    expect(new Set(bottleColours.map((c) => c['colour-hex'])).size).toBe(21);
+  test('the bottle colours, each with its own hex, ARGB = FF + hex', () => {
+    expect(bottleColours.map((c) => c['colour-key']).sort()).toEqual([...ALL_COLOURS].sort());
+    expect(new Set(bottleColours.map((c) => c['colour-hex'])).size).toBe(bottleColours.length);
     for (const c of bottleColours) {
       expect(c['argb-colour']).toBe(parseInt(`FF${c['colour-hex']}`, 16));
       expect(bottleColourMap[c['colour-key'] as keyof typeof bottleColourMap]).toBe(c);
@@ -45,8 +70,8 @@ describe('bottle colours', () => {
   });
 
   test('Kadu and Trelo offer all colours, Stiv the same as Vesk', () => {
-    expect(coloursForBottleType('Kadu')).toHaveLength(21);
-    expect(coloursForBottleType('Trelo')).toHaveLength(21);
+    for (const model of ['Kadu', 'Trelo'])
+      expect(coloursForBottleType(model).map((c) => c['colour-key'])).toEqual(ALL_COLOURS);
     expect(bottlesTypeToColourMap.Stiv).toEqual(bottlesTypeToColourMap.Vesk);
   });
 

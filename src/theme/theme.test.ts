@@ -3,8 +3,35 @@ import { argbToColourString, ilvColours, ilvColoursArgb } from './palette';
 import { navigationBarThemeData, themes } from './theme';
 
 describe('palette', () => {
-  test('holds the 26 brand colours as strings for views', () => {
-    expect(Object.keys(ilvColours)).toHaveLength(26);
+  test('holds the brand colours as strings for views, in their order of definition', () => {
+    expect(Object.keys(ilvColours)).toEqual([
+      'cloud',
+      'rock',
+      'foam',
+      'ocean',
+      'sea',
+      'citrus-reef',
+      'petal',
+      'pebble-900',
+      'obsidian',
+      'ocean-500',
+      'sea-50',
+      'ocean-50',
+      'sun',
+      'pebble',
+      'pebble-800',
+      'superocean',
+      'cloud-600',
+      'forest',
+      'night-200',
+      'sand',
+      'ocean-100',
+      'day',
+      'night',
+      'sea-600',
+      'night-50',
+      'sky',
+    ]);
     expect(ilvColours.sun).toBe('#FF7547');
     expect(ilvColours.day).toBe('#FFFFFF');
     expect(ilvColours['ocean-500']).toBe(ilvColours.ocean);

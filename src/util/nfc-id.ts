@@ -4,14 +4,18 @@
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
 
+/** An object with a numeric length, such as a list or a typed array of bytes. */
+const isListLike = (value: unknown): value is ArrayLike<unknown> =>
+  isRecord(value) && typeof value.length === 'number';
+
 /**
  * The id of identifier bytes (4, 162, 25, 10 -> "04A2190A"). Signed bytes (-128..-1, as Java hands
  * them over) count as their unsigned values. Null when the value is not a non-empty sequence of
  * bytes.
  */
 export function nfcIdFromBytes(bytes: unknown): string | null {
-  if (!isRecord(bytes) || typeof bytes.length !== 'number' || bytes.length === 0) return null;
-  const list = Array.from(bytes as unknown as ArrayLike<unknown>);
+  if (!isListLike(bytes) || bytes.length === 0) return null;
+  const list = Array.from(bytes);
   if (!list.every((b) => typeof b === 'number' && Number.isInteger(b) && b >= -128 && b <= 255)) return null;
   return (list as number[])
     .map((b) => (b & 0xff).toString(16).padStart(2, '0'))

@@ -1,11 +1,11 @@
 // What a screen loads only to show it (the shop catalogue, the plans, the plan status, the username
-// check) is one query of the operation that loads it. The operation yields null when its load failed
-// (it has logged why): the query then fails, and the screen offers to try again. Nothing is asked
-// again by itself: no retry, no new load on focus or on reconnection, and a load without a network
-// fails at once like any request. A load is forgotten as soon as no screen shows it, so a screen shown
-// anew loads afresh, and its key names the session, so that one member's answer never shows for
-// another. The query client is this module's own and passed to each query, so the sign-in page's code
-// carries none of it.
+// check, the pay area's Google Pay set-up) is one query of the operation that loads it. The
+// operation yields null when its load failed (it has logged why): the query then fails, and the
+// screen offers to try again. Nothing is asked again by itself: no retry, no new load on focus or
+// on reconnection, and a load without a network fails at once like any request. A load is forgotten
+// as soon as no screen shows it, so a screen shown anew loads afresh, and its key names the
+// session, so that one member's answer never shows for another. The query client is this module's
+// own and passed to each query, so the sign-in page's code carries none of it.
 import { QueryClient, useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 

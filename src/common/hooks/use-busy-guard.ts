@@ -1,5 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { logger } from '@/logging/logger';
+
 import { useMounted } from './use-mounted';
 
 /**
@@ -25,7 +27,19 @@ export function useBusyGuard() {
     },
     [mounted],
   );
+  /** `run`, with a failure of the work logged at severe under the message instead of thrown. */
+  const runLogged = useCallback(
+    (message: string, work: () => Promise<unknown>): Promise<void> =>
+      run(async () => {
+        try {
+          await work();
+        } catch (error) {
+          logger.severe(message, error);
+        }
+      }),
+    [run],
+  );
   /** Whether the work is under way now (the ref, for a handler in the same frame as the press). */
   const isRunning = useCallback(() => taken.current, []);
-  return { isBusy, run, isRunning };
+  return { isBusy, run, runLogged, isRunning };
 }

@@ -22,7 +22,7 @@ describe('avatar', () => {
   test('empty options give radius 60, an initial of size 44 and no halo', async () => {
     setState({ username: 'mira' });
     await renderAvatar({});
-    expect(styleOf('avatar').width).toBe(120);
+    expect(styleOf('avatar').width).toBe(2 * 60);
     expect(StyleSheet.flatten(screen.getByTestId('avatar-initial').props.style)).toMatchObject({
       fontSize: 44,
     });
@@ -40,13 +40,13 @@ describe('avatar', () => {
   });
 
   test.each([
-    ['"is-pulsating?" alone gives no halo', { 'is-pulsating?': true }, null, 44],
-    ['the still halo keeps the avatar’s room', { 'halo-active?': true }, 'avatar', 44],
+    ['"is-pulsating?" alone gives no halo', { 'is-pulsating?': true }, null, 2 * 22],
+    ['the still halo keeps the avatar’s room', { 'halo-active?': true }, 'avatar', 2 * 22],
     [
       'the pulsating halo takes a circle of radius 1.3 r',
       { 'halo-active?': true, 'is-pulsating?': true },
       'avatar-pulsating',
-      57.2,
+      2 * 1.3 * 22,
     ],
   ])('%s', async (_name, options, outer, width) => {
     setState({});

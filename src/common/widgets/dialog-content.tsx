@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { sharedWidgets } from '@/strings';
 import { isPresent } from '@/util/json';
 import { ilvColours } from '@/theme/palette';
 
@@ -46,7 +47,7 @@ export function DialogContent({ options }: { options: DialogOptions }) {
         </Button>
         {isPresent(options['cancelable-action']) ? (
           <Button mode="outlined" onPress={() => overlay?.close()}>
-            Cancel
+            {sharedWidgets['dialog-cancel']}
           </Button>
         ) : null}
       </View>

@@ -44,7 +44,7 @@ export function PageProgressBar({ progress }: { progress: number }) {
           color={ilvColours.ocean}
           style={styles.progress}
           testID="page-progress"
-          accessibilityLabel="Loading"
+          accessibilityLabel={webPages['page-loading']}
         />
       )}
     </View>

@@ -4,12 +4,12 @@
 // The sheet's one button closes it; whichever other way the sheet goes away (the back action, other
 // code closing every layer), the stop function is called, so no NFC session outlives the sheet. A scan
 // function that closes the sheet itself stops its session itself.
-import { router } from 'expo-router';
 import { useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
+import { pushPage } from '@/navigation/go';
 import { useAppStateCell } from '@/state/bindings';
 import { NfcDevPanel } from '@/platform/nfc/dev-panel';
 import type { AppStateCell } from '@/state/app-state';
@@ -98,7 +98,7 @@ export function ScanDialogWidget({ options, scanFn, stopFn }: ScanDialogProps) {
       stoppedRef.current = true;
       overlay?.close();
     };
-    const push = (location: string) => router.push(location);
+    const push = (location: string) => pushPage(location);
     void scanFn(cell, sheetState, { close, isOpen: () => !stoppedRef.current, push });
   });
   const stopOnLeave = useEffectEvent(() => {
@@ -117,7 +117,7 @@ export function ScanDialogWidget({ options, scanFn, stopFn }: ScanDialogProps) {
       overlay?.close();
       void stopFn({ 'alert-message': androidWidgets['scan-success'] });
       const route = options['success-route'];
-      if (isPresent(route) && typeof route === 'string') router.push(route);
+      if (isPresent(route) && typeof route === 'string') pushPage(route);
     } else {
       void stopFn({ 'error-message': androidWidgets['error-when-scanning'] });
       overlay?.close();

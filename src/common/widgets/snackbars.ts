@@ -1,4 +1,5 @@
 // The app's three short bottom messages; each queues behind any snack bar already shown.
+import { sharedWidgets } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
 import { showSnackbar } from './overlay-host';
@@ -15,7 +16,7 @@ export function successSnackbar(message: string) {
 
 export function featureNotYetImplementSnackbar() {
   showSnackbar({
-    text: 'Coming soon!',
+    text: sharedWidgets['coming-soon-snack'],
     background: ilvColours.petal,
     color: ilvColours.night,
     durationMs: 500,

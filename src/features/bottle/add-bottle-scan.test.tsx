@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { closeAllOverlays } from '@/common/widgets/overlay-host';
+import { logger } from '@/logging/logger';
 import { fakes } from '@/platform/fakes';
 import { STATE_KEY } from '@/state/persistence';
 import { appState } from '@/state/app-state';
@@ -129,6 +130,24 @@ describe('add-bottle scan sheet', () => {
       id: NEW_ID,
       mifareultralight: { identifier: NEW_BYTES },
     });
+  });
+
+  test.each([
+    [
+      'a bottle tag leaves the id after the text',
+      () => fakes.nfc.presentBytes(NEW_BYTES),
+      [`get-nfc-id nfc-id : ${NEW_ID}`],
+    ],
+    ['a tag without an id leaves none', () => fakes.nfc.presentUnknownTag(), []],
+  ])('the trace line of reading the tag id, at fine: %s', async (_, present, lines) => {
+    const fine = jest.spyOn(logger, 'fine');
+    await openSheet();
+    await act(async () => void present());
+    await waitFor(() => expect(steps()).toContain('scan-completed'));
+    const messages = fine.mock.calls.map(([message]) =>
+      typeof message === 'function' ? message() : message,
+    );
+    expect(messages.filter((m) => m.startsWith('get-nfc-id'))).toEqual(lines);
   });
 
   test('a reader error stops the session and is reported; a cancellation by the member is only logged', async () => {

@@ -43,7 +43,22 @@ describe('member events', () => {
       'device-build': 'release',
       locale: 'en_GB',
     });
-    expect(Object.keys(metadata)).toHaveLength(11);
+    // the device information, then the event's own keys and the usid
+    expect(new Set(Object.keys(metadata))).toEqual(
+      new Set([
+        'device-token',
+        'device-os',
+        'app-version',
+        'installer-store',
+        'device-build',
+        'locale',
+        'device-os-version',
+        'device-model',
+        'device-manufacturer',
+        'impact-panel',
+        'usid',
+      ]),
+    );
   });
 
   test('in the background a transport failure (offline) is logged at info, not reported', async () => {

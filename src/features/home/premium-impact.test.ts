@@ -1,9 +1,8 @@
-
 import { setEnvironment } from '@/backend/settings';
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
-import { STATE_KEY } from '@/state/persistence';
+import { logout, STATE_KEY } from '@/state/persistence';
 import type { AppState } from '@/state/types';
 import { withDevBackend } from '@/test-support/backend';
 import { flush } from '@/test-support/clock';
@@ -191,7 +190,7 @@ describe('a refused or unanswered order', () => {
   test.each([
     ['500', { status: 500 }, 1],
     ['403, a member without premium', { status: 403 }, 1],
-    ['no answer (offline)', { drop: true }, 0],
+    ['no answer (offline)', { drop: true }, 1],
   ])('%s: a failure for the button to show, the state untouched', async (_name, answer, severe) => {
     appState.setState(premiumState(), true);
     const before = appState.getState();
@@ -232,7 +231,8 @@ describe('a refused or unanswered order', () => {
         'trigger-balance-animation?': true,
       });
       expect(saved()?.orders[TODAY()]).toEqual(appState.getState().orders[TODAY()]);
-      expect(severeReports()).toHaveLength(0);
+      // the request itself failed: its line is severe all the same
+      expect(severeReports()).toHaveLength(1);
     } finally {
       jest.runOnlyPendingTimers();
     }
@@ -250,5 +250,100 @@ describe('a refused or unanswered order', () => {
       (appState.getState().orders[TODAY()] ?? []).filter((o) => o['context-name'] === 'premium-impact'),
     ).toEqual([]);
     expect(appState.getState().screens.home?.['trigger-balance-animation?']).toBe(false);
+  });
+});
+
+describe('an order after one that got no answer', () => {
+  /** The orders sent and the home data asked for, in their order. */
+  const calls = () =>
+    backend.current.requests
+      .filter((r) => r.path === '/orders/impact' || r.path === '/members/home')
+      .map((r) => `${r.method} ${r.path}`);
+  /** The member's premium impact orders on the backend beyond those it was seeded with. */
+  let seeded: number;
+  const serverOrders = () =>
+    backend.current
+      .member(usid)!
+      .orders.filter((o) => o['context-name'] === 'premium-impact')
+      .slice(seeded);
+
+  beforeEach(() => {
+    // a clock of its own, away from midnight
+    jest.useFakeTimers({ now: new Date(2024, 4, 1, 10, 30) });
+    seeded = backend.current.member(usid)!.orders.filter((o) => o['context-name'] === 'premium-impact').length;
+  });
+
+  test('recorded by the backend only after the 30 s limit and its look: the next press finds it listed, shows it as done and orders nothing more', async () => {
+    try {
+      appState.setState(premiumState({ orders: {} }), true);
+      backend.current.script('POST', '/orders/impact', { delayMs: 45_000 });
+      const ordering = orderImpact(appState, KG_PER_BOTTLE);
+      await flush();
+      jest.advanceTimersByTime(30_000);
+      // the one look at the home data comes before the backend has done the work: a failure, rightly
+      await expect(ordering).resolves.toMatchObject({ status: 'failed' });
+      expect(serverOrders()).toHaveLength(0);
+      await jest.advanceTimersByTimeAsync(15_000);
+      expect(serverOrders()).toHaveLength(1);
+      const balanceBefore = appState.getState()['balance-kg'];
+
+      // the member presses again: nothing is sent, the earlier order shows as done
+      await expect(orderImpact(appState, 2 * KG_PER_BOTTLE)).resolves.toBeNull();
+      expect(calls()).toEqual(['POST /orders/impact', 'GET /members/home', 'GET /members/home']);
+      expect(serverOrders()).toHaveLength(1);
+      // the backend's record of it, and no pending copy of a new order on top
+      const today = (appState.getState().orders[TODAY()] ?? []).filter(
+        (o) => o['context-name'] === 'premium-impact',
+      );
+      expect(today.map((o) => o['order-id'])).toContain(serverOrders()[0]?.['order-id']);
+      expect(today.filter((o) => o['order-id'] === null)).toEqual([]);
+      expect(appState.getState()['balance-kg']).toBeCloseTo(balanceBefore + KG_PER_BOTTLE, 10);
+      expect(appState.getState().screens.home).toMatchObject({
+        'balance-kg-before-update': balanceBefore,
+        'trigger-balance-animation?': true,
+      });
+      expect(appState.getState().screens.streaks?.['trigger-balance-animation?']).toBe(true);
+      expect(saved()?.orders[TODAY()]).toEqual(appState.getState().orders[TODAY()]);
+
+      // a press after that is an order of its own
+      await expect(orderImpact(appState, KG_PER_BOTTLE)).resolves.toBeNull();
+      expect(calls().at(-1)).toBe('POST /orders/impact');
+      expect(serverOrders()).toHaveLength(2);
+    } finally {
+      jest.runOnlyPendingTimers();
+    }
+  });
+
+  test.each([
+    ['fresh home data still lists none: the new order goes out', () => {}, true],
+    [
+      'no home data to tell: nothing is sent, and the press fails',
+      () => backend.current.script('GET', '/members/home', { drop: true }),
+      false,
+    ],
+  ])('%s', async (_name, between, sent) => {
+    appState.setState(premiumState(), true);
+    backend.current.script('POST', '/orders/impact', { drop: true });
+    await expect(orderImpact(appState, KG_PER_BOTTLE)).resolves.toMatchObject({ status: 'failed' });
+    between();
+    const second = await orderImpact(appState, KG_PER_BOTTLE);
+    expect(calls()).toEqual([
+      'POST /orders/impact',
+      'GET /members/home',
+      'GET /members/home',
+      ...(sent ? ['POST /orders/impact'] : []),
+    ]);
+    expect(second === null).toBe(sent);
+    expect(serverOrders()).toHaveLength(sent ? 1 : 0);
+  });
+
+  test('a log-out forgets the unanswered order: the same session back orders without looking', async () => {
+    appState.setState(premiumState(), true);
+    backend.current.script('POST', '/orders/impact', { drop: true });
+    await orderImpact(appState, KG_PER_BOTTLE);
+    logout(appState);
+    appState.setState(premiumState(), true);
+    await expect(orderImpact(appState, KG_PER_BOTTLE)).resolves.toBeNull();
+    expect(calls()).toEqual(['POST /orders/impact', 'GET /members/home', 'POST /orders/impact']);
   });
 });

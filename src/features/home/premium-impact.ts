@@ -2,20 +2,30 @@
 // Once the backend accepts, the order shows at once without waiting for the next home fetch: the
 // balance counts up, a pending "Premium Impact" order goes first under today, the streak advances
 // and the state is saved. An order without an answer is looked for in fresh home data before the
-// member is told anything: one the backend lists counts as done, so a retry cannot order twice.
-import { backendRequest, isNoAnswer, logCallFailure, UnexpectedStatusError } from '@/backend/request';
+// member is told anything: one the backend lists counts as done, so a retry cannot order twice; one
+// it does not list yet is looked for again before the next order is sent.
+import {
+  backendRequest,
+  callFailureKind,
+  isNoAnswer,
+  logSevereCallFailure,
+  SessionUnknownError,
+  UnexpectedStatusError,
+} from '@/backend/request';
 import { logger } from '@/logging/logger';
 import type { AppStateCell } from '@/state/app-state';
-import { isOrderListed } from '@/state/pending-orders';
 import { saveToLocalstorage } from '@/state/persistence';
 import { localIsoText } from '@/util/local-date-time';
 
-import { refreshMembersHome } from '@/features/member-home/api';
+import {
+  checkEarlierUnansweredOrder,
+  isUnansweredOrderListed,
+} from '@/features/member-home/unanswered-orders';
 import { celebrateListedImpactOrder, recordImpactOrder } from '@/features/member-home/updaters';
 
 export const IMPACT_PATH = '/orders/impact';
 
-/** What the Do Good button hears back: nothing after an accepted order. */
+/** What the Do Good button hears back: nothing after an accepted order, or once the session has ended. */
 export type ImpactOrderOutcome =
   | null
   | { status: 429; message: 'Too many requests' }
@@ -40,42 +50,56 @@ export function updateAppStateWithSuccessfulOrder(
 }
 
 /**
- * After an order without an answer: fresh home data (past the throttle) tells whether the backend
- * took it all the same, as a premium impact order sent at `sentAt`. It then holds the order with the
- * backend's balance and streak, and the count-up runs from the balance before (saved).
+ * An order without an answer that the fresh home data lists (after the request, or before the next
+ * order is sent): it holds the order with the backend's balance and streak, and the count-up runs
+ * from the balance before (saved).
  */
-async function isUnansweredOrderDone(cell: AppStateCell, sentAt: Date): Promise<boolean> {
-  const balanceBefore = cell.getState()['balance-kg'];
-  if (!(await refreshMembersHome(cell, 'after an unanswered impact order'))) return false;
-  if (!isOrderListed(cell.getState(), 'premium-impact', sentAt)) return false;
+function celebrateListedOrder(cell: AppStateCell, balanceBefore: number): ImpactOrderOutcome {
   celebrateListedImpactOrder(cell, balanceBefore);
   saveToLocalstorage(cell);
-  return true;
+  return null;
 }
 
 /**
  * Sends a premium impact order of `kg` (POST /orders/impact, the standard headers only). 200: the
  * order is applied to the state; 429: the backend is still taking an earlier order, nothing changes;
  * no answer (the time limit too): done when fresh home data lists the order; anything else, or an
- * order not listed: logged, nothing changes, and the caller tells the member.
+ * order not listed: logged, nothing changes, and the caller tells the member. An order without an
+ * answer that is not listed is remembered: before the next order goes out, fresh home data is asked
+ * again, and when it lists the earlier one by now, that one is shown as done and nothing is sent (nor
+ * when no home data comes to tell).
  */
 export async function orderImpact(cell: AppStateCell, kg: number): Promise<ImpactOrderOutcome> {
+  const earlierBalance = cell.getState()['balance-kg'];
+  const earlier = await checkEarlierUnansweredOrder(cell, 'premium-impact');
+  if (earlier === 'listed') return celebrateListedOrder(cell, earlierBalance);
+  if (earlier === 'unknown') return { status: 'failed', message: 'an earlier order is still unknown' };
   const now = new Date();
+  const usid = cell.getState().usid;
   let status: number;
   try {
     const answer = await backendRequest('POST', IMPACT_PATH, {
-      usid: cell.getState().usid,
+      usid,
       body: { 'ordered-kg': kg, 'ordered-at': localIsoText(now), 'context-ref': 'premium-impact' },
     });
     status = answer.status;
   } catch (error) {
-    logCallFailure(`Error posting ${IMPACT_PATH}`, error);
-    if (isNoAnswer(error) && (await isUnansweredOrderDone(cell, now))) return null;
+    // a 401 ended the session: nobody is left to tell, but it is an unexpected status all the same
+    if (error instanceof SessionUnknownError) logger.severe(`Error posting ${IMPACT_PATH}`, error);
+    else logSevereCallFailure(`Error posting ${IMPACT_PATH}`, error);
+    // the member has been signed out: there is nobody to tell
+    if (callFailureKind(error) === 'session-ended') return null;
+    if (isNoAnswer(error)) {
+      const balanceBefore = cell.getState()['balance-kg'];
+      const sent = { usid, kind: 'premium-impact', nfcId: null, sentAt: now } as const;
+      if (await isUnansweredOrderListed(cell, sent, 'after an unanswered impact order'))
+        return celebrateListedOrder(cell, balanceBefore);
+    }
     return { status: 'failed', message: 'no answer' };
   }
   if (status === 429) return TOO_MANY_REQUESTS;
   if (status !== 200) {
-    logCallFailure(`Error posting ${IMPACT_PATH}`, new UnexpectedStatusError(IMPACT_PATH, status));
+    logSevereCallFailure(`Error posting ${IMPACT_PATH}`, new UnexpectedStatusError(IMPACT_PATH, status));
     return { status: 'failed', message: `status ${status}` };
   }
   try {

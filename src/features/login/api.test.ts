@@ -45,13 +45,13 @@ describe('asking for a sign-in link', () => {
     expect((await sendMagicEmail('ana@example.com'))?.status).toBe(503);
   });
 
-  test('no answer at all (the connection drops) gives null, logged at info without a crash report', async () => {
+  test('no answer at all (the connection drops) gives null, logged at severe with a crash report', async () => {
     const lines: string[] = [];
     jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
     backend.current.script('POST', '/magic/send', { drop: true });
     expect(await sendMagicEmail('ana@example.com')).toBeNull();
-    expect(fakes.crash.reports).toEqual([]);
-    expect(lines.some((l) => l.startsWith('INFO') && l.includes('Error posting /magic/send'))).toBe(true);
+    expect(fakes.crash.nonFatal().map((r) => r.reason)).toEqual(['Error posting /magic/send']);
+    expect(lines.some((l) => l.startsWith('SEVERE') && l.includes('Error posting /magic/send'))).toBe(true);
   });
 
   test('settings that name no backend give null and one severe report', async () => {

@@ -9,6 +9,7 @@ import {
   backendRequest,
   isNoAnswer,
   logCallFailure,
+  logSevereCallFailure,
   TransportError,
   type BackendAnswer,
 } from '@/backend/request';
@@ -35,18 +36,21 @@ export interface Navigation {
 
 /**
  * Asks for a sign-in link; the answer whatever its status, or null when none came (logged). The
- * answer's decoders are loaded by then, for `getAppReviewerSession`.
+ * answer's decoders are loaded by then, for `getAppReviewerSession`: on the web build they come
+ * over the network with the member pages, and a load that fails (offline) is a send that failed.
  */
 export async function sendMagicEmail(email: string): Promise<BackendAnswer | null> {
   try {
     const [answer] = await Promise.all([
       backendRequest('POST', '/magic/send', { body: { email } }),
-      loadSignInAnswers(),
+      loadSignInAnswers().catch((error: unknown) => {
+        throw new TransportError('the sign-in code could not be loaded', error);
+      }),
     ]);
     return answer;
   } catch (error) {
     if (!(error instanceof TransportError)) throw error;
-    logCallFailure('Error posting /magic/send', error);
+    logSevereCallFailure('Error posting /magic/send', error);
     return null;
   }
 }
@@ -128,7 +132,12 @@ export async function logout(cell: AppStateCell): Promise<boolean> {
 /** Posts the end of the session `usid` with the device headers; the answer's status. Transport failures are thrown. */
 export async function postLogout(usid: string | null, deviceInfo: Promise<DeviceInfo>): Promise<number> {
   const headers = await deviceInfo;
-  const answer = await backendRequest('POST', '/magic/logout', { usid, headers, body: {}, endsSession: true });
+  const answer = await backendRequest('POST', '/magic/logout', {
+    usid,
+    headers,
+    body: {},
+    endsSession: true,
+  });
   return answer.status;
 }
 

@@ -2,9 +2,10 @@
 // store before the end-of-session request goes out, and forgotten once the backend has answered it
 // for good; a request that gets no answer (or a server error) leaves it kept, and the next start sends
 // it again, so a session the member has left does not stay valid on the server. A session that the
-// backend no longer knows ends the same way, and the sign-in page then says why.
+// backend no longer knows (any member request answered 401) ends the same way, and the sign-in page
+// then says why.
 import { getDeviceInfo } from '@/backend/device-info';
-import { logCallFailure } from '@/backend/request';
+import { logCallFailure, whenSessionUnknown } from '@/backend/request';
 import { logger, rememberLogSecrets } from '@/logging/logger';
 import { secureStore } from '@/platform/secure-store';
 import type { AppStateCell } from '@/state/app-state';
@@ -121,15 +122,22 @@ export function subscribeSessionExpired(listener: () => void): () => void {
 }
 
 /**
- * The backend no longer knows the member's session (the home data was answered 401): the member is
- * signed out as by "Log out", nothing of theirs is left, the sign-in page is told why, and the
- * listeners (the router) take the member there.
+ * The backend no longer knows the member's session `usid` (a request of it was answered 401): when
+ * it is the member's session still, the member is signed out as by "Log out", nothing of theirs is
+ * left, the sign-in page is told why, and the listeners (the router) take the member there. The
+ * same session ends once, however many answers say so.
  */
-export function endExpiredSession(cell: AppStateCell): void {
+function endExpiredSession(cell: AppStateCell, usid: string): void {
+  if (cell.getState().usid !== usid) return;
   logger.info('the backend no longer knows the session: signed out');
   signOutOnDevice(cell);
   setSessionEndedNotice(cell);
   expiryListeners.forEach((listener) => listener());
+}
+
+/** From now on, a member request answered 401 ends the member's session of `cell` (start-up). */
+export function endSessionsUnknownToBackend(cell: AppStateCell): void {
+  whenSessionUnknown((usid) => endExpiredSession(cell, usid));
 }
 
 /** At start-up: sends every kept sign-out once more, one after the other; never throws. */

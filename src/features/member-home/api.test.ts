@@ -395,7 +395,8 @@ describe('a session the backend no longer knows', () => {
         status: 401,
         body: { error: 'A valid "session-id" is required' },
       });
-      expect(await fetchMembersHome(appState)).toBeNull();
+      // its answer is dropped with the session it ended
+      await expect(fetchMembersHome(appState)).rejects.toThrow(SessionEndedError);
     } finally {
       unsubscribe();
     }
@@ -425,7 +426,7 @@ describe('a session the backend no longer knows', () => {
       const settling = Promise.allSettled([fetchMembersHome(appState), fetchMembersHome(appState)]);
       await advance(40);
       const outcomes = await settling;
-      expect(outcomes.map((o) => o.status)).toEqual(['fulfilled', 'rejected']);
+      expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected']);
     } finally {
       unsubscribe();
     }

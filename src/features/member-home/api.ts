@@ -3,7 +3,6 @@
 // the many callers to one request per few seconds after a successful fetch.
 import { answerJson, backendRequest, logCallFailure, SessionEndedError } from '@/backend/request';
 import { getDeviceInfo } from '@/backend/device-info';
-import { endExpiredSession } from '@/features/login/sign-out';
 import { logger } from '@/logging/logger';
 import type { AppStateCell } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
@@ -101,11 +100,10 @@ export function hasHomeData(state: AppState): boolean {
 
 /**
  * Loads the home data and merges it into the app state. Completes with the new state after a 200,
- * with null when the throttle held the call back or the status was another one (logged, nothing
- * changes). A 401 means the backend no longer knows the session: the member is signed out (as by
- * "Log out") and the sign-in page says why. Fails when the request cannot be made or answered (also
- * after 30 s), when its session ended meanwhile, or when a 200 body is not a JSON object; the state
- * and the throttle are then unchanged. The state is not saved here.
+ * with null when the throttle held the call back or the status was another one (nothing changes).
+ * Fails when the request cannot be made or answered (also after 30 s), when its session ended
+ * meanwhile (a 401 among such ends: the request ends the session), or when a 200 body is not a JSON
+ * object; the state and the throttle are then unchanged. The state is not saved here.
  */
 export async function fetchMembersHome(
   cell: AppStateCell,
@@ -114,13 +112,11 @@ export async function fetchMembersHome(
   const usid = cell.getState().usid;
   try {
     const result = await requestMembersHome(cell, options);
-    if (result === SESSION_UNKNOWN) {
-      setLastFetchFailed(false);
-      endExpiredSession(cell);
-      return null;
-    }
-    if (result !== HELD_BACK) setLastFetchFailed(result === null);
-    return result === HELD_BACK ? null : result;
+    if (result === HELD_BACK) return null;
+    // only a caller that asks whether the backend knows the session hears of a 401 (not this one)
+    const merged = result === SESSION_UNKNOWN ? null : result;
+    setLastFetchFailed(merged === null);
+    return merged;
   } catch (error) {
     // an answer of a session that has ended says nothing about the member signed in now
     if (!(error instanceof SessionEndedError)) setLastFetchFailed(true);
@@ -135,12 +131,12 @@ export async function fetchMembersHome(
 
 /** What the throttle gives: no request was sent. */
 const HELD_BACK = Symbol('held back');
-/** The backend answered 401: it no longer knows the session. */
+/** The backend answered 401 to the question whether it still knows the session. */
 const SESSION_UNKNOWN = Symbol('session unknown');
 
 async function requestMembersHome(
   cell: AppStateCell,
-  options: FetchHomeOptions,
+  options: FetchHomeOptions & { asksAfterSession?: boolean },
 ): Promise<AppState | null | typeof HELD_BACK | typeof SESSION_UNKNOWN> {
   const state = cell.getState();
   const { fetchedAt, spacingMs } = throttleSettings(state);
@@ -149,11 +145,15 @@ async function requestMembersHome(
   // the decoders come with the device information, so that nothing is awaited between the answer
   // and its merge (a session that ends meanwhile would otherwise get its answer merged)
   const [deviceInfo, { decodeHomeData }] = await Promise.all([getDeviceInfo(state), loadHomeData()]);
-  const answer = await backendRequest('GET', HOME_PATH, { usid: state.usid, headers: deviceInfo });
+  const answer = await backendRequest('GET', HOME_PATH, {
+    usid: state.usid,
+    headers: deviceInfo,
+    asksAfterSession: options.asksAfterSession,
+  });
   logger.fine(`home-status :: ${answer.status}`);
-  if (answer.status === 401) return SESSION_UNKNOWN;
+  if (answer.status === 401 && options.asksAfterSession) return SESSION_UNKNOWN;
   if (answer.status !== 200) {
-    logger.info(`GET ${HOME_PATH} answered ${answer.status}; home data unchanged`);
+    logger.fine(`GET ${HOME_PATH} answered ${answer.status}; home data unchanged`);
     return null;
   }
   const body = decodeHomeData(answerJson(answer));
@@ -169,11 +169,12 @@ async function requestMembersHome(
  * Whether the backend still knows the member's session, for a caller that must know after a request
  * that got no answer (an account deletion): true when home data came (merged, past the throttle),
  * false when the backend answered 401, null when it could not tell (no answer, another status;
- * logged). Unlike a home fetch, a 401 here signs nobody out: the caller decides what follows.
+ * logged). Unlike any other member request answered 401, this one signs nobody out: the caller
+ * decides what follows.
  */
 export async function isSessionKnownToBackend(cell: AppStateCell): Promise<boolean | null> {
   try {
-    const result = await requestMembersHome(cell, { force: true });
+    const result = await requestMembersHome(cell, { force: true, asksAfterSession: true });
     if (result === SESSION_UNKNOWN) return false;
     return result === null || result === HELD_BACK ? null : true;
   } catch (error) {

@@ -5,8 +5,6 @@ import type { StreakRecord } from '@/state/types';
 import { localDateTimeText, parseDateTime } from '@/util/local-date-time';
 import { REFILL_KG } from '@/util/units';
 
-const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
 const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 
 /** The record's last day, or null when it has none or it is not a date-time text. */
@@ -33,12 +31,12 @@ export function advanceStreak(
   now: Date = new Date(),
   orderedKg: number = REFILL_KG,
 ): StreakRecord {
-  const record: StreakRecord = streak && typeof streak === 'object' ? streak : {};
+  const record: StreakRecord = streak ?? {};
   const today = startOfDay(now);
   const todayText = localDateTimeText(today);
-  const length = count(record['streak-length']);
-  const max = count(record['max-streak-length']);
-  const impact = count(record['impact-kg']);
+  const length = record['streak-length'] ?? 0;
+  const max = record['max-streak-length'] ?? 0;
+  const impact = record['impact-kg'] ?? 0;
   const last = lastDay(record.maxdate);
 
   const startAgain = (): StreakRecord => ({

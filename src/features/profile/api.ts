@@ -1,7 +1,7 @@
 // The profile: log out, the member's display units (saved on the member record first, then in the
 // app state and on the device), and My bottles (which bottle a page shows first, its picture and
 // registration date, and removing it).
-import { logCallFailure, TransportError } from '@/backend/request';
+import { callFailureKind, logCallFailure, TransportError } from '@/backend/request';
 import { updateMember } from '@/backend/update-member';
 import { isRegisteredBottle, removeBottle } from '@/features/bottle/api';
 import { fetchMembersHomeInBackground, refreshMembersHome } from '@/features/member-home/api';
@@ -56,8 +56,11 @@ export const unitKeys = Object.freeze({
 export type UnitKind = keyof typeof unitKeys;
 export type UnitOf<K extends UnitKind> = K extends 'weight' ? MeasureUnit : FluidUnit;
 
-/** "saved": the backend took it and the app now holds it; "unchanged": it was the unit already. */
-export type UnitUpdateOutcome = 'saved' | 'unchanged' | 'refused' | 'failed';
+/**
+ * "saved": the backend took it and the app now holds it; "unchanged": it was the unit already;
+ * "session-ended": the session ended meanwhile, and with it the page: nothing is said here.
+ */
+export type UnitUpdateOutcome = 'saved' | 'unchanged' | 'refused' | 'failed' | 'session-ended';
 
 /** Writes the unit into the app state's settings (the other settings stay) and saves the state. */
 export function saveDisplayUnit<K extends UnitKind>(cell: AppStateCell, kind: K, unit: UnitOf<K>): void {
@@ -82,7 +85,7 @@ export async function updateDisplayUnit<K extends UnitKind>(
     accepted = await updateMember(usid ?? '', { [unitKeys[kind].member]: unit });
   } catch (error) {
     logCallFailure('PUT /members/member failed', error);
-    return 'failed';
+    return callFailureKind(error) === 'session-ended' ? 'session-ended' : 'failed';
   }
   if (!accepted) {
     logger.info(`PUT /members/member refused the ${unitKeys[kind].member} "${unit}"`);

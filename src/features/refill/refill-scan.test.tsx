@@ -41,6 +41,11 @@ const refillSteps = () =>
     .map((e) => e['nfc-refill-scan']);
 const refillPosts = () =>
   backend.current.requests.filter((r) => r.method === 'POST' && r.path === '/orders/refill');
+/** The refills sent and the home data asked for, in their order. */
+const orderCalls = () =>
+  backend.current.requests
+    .filter((r) => r.path === '/orders/refill' || r.path === '/members/home')
+    .map((r) => `${r.method} ${r.path}`);
 const saved = (): AppState | null => {
   const text = fakes.kvStore.get(STATE_KEY);
   return text == null ? null : (JSON.parse(text) as AppState);
@@ -85,6 +90,17 @@ async function openSheet(state: AppState = tutorialOff(memberState())) {
   expect(screen.queryByTestId('scan-sheet')).not.toBeNull();
   await flush();
   expect(fakes.nfc.isSessionOpen() || !fakes.nfc.isSwitchedOn()).toBe(true);
+}
+
+/** Closes the open sheet with its button, opens a new one and scans the member's bottle on it. */
+async function scanOnNewSheet(closeWith: 'Cancel' | 'Done') {
+  await fireEvent.press(screen.getByText(closeWith));
+  await advance(DRAWER_TRANSITION_MS);
+  await fireEvent.press(screen.getByText('Refill Ilvara'));
+  await flush();
+  await flush();
+  await act(async () => void fakes.nfc.presentId(BOTTLE_ID));
+  await flush();
 }
 
 beforeEach(async () => {
@@ -331,6 +347,48 @@ describe('refill by scan', () => {
     expect(fakes.crash.fatal()).toEqual([]);
   });
 
+  test('recorded by the backend only after the 30 s limit and its look: a scan on a new sheet finds it listed, shows it as done and sends nothing again', async () => {
+    backend.current.script('POST', '/orders/refill', { delayMs: 45_000 });
+    const serverRefills = () => member().orders.filter((o) => o['context-name'] === 'refill');
+    await openSheet();
+    await act(async () => void fakes.nfc.presentId(BOTTLE_ID));
+    await advance(30_000);
+    // the one look at the home data comes before the backend has done the work: a failure, rightly
+    expect(sheetText('There was an error recording your refill, please try again later!')).toBe(true);
+    expect(serverRefills()).toHaveLength(0);
+    await advance(15_000);
+    expect(serverRefills()).toHaveLength(1);
+    const serverHome = await backendRequest('GET', '/members/home', { usid });
+    const server = JSON.parse(serverHome.text) as Pick<AppState, 'balance-kg' | 'streak'>;
+    backend.current.clearRequests();
+    const balanceBefore = appState.getState()['balance-kg'];
+    expect(server['balance-kg']).toBeCloseTo(balanceBefore + 0.05684, 10);
+
+    // the member does what the message asks: closes the sheet and scans the bottle again
+    await scanOnNewSheet('Cancel');
+    expect(orderCalls()).toEqual(['GET /members/home']);
+    expect(sheetText('Refilled')).toBe(true);
+    expect(serverRefills()).toHaveLength(1);
+
+    // shown as a success shows it, its water written once, the balance and streak the backend's
+    expect(fakes.health.data.records).toHaveLength(1);
+    expect(appState.getState()['daily-water']).toBe(750);
+    expect(appState.getState().orders[TODAY]?.filter((o) => o['context-name'] === 'refill')).toHaveLength(1);
+    expect(appState.getState().screens.home?.['balance-kg-before-update']).toBe(balanceBefore);
+    expect(saved()?.orders[TODAY]).toEqual(appState.getState().orders[TODAY]);
+    await advance(2500);
+    expect(appState.getState().screens.home?.['trigger-balance-animation?']).toBe(true);
+    expect(appState.getState()['balance-kg']).toBe(server['balance-kg']);
+    expect(appState.getState().streak).toEqual(server.streak);
+    await flush();
+    expect(refillSteps().filter((step) => step === 'refill-api-call-success')).toHaveLength(1);
+
+    // a later filling of the bottle is a refill of its own
+    await scanOnNewSheet('Done');
+    expect(refillPosts()).toHaveLength(1);
+    expect(serverRefills()).toHaveLength(2);
+  });
+
   test('no answer and no refill in the fresh home data: the record error, and a new tap may try again', async () => {
     backend.current.script('POST', '/orders/refill', { drop: true });
     await openSheet();
@@ -342,10 +400,36 @@ describe('refill by scan', () => {
     await act(async () => void fakes.nfc.presentId(BOTTLE_ID));
     await flush();
     expect(sheetText('Refilled')).toBe(true);
-    expect(refillPosts()).toHaveLength(2);
+    // the new refill goes out once fresh home data still lists none
+    expect(orderCalls()).toEqual([
+      'POST /orders/refill',
+      'GET /members/home',
+      'GET /members/home',
+      'POST /orders/refill',
+    ]);
   });
 
-  test('offline: the record error, every failure logged at info, and no crash report at all', async () => {
+  test('no home data to tell whether an unanswered refill went through: a new scan sends nothing and says it failed', async () => {
+    backend.current.script('POST', '/orders/refill', { drop: true });
+    backend.current.script('GET', '/members/home', { drop: true });
+    backend.current.script('GET', '/members/home', { drop: true });
+    await openSheet();
+    await act(async () => void fakes.nfc.presentId(BOTTLE_ID));
+    await flush();
+    expect(sheetText('There was an error recording your refill, please try again later!')).toBe(true);
+    await act(async () => void fakes.nfc.presentId(BOTTLE_ID));
+    await flush();
+    expect(orderCalls()).toEqual(['POST /orders/refill', 'GET /members/home', 'GET /members/home']);
+    expect(sheetText('There was an error recording your refill, please try again later!')).toBe(true);
+
+    // once the home data comes again and still lists none, the refill goes out
+    await act(async () => void fakes.nfc.presentId(BOTTLE_ID));
+    await flush();
+    expect(orderCalls().slice(3)).toEqual(['GET /members/home', 'POST /orders/refill']);
+    expect(sheetText('Refilled')).toBe(true);
+  });
+
+  test('offline: the record error; the refill request logged at severe, the events at info', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await openSheet();
     setEnvironment({ PELKA_URL: 'http://127.0.0.1:9' });
@@ -354,12 +438,14 @@ describe('refill by scan', () => {
     expect(sheetText('There was an error recording your refill, please try again later!')).toBe(true);
     const lines = () => log.mock.calls.map(([line]) => String(line));
     await flush();
-    expect(lines().some((l) => /^INFO .*Error posting \/orders\/refill/.test(l))).toBe(true);
+    expect(lines().some((l) => /^SEVERE .*Error posting \/orders\/refill/.test(l))).toBe(true);
     // the member events of the scan fail too; they are logged, never left uncaught
     await flush();
     expect(lines().some((l) => /^INFO .*POST \/members\/member\/event failed/.test(l))).toBe(true);
     await advance(1000);
-    expect(fakes.crash.reports).toEqual([]);
+    expect(fakes.crash.reports.map((r) => [r.reason, r.fatal])).toEqual([
+      ['Error posting /orders/refill', false],
+    ]);
     expect(appState.getState().orders[TODAY]).toEqual([EARLIER_TODAY]);
   });
 

@@ -5,11 +5,7 @@
 // "Refilled", and 2,500 ms later the balance rises, the animation flags are set and the streak
 // advances (in memory: the next home fetch brings the backend's figures). A bottle that is not the
 // member's goes to the customisation screen instead.
-import {
-  openScanDialog,
-  type ScanSheet,
-  type ScanSheetStateCell,
-} from '@/common/widgets/scan-dialog-widget';
+import { openScanDialog, type ScanSheet, type ScanSheetStateCell } from '@/common/widgets/scan-dialog-widget';
 import type { OverlayHandle } from '@/common/widgets/overlay-host';
 import { afterScanTutorial } from '@/common/widgets/scan-tutorial-overlay';
 import { updateLocalState } from '@/common/widgets/updaters';

@@ -85,14 +85,14 @@ describe('shop catalogue', () => {
     expect(appState.getState()['stripe-publishable-key']).toBe('pk_test_earlier');
   });
 
-  test('a body that is not JSON is a fault (reported); no answer at all is only logged', async () => {
+  test('a body that is not JSON and no answer at all are both reported at severe', async () => {
     ctx.current.script('GET', '/shop/products', { status: 502, rawBody: '<html>Bad gateway</html>' });
     expect(await getAllProducts(appState)).toBeNull();
     expect(severe()).toEqual(['Error getting /shop/products']);
 
     ctx.current.script('GET', '/shop/products', { drop: true });
     expect(await getAllProducts(appState)).toBeNull();
-    expect(severe()).toHaveLength(1);
+    expect(severe()).toEqual(['Error getting /shop/products', 'Error getting /shop/products']);
   });
 
   test('the decoder keeps the known keys of their types and drops what cannot be shown', () => {

@@ -3,7 +3,13 @@
 // provider's configuration, and the small operations the shop's views share: image precaching,
 // swatch colours, the promotion order, the product tap and the coming-soon waitlist.
 import { getDeviceInfo } from '@/backend/device-info';
-import { answerJson, answerRecord, backendRequest, logCallFailure } from '@/backend/request';
+import {
+  answerJson,
+  answerRecord,
+  backendRequest,
+  logCallFailure,
+  logSevereCallFailure,
+} from '@/backend/request';
 import { getSetting } from '@/backend/settings';
 import { publishMemberEvent, publishMemberEventInBackground } from '@/features/event/api';
 import { logger } from '@/logging/logger';
@@ -53,7 +59,7 @@ export async function getAllProducts(cell: AppStateCell): Promise<ShopCatalogue 
     if (key !== undefined && isPresent(key)) setStripePublishableKey(cell, key);
     return catalogue;
   } catch (error) {
-    logCallFailure(`Error getting ${PRODUCTS_PATH}`, error);
+    logSevereCallFailure(`Error getting ${PRODUCTS_PATH}`, error);
     return null;
   }
 }
@@ -75,7 +81,7 @@ export async function createCart(cell: AppStateCell, variantId: string | number)
     if (answer.status !== 200) return null;
     return answerRecord(answer, decodeCartAnswer, 'a cart');
   } catch (error) {
-    logCallFailure(`Error posting ${CART_PATH}`, error);
+    logSevereCallFailure(`Error posting ${CART_PATH}`, error);
     return null;
   }
 }

@@ -57,7 +57,7 @@ export function createShopLocalStateCell(products: ProductRecord[], promotion: J
 /** The product's stored colour index (0 when none is stored). */
 export function storedColourIndex(state: ShopLocalState, product: ProductRecord): number {
   const index = state['colour-carousel'][titleOf(product)]?.['colour-carousel-index'];
-  return typeof index === 'number' && Number.isInteger(index) && index >= 0 ? index : 0;
+  return index !== undefined && Number.isInteger(index) && index >= 0 ? index : 0;
 }
 
 /** The product's current variant: the one at its stored colour index (the first when out of range). */

@@ -17,6 +17,11 @@ async function orNullOnCancel(run: () => Promise<{ path: string }>): Promise<str
   }
 }
 
+/** React Native's form data: besides texts and blobs, it takes a file part, read from its address. */
+interface NativeFormData {
+  append(name: string, value: string | Blob | { uri: string; name: string; type: string }): void;
+}
+
 const fileUri = (path: string) => (/^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`);
 
 export const imagePicker: ImagePicker = {
@@ -57,8 +62,8 @@ export const imagePicker: ImagePicker = {
     return {
       size: file.size,
       appendTo(form, field, fileName, contentType) {
-        // React Native's form data sends a file part from its address
-        form.append(field, { uri, name: fileName, type: contentType } as unknown as Blob);
+        const nativeForm: NativeFormData = form;
+        nativeForm.append(field, { uri, name: fileName, type: contentType });
       },
     };
   },

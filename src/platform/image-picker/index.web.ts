@@ -1,14 +1,19 @@
 // The web build picks a file with the browser's file input (the camera where the browser offers
 // one) and has no cropper: the picked file is used as it is. The input only suggests pictures, so a
-// picked file must be a picture the browser can draw, or it is refused (as the phone's picker offers
-// nothing else). Picked files are kept as object addresses of the page.
+// picked file must be a JPEG, PNG, WebP or GIF picture the browser can draw, or it is refused (as the
+// phone's picker and cropper give JPEG only). Other pictures are refused too: an SVG file can carry
+// script, and the backend would serve it as the member's picture. Picked files are kept as object
+// addresses of the page.
 import { NotAnImageError, type ImagePicker, type ImageSource } from './types';
+
+/** The picture types taken; a file whose content is not of its type does not draw, and is refused. */
+const PICTURE_TYPES: readonly string[] = ['image/jpeg', 'image/png', 'image/webp', 'image/gif'];
 
 function chooseFile(source: ImageSource): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    input.accept = PICTURE_TYPES.join(',');
     if (source === 'camera') input.setAttribute('capture', 'user');
     input.style.display = 'none';
     let settled = false;
@@ -39,7 +44,7 @@ export const imagePicker: ImagePicker = {
   async pickImage(source) {
     const file = await chooseFile(source);
     if (file === null) return null;
-    if (!file.type.startsWith('image/'))
+    if (!PICTURE_TYPES.includes(file.type))
       throw new NotAnImageError(`a file of type "${file.type}" was picked`);
     const address = URL.createObjectURL(file);
     if (await drawable(address)) return address;

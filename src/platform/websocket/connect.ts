@@ -1,11 +1,14 @@
 // The part of every adapter that turns a standard WebSocket object into a SocketConnection.
 import type { SocketConnection, SocketFrame, SocketListener } from './types';
 
-/** The members of a WebSocket (browser, React Native or Node) that the adapters use. */
+/**
+ * The members of a WebSocket (browser, React Native or Node) that the adapters use, with the
+ * browser's event types: the handlers read only an event's "data", "error" and "message".
+ */
 export interface WebSocketLike {
-  onmessage: ((event: { data: unknown }) => void) | null;
-  onerror: ((event: unknown) => void) | null;
-  onclose: ((event: unknown) => void) | null;
+  onmessage: ((event: MessageEvent<unknown>) => void) | null;
+  onerror: ((event: Event) => void) | null;
+  onclose: ((event: CloseEvent) => void) | null;
   close(): void;
 }
 

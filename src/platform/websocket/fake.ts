@@ -16,7 +16,8 @@ export interface FakeSocket {
   end(): void;
 }
 
-type NodeWebSocket = new (url: string, init: { headers: Record<string, string> }) => WebSocketLike;
+/** The runtime's own WebSocket, in Jest the test transport's, which takes Node's options too. */
+declare const WebSocket: new (url: string, init: { headers: Record<string, string> }) => WebSocketLike;
 
 /**
  * Connections stay connecting until the test drives them. After `useRealSockets()` the client opens
@@ -66,9 +67,8 @@ export function createFakeWebSocket() {
   const client: WebSocketClient = {
     connect(url, sessionId, listener) {
       if (!real) return fakeConnection(url, sessionId, listener);
-      const Socket = globalThis.WebSocket as unknown as NodeWebSocket;
       const headers: Record<string, string> = sessionId == null ? {} : { 'session-id': sessionId };
-      return connectWith(() => new Socket(url, { headers }), listener);
+      return connectWith(() => new WebSocket(url, { headers }), listener);
     },
   };
 

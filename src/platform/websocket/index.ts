@@ -2,7 +2,8 @@
 import { connectWith, type WebSocketLike } from './connect';
 import type { WebSocketClient } from './types';
 
-type NativeWebSocket = new (
+/** The runtime's own WebSocket, as React Native makes it (the browser's takes no options). */
+declare const WebSocket: new (
   url: string,
   protocols: string | string[] | null,
   options: { headers: Record<string, string> },
@@ -10,8 +11,7 @@ type NativeWebSocket = new (
 
 export const webSocket: WebSocketClient = {
   connect(url, sessionId, listener) {
-    const Socket = globalThis.WebSocket as unknown as NativeWebSocket;
     const headers: Record<string, string> = sessionId == null ? {} : { 'session-id': sessionId };
-    return connectWith(() => new Socket(url, null, { headers }), listener);
+    return connectWith(() => new WebSocket(url, null, { headers }), listener);
   },
 };

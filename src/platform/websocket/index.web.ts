@@ -1,6 +1,6 @@
 // Browsers cannot add headers to a WebSocket handshake, so the web build carries the session id in
 // the query parameter "session-id" of the address instead (the local backend accepts either).
-import { connectWith, type WebSocketLike } from './connect';
+import { connectWith } from './connect';
 import type { WebSocketClient } from './types';
 
 /** The address with the session id as its "session-id" query parameter. */
@@ -13,9 +13,6 @@ export function withSessionQuery(url: string, sessionId: string | null): string 
 
 export const webSocket: WebSocketClient = {
   connect(url, sessionId, listener) {
-    return connectWith(
-      () => new globalThis.WebSocket(withSessionQuery(url, sessionId)) as unknown as WebSocketLike,
-      listener,
-    );
+    return connectWith(() => new globalThis.WebSocket(withSessionQuery(url, sessionId)), listener);
   },
 };

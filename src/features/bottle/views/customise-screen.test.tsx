@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { backendRequest } from '@/backend/request';
 import { fakes } from '@/platform/fakes';
 import { STATE_KEY } from '@/state/persistence';
+import { bottleColours } from '@/theme/bottle-colours';
 import { appState } from '@/state/app-state';
 import type { AppState } from '@/state/types';
 import { advance } from '@/test-support/clock';
@@ -233,7 +234,10 @@ describe('customisation screen: choosing model and colour', () => {
     await waitFor(() => expect(shown('resources/img/items/750/sandstone.png')).toBe(true));
 
     await press('Ilvara (500ml), Sandstone');
-    await waitFor(() => expect(colourChoices()).toHaveLength(21));
+    // the 500 ml model is offered in every bottle colour
+    await waitFor(() =>
+      expect(new Set(colourChoices())).toEqual(new Set(bottleColours.map((c) => c['colour-name']))),
+    );
     expect(shown('resources/img/items/kadu/fire-red.png')).toBe(true);
     await pressSave();
     await waitFor(() => expect(bottleRequests()).toHaveLength(1));

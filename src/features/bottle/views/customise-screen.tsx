@@ -1,7 +1,6 @@
 // Bottle customisation: after a scan found a new bottle, the member picks its model and colour in two
 // carousels, may name it, and saves it. A successful save goes on to the next route (the summary), or
 // back to the page below when there is none (My bottles).
-import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
@@ -13,7 +12,7 @@ import { useBusyGuard } from '@/common/hooks/use-busy-guard';
 import { CarouselBox } from '@/common/widgets/carousel-box';
 import { PageAppBar } from '@/common/widgets/page-app-bar';
 import { errorSnackbar, successSnackbar } from '@/common/widgets/snackbars';
-import { goBackOr } from '@/navigation/go';
+import { goBack, goBackOr, pushPage } from '@/navigation/go';
 import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
 import { isPresent } from '@/util/json';
@@ -181,8 +180,8 @@ export function CustomiseScreen({ nextRoute }: { nextRoute: string | null }) {
         return;
       }
       successSnackbar(bottleViews['bottle-added-snack']);
-      if (nextRoute === null) router.back();
-      else router.push(nextRoute);
+      if (nextRoute === null) goBack();
+      else pushPage(nextRoute);
     });
 
   return (

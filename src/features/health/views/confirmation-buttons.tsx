@@ -1,5 +1,4 @@
 // The two feet of the health-integration page.
-import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -7,7 +6,7 @@ import { useAppStateCell } from '@/state/bindings';
 import type { AppStateCell } from '@/state/app-state';
 import { saveToLocalstorage } from '@/state/persistence';
 import { healthIntegration } from '@/strings';
-import { goTo } from '@/navigation/go';
+import { goBackOr, goTo } from '@/navigation/go';
 
 import { markOnboarded } from '../updaters';
 
@@ -39,7 +38,7 @@ export function HomeHealthConfirmationButton() {
       testID="health-confirmation"
       mode="contained"
       style={styles.button}
-      onPress={() => (router.canGoBack() ? router.back() : router.replace('/home'))}
+      onPress={() => goBackOr('/home')}
     >
       {healthIntegration['confirmation-button']}
     </Button>

@@ -1,6 +1,5 @@
 // The hero panels below the home header: a carousel of the backend's promotional cards, one a page,
 // swiped sideways (wrapping round only with two or more), with a row of position dots over its foot.
-import { router } from 'expo-router';
 import { memo, useDeferredValue, useRef, useState, type RefObject } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
@@ -8,9 +7,11 @@ import { Card, IconButton } from 'react-native-paper';
 
 import { useBusyGuard } from '@/common/hooks/use-busy-guard';
 import { CarouselBox } from '@/common/widgets/carousel-box';
+import { navigateTo } from '@/navigation/go';
 import { useAppStateCell } from '@/state/bindings';
 import { useAppState, type AppStateCell } from '@/state/app-state';
 import type { HeroPanelRecord } from '@/state/types';
+import { homeViews } from '@/strings';
 import { isPresent } from '@/util/json';
 import { ilvColours } from '@/theme/palette';
 
@@ -29,10 +30,14 @@ type CarouselHandle = RefObject<CarouselRef | null>;
 /** A name for the card that a screen reader can say (the panel's picture carries its words). */
 function panelLabel(panel: HeroPanelRecord): string {
   const product = panel.parameters?.['promoted-product'];
-  if (panel.destination === 'shop') return typeof product === 'string' ? `Shop: ${product}` : 'Shop';
-  if (panel.destination === 'membership-plans') return 'Membership plans';
-  if (panel.destination === 'webview') return 'Open in the browser';
-  return 'Promotion';
+  if (panel.destination === 'shop') {
+    return typeof product === 'string'
+      ? `${homeViews['hero-panel-shop-product']}${product}`
+      : homeViews['hero-panel-shop'];
+  }
+  if (panel.destination === 'membership-plans') return homeViews['hero-panel-plans'];
+  if (panel.destination === 'webview') return homeViews['hero-panel-webview'];
+  return homeViews['hero-panel-other'];
 }
 
 /** The dismiss button in the card's top corner. */
@@ -64,7 +69,7 @@ function DismissButton({
       onPress={dismiss}
       disabled={guard.isBusy}
       style={styles.dismiss}
-      accessibilityLabel="Dismiss"
+      accessibilityLabel={homeViews['hero-panel-dismiss']}
       testID="hero-panel-dismiss"
     />
   );
@@ -86,7 +91,7 @@ export function HeroPanelWidget({
   const cell = useAppStateCell();
   const onPress = () => {
     publishPanelTapped(cell, panel);
-    void openLink(cell, (location) => router.navigate(location), panel.destination, panel.parameters);
+    void openLink(cell, (location) => navigateTo(location), panel.destination, panel.parameters);
   };
   const image = panel['background-image'];
   // the dismiss button lies over the card's corner, beside the card's own button (never inside it)
@@ -136,7 +141,7 @@ export function CarouselPositionIndicatorWidget({
           key={`${JSON.stringify(panel.id ?? null)}-${i}`}
           onPress={() => carousel.current?.scrollTo({ index: i, animated: true })}
           accessibilityRole="button"
-          accessibilityLabel={`Panel ${i + 1} of ${panels.length}`}
+          accessibilityLabel={`${homeViews['hero-panel-dot-1']}${i + 1}${homeViews['hero-panel-dot-2']}${panels.length}`}
           accessibilityState={{ selected: i === currentIndex }}
           hitSlop={8}
           style={[styles.dot, { backgroundColor: i === currentIndex ? NIGHT_70 : NIGHT_20 }]}

@@ -1,11 +1,11 @@
 // The Home page's top line (avatar, username, streak badge, bottle button) and today's water figure.
-import { router } from 'expo-router';
-import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { AvatarWidget } from '@/common/widgets/avatar-widget';
 import { GreyScaleEmoji } from '@/common/widgets/grey-scale';
+import { navigateTo, pushPage } from '@/navigation/go';
 import { useAppState } from '@/state/app-state';
 import { homeViews } from '@/strings';
 import { ilvara } from '@/theme/icons';
@@ -21,20 +21,22 @@ export const WATER_COUNT_MS = 500;
 const FLAME_SIZE = 16;
 const FLAME_LINE = 24;
 
+/** A part of the header that leads somewhere: a borderless ripple, a button to assistive technology. */
+function HeaderButton(props: {
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+  accessibilityLabel?: string;
+  children: ReactNode;
+}) {
+  return <TouchableRipple {...props} borderless accessibilityRole="button" />;
+}
+
 /** The refill streak in days with a flame, grey at 0; leads to the streaks screen. */
 export const StreakWidget = memo(function StreakWidget() {
-  const length = useAppState((s) => {
-    const n = s.streak?.['streak-length'];
-    return typeof n === 'number' ? n : 0;
-  });
+  const length = useAppState((s) => s.streak?.['streak-length'] ?? 0);
   return (
-    <TouchableRipple
-      onPress={() => router.push('/streaks')}
-      style={styles.streak}
-      borderless
-      testID="streak-badge"
-      accessibilityRole="button"
-    >
+    <HeaderButton onPress={() => pushPage('/streaks')} style={styles.streak} testID="streak-badge">
       <View style={styles.row}>
         <Text variant="titleMedium" testID="streak-length">
           {String(length)}
@@ -52,26 +54,23 @@ export const StreakWidget = memo(function StreakWidget() {
           </Text>
         )}
       </View>
-    </TouchableRipple>
+    </HeaderButton>
   );
 });
 
 /** Today's water in the member's fluid unit, counted smoothly; nothing while it is 0. */
 export const HydrationDataWidget = memo(function HydrationDataWidget() {
-  const [unit, water] = useAppState((s) => {
-    const ml = s['daily-water'];
-    return [s.settings?.['fluid-unit'] ?? 'ml', typeof ml === 'number' ? Math.trunc(ml) : 0] as const;
-  });
+  const [unit, water] = useAppState(
+    (s) => [s.settings?.['fluid-unit'] ?? 'ml', Math.trunc(s['daily-water'] ?? 0)] as const,
+  );
   const shown = Math.round(useCountTowards(water, WATER_COUNT_MS));
   if (shown === 0) return null;
   const figure = safeNumberFormatter('#,###.##').format(mlToFloz(shown, unit));
   return (
-    <TouchableRipple
-      onPress={() => router.navigate('/home/health-integration')}
+    <HeaderButton
+      onPress={() => navigateTo('/home/health-integration')}
       style={styles.water}
-      borderless
       testID="hydration-figure"
-      accessibilityRole="button"
     >
       <View style={styles.column}>
         <Text variant="headlineMedium" style={styles.figure} testID="hydration-amount">
@@ -82,7 +81,7 @@ export const HydrationDataWidget = memo(function HydrationDataWidget() {
           {homeViews['hydration-footer']}
         </Text>
       </View>
-    </TouchableRipple>
+    </HeaderButton>
   );
 });
 
@@ -108,16 +107,14 @@ export const Header = memo(function Header() {
       </View>
       <View style={[styles.row, styles.end]}>
         <StreakWidget />
-        <TouchableRipple
-          onPress={() => router.push('/profile/bottle-management')}
+        <HeaderButton
+          onPress={() => pushPage('/profile/bottle-management')}
           style={styles.bottleButton}
-          borderless
           testID="bottle-button"
-          accessibilityRole="button"
-          accessibilityLabel="My bottles"
+          accessibilityLabel={homeViews['bottle-button-label']}
         >
           <Text style={styles.glyph}>{ilvara.glyph}</Text>
-        </TouchableRipple>
+        </HeaderButton>
       </View>
     </View>
   );

@@ -16,7 +16,7 @@ import { logger } from '@/logging/logger';
 import { useAppStateCell } from '@/state/bindings';
 import { useAppState, type AppStateCell } from '@/state/app-state';
 import { isPresent } from '@/util/json';
-import { homeViews } from '@/strings';
+import { homeViews, webPages } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
 import {
@@ -59,7 +59,6 @@ export function EmptyStateWidget() {
 
 export const HOME_UNAVAILABLE_TEXT =
   "Your home page couldn't be loaded. Check your connection and try again.";
-export const TRY_AGAIN = 'Try again';
 
 /**
  * What Home shows when the first home fetch failed and there is nothing saved to show instead, in
@@ -81,7 +80,7 @@ function HomeUnavailable() {
     <CentredMessage
       icon="cloud-off-outline"
       message={HOME_UNAVAILABLE_TEXT}
-      action={{ label: TRY_AGAIN, onPress: () => void retry(), busy: guard.isBusy }}
+      action={{ label: webPages['try-again'], onPress: () => void retry(), busy: guard.isBusy }}
       testID="home-unavailable"
     />
   );

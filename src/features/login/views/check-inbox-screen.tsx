@@ -1,6 +1,5 @@
 // Shown after a sign-in link was sent: look for the e-mail, open the mail app, correct the address,
 // or ask again once the 60-second countdown has run out.
-import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -8,6 +7,7 @@ import { Button, Text } from 'react-native-paper';
 import { useBusyGuard } from '@/common/hooks/use-busy-guard';
 import { PageAppBar } from '@/common/widgets/page-app-bar';
 import { logger } from '@/logging/logger';
+import { dismissTo, replacePage, useLocalSearchParams } from '@/navigation/go';
 import { mailApp } from '@/platform/mail-app';
 import { checkInbox } from '@/strings';
 import { ilvColours } from '@/theme/palette';
@@ -51,7 +51,7 @@ function ResendBlock({ email, onResent }: { email: string | null; onResent: () =
     guard.run(async () => {
       const outcome = await requestSignInLink(email ?? '');
       if (outcome.sent) onResent();
-      else router.replace('/magic-email-error');
+      else replacePage('/magic-email-error');
     });
 
   const isWaiting = count > 0;
@@ -65,7 +65,9 @@ function ResendBlock({ email, onResent }: { email: string | null; onResent: () =
         disabled={isWaiting || isSending}
         onPress={() => void onResend()}
       >
-        {isWaiting ? `${checkInbox['waiting-to-resend-cta']}${count}s` : checkInbox['ready-to-resend-cta']}
+        {isWaiting
+          ? `${checkInbox['waiting-to-resend-cta']}${count}${checkInbox['seconds-mark']}`
+          : checkInbox['ready-to-resend-cta']}
       </Button>
     </View>
   );
@@ -77,7 +79,7 @@ export function CheckInboxScreen({ email }: { email: string | null }) {
   const hasEmail = email != null && email !== '';
   return (
     <View style={styles.page} testID="check-inbox-screen">
-      <PageAppBar onBack={() => router.dismissTo('/')} backTestID="check-inbox-back" />
+      <PageAppBar onBack={() => dismissTo('/')} backTestID="check-inbox-back" />
       <View style={styles.column}>
         <View style={styles.block}>
           <Text style={styles.emoji}>📨</Text>
@@ -91,7 +93,7 @@ export function CheckInboxScreen({ email }: { email: string | null }) {
           <Text testID="check-inbox-email" style={styles.body}>
             {hasEmail ? email : checkInbox['no-email']}
           </Text>
-          <Button mode="text" onPress={() => router.dismissTo('/')}>
+          <Button mode="text" onPress={() => dismissTo('/')}>
             {checkInbox['edit-cta']}
           </Button>
         </View>

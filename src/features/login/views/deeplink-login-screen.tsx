@@ -2,7 +2,6 @@
 // on to onboarding (no username yet) or home. A refused token shows the login error page; any other
 // outcome (another status, no answer, a body that is not JSON) the send-error page, so the page
 // never waits for ever.
-import { useLocalSearchParams } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
@@ -11,8 +10,9 @@ import { logCallFailure, UnexpectedStatusError } from '@/backend/request';
 import { useAppStateCell } from '@/state/bindings';
 import type { AppStateCell } from '@/state/app-state';
 import { hasSession } from '@/state/types';
+import { loginViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
-import { goTo } from '@/navigation/go';
+import { goTo, useLocalSearchParams } from '@/navigation/go';
 
 import { loginWithToken, setProfile } from '../api';
 
@@ -31,7 +31,10 @@ export async function loginFromLink(cell: AppStateCell, token: string): Promise<
   } else if (result.status === 400) {
     goTo('/login-error');
   } else {
-    logCallFailure('Error posting /magic/login', new UnexpectedStatusError('POST /magic/login', result.status));
+    logCallFailure(
+      'Error posting /magic/login',
+      new UnexpectedStatusError('POST /magic/login', result.status),
+    );
     goTo('/magic-email-error');
   }
 }
@@ -47,7 +50,7 @@ export function LoginDeeplinkClickedScreen({ token }: { token: string }) {
   }, [cell, token]);
   return (
     <View style={styles.page} testID="deeplink-login-screen">
-      <Text style={styles.text}>Logging in...</Text>
+      <Text style={styles.text}>{loginViews['logging-in']}</Text>
       <View style={styles.gap} />
       <ActivityIndicator />
     </View>

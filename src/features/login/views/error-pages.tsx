@@ -1,9 +1,10 @@
 // The two pages that end a failed sign-in; "Go back" returns to the login screen beneath them.
-import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { PageAppBar } from '@/common/widgets/page-app-bar';
+import { dismissTo } from '@/navigation/go';
+import { loginViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
 /**
@@ -11,7 +12,7 @@ import { ilvColours } from '@/theme/palette';
  * the one beneath (with its typed address) when it is there, else a new one in place of this page.
  */
 function goBack() {
-  router.dismissTo('/');
+  dismissTo('/');
 }
 
 function SignInErrorPage({ testID, heading, advice }: { testID: string; heading: string; advice: string }) {
@@ -24,7 +25,7 @@ function SignInErrorPage({ testID, heading, advice }: { testID: string; heading:
         <Text style={styles.advice}>{advice}</Text>
         <View style={styles.gap} />
         <Button mode="contained" onPress={goBack}>
-          Go back
+          {loginViews['error-go-back']}
         </Button>
       </View>
     </View>
@@ -35,8 +36,8 @@ export function LoginErrorScreen() {
   return (
     <SignInErrorPage
       testID="login-error-screen"
-      heading="This activation link has already been used or has expired."
-      advice="Please go back and request a new activation link to login."
+      heading={loginViews['link-used-heading']}
+      advice={loginViews['link-used-advice']}
     />
   );
 }
@@ -45,8 +46,8 @@ export function MagicEmailErrorScreen() {
   return (
     <SignInErrorPage
       testID="magic-email-error-screen"
-      heading="An error occurred trying to send you the activation link."
-      advice="Please try again later."
+      heading={loginViews['send-failed-heading']}
+      advice={loginViews['send-failed-advice']}
     />
   );
 }

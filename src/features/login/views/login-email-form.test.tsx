@@ -169,7 +169,8 @@ describe('the sign-in page after the backend ended the session', () => {
       status: 401,
       body: { error: 'A valid "session-id" is required' },
     });
-    await act(async () => void (await fetchMembersHome(appState)));
+    // the fetch itself fails: its answer went with the session it ended
+    await act(async () => void (await fetchMembersHome(appState).catch(() => null)));
     await screen.findByText(SESSION_ENDED_TEXT);
     expect(screen).toHavePathname('/');
     expect(screen.getByTestId('email-field')).toBeTruthy();

@@ -1,6 +1,5 @@
 // The e-mail form of the login screen: one address field checked on every edit, and "Continue",
 // which asks the backend for a sign-in link (or a reviewer session) and moves on.
-import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -8,8 +7,9 @@ import { Button, Text } from 'react-native-paper';
 import { useBusyGuard } from '@/common/hooks/use-busy-guard';
 import { OutlinedField } from '@/common/widgets/outlined-field';
 import { useAppStateCell } from '@/state/bindings';
+import { loginViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
-import { goTo } from '@/navigation/go';
+import { goTo, pushPage } from '@/navigation/go';
 
 import { appReviewerPassthrough, requestSignInLink } from '../api';
 
@@ -45,19 +45,19 @@ export function LoginEmailForm() {
       if (outcome.sent) {
         const session = outcome.reviewer;
         if (session) appReviewerPassthrough(cell, session, { replace: goTo });
-        else router.push(`/check-inbox/${encodeURIComponent(email)}`);
+        else pushPage(`/check-inbox/${encodeURIComponent(email)}`);
       } else {
-        router.push('/magic-email-error');
+        pushPage('/magic-email-error');
       }
     });
 
   return (
     <View testID="login-email-form">
-      <Text style={styles.label}>Email Address</Text>
+      <Text style={styles.label}>{loginViews['email-label']}</Text>
       <View style={styles.gap8} />
       <OutlinedField
         testID="email-field"
-        placeholder="Email Address"
+        placeholder={loginViews['email-label']}
         value={email}
         onChangeText={onChange}
         keyboardType="email-address"
@@ -76,7 +76,7 @@ export function LoginEmailForm() {
         loading={isLoading}
         onPress={() => void onContinue()}
       >
-        {isLoading ? '' : 'Continue'}
+        {isLoading ? '' : loginViews['email-continue']}
       </Button>
     </View>
   );

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { getSetting } from '@/backend/settings';
 import { urlLauncher } from '@/platform/url-launcher';
 import { useAppState } from '@/state/app-state';
-import { loginViews } from '@/strings';
+import { BRAND_NAME, loginViews } from '@/strings';
 import { ilvColours, readableText } from '@/theme/palette';
 
 import { LoginEmailForm } from './login-email-form';
@@ -38,7 +38,7 @@ export function LoginScreen() {
           source={{ uri: brandLogoUrl() }}
           style={styles.logo}
           resizeMode="contain"
-          accessibilityLabel="Ilvara"
+          accessibilityLabel={BRAND_NAME}
         />
         <View style={styles.gap36} />
         <Text style={styles.hero}>{loginViews['hero-text']}</Text>

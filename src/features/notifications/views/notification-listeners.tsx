@@ -1,10 +1,10 @@
 // Wraps the application view and, while it is shown, listens to push messaging: the device token in
 // the app state, foreground messages as records and a local notification, and every tapped
 // notification (also the one that launched the app) routed to its handler through the router.
-import { router, usePathname, useRootNavigationState } from 'expo-router';
 import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 
 import { logger } from '@/logging/logger';
+import { pushPage, usePathname, useRootNavigationState } from '@/navigation/go';
 import { useAppStateCell } from '@/state/bindings';
 import { push } from '@/platform/push';
 
@@ -39,7 +39,7 @@ export function WrapNotificationListeners({ children }: { children: ReactNode })
   const navigator = useMemo<NotificationNavigator>(
     () => ({
       currentPath: () => path.current,
-      push: (location) => router.push(location),
+      push: (location) => pushPage(location),
     }),
     [],
   );

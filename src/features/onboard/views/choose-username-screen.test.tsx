@@ -9,7 +9,9 @@ import { emptyState } from '@/state/empty-state';
 import { STATE_KEY } from '@/state/persistence';
 import { pressBurst } from '@/test-support/press-burst';
 
-import { USERNAME_SAVE_ERROR } from './choose-username-screen';
+import { onboardViews } from '@/strings';
+
+const USERNAME_SAVE_ERROR = onboardViews['username-save-error'];
 
 const env = withSignInBackend();
 let usid: string;

@@ -1,6 +1,5 @@
 // Onboarding's first step: a username that the backend accepts, checked while it is typed, and the
 // newsletter opt-in; "Continue" saves both to the member record and moves on.
-import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Checkbox, Text } from 'react-native-paper';
@@ -11,6 +10,7 @@ import { OutlinedField } from '@/common/widgets/outlined-field';
 import { errorSnackbar } from '@/common/widgets/snackbars';
 import { putUsername } from '@/features/login/api';
 import { useUsernameCheck } from '@/features/login/username-check';
+import { pushPage } from '@/navigation/go';
 import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
 import { saveToLocalstorage } from '@/state/persistence';
@@ -18,7 +18,6 @@ import { setUsername } from '@/state/updaters';
 import { onboardViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
-export const USERNAME_SAVE_ERROR = "Username can't be saved right now, please try again later";
 
 export function ChooseUsernameScreen() {
   const cell = useAppStateCell();
@@ -36,12 +35,12 @@ export function ChooseUsernameScreen() {
       const username = text.trim();
       const outcome = await putUsername(usid, username, { 'is-opted-in-to-newsletter': isOptedIn });
       if (outcome !== 'saved') {
-        errorSnackbar(USERNAME_SAVE_ERROR);
+        errorSnackbar(onboardViews['username-save-error']);
         return;
       }
       setUsername(cell, username);
       saveToLocalstorage(cell);
-      router.push('/onboarding/health-integration');
+      pushPage('/onboarding/health-integration');
     });
 
   return (

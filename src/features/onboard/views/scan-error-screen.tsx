@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { PageAppBar } from '@/common/widgets/page-app-bar';
 import { goBackOr } from '@/navigation/go';
+import { onboardViews } from '@/strings';
 import { AppMaterialIcon } from '@/theme/app-material-icon';
 import { ilvColours } from '@/theme/palette';
 
@@ -14,7 +15,7 @@ export function ScanErrorScreen() {
       <View style={styles.body}>
         <AppMaterialIcon name="local-drink" size={48} color={ilvColours.night} />
         <Text style={styles.skull}>☠️</Text>
-        <Text style={styles.text}>Probably not a bottle!</Text>
+        <Text style={styles.text}>{onboardViews['not-a-bottle']}</Text>
       </View>
     </View>
   );

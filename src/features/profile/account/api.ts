@@ -3,7 +3,7 @@
 // once, revert when the upload fails) and the e-mail to support stand beside their views.
 import { getDeviceInfo } from '@/backend/device-info';
 import { backendMultipartPost } from '@/backend/multipart';
-import { backendRequest, isNoAnswer, logCallFailure } from '@/backend/request';
+import { backendRequest, callFailureKind, isNoAnswer, logCallFailure } from '@/backend/request';
 import { publishMemberEvent } from '@/features/event/api';
 import { isSessionKnownToBackend, refreshMembersHome } from '@/features/member-home/api';
 import { putUsername } from '@/features/login/api';
@@ -11,6 +11,7 @@ import { logger } from '@/logging/logger';
 import { imageCache } from '@/platform/image-cache';
 import { imagePicker } from '@/platform/image-picker';
 import type { AppStateCell } from '@/state/app-state';
+import { isSessionOver } from '@/state/ended-sessions';
 import { logout, saveToLocalstorage } from '@/state/persistence';
 import type { AppState } from '@/state/types';
 import { setUsername } from '@/state/updaters';
@@ -19,8 +20,6 @@ import { isPresent } from '@/util/json';
 import { avatarMap, originalAvatarPath } from './updaters';
 
 // --- username -------------------------------------------------------------------------------------
-
-export const USERNAME_SAVE_ERROR = "Username can't be saved right now, please try again later";
 
 /** "saved": on the member record, in the app state and on the device; "unchanged": nothing sent. */
 export type UsernameSaveOutcome = 'saved' | 'unchanged' | 'refused' | 'failed';
@@ -76,14 +75,15 @@ export function uploadFileName(path: string): string {
 }
 
 export type AvatarUploadOutcome =
-  'uploaded' | 'refused' | 'too-large' | 'unreadable' | 'failed' | 'no-picture';
+  'uploaded' | 'refused' | 'too-large' | 'unreadable' | 'failed' | 'no-picture' | 'session-ended';
 
 /**
  * Uploads the picture at `avatar-url`/`original` as the member's avatar: one multipart file part
  * "avatar". The path and the session are taken before anything is awaited, so a quick second pick
  * does not change what this upload sends. After a 200 the cached network pictures of the other
  * avatar addresses are dropped, so that the views download the new picture. An upload without an
- * answer counts as uploaded when fresh home data names new picture addresses.
+ * answer counts as uploaded when fresh home data names new picture addresses. An upload whose session
+ * has ended (a log-out meanwhile) is "session-ended", whatever the backend answered.
  */
 export async function uploadImageAsAvatar(cell: AppStateCell): Promise<AvatarUploadOutcome> {
   const state = cell.getState();
@@ -111,9 +111,11 @@ export async function uploadImageAsAvatar(cell: AppStateCell): Promise<AvatarUpl
     status = await backendMultipartPost(AVATAR_PATH, { usid, headers: { ...deviceInfo }, form });
   } catch (error) {
     logCallFailure(`POST ${AVATAR_PATH} failed`, error);
+    if (callFailureKind(error) === 'session-ended') return 'session-ended';
     // without an answer the picture may be there all the same: the backend says so before the member is told
     if (isNoAnswer(error) && (await isUploadedAvatarListed(cell, addressesBefore))) return 'uploaded';
-    return 'failed';
+    // the member may have logged out while the backend was asked
+    return isSessionOver(usid) ? 'session-ended' : 'failed';
   }
   logger.fine(`API response to avatar upload :: ${status}`);
   if (status !== 200) {

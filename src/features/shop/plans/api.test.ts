@@ -94,15 +94,15 @@ describe('plan requests', () => {
     ['POST', PLANS_PATH, () => enrollInPlan(appState, 'p', 'q'), 'Error posting /shop/plans'],
     ['DELETE', MEMBER_PLAN_PATH, () => cancelMemberPlan(appState, 'mp'), 'Error deleting /shop/plans/member'],
   ])(
-    '%s %s without an answer yields null and logs at info, filing no crash report',
+    '%s %s without an answer yields null and logs its line at severe, with a crash report',
     async (method, path, call, line) => {
       signIn();
       backend.current.script(method, path, { drop: true });
       // offline: the lookup that would tell whether a cancellation went through gets no answer either
       if (method === 'DELETE') backend.current.script('GET', MEMBER_PLAN_PATH, { drop: true });
       expect(await call()).toBeNull();
-      expect(logged('INFO', line)).toBe(true);
-      expect(fakes.crash.reports).toEqual([]);
+      expect(logged('SEVERE', line)).toBe(true);
+      expect(fakes.crash.nonFatal().map((r) => r.reason)).toContain(line);
     },
   );
 
@@ -195,7 +195,8 @@ describe('a plan cancellation without an answer', () => {
       `DELETE ${MEMBER_PLAN_PATH}`,
       `GET ${MEMBER_PLAN_PATH}`,
     ]);
-    expect(fakes.crash.reports).toEqual([]);
+    // the request itself failed: its line is severe all the same
+    expect(fakes.crash.nonFatal().map((r) => r.reason)).toEqual(['Error deleting /shop/plans/member']);
   });
 
   test.each([

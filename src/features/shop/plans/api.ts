@@ -11,7 +11,7 @@ import {
   answerRecord,
   backendRequest,
   isNoAnswer,
-  logCallFailure,
+  logSevereCallFailure,
   type BackendAnswer,
   type Method,
 } from '@/backend/request';
@@ -56,12 +56,15 @@ function isSuccess(answer: BackendAnswer): boolean {
   return false;
 }
 
-/** Runs a plan request; its failure (no answer, an answer in a shape not known) is logged and gives null. */
+/**
+ * Runs a plan request; its failure (no answer, an answer in a shape not known) is logged at severe
+ * and gives null.
+ */
 async function guarded<T>(method: Method, path: string, run: () => Promise<T>): Promise<T | null> {
   try {
     return await run();
   } catch (error) {
-    logCallFailure(`Error ${VERBS[method]} ${path}`, error);
+    logSevereCallFailure(`Error ${VERBS[method]} ${path}`, error);
     return null;
   }
 }
@@ -118,7 +121,7 @@ export async function cancelMemberPlan(cell: AppStateCell, memberPlanId: RecordI
     const answer = await planRequest(cell, 'DELETE', MEMBER_PLAN_PATH, { 'member-plan-id': memberPlanId });
     return isSuccess(answer) ? answerJson(answer) : null;
   } catch (error) {
-    logCallFailure(`Error ${VERBS.DELETE} ${MEMBER_PLAN_PATH}`, error);
+    logSevereCallFailure(`Error ${VERBS.DELETE} ${MEMBER_PLAN_PATH}`, error);
     if (!isNoAnswer(error)) return null;
     const plan = await getActiveMemberPlan(cell);
     // a look-up that fails tells nothing: the member is told the cancellation failed

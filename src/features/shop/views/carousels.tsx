@@ -11,6 +11,7 @@ import { CarouselBox } from '@/common/widgets/carousel-box';
 import { publishMemberEventInBackground } from '@/features/event/api';
 import { logger } from '@/logging/logger';
 import { useAppStateCell } from '@/state/bindings';
+import { shopViewsOwn } from '@/strings';
 import { argbToColourString, ilvColours } from '@/theme/palette';
 import { transparentImageUri } from '@/theme/transparent-image';
 
@@ -193,7 +194,7 @@ export function BuildVariantWidget({ variant, index }: { variant: VariantRecord;
         onPress={() => selectVariant(local, cell, variant, index)}
         accessibilityRole="radio"
         aria-checked={selected}
-        accessibilityLabel={soldOut ? `${name}, sold out` : name}
+        accessibilityLabel={soldOut ? `${name}${shopViewsOwn['sold-out-suffix']}` : name}
         testID={`swatch-${index}`}
         style={({ pressed }) => pressed && styles.pressed}
       >
@@ -212,7 +213,7 @@ export function BuildVariantWidget({ variant, index }: { variant: VariantRecord;
           />
           {soldOut ? (
             <Text style={styles.soldOutMark} importantForAccessibility="no" accessibilityElementsHidden>
-              X
+              {shopViewsOwn['sold-out-mark']}
             </Text>
           ) : null}
         </View>
@@ -252,7 +253,7 @@ export function BottleColourCarouselWidget() {
 
   const variants = product.variants.map((variant) => ({ ...variant, title }));
   return (
-    <View accessibilityRole="radiogroup" accessibilityLabel={`Colours of ${title}`}>
+    <View accessibilityRole="radiogroup" accessibilityLabel={`${shopViewsOwn['colours-of']}${title}`}>
       <CarouselBox width={width} height={carouselHeight}>
         {(size) => (
           <Carousel

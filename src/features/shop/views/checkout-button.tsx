@@ -1,13 +1,13 @@
 // The checkout button under the price: the backend makes a one-variant cart and the cart's checkout
 // page opens in the in-app web view. Presses while a cart request runs are ignored (one cart, one
 // checkout page).
-import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { useBusyGuard } from '@/common/hooks/use-busy-guard';
 import { errorSnackbar } from '@/common/widgets/snackbars';
 import { publishMemberEventInBackground } from '@/features/event/api';
+import { pushPage } from '@/navigation/go';
 import { useAppStateCell } from '@/state/bindings';
 import { shopViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
@@ -36,7 +36,7 @@ export function WebviewPayButtonWidget() {
         errorSnackbar(shopViews['snackbar-payment-error']);
         return;
       }
-      router.push({
+      pushPage({
         pathname: CHECKOUT_ROUTE,
         params: { ref: handOverCheckoutAddress(checkoutUrl) },
       });

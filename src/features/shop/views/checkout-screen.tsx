@@ -2,7 +2,6 @@
 // the member pays on the page, which may pass through the payment hosts of `CHECKOUT_ALLOWED_HOSTS`
 // (a card check, a wallet). Once the page reaches the web shop's "…/thank-you" address the app's
 // own thank-you screen replaces it. The back arrow always leaves the whole page.
-import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,8 +11,8 @@ import { CentredMessage } from '@/common/widgets/centred-message';
 import { CentredSpinner } from '@/common/widgets/centred-spinner';
 import { InappWebview } from '@/common/widgets/inapp-webview';
 import { PageAppBar } from '@/common/widgets/page-app-bar';
-import { goBackOr } from '@/navigation/go';
-import { shopViews, webPages } from '@/strings';
+import { goBackOr, useLocalSearchParams } from '@/navigation/go';
+import { shopViews, shopViewsOwn, webPages } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
 import { checkoutAddressOf } from '../checkout-hand-over';
@@ -78,7 +77,7 @@ export function InappWebviewCheckoutScreen() {
   } else if (done) {
     body = <ThankYouScreen />;
   } else if (!ready) {
-    body = <CentredSpinner size="large" label="Loading" />;
+    body = <CentredSpinner size="large" label={shopViewsOwn.loading} />;
   } else {
     body = <WebViewArea url={url} onDone={() => setDone(true)} />;
   }

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { locale } from '@/platform/locale';
-import { shopViews } from '@/strings';
+import { shopViews, shopViewsOwn } from '@/strings';
 import { argbToColourString, ilvColours, readableText } from '@/theme/palette';
 
 import { hexColorToMarnicColor } from '../api';
@@ -65,7 +65,8 @@ export function PriceWithDiscountPercentageWidget({
 export function RecommendedRetailPriceWidget({ price }: { price: string }) {
   return (
     <Text style={styles.rrp} testID="rrp">
-      RRP:<Text style={styles.struck}>{price}</Text>
+      {shopViewsOwn.rrp}
+      <Text style={styles.struck}>{price}</Text>
     </Text>
   );
 }

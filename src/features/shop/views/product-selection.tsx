@@ -1,10 +1,10 @@
 // The product page: the photo carousel and the swatches of the selected product, the price of the
 // selected variant and, under it, the checkout button or a hint that other colours can be bought.
-import { useLocalSearchParams } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { logger } from '@/logging/logger';
+import { useLocalSearchParams } from '@/navigation/go';
 import { shopViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 

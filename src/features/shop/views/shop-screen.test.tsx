@@ -9,7 +9,7 @@ import { openShopTab } from '@/state/updaters';
 import type { JsonMap } from '@/util/json';
 import { withDevBackend } from '@/test-support/backend';
 import { advance } from '@/test-support/clock';
-import { renderShopApp } from '@/test-support/shop-app';
+import { renderShopApp, tapTab } from '@/test-support/shop-app';
 import { catalogueProducts, dovra, shopMemberState } from '@/test-support/shop-fixtures';
 
 import type { DevBackend } from '../../../../dev-backend/backend.ts';
@@ -152,6 +152,30 @@ describe('shop modes', () => {
     await fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByTestId('product-selection', {}, { timeout: 10_000 })).toBeOnTheScreen();
     expect(catalogueRequests()).toHaveLength(3);
+  });
+
+  test('every showing of the tab asks for the catalogue anew, and shows the last answer no more', async () => {
+    signIn('native');
+    const catalogueRequests = () => ctx.current.requests.filter((r) => r.path === '/shop/products');
+    await renderShopApp('/shop');
+    await screen.findByTestId('product-selection');
+
+    // the member looks at Home a while; meanwhile the backend's shop for them changes
+    await tapTab('home');
+    await advance(1000);
+    ctx.current.member(usid)!.shopMode = 'webview';
+    ctx.current.script('GET', '/shop/products', { delayMs: 100 });
+    await tapTab('shop');
+    expect(screen.getByTestId('shop-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('product-selection')).toBeNull();
+    await advance(100);
+    await screen.findByTestId('shop-web-view');
+    expect(catalogueRequests()).toHaveLength(2);
+
+    await tapTab('home');
+    await advance(1000);
+    await tapTab('shop');
+    await waitFor(() => expect(catalogueRequests()).toHaveLength(3));
   });
 
   test('a failed request says so and tries again on request', async () => {

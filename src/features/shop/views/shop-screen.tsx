@@ -7,7 +7,7 @@ import { CentredMessage } from '@/common/widgets/centred-message';
 import { CentredSpinner } from '@/common/widgets/centred-spinner';
 import { useAppStateCell } from '@/state/bindings';
 import { logger } from '@/logging/logger';
-import { webPages } from '@/strings';
+import { shopViewsOwn, webPages } from '@/strings';
 
 import { getAllProducts } from '../api';
 import type { ShopCatalogue } from '../records';
@@ -29,7 +29,7 @@ export function shopViewOf(result: LoadResult<ShopCatalogue>): ShopView {
 }
 
 export function LoadingScreen() {
-  return <CentredSpinner size="large" label="Loading" testID="shop-loading" />;
+  return <CentredSpinner size="large" label={shopViewsOwn.loading} testID="shop-loading" />;
 }
 
 export function ShopScreen() {

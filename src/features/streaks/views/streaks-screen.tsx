@@ -1,7 +1,6 @@
 // The streaks page: the streak length on its picture, the backend's encouraging sentence, the week
 // with the streak's days ticked, a refill button, and the longest streak beside the plastic funded
 // during this streak. It follows the streak record, so a refill logged from here shows at once.
-import { router, useCanGoBack } from 'expo-router';
 import { memo, useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -11,7 +10,7 @@ import { useBusyGuard } from '@/common/hooks/use-busy-guard';
 import { GreyScaleImage } from '@/common/widgets/grey-scale';
 import { PageAppBar } from '@/common/widgets/page-app-bar';
 import { triggerRefillBottle } from '@/features/refill/refill-scan';
-import { logger } from '@/logging/logger';
+import { goBack, useCanGoBack } from '@/navigation/go';
 import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
 import type { MeasureUnit } from '@/state/types';
@@ -32,11 +31,9 @@ const PICTURE_SIZE = 130;
 /** How far the length disc reaches below the picture's disc. */
 const LENGTH_BELOW = 35;
 
-const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
 /** The picture with the streak length; in grey while there is no streak. */
 export const StreakHeroWidget = memo(function StreakHeroWidget() {
-  const length = useAppState((s) => count(s.streak?.['streak-length']));
+  const length = useAppState((s) => s.streak?.['streak-length'] ?? 0);
   return (
     <View style={styles.hero} testID="streak-hero">
       <View style={styles.heroDisc}>
@@ -89,13 +86,7 @@ export const RefillBottleButtonWidget = memo(function RefillBottleButtonWidget()
   // one refill flow per burst of taps: the guard holds until the tutorial or the sheet is open
   const guard = useBusyGuard();
   const onPress = () =>
-    void guard.run(async () => {
-      try {
-        await triggerRefillBottle(cell);
-      } catch (error) {
-        logger.severe('starting a refill from the streaks page failed', error);
-      }
-    });
+    void guard.runLogged('starting a refill from the streaks page failed', () => triggerRefillBottle(cell));
   return (
     <Button
       mode="contained"
@@ -165,9 +156,9 @@ function StreaksContent() {
   const [length, max, impactKg, unit, screens] = useAppState(
     (s) =>
       [
-        count(s.streak?.['streak-length']),
-        typeof s.streak?.['max-streak-length'] === 'number' ? s.streak['max-streak-length'] : null,
-        count(s.streak?.['impact-kg']),
+        s.streak?.['streak-length'] ?? 0,
+        s.streak?.['max-streak-length'] ?? null,
+        s.streak?.['impact-kg'] ?? 0,
         s.settings?.['measure-unit'] ?? 'kg',
         s.screens,
       ] as const,
@@ -201,7 +192,7 @@ export function StreaksScreen() {
   const canGoBack = useCanGoBack();
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="streaks-screen">
-      <PageAppBar onBack={canGoBack ? () => router.back() : undefined} backTestID="streaks-back" />
+      <PageAppBar onBack={canGoBack ? goBack : undefined} backTestID="streaks-back" />
       <StreaksContent />
     </SafeAreaView>
   );

@@ -30,7 +30,9 @@ export { useMeasureUnit };
 export function MemberCountCopy({ memberCount }: { memberCount: number }) {
   return (
     <Text style={[styles.memberCount, { color: ilvColours.ocean }]}>
-      {memberCount === 0 ? 'thousands' : safeNumberFormatter(BOTTLES_PATTERN).format(memberCount)}
+      {memberCount === 0
+        ? homeViews['member-count-zero']
+        : safeNumberFormatter(BOTTLES_PATTERN).format(memberCount)}
     </Text>
   );
 }

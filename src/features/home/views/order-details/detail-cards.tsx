@@ -9,8 +9,7 @@ import { showSnackbar } from '@/common/widgets/overlay-host';
 import { logger } from '@/logging/logger';
 import { urlLauncher } from '@/platform/url-launcher';
 import { useAppState } from '@/state/app-state';
-import type { OrderRecord } from '@/state/types';
-import { isJsonMap, type Json } from '@/util/json';
+import type { CollectionRecord, OrderRecord } from '@/state/types';
 import { homeViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 import { utf8Decode } from '@/util/utf8';
@@ -24,12 +23,6 @@ import { collectionDateText, humanReadableDatetime, underscoredEnumToCapitalized
 const PARTNER_IMAGE_RADIUS = 35;
 const PARTNER_RING_RADIUS = 37;
 const MEMBER_AVATAR_RADIUS = 40;
-
-type JsonRecord = { [key: string]: Json | undefined };
-
-const mapOf = (value: unknown): JsonRecord => (isJsonMap(value) ? value : {});
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 const disc = (r: number) => ({ width: 2 * r, height: 2 * r, borderRadius: r });
 
@@ -108,13 +101,12 @@ async function openDashboard(url: string, snackbarColours: { background: string;
 }
 
 /** The partner that funded the order, its funding balance and a link to its impact dashboard. */
-export function PartnerInfoWidget({ partner }: { partner: unknown }) {
+export function PartnerInfoWidget({ partner }: { partner: OrderRecord['partner'] }) {
   const unit = useMeasureUnit();
   const theme = useTheme();
-  const record = mapOf(partner);
-  const iconUrl = textOf(record['icon-url']);
-  const funded = weightParts(record['funded-kg'], unit);
-  const dashboardUrl = partnerDashboardUrl(record['partner-ref']);
+  const iconUrl = partner?.['icon-url'];
+  const funded = weightParts(partner?.['funded-kg'], unit);
+  const dashboardUrl = partnerDashboardUrl(partner?.['partner-ref']);
   return (
     <DetailCard testID="partner-card">
       <CardHeadingWidget text={homeViews['details-partner-card-header']} />
@@ -126,7 +118,7 @@ export function PartnerInfoWidget({ partner }: { partner: unknown }) {
         </View>
       </View>
       <Text style={styles.name} testID="partner-name">
-        {textOf(record.name)}
+        {partner?.name ?? ''}
       </Text>
       <Divider style={styles.divider} />
       <View style={styles.detail}>
@@ -170,15 +162,14 @@ export function MemberInfoWidget() {
         />
       </View>
       <Text style={styles.name} testID="member-name">
-        {textOf(username)}
+        {username ?? ''}
       </Text>
     </DetailCard>
   );
 }
 
 /** One collection of plastic: colour, type, centre, date, collector, partner and country. */
-export function CollectionInfoWidget({ collection }: { collection: unknown }) {
-  const record = mapOf(collection);
+export function CollectionInfoWidget({ collection: record }: { collection: CollectionRecord }) {
   return (
     <DetailCard testID="collection-card">
       <CardHeadingWidget text={homeViews['details-collections-card-header']} />
@@ -186,21 +177,21 @@ export function CollectionInfoWidget({ collection }: { collection: unknown }) {
         label={homeViews['details-coll-colour']}
         value={underscoredEnumToCapitalizedStr(record.colour)}
       />
-      <OrderDetail label={homeViews['details-coll-type']} value={textOf(record.material)} />
+      <OrderDetail label={homeViews['details-coll-type']} value={record.material ?? ''} />
       <OrderDetail
         label={homeViews['details-coll-centre']}
-        value={utf8Decode(textOf(record['collection-centre']))}
+        value={utf8Decode(record['collection-centre'] ?? '')}
       />
       <OrderDetail
         label={homeViews['details-coll-date']}
         value={collectionDateText(record['collected-at'])}
       />
-      <OrderDetail label={homeViews['details-coll-collector']} value={textOf(record['collector-name'])} />
+      <OrderDetail label={homeViews['details-coll-collector']} value={record['collector-name'] ?? ''} />
       <OrderDetail
         label={homeViews['details-coll-partner']}
         value={underscoredEnumToCapitalizedStr(record['collection-partner'])}
       />
-      <OrderDetail label={homeViews['details-coll-country']} value={textOf(record.country)} />
+      <OrderDetail label={homeViews['details-coll-country']} value={record.country ?? ''} />
     </DetailCard>
   );
 }

@@ -1,8 +1,8 @@
 // Opening an order's details from its row: the record is stored under screens/order-details, then the
 // details page is pushed over Home. Taps that come while that page is still on its way only store
 // their record (the page shows the last one stored when it appears) instead of stacking more pages.
-import { router } from 'expo-router';
 
+import { pushPage } from '@/navigation/go';
 import type { AppStateCell } from '@/state/app-state';
 import type { OrderRecord } from '@/state/types';
 
@@ -24,7 +24,7 @@ export function openOrderDetails(cell: AppStateCell, order: OrderRecord) {
   setOrderDetails(cell, order);
   if (opening !== null) return;
   opening = setTimeout(release, OPENING_GRACE_MS);
-  router.push(ORDER_DETAILS_PATH);
+  pushPage(ORDER_DETAILS_PATH);
 }
 
 /** The details page calls this when it is shown: the next tap opens a page again. */

@@ -97,7 +97,7 @@ describe('finding an order by id', () => {
 
   test.each([
     ['an id that no order has', 9, orders],
-    ['no orders', 42, undefined],
+    ['no orders', 42, {}],
   ])('%s gives null', (_name, id, map) => {
     expect(findOrderInMemberState(id, state(map))).toBeNull();
   });

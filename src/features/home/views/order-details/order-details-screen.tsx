@@ -1,6 +1,5 @@
 // The page of one order: who funded it, what was ordered and when, its status and, once collected,
 // what plastic was collected where, by whom, with a map of each country the app has a map for.
-import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
@@ -8,11 +7,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NoOrder } from '@/common/widgets/no-order';
 import { PageAppBar } from '@/common/widgets/page-app-bar';
-import { goBackOr } from '@/navigation/go';
+import { goBackOr, useLocalSearchParams } from '@/navigation/go';
 import { useAppStateCell } from '@/state/bindings';
 import type { AppStateCell } from '@/state/app-state';
-import type { OrderRecord } from '@/state/types';
-import { isJsonMap, type Json } from '@/util/json';
+import type { CollectionRecord, OrderRecord } from '@/state/types';
 import { homeViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
@@ -26,12 +24,10 @@ import { getOrderDetails, orderIdFromQuery } from './order-lookup';
 const GAP = 10;
 
 /** The collections grouped by their exact "country", in the order of each country's first record. */
-export function groupByCountry(collections: unknown): [string, Json[]][] {
-  if (!Array.isArray(collections)) return [];
-  const groups = new Map<string, Json[]>();
-  for (const record of collections as Json[]) {
-    const country = isJsonMap(record) ? record.country : undefined;
-    const key = typeof country === 'string' ? country : '';
+export function groupByCountry(collections: OrderRecord['collections']): [string, CollectionRecord[]][] {
+  const groups = new Map<string, CollectionRecord[]>();
+  for (const record of collections ?? []) {
+    const key = record.country ?? '';
     groups.set(key, [...(groups.get(key) ?? []), record]);
   }
   return [...groups];
@@ -46,7 +42,7 @@ function HeadCard({ order }: { order: OrderRecord }) {
 }
 
 /** A country's collection cards, then its map (an element of no size for a country without one). */
-function collectionsWithMap(country: string, records: Json[], groupIndex: number) {
+function collectionsWithMap(country: string, records: CollectionRecord[], groupIndex: number) {
   const map = countryMap(country);
   return [
     ...records.map((record, i) => <CollectionInfoWidget key={`c${groupIndex}-${i}`} collection={record} />),

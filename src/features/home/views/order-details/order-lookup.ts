@@ -2,20 +2,14 @@
 // without an id, the one that the last row tap stored under screens/order-details.
 import type { AppStateCell } from '@/state/app-state';
 import type { AppState, OrderRecord } from '@/state/types';
-import { isJsonMap, type Json } from '@/util/json';
-
-const isRecord = (value: Json | undefined): value is OrderRecord => isJsonMap(value);
 
 /**
  * The first record, going through the days in the map's order and each day's list in its order,
  * whose "order-id" is the id. Local pending records carry no id and never match.
  */
 export function findOrderInMemberState(orderId: number, state: AppState): OrderRecord | null {
-  const orders = state.orders;
-  if (!isRecord(orders)) return null;
-  for (const list of Object.values(orders)) {
-    if (!Array.isArray(list)) continue;
-    const found = list.find((order) => isRecord(order) && order['order-id'] === orderId);
+  for (const list of Object.values(state.orders)) {
+    const found = list.find((order) => order['order-id'] === orderId);
     if (found) return found;
   }
   return null;
@@ -25,8 +19,7 @@ export function findOrderInMemberState(orderId: number, state: AppState): OrderR
 export function getOrderDetails(orderId: number | null | undefined, cell: AppStateCell): OrderRecord | null {
   const state = cell.getState();
   if (orderId !== null && orderId !== undefined) return findOrderInMemberState(orderId, state);
-  const stored = state.screens?.['order-details'];
-  return isRecord(stored) ? stored : null;
+  return state.screens['order-details'] ?? null;
 }
 
 /**

@@ -4,7 +4,8 @@ import { useId } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Svg, { Circle, ClipPath, Defs, G } from 'react-native-svg';
 
-import { isJsonMap, isPresent } from '@/util/json';
+import type { OrderRecord } from '@/state/types';
+import { isPresent } from '@/util/json';
 import { bottleColourByHex, bottleColours, type BottleColour } from '@/theme/bottle-colours';
 import { argbToColourString, ilvColours } from '@/theme/palette';
 
@@ -20,23 +21,25 @@ const TRANSPARENT = 'transparent';
 /** How the two circles are drawn. */
 export type LogoLook = { kind: 'plain'; outer: string; inner: string } | { kind: 'speckled'; outer: string };
 
-const mapOf = (value: unknown): Record<string, unknown> | null => (isJsonMap(value) ? value : null);
-
 /** The order's "context-icon-url" when present, else the partner's "icon-url"; null without either. */
-export function logoAddress(contextIconUrl: unknown, partner: unknown): string | null {
-  if (isPresent(contextIconUrl)) return typeof contextIconUrl === 'string' ? contextIconUrl : null;
-  const partnerIcon = mapOf(partner)?.['icon-url'];
-  return typeof partnerIcon === 'string' && partnerIcon !== '' ? partnerIcon : null;
+export function logoAddress(
+  contextIconUrl: OrderRecord['context-icon-url'],
+  partner: OrderRecord['partner'],
+): string | null {
+  if (isPresent(contextIconUrl)) return contextIconUrl ?? null;
+  return partner?.['icon-url'] || null;
 }
 
 /** The bottle colour whose "colour-hex" is exactly the item's; none without an item or a match. */
-export function itemBottleColour(item: unknown): BottleColour | undefined {
-  const hex = mapOf(item)?.['colour-hex'];
-  return typeof hex === 'string' ? bottleColourByHex(hex) : undefined;
+export function itemBottleColour(item: OrderRecord['item']): BottleColour | undefined {
+  return bottleColourByHex(item?.['colour-hex']);
 }
 
 /** The first rule that applies: ownership, Vorrel Edition bottle, refill, anything else. */
-export function contextLogoLook(contextName: unknown, item: unknown): LogoLook {
+export function contextLogoLook(
+  contextName: OrderRecord['context-name'],
+  item: OrderRecord['item'],
+): LogoLook {
   const colour = itemBottleColour(item);
   if (contextName === 'item-ownership') return { kind: 'plain', outer: TRANSPARENT, inner: TRANSPARENT };
   if (colour?.['colour-key'] === 'vorrel-edition') return { kind: 'speckled', outer: TRANSPARENT };
@@ -112,10 +115,10 @@ export function VorrelEditionSpeckledLogo({ address }: { address: string | null 
 }
 
 export interface ContextLogoProps {
-  contextIconUrl: unknown;
-  contextName: unknown;
-  partner: unknown;
-  item: unknown;
+  contextIconUrl: OrderRecord['context-icon-url'];
+  contextName: OrderRecord['context-name'];
+  partner: OrderRecord['partner'];
+  item: OrderRecord['item'];
 }
 
 /** Two concentric circles of radius 20 and 18; the logo image covers the inner one. */

@@ -127,7 +127,8 @@ describe('context logo', () => {
   ])('shows %s', async (_name, contextIcon, shown) => {
     await renderWithProviders(
       <ContextLogoWidget
-        contextIconUrl={contextIcon}
+        // false is not a text: the decoder drops it, and a value that is not present shows the partner's
+        contextIconUrl={contextIcon as string | null}
         contextName="refill"
         partner={{ 'icon-url': 'https://a.test/partner.png' }}
         item={null}

@@ -4,6 +4,7 @@ import React from 'react';
 import { withDevBackend } from '@/test-support/backend';
 import { advance } from '@/test-support/clock';
 import { appState } from '@/state/app-state';
+import { decodeStoredState } from '@/state/stored-document';
 import type { AppState } from '@/state/types';
 import { dayKey, localDateTimeText } from '@/util/local-date-time';
 import { memberState, renderWithProviders, setKey, setState } from '@/test-support/home-views';
@@ -48,12 +49,13 @@ describe('days of orders', () => {
     ]);
   });
 
+  // what the list gets is decoded: a stored "orders" that is no map reads as the empty map
   test.each([
-    ['an empty map', {}],
-    ['no map', undefined],
-    ['a list', []],
-  ])('%s has no days', (_name, orders) => {
-    expect(orderDays(orders)).toEqual([]);
+    ['an empty map', { orders: {} }],
+    ['no map', {}],
+    ['a list', { orders: [] }],
+  ])('%s has no days', (_name, document) => {
+    expect(orderDays(decodeStoredState(document).orders)).toEqual([]);
   });
 });
 

@@ -6,9 +6,8 @@ import { ProgressBar, Text } from 'react-native-paper';
 
 import { logCallFailure } from '@/backend/request';
 import { useAppStateCell } from '@/state/bindings';
-import { appState, useAppState } from '@/state/app-state';
-import type { OrderRecord } from '@/state/types';
-import { isJsonMap, type Json } from '@/util/json';
+import { useAppState, type AppStateCell } from '@/state/app-state';
+import type { AppState, OrderRecord } from '@/state/types';
 import { homeViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 import { safeDateFormatter } from '@/util/format';
@@ -32,17 +31,12 @@ const parses = (key: string) => {
   }
 };
 
-const isOrder = (value: Json | undefined): value is OrderRecord => isJsonMap(value);
-
 /**
  * The days of "orders" with their records, newest day first; each day keeps its stored order. Keys
  * that are not dates (the server writes none) come last, in the map's order, so no order is hidden.
  */
-export function orderDays(orders: unknown): [string, OrderRecord[]][] {
-  if (orders === null || typeof orders !== 'object' || Array.isArray(orders)) return [];
-  const lists = Object.entries(orders as Record<string, Json | undefined>).map(
-    ([key, list]): [string, OrderRecord[]] => [key, Array.isArray(list) ? list.filter(isOrder) : []],
-  );
+export function orderDays(orders: AppState['orders']): [string, OrderRecord[]][] {
+  const lists = Object.entries(orders);
   return [...sortByDateDesc(lists.filter(([key]) => parses(key))), ...lists.filter(([key]) => !parses(key))];
 }
 
@@ -61,22 +55,24 @@ function listItems(days: [string, OrderRecord[]][], now: Date): ListItem[] {
   return items;
 }
 
-const subscribeFetchOrState = (listener: () => void) => {
-  const offFetch = subscribeHomeFetchSettled(listener);
-  const offState = appState.subscribe(listener);
-  return () => {
-    offFetch();
-    offState();
-  };
-};
-
 /**
  * Whether the list waits for the member's first home fetch: it has no orders to show and the fetch
  * is still on its way. A list with orders does not draw again when the fetch settles.
  */
-function useWaitingForFirstFetch(isEmpty: boolean): boolean {
-  const waiting = () => isEmpty && isFirstHomeFetchPending(appState.getState());
-  return useSyncExternalStore(subscribeFetchOrState, waiting, waiting);
+function useWaitingForFirstFetch(cell: AppStateCell, isEmpty: boolean): boolean {
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      const offFetch = subscribeHomeFetchSettled(listener);
+      const offState = cell.subscribe(listener);
+      return () => {
+        offFetch();
+        offState();
+      };
+    },
+    [cell],
+  );
+  const waiting = () => isEmpty && isFirstHomeFetchPending(cell.getState());
+  return useSyncExternalStore(subscribe, waiting, waiting);
 }
 
 const renderItem = ({ item }: { item: ListItem }) =>
@@ -111,7 +107,7 @@ export const OrdersList = memo(function OrdersList() {
   // the rows are derived again only for new orders, or when "today" moves on
   const today = dayKey();
   const items = useMemo(() => listItems(days, parseDateTime(today)), [days, today]);
-  const isWaiting = useWaitingForFirstFetch(days.length === 0);
+  const isWaiting = useWaitingForFirstFetch(cell, days.length === 0);
   if (isWaiting) {
     return (
       <View style={styles.waiting} testID="orders-progress">

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { PageAppBar } from '@/common/widgets/page-app-bar';
 import { brandLogoUrl } from '@/features/login/views/login-screen';
 import { goBackOr } from '@/navigation/go';
-import { aboutIlvara, type AboutIlvaraKey } from '@/strings';
+import { aboutIlvara, BRAND_NAME, type AboutIlvaraKey } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
 const PARAGRAPHS: AboutIlvaraKey[] = [
@@ -26,7 +26,7 @@ function BrandLogo() {
     <View style={styles.logoBox} testID="about-logo">
       {state !== 'shown' ? (
         <Text style={styles.logoText} accessibilityElementsHidden={state === 'loading'}>
-          Ilvara
+          {BRAND_NAME}
         </Text>
       ) : null}
       {state !== 'failed' ? (
@@ -34,7 +34,7 @@ function BrandLogo() {
           source={{ uri: brandLogoUrl() }}
           style={[styles.logo, state === 'loading' && styles.hidden]}
           resizeMode="contain"
-          accessibilityLabel="Ilvara"
+          accessibilityLabel={BRAND_NAME}
           onLoad={() => setLoad('shown')}
           onError={() => setLoad('failed')}
         />

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { clearSnackbars } from '@/common/widgets/overlay-host';
 import * as snackbars from '@/common/widgets/snackbars';
 import { fakes } from '@/platform/fakes';
@@ -5,6 +7,9 @@ import { appState } from '@/state/app-state';
 import type { AppState } from '@/state/types';
 import { advance } from '@/test-support/clock';
 import { signedIn, withProfileBackend } from '@/test-support/profile-app';
+
+import { AVATAR_PATH } from '../../account/api';
+import { logOut } from '../../api';
 
 import { changeAvatar } from './avatar-flow';
 
@@ -57,6 +62,36 @@ describe('avatar change', () => {
     expect(state()['avatar-url']).toBeUndefined();
     expect(state()['temp-avatar-location']).toBeUndefined();
   });
+
+  test.each([
+    ['that the backend answers 200', [['POST', AVATAR_PATH, { delayMs: 5000 }]], AVATAR_PATH],
+    [
+      'that gets no answer, while the backend is asked whether the picture came',
+      [
+        ['POST', AVATAR_PATH, { drop: true }],
+        ['GET', '/members/home', { delayMs: 5000 }],
+      ],
+      '/members/home',
+    ],
+  ] as const)(
+    'a log-out during an upload %s: no message, and the signed-out state stays as it is',
+    async (_case, scripts, runningPath) => {
+      const snackbarText = jest.spyOn(snackbars, 'errorSnackbar');
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      fakes.imagePicker.state.files.set('/cache/new.jpg', PICTURE);
+      for (const [method, path, answer] of scripts) ctx.backend.script(method, path, answer);
+      withState(before);
+      const done = changeAvatar(appState, '/cache/new.jpg');
+      await waitFor(() => expect(ctx.backend.requests.some((r) => r.path === runningPath)).toBe(true));
+      logOut(appState);
+      const signedOut = state();
+      await advance(5000);
+      const outcome = await done;
+      expect(snackbarText).not.toHaveBeenCalled();
+      expect(state()).toBe(signedOut);
+      expect(outcome).toBe('session-ended');
+    },
+  );
 
   test('a failed upload does not undo a later pick', async () => {
     fakes.imagePicker.state.files.set('/cache/a.jpg', PICTURE);

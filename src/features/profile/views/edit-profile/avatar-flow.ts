@@ -67,12 +67,13 @@ export const pickImageFromGallery = () => pickAndCrop('gallery');
 
 /**
  * A picture the member picked: shown at once, uploaded in the background. When the upload does not
- * go through, the previous picture comes back and a message says why.
+ * go through, the previous picture comes back and a message says why. An upload that outlived its
+ * session shows nothing and changes nothing: the member it was for has gone.
  */
 export function changeAvatar(cell: AppStateCell, path: string): Promise<AvatarUploadOutcome> {
   const before = setPickedAvatar(cell, path);
   return uploadImageAsAvatar(cell).then((outcome) => {
-    if (outcome !== 'uploaded') {
+    if (outcome !== 'uploaded' && outcome !== 'session-ended') {
       revertPickedAvatar(cell, path, before);
       errorSnackbar(outcome === 'too-large' ? AVATAR_TOO_LARGE : AVATAR_UPLOAD_ERROR, 4000);
     }

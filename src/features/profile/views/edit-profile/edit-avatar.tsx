@@ -70,7 +70,7 @@ export function EditAvatarDialog({ onClose }: { onClose: () => void }) {
           </View>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={onClose}>Cancel</Button>
+          <Button onPress={onClose}>{editAvatar.cancel}</Button>
         </Dialog.Actions>
       </Dialog>
     </Portal>

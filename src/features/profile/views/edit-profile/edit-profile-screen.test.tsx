@@ -6,8 +6,10 @@ import { STATE_KEY } from '@/state/persistence';
 import { pressBurst } from '@/test-support/press-burst';
 import { location, renderProfileApp, withProfileBackend } from '@/test-support/profile-app';
 
-import { USERNAME_SAVE_ERROR } from '../../account/api';
+import { onboardViews } from '@/strings';
 import { advance, flush } from '@/test-support/clock';
+
+const USERNAME_SAVE_ERROR = onboardViews['username-save-error'];
 
 const ctx = withProfileBackend();
 

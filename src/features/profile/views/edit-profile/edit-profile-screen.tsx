@@ -16,10 +16,10 @@ import { useUsernameCheck } from '@/features/login/username-check';
 import { goBackOr } from '@/navigation/go';
 import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
-import { editProfile } from '@/strings';
+import { editProfile, onboardViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
-import { changeUsername, USERNAME_SAVE_ERROR } from '../../account/api';
+import { changeUsername } from '../../account/api';
 import { SUN_TEXT } from '../colours';
 import { EditAvatar } from './edit-avatar';
 
@@ -70,7 +70,7 @@ export function EditProfileScreen() {
           return;
         case 'refused':
         case 'failed':
-          errorSnackbar(USERNAME_SAVE_ERROR, 4000);
+          errorSnackbar(onboardViews['username-save-error'], 4000);
           return;
       }
     });

@@ -6,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBusyGuard } from '@/common/hooks/use-busy-guard';
 import { PageAppBar } from '@/common/widgets/page-app-bar';
-import { logger } from '@/logging/logger';
 import { goBackOr } from '@/navigation/go';
 import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
@@ -24,13 +23,7 @@ export function SupportEmailHyperlink({ address }: { address: string }) {
   const cell = useAppStateCell();
   const guard = useBusyGuard();
   const onPress = () =>
-    void guard.run(async () => {
-      try {
-        await composeEmailToSupport(cell);
-      } catch (error) {
-        logger.severe('the e-mail to support could not be prepared', error);
-      }
-    });
+    void guard.runLogged('the e-mail to support could not be prepared', () => composeEmailToSupport(cell));
   return (
     <NativeText
       accessibilityRole="link"

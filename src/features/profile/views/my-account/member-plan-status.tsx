@@ -15,7 +15,7 @@ import { cancelMemberPlan, getActiveMemberPlan } from '@/features/shop/plans/api
 import { isActiveMemberPlan, type MemberPlanRecord, type RecordId } from '@/features/shop/plans/records';
 import { logger } from '@/logging/logger';
 import { useAppStateCell } from '@/state/bindings';
-import { myAccount, webPages } from '@/strings';
+import { myAccount, myAccountOwn, webPages } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
 import { registeredDateText } from '../../api';
@@ -121,7 +121,8 @@ export function MemberPlanStatus() {
     `member-plant-status member-plan :: ${JSON.stringify(plan)} plan :: ${JSON.stringify(plan?.plan ?? null)} status :: ${plan?.status ?? null}`,
   );
 
-  if (load.state === 'loading') return <CentredSpinner size="large" label="Loading" testID="plan-loading" />;
+  if (load.state === 'loading')
+    return <CentredSpinner size="large" label={myAccountOwn['plan-loading']} testID="plan-loading" />;
   const kind = card?.kind ?? 'failed';
   return (
     <Card mode="outlined" style={styles.card} testID={`plan-card:${kind}`}>

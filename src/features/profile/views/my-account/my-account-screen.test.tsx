@@ -4,6 +4,7 @@ import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import { STATE_KEY, saveToLocalstorage } from '@/state/persistence';
 import type { AppState } from '@/state/types';
+import { advance } from '@/test-support/clock';
 import { pressBurst } from '@/test-support/press-burst';
 import { location, renderProfileApp, signedIn, withProfileBackend } from '@/test-support/profile-app';
 
@@ -64,7 +65,6 @@ describe('my account: rows and plan card', () => {
 
   test.each([
     ['a server error', { status: 500, body: { error: 'down' } }, 'failed'],
-    ['an ended session', { status: 401, body: { error: 'A valid "session-id" is required' } }, 'failed'],
     ['a list instead of a plan', { status: 200, rawBody: '[]' }, 'failed'],
     ['a null plan', { status: 200, rawBody: 'null' }, 'failed'],
     ['a body that is not a member plan', { status: 200, body: { plan: 'gold' } }, 'failed'],
@@ -150,6 +150,32 @@ describe('my account: plan cancellation', () => {
     expect(screen.getByTestId('cancel-plan')).toBeOnTheScreen();
   });
 
+  test('My Account opened again after a cancellation shows the plan as the backend holds it', async () => {
+    const { store } = ctx.backend;
+    const member = ctx.backend.member(ctx.member.usid)!;
+    store.enrol(member, store.plans()[1]!, new Date(), 'active');
+    await openPage({ 'is-premium-member?': true });
+    await fireEvent.press(await screen.findByTestId('cancel-plan'));
+    await fireEvent.press(screen.getAllByText('Cancel plan').at(-1)!);
+    await screen.findByText('Plan cancelled successfully!');
+    expect(screen.getByText('Inactive')).toBeOnTheScreen();
+
+    // back on the profile, while the member takes a plan again on another device
+    await fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(location()).toBe('/profile'));
+    await advance(1000);
+    store.enrol(member, store.plans()[3]!, new Date(), 'active');
+    ctx.backend.script('GET', '/shop/plans/member', { delayMs: 100 });
+    await fireEvent.press(screen.getByTestId('setting-row:/profile/my-account'));
+    expect(await screen.findByTestId('plan-loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Inactive')).toBeNull();
+    await advance(100);
+    expect(await screen.findByText('Monthly Booster 400')).toBeOnTheScreen();
+    expect(screen.getByText('Active')).toBeOnTheScreen();
+    expect(screen.getByTestId('cancel-plan')).toBeOnTheScreen();
+    expect(requestsTo('GET', '/shop/plans/member')).toHaveLength(2);
+  });
+
   test('"No, take me back!" closes the dialog without a request', async () => {
     await openCancelDialog();
     await fireEvent.press(screen.getByText('No, take me back!'));
@@ -197,6 +223,21 @@ describe('my account: account deletion', () => {
     expect(location()).toBe('/profile/my-account');
     expect(appState.getState().usid).toBe(ctx.member.usid);
     expect(fakes.kvStore.get(STATE_KEY)).not.toBeNull();
+  });
+
+  test('an account the backend no longer knows: "Delete Me" signs out to "/" with the session notice, not the deletion error', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await openDeleteDialog();
+    // deleted after the app had stopped waiting for an earlier "Delete Me"
+    ctx.backend.store.endSession(ctx.member.usid);
+    await fireEvent.press(screen.getByText('Delete Me'));
+    await waitFor(() => expect(location()).toBe('/'));
+    expect(appState.getState().usid).toBeNull();
+    expect(appState.getState().screens.login?.['session-ended?']).toBe(true);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(screen.queryByText('An error occurred deleting your account, please try again later!')).toBeNull();
   });
 
   test('a burst of taps on "Delete Me" sends one request', async () => {

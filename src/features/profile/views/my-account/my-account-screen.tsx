@@ -11,6 +11,7 @@ import { PageAppBar } from '@/common/widgets/page-app-bar';
 import { goTo, goBackOr } from '@/navigation/go';
 import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
+import { hasSession } from '@/state/types';
 import { isPresent } from '@/util/json';
 import { myAccount } from '@/strings';
 import { ilvColours } from '@/theme/palette';
@@ -42,7 +43,8 @@ export function ConfirmDeleteAccountDialog({ usid, onClose }: { usid: string; on
       goTo('/');
     });
     if (deleted) showSnack(2, myAccount['delete-success-snack'], ilvColours.ocean);
-    else showSnack(4, myAccount['delete-error-snack'], ilvColours.sun);
+    // a session the backend no longer knows has ended meanwhile: the sign-in page says so
+    else if (hasSession(cell.getState())) showSnack(4, myAccount['delete-error-snack'], ilvColours.sun);
   };
   return (
     <ConfirmDialog

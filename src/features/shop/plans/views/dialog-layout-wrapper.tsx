@@ -6,6 +6,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useOverlay } from '@/common/widgets/overlay-host';
+import { membershipPlansOwn } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
 export const FRAME_HEIGHT_SHARE = 0.85;
@@ -17,7 +18,7 @@ export function CloseDialogIcon() {
     <IconButton
       icon="close"
       iconColor={ilvColours.pebble}
-      accessibilityLabel="Close"
+      accessibilityLabel={membershipPlansOwn['close-dialog']}
       onPress={() => overlay?.close()}
       style={styles.close}
       testID="close-dialog-icon"

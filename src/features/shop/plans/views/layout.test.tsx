@@ -16,8 +16,11 @@ async function setWindow(width: number, height: number) {
 afterEach(() => setWindow(original.width, original.height));
 
 describe('plans layout on the screen size', () => {
+  // 28 on screens up to 400 wide, 32 on wider ones
   test.each([
+    [360, 28],
     [400, 28],
+    [401, 32],
     [411, 32],
   ])('on a screen %p wide the option labels have the size %p', async (width, size) => {
     await setWindow(width, 800);
@@ -25,21 +28,28 @@ describe('plans layout on the screen size', () => {
     expect(StyleSheet.flatten(screen.getByText('Monthly Booster').props.style).fontSize).toBe(size);
   });
 
-  test('on a screen 800 high the sheet frame is 680 high, whatever its children need', async () => {
-    await setWindow(411, 800);
-    await render(
-      withProviders(
-        <DialogLayoutWrapper>
-          <Text>a short child</Text>
-        </DialogLayoutWrapper>,
-      ),
-    );
-    const frame = StyleSheet.flatten(screen.getByTestId('dialog-layout-wrapper').props.style);
-    expect(frame).toMatchObject({
-      height: 680,
-      width: 411,
-      borderTopLeftRadius: 40,
-      borderTopRightRadius: 40,
-    });
-  });
+  test.each([
+    [411, 800],
+    [360, 640],
+    [800, 1280],
+  ])(
+    'on a screen %p × %p the sheet frame is as wide and 0.85 as high, whatever its children need',
+    async (width, height) => {
+      await setWindow(width, height);
+      await render(
+        withProviders(
+          <DialogLayoutWrapper>
+            <Text>a short child</Text>
+          </DialogLayoutWrapper>,
+        ),
+      );
+      const frame = StyleSheet.flatten(screen.getByTestId('dialog-layout-wrapper').props.style);
+      expect(frame.height).toBeCloseTo(0.85 * height);
+      expect(frame).toMatchObject({
+        width,
+        borderTopLeftRadius: 40,
+        borderTopRightRadius: 40,
+      });
+    },
+  );
 });

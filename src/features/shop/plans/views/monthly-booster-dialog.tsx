@@ -14,8 +14,7 @@ import { useOverlay } from '@/common/widgets/overlay-host';
 import { publishMemberEventInBackground } from '@/features/event/api';
 import { logger } from '@/logging/logger';
 import { useAppStateCell } from '@/state/bindings';
-import type { Json } from '@/util/json';
-import { membershipPlans, webPages } from '@/strings';
+import { membershipPlans, membershipPlansOwn, webPages } from '@/strings';
 import { BULLET_MARK } from '@/strings/membership-plans';
 import { ilvColours } from '@/theme/palette';
 import { convertFromKgToFormattedStr, convertFromKgToFormattedStrFromFormat } from '@/util/units';
@@ -40,8 +39,6 @@ import monthlyHaloPicture from '../../../../../resources/img/premium/monthly-hal
 
 export const NO_PLANS_TEXT = 'There are no monthly boosters to choose from right now.';
 export const PLANS_FAILED_TEXT = "The monthly boosters can't be loaded right now. Please try again later.";
-
-const planEvent = (plan: PlanRecord | null) => plan as unknown as Json;
 
 export function MonthlyBoosterHeading({ plan }: { plan: PlanRecord }) {
   const bottles = convertFromKgToFormattedStrFromFormat(plan['ordered-kg'], 'bottles', '####');
@@ -138,7 +135,7 @@ export function MonthlyBoosterStandalonePlans({
             accessibilityLabel={planLabel(plan)}
             onPress={() => {
               onSelect(plan);
-              publishMemberEventInBackground(cell, { 'plans-standalone-plan-selected': planEvent(plan) });
+              publishMemberEventInBackground(cell, { 'plans-standalone-plan-selected': plan });
             }}
             testID={`standalone-plan-${String(plan.id)}`}
           >
@@ -153,7 +150,7 @@ export function MonthlyBoosterStandalonePlans({
         textColor={ilvColours.ocean}
         onPress={() => {
           const plan = defaultPlan(standalone, sorted);
-          publishMemberEventInBackground(cell, { 'plans-choose-amount-selected': planEvent(plan) });
+          publishMemberEventInBackground(cell, { 'plans-choose-amount-selected': plan });
           if (plan) onSelect(plan);
           onChooseAmount();
         }}
@@ -184,13 +181,13 @@ export function MonthlyBoosterPlanSlider({ selected, onSelect, sorted }: Omit<Ch
         max={max}
         activeColour={ilvColours.sea}
         inactiveColour={ilvColours.pebble}
-        accessibilityLabel="Monthly amount"
+        accessibilityLabel={membershipPlansOwn['monthly-amount']}
         valueText={price}
         onChange={(v) => {
           const plan = planAtSliderValue(v, sorted);
           if (!plan) return;
           onSelect(plan);
-          publishMemberEventInBackground(cell, { 'plans-slider-plan-selected': planEvent(plan) });
+          publishMemberEventInBackground(cell, { 'plans-slider-plan-selected': plan });
         }}
         testID="plan-slider"
       />
@@ -209,7 +206,7 @@ export function MonthlyBoosterPlanSelectionWidgets(props: ChoiceProps) {
     <View
       style={{ height: pageHeight, width: pageWidth }}
       testID="plan-selection"
-      accessibilityLabel={`page ${page + 1} of 2`}
+      accessibilityLabel={`${membershipPlansOwn['page-1']}${page + 1}${membershipPlansOwn['page-2']}`}
     >
       <CarouselBox width={pageWidth} height={pageHeight}>
         {(size) => (
@@ -271,7 +268,7 @@ export function MonthlyBoosterContent({ page }: { page: PlansPage }) {
   );
 
   if (load.state === 'loading') {
-    return <CentredSpinner size="large" label="Loading the monthly boosters" testID="plans-loading" />;
+    return <CentredSpinner size="large" label={membershipPlansOwn['plans-loading']} testID="plans-loading" />;
   }
   if (load.state === 'failed') {
     return (

@@ -4,10 +4,10 @@
 // the same enrolment) and confirms its first payment in the Google Pay sheet. Success closes the
 // sheet and opens the success dialog; a sheet the member cancels shows nothing; every other end (a
 // refused enrolment, a declined card, a wallet error) shows the payment error snack bar.
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { useScreenQuery } from '@/common/hooks/screen-query';
 import { useBusyGuard } from '@/common/hooks/use-busy-guard';
 import { CentredMessage } from '@/common/widgets/centred-message';
 import { CentredSpinner } from '@/common/widgets/centred-spinner';
@@ -22,7 +22,7 @@ import { payment } from '@/platform/payment';
 import { SUCCEEDED, isPaymentError, type PaymentIntent } from '@/platform/payment/types';
 import type { AppStateCell } from '@/state/app-state';
 import type { Json } from '@/util/json';
-import { shopViews } from '@/strings';
+import { membershipPlansOwn, shopViews, webPages } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
 import { enrollInPlan } from '../api';
@@ -60,8 +60,6 @@ export function intentEvent(intent: PaymentIntent): { [key: string]: Json } {
   };
 }
 
-const planEvent = (plan: PlanRecord) => plan as unknown as Json;
-
 function paymentErrorSnackbar() {
   errorSnackbar(shopViews['snackbar-payment-error']);
 }
@@ -96,7 +94,7 @@ export function subscriptionFailure(ctx: PlanSheetContext, intent: PaymentIntent
  * event and nothing shown. Every failed or refused payment ends in the snack bar.
  */
 export async function payForPlan(ctx: PlanSheetContext, plan: PlanRecord): Promise<void> {
-  publishMemberEventInBackground(ctx.cell, { 'plans-google-pay-pressed': planEvent(plan) });
+  publishMemberEventInBackground(ctx.cell, { 'plans-google-pay-pressed': plan });
   const key = enrolmentKey(plan);
   let enrolment = ctx.enrolments.get(key);
   if (!enrolment) {
@@ -115,7 +113,7 @@ export async function payForPlan(ctx: PlanSheetContext, plan: PlanRecord): Promi
     intent = await payment.confirmPlatformPayPayment(clientSecret, googlePayParams());
   } catch (error) {
     if (isPaymentError(error) && error.code === 'Canceled') {
-      publishMemberEventInBackground(ctx.cell, { 'plans-google-pay-cancelled': planEvent(plan) });
+      publishMemberEventInBackground(ctx.cell, { 'plans-google-pay-cancelled': plan });
       logger.info('The member cancelled the Google Pay sheet');
       return;
     }
@@ -145,13 +143,43 @@ export function GooglePayMembership({ plan, ctx }: { plan: PlanRecord; ctx: Plan
     <View style={styles.buttonBox} testID="google-pay-membership">
       <PayButton onPress={onPress} disabled={isBusy} testID="google-pay-button" />
       {isBusy ? (
-        <ActivityIndicator style={styles.paying} color={ilvColours.day} accessibilityLabel="Paying" />
+        <ActivityIndicator
+          style={styles.paying}
+          color={ilvColours.day}
+          accessibilityLabel={membershipPlansOwn.paying}
+        />
       ) : null}
     </View>
   );
 }
 
-type PayAreaState = 'configuring' | 'ready' | 'unavailable';
+/**
+ * Configures the provider with the key and asks whether the wallet can pay; null when either could
+ * not be done (logged).
+ */
+async function preparePayArea(publishableKey: string): Promise<{ canPay: boolean } | null> {
+  try {
+    const configured = await stripeInitConfig(publishableKey);
+    logger.info(`STRIPE :: ${String(configured)}`);
+    if (configured !== true) return null;
+    return { canPay: await payment.isPlatformPaySupported({ testEnv: isGooglePayTestEnvironment() }) };
+  } catch (error) {
+    logger.severe('Google Pay could not be prepared', error);
+    return null;
+  }
+}
+
+function PaymentUnavailable({ retry }: { retry?: () => void }) {
+  return (
+    <CentredMessage
+      tone="sheet"
+      message={PAYMENT_UNAVAILABLE_TEXT}
+      messageTestID="pay-area-unavailable"
+      action={retry ? { label: webPages['try-again'], onPress: retry } : undefined}
+      style={styles.payArea}
+    />
+  );
+}
 
 /** Configures the provider once per key (not per plan) and then offers the button of the plan. */
 export function AcceleratedPayButton({
@@ -163,42 +191,24 @@ export function AcceleratedPayButton({
   publishableKey: string | undefined;
   ctx: PlanSheetContext;
 }) {
-  // the outcome of the configuration, for the key it was made with
-  const [outcome, setOutcome] = useState<{ key: string; state: PayAreaState } | null>(null);
-  useEffect(() => {
-    if (!publishableKey) return;
-    let live = true;
-    void (async () => {
-      const configured = await stripeInitConfig(publishableKey);
-      logger.info(`STRIPE :: ${String(configured)}`);
-      const supported =
-        configured === true &&
-        (await payment.isPlatformPaySupported({ testEnv: isGooglePayTestEnvironment() }));
-      if (live) setOutcome({ key: publishableKey, state: supported ? 'ready' : 'unavailable' });
-    })();
-    return () => {
-      live = false;
-    };
-  }, [publishableKey]);
-  const state: PayAreaState = !publishableKey
-    ? 'unavailable'
-    : outcome?.key === publishableKey
-      ? outcome.state
-      : 'configuring';
+  const prepared = useScreenQuery(
+    ['google-pay', publishableKey],
+    async () => (publishableKey ? preparePayArea(publishableKey) : null),
+    { enabled: Boolean(publishableKey) },
+  );
 
-  if (state === 'configuring') {
-    return <CentredSpinner label="Preparing Google Pay" testID="pay-area-progress" style={styles.payArea} />;
-  }
-  if (state === 'unavailable') {
+  if (!publishableKey) return <PaymentUnavailable />;
+  if (prepared.state === 'loading') {
     return (
-      <CentredMessage
-        tone="sheet"
-        message={PAYMENT_UNAVAILABLE_TEXT}
-        messageTestID="pay-area-unavailable"
+      <CentredSpinner
+        label={membershipPlansOwn['preparing-pay']}
+        testID="pay-area-progress"
         style={styles.payArea}
       />
     );
   }
+  if (prepared.state === 'failed') return <PaymentUnavailable retry={prepared.retry} />;
+  if (!prepared.value.canPay) return <PaymentUnavailable />;
   return <GooglePayMembership plan={plan} ctx={ctx} />;
 }
 

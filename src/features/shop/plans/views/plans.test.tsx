@@ -206,7 +206,6 @@ describe('monthly booster sheet', () => {
 
   test.each([
     ['a server error (500)', { status: 500, body: {} }],
-    ['a refused session (401)', { status: 401, body: {} }],
     ['a list for a catalogue', { status: 200, body: [] }],
     ['no answer', { drop: true }],
   ])('a plan list answered with %s offers "Try again", one request per press', async (_name, answer) => {
@@ -227,6 +226,29 @@ describe('monthly booster sheet', () => {
     expect(await screen.findByTestId('pay-area-unavailable')).toBeOnTheScreen();
     expect(screen.queryByTestId('google-pay-button')).toBeNull();
     expect(fakes.payment.log.initialised).toEqual([]);
+  });
+
+  test('a configuration that fails says so and offers "Try again", which configures once more', async () => {
+    fakes.payment.setInitialiseFailure('provider down');
+    await openBooster();
+    expect(await screen.findByTestId('pay-area-unavailable')).toBeOnTheScreen();
+    expect(screen.queryByTestId('google-pay-button')).toBeNull();
+    expect(fakes.crash.nonFatal().map((r) => r.reason)).toEqual([
+      'error in stripe approval :: Publishable key is not set',
+    ]);
+
+    fakes.payment.setInitialiseFailure(null);
+    await fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByTestId('google-pay-button')).toBeOnTheScreen();
+    expect(fakes.payment.log.initialised).toHaveLength(1);
+  });
+
+  test('a phone whose wallet cannot pay: the message, and nothing to try again', async () => {
+    fakes.payment.setSupported(false);
+    await openBooster();
+    expect(await screen.findByTestId('pay-area-unavailable')).toBeOnTheScreen();
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(screen.queryByTestId('google-pay-button')).toBeNull();
   });
 
   test('the provider is configured once per key, not again when the plan changes', async () => {

@@ -1,7 +1,6 @@
 // The page on which a member becomes premium, at /home/plans: their haloed avatar, a greeting, and
 // four ways to boost their impact, of which only "Monthly Booster" is open (it opens the monthly
 // booster sheet); the others say "Coming soon".
-import { router } from 'expo-router';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -11,7 +10,7 @@ import { AvatarWidget } from '@/common/widgets/avatar-widget';
 import { PageAppBar } from '@/common/widgets/page-app-bar';
 import { slideUpDrawer } from '@/common/widgets/slide-up-drawer';
 import { publishMemberEventInBackground } from '@/features/event/api';
-import { goTo } from '@/navigation/go';
+import { goBackOr } from '@/navigation/go';
 import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
 import { membershipPlans } from '@/strings';
@@ -33,7 +32,7 @@ export function PremiumPlansScreen() {
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="premium-plans-screen">
       <PageAppBar
-        onBack={() => (router.canGoBack() ? router.back() : goTo('/home'))}
+        onBack={() => goBackOr('/home', { wholeHistory: true })}
         tint={ilvColours.ocean}
         background={ilvColours.cloud}
       />

@@ -51,6 +51,17 @@ function featureOf(file) {
   return parts[2];
 }
 
+/** Rule handlers that give `check` the source of every import, re-export, import() and require(). */
+const onEveryImport = (check) => ({
+  ImportDeclaration: (node) => check(node.source),
+  ExportNamedDeclaration: (node) => check(node.source),
+  ExportAllDeclaration: (node) => check(node.source),
+  ImportExpression: (node) => check(node.source),
+  CallExpression: (node) => {
+    if (node.callee.type === 'Identifier' && node.callee.name === 'require') check(node.arguments[0]);
+  },
+});
+
 // An import of another feature that the table does not allow, found by where the import leads
 // (aliased or relative), not by how it is written.
 const featureImports = {
@@ -78,13 +89,131 @@ const featureImports = {
       if (to === null || to === from || allowed.has(to)) return;
       context.report({ node: source, messageId: 'notAllowed', data: { from, to } });
     };
+    return onEveryImport(check);
+  },
+};
+
+// Each file's imports of the project's own modules, as a graph over the files: aliased (`@/`) and
+// relative specifiers, type imports and re-exports among them, and import() and require() of a
+// written path. A specifier reaches every platform's variant (`x.ts` and `x.web.ts` alike). Built
+// once per lint run from the files as they are on disk.
+const IMPORT_SUFFIXES = [
+  '.ts',
+  '.tsx',
+  '.web.ts',
+  '.web.tsx',
+  '/index.ts',
+  '/index.tsx',
+  '/index.web.ts',
+  '/index.web.tsx',
+];
+
+function resolveProjectImport(fromFile, spec) {
+  let base;
+  if (spec.startsWith('@/')) base = path.join(__dirname, 'src', spec.slice(2));
+  else if (spec.startsWith('.')) base = path.resolve(path.dirname(fromFile), spec);
+  else return [];
+  const fs = require('node:fs');
+  const found = [];
+  if (/\.tsx?$/.test(base) && fs.existsSync(base)) found.push(base);
+  for (const suffix of IMPORT_SUFFIXES) {
+    if (fs.existsSync(base + suffix)) found.push(base + suffix);
+  }
+  // a platform's variant that names its own module means the other variants
+  return found.filter((target) => target !== fromFile);
+}
+
+const importGraph = new Map();
+
+function projectImportsOf(file) {
+  let targets = importGraph.get(file);
+  if (targets === undefined) {
+    const fs = require('node:fs');
+    const ts = require('typescript');
+    let text = '';
+    try {
+      text = fs.readFileSync(file, 'utf8');
+    } catch {
+      // a file that is gone imports nothing
+    }
+    const { importedFiles } = ts.preProcessFile(text, true, true);
+    targets = importedFiles.flatMap(({ fileName }) => resolveProjectImport(file, fileName));
+    importGraph.set(file, targets);
+  }
+  return targets;
+}
+
+/** The files from `start` back to `goal` along the import graph, or null when `goal` is out of reach. */
+function importPath(start, goal) {
+  const seen = new Set();
+  const walk = (file, trail) => {
+    if (file === goal) return trail;
+    if (seen.has(file)) return null;
+    seen.add(file);
+    for (const next of projectImportsOf(file)) {
+      const found = walk(next, [...trail, next]);
+      if (found) return found;
+    }
+    return null;
+  };
+  return walk(start, [start]);
+}
+
+// An import of a file that imports the importing file again, directly or round a longer circle,
+// type imports included: two files that import each other cannot say which of them defines what.
+const noFileCycle = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      cycle:
+        'This import closes a circle of files ({{circle}}): imports run one way; a type lives with what defines it.',
+    },
+  },
+  create(context) {
+    const file = path.resolve(context.filename);
+    const check = (source) => {
+      if (!source || typeof source.value !== 'string') return;
+      for (const target of resolveProjectImport(file, source.value)) {
+        const back = importPath(target, file);
+        if (back === null) continue;
+        const circle = [file, ...back].map((f) => path.relative(__dirname, f)).join(' -> ');
+        context.report({ node: source, messageId: 'cycle', data: { circle } });
+        return;
+      }
+    };
+    return onEveryImport(check);
+  },
+};
+
+// A view works with what api.ts made of a backend answer (a decoded record, an outcome), never with
+// the answer itself: a call whose value, or whose promise's value, is a `BackendAnswer` is reported.
+const noRawAnswers = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      raw: "Views never see a raw backend answer: the feature's api.ts reads it and gives the view a decoded outcome.",
+    },
+  },
+  create(context) {
+    const services = context.sourceCode.parserServices;
+    if (!services?.program) return {};
+    const checker = services.program.getTypeChecker();
+    const answerFile = path.join(__dirname, 'src', 'backend', 'request.ts');
+    const isAnswer = (symbol) =>
+      symbol?.getName() === 'BackendAnswer' &&
+      (symbol.declarations ?? []).some((d) => path.resolve(d.getSourceFile().fileName) === answerFile);
+    const isRaw = (type, depth) => {
+      if (depth > 4) return false;
+      if (type.isUnionOrIntersection()) return type.types.some((t) => isRaw(t, depth + 1));
+      if (isAnswer(type.aliasSymbol) || isAnswer(type.getSymbol())) return true;
+      const awaited = checker.getAwaitedType(type);
+      return awaited !== undefined && awaited !== type && isRaw(awaited, depth + 1);
+    };
     return {
-      ImportDeclaration: (node) => check(node.source),
-      ExportNamedDeclaration: (node) => check(node.source),
-      ExportAllDeclaration: (node) => check(node.source),
-      ImportExpression: (node) => check(node.source),
       CallExpression: (node) => {
-        if (node.callee.type === 'Identifier' && node.callee.name === 'require') check(node.arguments[0]);
+        if (isRaw(services.getTypeAtLocation(node), 0)) context.report({ node, messageId: 'raw' });
       },
     };
   },
@@ -112,6 +241,7 @@ const restrictedImports = withImportCalls(builtinRules.get('no-restricted-import
 const layers = {
   rules: {
     'state-updaters': builtinRules.get('no-restricted-syntax'),
+    'generic-writers': builtinRules.get('no-restricted-imports'),
     'screen-loads': builtinRules.get('no-restricted-syntax'),
     'texts-in-strings': builtinRules.get('no-restricted-syntax'),
     'native-libraries': restrictedImports,
@@ -123,6 +253,10 @@ const layers = {
     'ground-floor': restrictedImports,
     'state-below-features': restrictedImports,
     'feature-imports': featureImports,
+    'no-file-cycle': noFileCycle,
+    'no-raw-answers': noRawAnswers,
+    'api-requests': restrictedImports,
+    'api-exports': builtinRules.get('no-restricted-syntax'),
     'icon-families': restrictedImports,
     'no-cast-through-unknown': builtinRules.get('no-restricted-syntax'),
     'cell-through-bindings': restrictedImports,
@@ -317,6 +451,76 @@ module.exports = defineConfig([
       ],
     },
   },
+  // A feature's api.ts holds its requests and the decoding of their answers: a flow that opens a
+  // sheet, shows a snack bar or composes mail stands beside the views that start it, and an updater
+  // is imported from its updaters.ts, not through api.ts (src/features/README.md).
+  {
+    files: ['src/features/**/api.ts'],
+    rules: {
+      'layers/api-requests': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@/common/widgets/*',
+                '**/common/widgets/*',
+                '@/platform/mail-app',
+                '@/platform/mail-app/*',
+                '@/platform/mail-composer',
+                '@/platform/mail-composer/*',
+                '@/features/scan/scan-flow',
+                '**/scan/scan-flow',
+              ],
+              message:
+                'api.ts holds requests and their decoding: a flow that opens sheets, shows snack bars or composes mail stands beside the views that start it.',
+            },
+          ],
+        },
+      ],
+      'layers/api-exports': [
+        'error',
+        {
+          selector: 'ExportNamedDeclaration[declaration=null], ExportAllDeclaration',
+          message:
+            "api.ts exports only what it declares: an updater is imported from its updaters.ts, a flow's pieces from the flow.",
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/features/**/views/**', 'src/common/**', 'app/**'],
+    ignores: TESTS,
+    rules: { 'layers/no-raw-answers': 'error' },
+  },
+  // The generic writers are the updaters' tools: elsewhere a change of the state is a named updater
+  // that says what it does.
+  {
+    files: ['src/**', 'app/**'],
+    ignores: [...TESTS, '**/updaters.ts'],
+    rules: {
+      'layers/generic-writers': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/state/updaters', '**/state/updaters', './updaters'],
+              importNames: [
+                'replaceState',
+                'resetAppState',
+                'swap',
+                'setScreen',
+                'setHomeFlags',
+                'setSettings',
+              ],
+              message:
+                "Only updaters.ts files use the generic writers: elsewhere call a named updater (src/state/updaters.ts or the feature's) that says what it changes.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   // What a screen loads to show it is a query of useScreenQuery (src/common/hooks/screen-query.ts),
   // with the shared loading and retry views: not a hand-made load, an effect that keeps the answer
   // in the view's own state behind a flag that tells whether the view still stands. (The start-up in
@@ -505,6 +709,8 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Imports run one way between any two files, not only between features.
+  { files: ['src/**', 'app/**'], rules: { 'layers/no-file-cycle': 'error' } },
   {
     files: ['src/**', 'app/**'],
     ignores: TESTS,

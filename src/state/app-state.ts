@@ -9,7 +9,6 @@ import { rememberLogSecrets } from '@/logging/logger';
 
 import { emptyState } from './empty-state';
 import type { AppState } from './types';
-import { replaceState } from './updaters';
 
 export const appState = createStore<AppState>()(() => emptyState);
 
@@ -21,11 +20,6 @@ export type AppStateCell = typeof appState;
 
 /** The cell the views below `Bindings` read and write (the app's one cell unless a test gives its own). */
 export const AppStateContext = createContext<AppStateCell>(appState);
-
-/** Replaces the whole state of the app's cell. */
-export function resetAppState(value: AppState) {
-  replaceState(appState, value);
-}
 
 /** Structural equality of JSON-like values. */
 export function deepEqual(a: unknown, b: unknown): boolean {

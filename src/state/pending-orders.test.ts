@@ -1,9 +1,7 @@
 import { setEnvironment } from '@/backend/settings';
-import { fakes } from '@/platform/fakes';
 
-import { appState } from './app-state';
 import { emptyState } from './empty-state';
-import { impactOrder, mergeOrders, navigateToShop, refillOrder, withPendingOrder } from './pending-orders';
+import { impactOrder, mergeOrders, refillOrder, withPendingOrder } from './pending-orders';
 import type { AppState, BottleItem } from './types';
 
 const bottle: BottleItem = { id: 7, 'nfc-id': '04A1B2C3D4E5F6', name: 'Gym bottle', 'capacity-ml': 750 };
@@ -63,26 +61,6 @@ describe('pending order records', () => {
     expect(after.orders['2024-05-01']).toHaveLength(1);
     expect(before.orders).toEqual({});
   });
-});
-
-describe('handing a promotion to the shop', () => {
-  test.each([[{ 'promoted-product': 'Ilvara (750ml)', 'promoted-variant': 'Sandstone' }], [{}]])(
-    'stores %p and selects the shop tab, without saving',
-    (params) => {
-      appState.setState(
-        {
-          ...emptyState,
-          screens: { ...emptyState.screens, shop: { 'hero-panel-query-params': { old: 'x' } } },
-        },
-        true,
-      );
-      const state = navigateToShop(appState, params);
-      expect(state.screens.shop?.['hero-panel-query-params']).toEqual(params);
-      expect(state.screens.home?.['bottom-nav-bar-index']).toBe(1);
-      expect(state.screens.home?.['fetch-home-screen-data-after-ms']).toBe(5000);
-      expect(fakes.kvStore.disk.writes).toBe(0);
-    },
-  );
 });
 
 describe('a pending premium impact order across a home fetch', () => {

@@ -1,15 +1,12 @@
 // Orders the member sees before the backend reports them: a refill or a premium impact order the
 // backend has just accepted goes first in today's list of "orders" until the next home fetch replaces
-// the whole map. Also the hand-over of a promotion to the shop tab.
+// the whole map.
 import { getSetting } from '@/backend/settings';
 import { REFILL_KG } from '@/util/units';
 import { isJsonMap, type Json, type JsonMap } from '@/util/json';
 import { dayKey, localDateTimeText, parseDateTime } from '@/util/local-date-time';
 
-import type { AppStateCell } from './app-state';
-import { emptyState } from './empty-state';
 import type { AppState, BottleItem, OrderPartner, OrderRecord } from './types';
-import { swap } from './updaters';
 
 export const REFILL_ICON_FILE = 'zorvan/logos/ilv-logo-t.png';
 export const BRAND_ICON_FILE = 'zorvan/logos/ilv-logo.png';
@@ -162,17 +159,4 @@ export function stringifyKeys(value: unknown): Json {
     return out;
   }
   return value === undefined ? null : (value as Json);
-}
-
-/**
- * Hands a promotion's parameters to the shop and selects the shop tab (index 1). The location and
- * the stored state are left as they are: the tab shell follows the index in the state.
- */
-export function navigateToShop(cell: AppStateCell, params: Record<string, unknown>): AppState {
-  return swap(cell, (state) => {
-    const screens = state.screens ?? {};
-    const shop = { ...screens.shop, 'hero-panel-query-params': stringifyKeys(params) as JsonMap };
-    const home = { ...emptyState.screens.home!, ...screens.home, 'bottom-nav-bar-index': 1 };
-    return { ...state, screens: { ...screens, shop, home } };
-  });
 }

@@ -15,7 +15,7 @@ import { noteSessionEnded } from './ended-sessions';
 import { loadStoredDocument } from './stored-document-code';
 import { isSessionId, type AppState } from './types';
 import { forgetUnansweredOrders } from './unanswered-orders';
-import { replaceState } from './updaters';
+import { clearToSignedOut, restoreState } from './updaters';
 
 export const STATE_KEY = 'ilvara-app';
 export const USID_KEY = 'ilvara-usid';
@@ -75,9 +75,7 @@ export function logout(cell: AppStateCell = appState): AppState {
   removeFromLocalstorage();
   removeLegacyStateFromLocalstorage();
   writeUsid(null);
-  const token = cell.getState()['apns-device-token'] ?? null;
-  const next: AppState = { ...emptyState, 'apns-device-token': token };
-  return replaceState(cell, next);
+  return clearToSignedOut(cell);
 }
 
 export class StoredStateError extends Error {}
@@ -89,7 +87,7 @@ export class StoredStateError extends Error {}
 export async function restoreAppState(cell: AppStateCell = appState, now: Date = new Date()): Promise<void> {
   const text = kvStore.get(STATE_KEY);
   if (text == null) {
-    replaceState(cell, emptyState);
+    restoreState(cell, emptyState);
     return;
   }
   // A member with a year of orders has megabytes stored: reading, parsing and decoding them are
@@ -138,6 +136,6 @@ export async function restoreAppState(cell: AppStateCell = appState, now: Date =
     'app-version': pkg.version,
     'installer-store': pkg.installerStore,
   };
-  replaceState(cell, merged);
+  restoreState(cell, merged);
   if ('usid' in stored) saveToLocalstorage(cell);
 }

@@ -1,14 +1,26 @@
 // The writers of the app state. Every change of the cell goes through a named updater, here or in a
 // feature's updaters.ts (a lint rule keeps `setState` in these files), and each logical change is one
-// swap: one new whole value, one notification of the views. The `with…` helpers give the next state
-// without writing it, for updaters that make several changes in one swap.
-import type { AppStateCell } from './app-state';
+// swap: one new whole value, one notification of the views. The generic writers (`replaceState`,
+// `resetAppState`, `swap`, `setScreen`, `setHomeFlags`, `setSettings`) are the updaters' tools: the
+// lint lets only updaters.ts files import them, so that everywhere else a change says what it is.
+// The `with…` helpers give the next state without writing it, for updaters that make several
+// changes in one swap.
+import type { JsonMap } from '@/util/json';
+
+import { appState, type AppStateCell } from './app-state';
+import { emptyState } from './empty-state';
+import { stringifyKeys } from './pending-orders';
 import type { AppState, HomeFlags, Screens, Settings } from './types';
 
 /** Replaces the whole state (start-up, sign-out, a test's starting point). */
 export function replaceState(cell: AppStateCell, value: AppState): AppState {
   cell.setState(value, true);
   return value;
+}
+
+/** Replaces the whole state of the app's cell. */
+export function resetAppState(value: AppState) {
+  replaceState(appState, value);
 }
 
 /** One change, made from the current state in one swap; gives the new state. */
@@ -50,4 +62,29 @@ export function setDailyWater(cell: AppStateCell, dailyWater: number) {
 /** The member's username, as the backend has accepted it. */
 export function setUsername(cell: AppStateCell, username: string) {
   swap(cell, (state) => ({ ...state, username }));
+}
+
+/** The state start-up read from the device (the empty state when none is stored). */
+export function restoreState(cell: AppStateCell, value: AppState): AppState {
+  return replaceState(cell, value);
+}
+
+/** The signed-out state: the empty state, keeping the push token. */
+export function clearToSignedOut(cell: AppStateCell): AppState {
+  const token = cell.getState()['apns-device-token'] ?? null;
+  const next: AppState = { ...emptyState, 'apns-device-token': token };
+  return replaceState(cell, next);
+}
+
+/**
+ * Hands a promotion's parameters to the shop and selects the shop tab (index 1). The location and
+ * the stored state are left as they are: the tab shell follows the index in the state.
+ */
+export function openShopTab(cell: AppStateCell, params: Record<string, unknown>): AppState {
+  return swap(cell, (state) => {
+    const screens = state.screens ?? {};
+    const shop = { ...screens.shop, 'hero-panel-query-params': stringifyKeys(params) as JsonMap };
+    const home = { ...emptyState.screens.home!, ...screens.home, 'bottom-nav-bar-index': 1 };
+    return { ...state, screens: { ...screens, shop, home } };
+  });
 }

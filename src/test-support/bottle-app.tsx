@@ -12,7 +12,7 @@ import type { AppState, BottleItem } from '@/state/types';
 import { withDevBackend } from '@/test-support/backend';
 import { cleanUpAfterEach, guardedRouteFiles, signedInState } from '@/test-support/guarded-app';
 import { Location } from '@/test-support/router-app';
-import { triggerAddBottle } from '@/features/bottle/api';
+import { triggerAddBottle } from '@/features/bottle/add-bottle-scan';
 
 import type { DevBackend } from '../../dev-backend/backend.ts';
 import type { SeededMember } from '../../dev-backend/store.ts';

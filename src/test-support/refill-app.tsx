@@ -8,7 +8,7 @@ import { Button } from 'react-native-paper';
 import { appState } from '@/state/app-state';
 import { anchorIndex, Location, StackLayout, TestRoot } from '@/test-support/router-app';
 
-import { triggerRefillBottle } from '@/features/refill/api';
+import { triggerRefillBottle } from '@/features/refill/refill-scan';
 
 function HomeStandIn() {
   return (

@@ -7,7 +7,6 @@ import { TestRoot } from '@/test-support/router-app';
 import { clearSnackbars, closeAllOverlays } from './overlay-host';
 import {
   openScanDialog,
-  updateLocalState,
   type ScanDialogOptions,
   type ScanFn,
   type ScanSheet,
@@ -15,6 +14,7 @@ import {
   type ScanStatus,
   type StopOptions,
 } from './scan-dialog-widget';
+import { updateLocalState } from './updaters';
 
 const Page = () => <Text>page</Text>;
 

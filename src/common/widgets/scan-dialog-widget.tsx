@@ -20,7 +20,6 @@ import { ilvColours } from '@/theme/palette';
 import { useOverlay, type OverlayHandle } from './overlay-host';
 import { ScanReadyIcon, ScanSuccessIcon } from './scan-icons';
 import { slideUpDrawer } from './slide-up-drawer';
-import { setScanSheetState } from './updaters';
 
 export type ScanStatus = 'ready' | 'success' | 'error';
 
@@ -43,17 +42,6 @@ export const initialScanSheetState = (): ScanSheetState => ({
 
 export function createScanSheetState(): ScanSheetStateCell {
   return createStore<ScanSheetState>()(initialScanSheetState);
-}
-
-/** Sets all four keys in one write, so the sheet shows the new state at once. */
-export function updateLocalState(
-  cell: ScanSheetStateCell,
-  heading: string,
-  subtext: string,
-  buttonText: string,
-  status: ScanStatus,
-): ScanSheetState {
-  return setScanSheetState(cell, { heading, subtext, 'button-text': buttonText, status });
 }
 
 /** What a scan function may do with the sheet besides writing its state. */

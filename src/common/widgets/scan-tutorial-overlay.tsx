@@ -8,7 +8,6 @@ import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated'
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppStateCell } from '@/state/bindings';
-import { setScreen } from '@/state/updaters';
 import type { AppStateCell } from '@/state/app-state';
 import { saveToLocalstorage } from '@/state/persistence';
 import type { AppState } from '@/state/types';
@@ -17,6 +16,7 @@ import { scanOverlay } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
 import { openOverlay, useOverlay, type OverlayHandle } from './overlay-host';
+import { setScanTutorialOff } from './updaters';
 import background from '../../../resources/img/scanned-background.jpeg';
 
 export const SCAN_OVERLAY_FADE_MS = 150;
@@ -24,13 +24,6 @@ export const SCAN_OVERLAY_FADE_MS = 150;
 /** Whether the member turned the tutorial off (`screens`/`scan-overlay`/`dont-show-me-this-again`). */
 export function isScanTutorialOff(state: AppState): boolean {
   return isPresent(state.screens?.['scan-overlay']?.['dont-show-me-this-again']);
-}
-
-function writeDontShowAgain(cell: AppStateCell, value: boolean) {
-  setScreen(cell, 'scan-overlay', {
-    ...cell.getState().screens?.['scan-overlay'],
-    'dont-show-me-this-again': value,
-  });
 }
 
 function Checkbox({ checked, onToggle, label }: { checked: boolean; onToggle: () => void; label: string }) {
@@ -66,7 +59,7 @@ function ScanScreenOverlay({ onDone }: { onDone: () => unknown }) {
   }));
 
   const onGotIt = () => {
-    writeDontShowAgain(cell, checked);
+    setScanTutorialOff(cell, checked);
     // Kept at once: a restart before the next save must not bring the tutorial back.
     saveToLocalstorage(cell);
     overlay?.close();

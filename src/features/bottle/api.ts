@@ -1,36 +1,17 @@
-// Bottles: the five bottle models, the requests that register and remove a bottle, the look-ups that
-// find a scanned bottle among the member's and name a model, the hand-over of a scanned id to the
-// customisation screen, and the add-bottle scan (tutorial, scan sheet, tag handling, member events).
+// Bottles: the five bottle models, the requests that register and remove a bottle, and the look-ups
+// that find a scanned bottle among the member's and name a model. The add-bottle scan is
+// ./add-bottle-scan; the hand-over of a scanned id to the customisation screen is an updater.
 import { backendRequest, logCallFailure } from '@/backend/request';
 import { getSetting } from '@/backend/settings';
-import {
-  openScanDialog,
-  updateLocalState,
-  type ScanDialogOptions,
-  type ScanSheet,
-  type ScanSheetStateCell,
-} from '@/common/widgets/scan-dialog-widget';
-import type { OverlayHandle } from '@/common/widgets/overlay-host';
-import { afterScanTutorial } from '@/common/widgets/scan-tutorial-overlay';
 import { fetchMembersHomeInBackground, refreshMembersHome } from '@/features/member-home/api';
 import { logger } from '@/logging/logger';
 import type { AppStateCell } from '@/state/app-state';
 import { saveToLocalstorage } from '@/state/persistence';
 import type { AppState, BottleItem } from '@/state/types';
-import { setScreen } from '@/state/updaters';
-import { androidWidgets, bottleApi } from '@/strings';
 import { bottleColourMap, type BottleColourKey } from '@/theme/bottle-colours';
 import { localDateTimeText } from '@/util/local-date-time';
 
-import {
-  memberEventSequence,
-  NFC_ERROR_TEXT,
-  runOneScanAtATime,
-  runScanFlow,
-  stopScanning,
-} from '@/features/scan/scan-flow';
-
-import { removeAddedBottle, setAddedBottle } from './updaters';
+import { clearBottleDetailsFromScreenData, setAddedBottle } from './updaters';
 
 // --- bottle models --------------------------------------------------------------------------------
 
@@ -131,112 +112,6 @@ export async function removeBottle(usid: string | null, nfcId: string): Promise<
   return answer.status === 200;
 }
 
-// --- customisation hand-over -----------------------------------------------------------------------
-
-function setCustomiseBottleData(cell: AppStateCell, nfcId: string | null) {
-  setScreen(cell, 'customise-bottle-data', { 'nfc-id': nfcId, name: null, 'colour-hex': null });
-}
-
-/** Hands a freshly scanned, unregistered bottle id to the customisation screen (not saved). */
-export function addBottleDetailsToScreenData(cell: AppStateCell, nfcId: string) {
-  setCustomiseBottleData(cell, nfcId);
-}
-
-export function clearBottleDetailsFromScreenData(cell: AppStateCell) {
-  setCustomiseBottleData(cell, null);
-}
-
-// --- add-bottle scan -------------------------------------------------------------------------------
-
-export function addBottleScanSuccess(cell: AppStateCell, sheetState: ScanSheetStateCell, nfcId: string) {
-  addBottleDetailsToScreenData(cell, nfcId);
-  updateLocalState(
-    sheetState,
-    bottleApi['add-bottle-head'],
-    bottleApi['add-bottle-sub'],
-    bottleApi['add-bottle-btn'],
-    'success',
-  );
-}
-
-export function addBottleScanError(sheetState: ScanSheetStateCell, subtext: string) {
-  updateLocalState(
-    sheetState,
-    bottleApi['bottle-error-head'],
-    subtext,
-    bottleApi['bottle-error-btn'],
-    'error',
-  );
-}
-
-export function bottleAlreadyRegistered(sheetState: ScanSheetStateCell) {
-  updateLocalState(
-    sheetState,
-    bottleApi['already-reg-head'],
-    bottleApi['already-reg-sub'],
-    bottleApi['already-reg-btn'],
-    'error',
-  );
-}
-
-const EVENT_KEY = 'nfc-add-bottle-scan';
-
-/** The add flow's scan function: runs once when the sheet opens. */
-export async function androidScan(
-  cell: AppStateCell,
-  sheetState: ScanSheetStateCell,
-  sheet: ScanSheet,
-): Promise<void> {
-  const publish = memberEventSequence(cell);
-  const showError = (subtext: string) => addBottleScanError(sheetState, subtext);
-  await runScanFlow(sheet, sheetState, publish, {
-    eventKey: EVENT_KEY,
-    switchedOffLog: 'NFC is SWITCHED OFF',
-    showError,
-    switchedOffText: bottleApi['bottle-error-nfc-not-available'],
-    notRecognisedText: bottleApi['bottle-error-sub'],
-    isTagInNoIdEvent: false,
-    onNfcId: async (nfcId) => {
-      if (isRegisteredBottle(cell.getState(), nfcId)) {
-        logger.fine('bottle is already registered to the member');
-        void publish({ [EVENT_KEY]: 'bottle-is-registered-to-member' });
-        bottleAlreadyRegistered(sheetState);
-      } else {
-        logger.fine(`new bottle :: ${nfcId}`);
-        void publish({ [EVENT_KEY]: 'bottle-not-yet-registered-to-member' });
-        addBottleScanSuccess(cell, sheetState, nfcId);
-      }
-    },
-    onTagFailure: () => showError(androidWidgets['error-when-scanning']),
-    onReaderError: (error) => ({
-      // NFC switched off mid-scan shows the sheet's own copy, not the reader's text
-      subtext:
-        error.kind === 'unavailable'
-          ? bottleApi['bottle-error-nfc-not-available']
-          : error.message.trim() !== ''
-            ? error.message
-            : NFC_ERROR_TEXT,
-      stop: {},
-    }),
-  });
-}
-
-/** Opens the registration scan sheet; "Done" after a new bottle opens the options' success route. */
-export function androidScanDialog(options: ScanDialogOptions): OverlayHandle {
-  return openScanDialog(options, androidScan, stopScanning);
-}
-
-/**
- * Starts bottle registration by NFC scan: the scan tutorial first unless the member turned it off,
- * then the scan sheet. After a successful scan the sheet's "Done" opens `success-route`.
- */
-export async function triggerAddBottle(
-  cell: AppStateCell,
-  options: { 'success-route': string },
-): Promise<void> {
-  await runOneScanAtATime(() => afterScanTutorial(cell, () => androidScanDialog(options)));
-}
-
 // --- pictures and registration --------------------------------------------------------------------
 
 export const DEFAULT_BOTTLE_TYPE = 'Kadu';
@@ -272,8 +147,6 @@ export function registrationBody(
     'created-at': localDateTimeText(now),
   };
 }
-
-export { removeAddedBottle, setAddedBottle };
 
 export type SaveOutcome = 'saved' | 'refused' | 'failed';
 

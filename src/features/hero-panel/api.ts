@@ -6,7 +6,7 @@ import { publishMemberEvent } from '@/features/event/api';
 import { logger } from '@/logging/logger';
 import { urlLauncher } from '@/platform/url-launcher';
 import type { AppStateCell } from '@/state/app-state';
-import { navigateToShop } from '@/state/pending-orders';
+import { openShopTab } from '@/state/updaters';
 import type { HeroPanelRecord } from '@/state/types';
 import { isJsonMap, type Json } from '@/util/json';
 
@@ -59,7 +59,7 @@ export async function openLink(
   const params = isJsonMap(parameters) ? parameters : {};
   switch (destination) {
     case 'shop':
-      navigateToShop(cell, params);
+      openShopTab(cell, params);
       return;
     case 'membership-plans':
       goTo(PLANS_LOCATION);
@@ -114,5 +114,3 @@ export async function updateHeroPanelState(
     (panel) => JSON.stringify(panel.id ?? null) !== same,
   );
 }
-
-export { setHeroPanels } from './updaters';

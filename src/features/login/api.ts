@@ -19,21 +19,14 @@ import { saveToLocalstorage } from '@/state/persistence';
 import { isJsonMap, isPresent } from '@/util/json';
 import { onboardViews } from '@/strings';
 
-import type { MemberProfile } from './sign-in-answers';
+import type { MemberProfile, ReviewerSession } from './sign-in-answers';
 import { loadSignInAnswers, signInAnswers } from './sign-in-answers-code';
 import { mergeProfile } from './updaters';
-
-export type { MemberProfile };
 
 /** A sign-in answer: the status, and for a 200 (only) the decoded member profile. */
 export interface LoginResult {
   status: number;
   body: MemberProfile | null;
-}
-
-export interface ReviewerSession {
-  usid: string;
-  username: string | null;
 }
 
 /** Where a sign-in operation goes next (the app's router, or a test's stand-in). */
@@ -95,13 +88,26 @@ export function getAppReviewerSession(body: unknown): ReviewerSession | null {
  * The reviewer session of a 200 answer to the link request, if it carries one. A body in a shape the
  * app does not know carries none: the link was sent all the same.
  */
-export function reviewerSessionOf(answer: BackendAnswer): ReviewerSession | null {
+function reviewerSessionOf(answer: BackendAnswer): ReviewerSession | null {
   try {
     return getAppReviewerSession(answerJson(answer));
   } catch (error) {
     if (error instanceof AnswerFormatError) return null;
     throw error;
   }
+}
+
+/** What came of a request for a sign-in link: sent, with the reviewer session a 200 may carry, or not. */
+export type SignInLinkOutcome = { sent: true; reviewer: ReviewerSession | null } | { sent: false };
+
+/**
+ * Asks for a sign-in link and reads the answer: a 200 sent the link (a 200 whose body is not JSON
+ * still did) and may carry a reviewer session; another status, or no answer, sent nothing.
+ */
+export async function requestSignInLink(email: string): Promise<SignInLinkOutcome> {
+  const answer = await sendMagicEmail(email);
+  if (answer?.status !== 200) return { sent: false };
+  return { sent: true, reviewer: reviewerSessionOf(answer) };
 }
 
 /** Signs the reviewer in at once; the route guards lead a member without a username on to onboarding. */

@@ -15,6 +15,11 @@ export const memberProfile = appState
 /** A decoded profile: always a session id; "username" only when the answer carries that key. */
 export type MemberProfile = z.infer<typeof memberProfile>;
 
+export interface ReviewerSession {
+  usid: string;
+  username: string | null;
+}
+
 /** The profile of a sign-in answer, or null when the answer gives no usable session. */
 export function decodeMemberProfile(body: unknown): MemberProfile | null {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;

@@ -3,8 +3,7 @@ import type { AppStateCell } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
 import { swap, withScreen } from '@/state/updaters';
 
-import type { ReviewerSession } from './api';
-import type { MemberProfile } from './sign-in-answers';
+import type { MemberProfile, ReviewerSession } from './sign-in-answers';
 
 /** Merges the profile (or the reviewer session) into the app state at the top level. */
 export function mergeProfile(cell: AppStateCell, profile: MemberProfile | ReviewerSession) {

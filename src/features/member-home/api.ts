@@ -10,7 +10,7 @@ import type { AppState } from '@/state/types';
 import { parseDateTime } from '@/util/local-date-time';
 
 import { loadHomeData } from './home-data-code';
-import { mergeHomeData, recordHomeData } from './updaters';
+import { recordHomeData } from './updaters';
 
 const HOME_PATH = '/members/home';
 
@@ -164,8 +164,6 @@ async function requestMembersHome(
 
   return recordHomeData(cell, body);
 }
-
-export { mergeHomeData };
 
 /**
  * Whether the backend still knows the member's session, for a caller that must know after a request

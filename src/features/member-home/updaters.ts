@@ -38,6 +38,18 @@ export function celebrateListedImpactOrder(cell: AppStateCell, balanceBefore: nu
   );
 }
 
+/**
+ * Home after a plan payment: the impact banner collapsed and the balance count-up armed, counting
+ * up from `balanceBefore`.
+ */
+export function armPlanHandBack(cell: AppStateCell, balanceBefore: number) {
+  setHomeFlags(cell, {
+    'balance-kg-before-update': balanceBefore,
+    'hide-impact-banner?': true,
+    'trigger-balance-animation?': true,
+  });
+}
+
 /** Raises or clears the impact balance's celebration mark. */
 export function setBalanceCelebration(cell: AppStateCell, on: boolean) {
   setHomeFlags(cell, { 'trigger-balance-animation?': on });

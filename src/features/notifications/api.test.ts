@@ -11,10 +11,10 @@ import {
   handleForegroundMessage,
   handleNewToken,
   markAsRead,
-  registerBackgroundMessageHandler,
   routeNotification,
   type NotificationNavigator,
 } from './api';
+import { registerBackgroundMessageHandler } from './background';
 import { decodePushPayload } from './payload-schema';
 
 const backend = withDevBackend();

@@ -13,27 +13,17 @@ import { localNotifications } from '@/platform/local-notifications';
 import type { LocalNotificationChannel } from '@/platform/local-notifications/types';
 import type { PushMessage, PushNotificationPart, TappedData } from '@/platform/push/types';
 import type { AppStateCell } from '@/state/app-state';
-import { navigateToShop, stringifyKeys } from '@/state/pending-orders';
+import { stringifyKeys } from '@/state/pending-orders';
+import { openShopTab } from '@/state/updaters';
 import type { AppState, NotificationRecord } from '@/state/types';
 import { isJsonMap, isPresent } from '@/util/json';
 import { localDateTimeText } from '@/util/local-date-time';
 
 import { handleBackgroundNotification, handleDefaultNotification, logText } from './background';
-import { isNotificationType, unwrapPayload, wholeNumber, type PushPayload } from './payload';
+import { isNotificationType, unwrapPayload, wholeNumber } from './payload';
+import type { PushPayload } from './payload-schema';
 import { loadPayloadSchema } from './payload-schema-code';
-import {
-  appendNotification,
-  setIsReadByNotificationId,
-  setPushToken,
-  setShopOrderDetails,
-  updateNotificationState,
-} from './updaters';
-
-export {
-  handleBackgroundNotification,
-  handleDefaultNotification,
-  registerBackgroundMessageHandler,
-} from './background';
+import { appendNotification, setPushToken, setShopOrderDetails, updateNotificationState } from './updaters';
 
 export const STREAKS_PATH = '/streaks';
 export const ORDER_DETAILS_PATH = '/home/order-details';
@@ -240,7 +230,7 @@ export function handleShopPromotionNotification(cell: AppStateCell, payload: Pus
     logger.info('shop promotion while signed out; the shop is not opened');
     return;
   }
-  navigateToShop(cell, { ...payload });
+  openShopTab(cell, { ...payload });
 }
 
 /**
@@ -294,8 +284,6 @@ export function routeNotificationInBackground(
 }
 
 // --- read state --------------------------------------------------------------------------------------
-
-export { setIsReadByNotificationId, updateNotificationState };
 
 /**
  * Sends the read mark of the notification in `data` ("id"). Gives the new state after a 200, null

@@ -1,7 +1,5 @@
-// The push payload (the data map of a push message, or of a tapped notification): its types, and the
-// unwrapping of a tapped local notification. Its decoder is ./payload-schema.
-export type { PushPayload } from './payload-schema';
-
+// The push payload (the data map of a push message, or of a tapped notification): the notification
+// types, and the unwrapping of a tapped local notification. Its type and decoder are ./payload-schema.
 export const NOTIFICATION_TYPES = ['streak', 'match', 'shop-order-created', 'shop-promotion'] as const;
 export type NotificationType = (typeof NOTIFICATION_TYPES)[number];
 

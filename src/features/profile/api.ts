@@ -10,10 +10,11 @@ import { logger } from '@/logging/logger';
 import type { AppStateCell } from '@/state/app-state';
 import { saveToLocalstorage } from '@/state/persistence';
 import type { BottleItem, FluidUnit, MeasureUnit } from '@/state/types';
-import { setSettings } from '@/state/updaters';
 import { appDisplay } from '@/strings';
 import { bottleColourByHex, type BottleColourKey } from '@/theme/bottle-colours';
 import { safeDateFormatter, safeLocale, type DateFormatter } from '@/util/format';
+
+import { setDisplayUnit } from './updaters';
 
 // --- log out --------------------------------------------------------------------------------------
 
@@ -63,7 +64,7 @@ export type UnitUpdateOutcome = 'saved' | 'unchanged' | 'refused' | 'failed' | '
 
 /** Writes the unit into the app state's settings (the other settings stay) and saves the state. */
 export function saveDisplayUnit<K extends UnitKind>(cell: AppStateCell, kind: K, unit: UnitOf<K>): void {
-  setSettings(cell, { [unitKeys[kind].setting]: unit });
+  setDisplayUnit(cell, unitKeys[kind].setting, unit);
   saveToLocalstorage(cell);
 }
 

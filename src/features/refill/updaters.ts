@@ -3,7 +3,7 @@ import { withAdvancedStreak, withStreaksBalanceMark } from '@/features/member-ho
 import type { AppStateCell } from '@/state/app-state';
 import { refillOrder, withPendingOrder } from '@/state/pending-orders';
 import type { BottleItem } from '@/state/types';
-import { swap, withHomeFlags } from '@/state/updaters';
+import { setHomeFlags, swap, withHomeFlags } from '@/state/updaters';
 import { REFILL_KG } from '@/util/units';
 
 /**
@@ -18,6 +18,11 @@ export function recordAcceptedRefill(cell: AppStateCell, day: string, item: Bott
       refillOrder(item, now),
     ),
   );
+}
+
+/** The balance Home's count-up starts from, for a refill the backend lists already. */
+export function setBalanceBeforeRefill(cell: AppStateCell, balanceBefore: number) {
+  setHomeFlags(cell, { 'balance-kg-before-update': balanceBefore });
 }
 
 /**

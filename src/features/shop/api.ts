@@ -28,12 +28,7 @@ import {
   type ShopCatalogue,
   type VariantRecord,
 } from './records';
-import {
-  setSelectedProduct,
-  setSelectedVariant,
-  setShopVariantSelected,
-  setStripePublishableKey,
-} from './updaters';
+import { setSelectedProduct, setSelectedVariant, setStripePublishableKey } from './updaters';
 
 const PRODUCTS_PATH = '/shop/products';
 const CART_PATH = '/shop/cart';
@@ -222,8 +217,6 @@ export function selectVariant(
   logger.fine(() => `selected variant! :: ${JSON.stringify(variant)}`);
   setSelectedVariant(local, variant, index);
 }
-
-export { setShopVariantSelected };
 
 /** "Let me know": true when the waitlist event was answered with 200. */
 export async function joinWaitlist(cell: AppStateCell): Promise<boolean> {

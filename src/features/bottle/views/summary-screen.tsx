@@ -11,7 +11,8 @@ import { bottleViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 import { goTo } from '@/navigation/go';
 
-import { bottleImageStr, removeAddedBottle } from '../api';
+import { bottleImageStr } from '../api';
+import { removeAddedBottle } from '../updaters';
 import { BottlePicture } from './bottle-picture';
 import wave from '../../../../resources/img/background-wave.png';
 import badge from '../../../../resources/img/cert-big.png';

@@ -5,13 +5,14 @@ import { Button } from 'react-native-paper';
 import { useAppStateCell } from '@/state/bindings';
 import type { AppStateCell } from '@/state/app-state';
 import { saveToLocalstorage } from '@/state/persistence';
-import { setScreen } from '@/state/updaters';
 import { healthIntegration } from '@/strings';
 import { goBackOr, goTo } from '@/navigation/go';
 
+import { markOnboarded } from '../updaters';
+
 /** Marks the member as onboarded, saves the state at once (so a restart keeps it) and goes home. */
 export function finishOnboarding(cell: AppStateCell) {
-  setScreen(cell, 'login', { ...cell.getState().screens.login, 'user-onboarded?': true });
+  markOnboarded(cell);
   saveToLocalstorage(cell);
   goTo('/home/registered');
 }

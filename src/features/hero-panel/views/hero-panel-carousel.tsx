@@ -15,7 +15,8 @@ import { homeViews } from '@/strings';
 import { isPresent } from '@/util/json';
 import { ilvColours } from '@/theme/palette';
 
-import { heroPanelsOf, openLink, publishPanelTapped, setHeroPanels, updateHeroPanelState } from '../api';
+import { heroPanelsOf, openLink, publishPanelTapped, updateHeroPanelState } from '../api';
+import { setHeroPanels } from '../updaters';
 
 /** Width to height of a page. */
 export const PANEL_ASPECT_RATIO = 3.0;

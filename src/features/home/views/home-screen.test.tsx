@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setEnvironment } from '@/backend/settings';
-import * as bottleApi from '@/features/bottle/api';
-import * as refillApi from '@/features/refill/api';
+import * as bottleApi from '@/features/bottle/add-bottle-scan';
+import * as refillApi from '@/features/refill/refill-scan';
 import * as homeApi from '@/features/member-home/api';
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';

@@ -8,9 +8,9 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 
 import { useBusyGuard } from '@/common/hooks/use-busy-guard';
 import { CentredMessage } from '@/common/widgets/centred-message';
-import { triggerAddBottle } from '@/features/bottle/api';
+import { triggerAddBottle } from '@/features/bottle/add-bottle-scan';
 import { HeroPanelCarousel } from '@/features/hero-panel/views/hero-panel-carousel';
-import { triggerRefillBottle } from '@/features/refill/api';
+import { triggerRefillBottle } from '@/features/refill/refill-scan';
 import { logCallFailure } from '@/backend/request';
 import { logger } from '@/logging/logger';
 import { useAppStateCell } from '@/state/bindings';

@@ -12,7 +12,7 @@ import { mailApp } from '@/platform/mail-app';
 import { checkInbox } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
-import { sendMagicEmail } from '../api';
+import { requestSignInLink } from '../api';
 
 export const RESEND_COUNTDOWN_S = 60;
 export const MAIL_APP_PICKER_TITLE = 'Choose Mail App';
@@ -49,8 +49,8 @@ function ResendBlock({ email, onResent }: { email: string | null; onResent: () =
 
   const onResend = () =>
     guard.run(async () => {
-      const answer = await sendMagicEmail(email ?? '');
-      if (answer?.status === 200) onResent();
+      const outcome = await requestSignInLink(email ?? '');
+      if (outcome.sent) onResent();
       else replacePage('/magic-email-error');
     });
 

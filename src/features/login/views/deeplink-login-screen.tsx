@@ -31,7 +31,10 @@ export async function loginFromLink(cell: AppStateCell, token: string): Promise<
   } else if (result.status === 400) {
     goTo('/login-error');
   } else {
-    logCallFailure('Error posting /magic/login', new UnexpectedStatusError('POST /magic/login', result.status));
+    logCallFailure(
+      'Error posting /magic/login',
+      new UnexpectedStatusError('POST /magic/login', result.status),
+    );
     goTo('/magic-email-error');
   }
 }

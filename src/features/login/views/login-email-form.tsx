@@ -11,7 +11,7 @@ import { loginViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 import { goTo, pushPage } from '@/navigation/go';
 
-import { appReviewerPassthrough, reviewerSessionOf, sendMagicEmail } from '../api';
+import { appReviewerPassthrough, requestSignInLink } from '../api';
 
 export const EMAIL_PATTERN =
   /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?)*$/;
@@ -41,10 +41,9 @@ export function LoginEmailForm() {
 
   const onContinue = () =>
     guard.run(async () => {
-      const answer = await sendMagicEmail(email);
-      if (answer?.status === 200) {
-        // a 200 whose body is not JSON still means the link was sent
-        const session = reviewerSessionOf(answer);
+      const outcome = await requestSignInLink(email);
+      if (outcome.sent) {
+        const session = outcome.reviewer;
         if (session) appReviewerPassthrough(cell, session, { replace: goTo });
         else pushPage(`/check-inbox/${encodeURIComponent(email)}`);
       } else {

@@ -14,10 +14,10 @@ import { pushPage } from '@/navigation/go';
 import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';
 import { saveToLocalstorage } from '@/state/persistence';
+import { setUsername } from '@/state/updaters';
 import { onboardViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
-import { setUsername } from '../api';
 
 export function ChooseUsernameScreen() {
   const cell = useAppStateCell();

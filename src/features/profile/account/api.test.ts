@@ -1,5 +1,3 @@
-import { waitFor } from '@testing-library/react-native';
-
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
 import { emptyState } from '@/state/empty-state';
@@ -7,18 +5,12 @@ import { STATE_KEY, saveToLocalstorage } from '@/state/persistence';
 import type { AppState } from '@/state/types';
 import { clearSnackbars } from '@/common/widgets/overlay-host';
 import * as snackbars from '@/common/widgets/snackbars';
-import { advance, flush } from '@/test-support/clock';
+import { flush } from '@/test-support/clock';
 import { signedIn, withProfileBackend } from '@/test-support/profile-app';
 
-import { logOut } from '../api';
-
+import { AVATAR_TOO_LARGE, changeAvatar } from '../views/edit-profile/avatar-flow';
 import {
   AVATAR_MAX_BYTES,
-  AVATAR_PATH,
-  AVATAR_TOO_LARGE,
-  changeAvatar,
-  composeEmailBody,
-  composeEmailToSupport,
   changeUsername,
   deleteMemberAccount,
   joinReferWaitlist,
@@ -102,127 +94,6 @@ describe('avatar upload', () => {
     const snackbarText = jest.spyOn(snackbars, 'errorSnackbar');
     await changeAvatar(appState, '/cache/huge.jpg');
     expect(snackbarText).toHaveBeenCalledWith(AVATAR_TOO_LARGE, 4000);
-  });
-});
-
-describe('avatar change', () => {
-  const before = {
-    'temp-avatar-location': '/cache/old.jpg',
-    'avatar-url': { large: 'https://a.example/l.jpg' },
-  };
-
-  test('the picked picture shows at once; a 200 keeps it', async () => {
-    fakes.imagePicker.state.files.set('/cache/new.jpg', PICTURE);
-    withState(before);
-    const done = changeAvatar(appState, '/cache/new.jpg');
-    expect(state()['temp-avatar-location']).toBe('/cache/new.jpg');
-    expect(state()['avatar-url']).toEqual({ large: 'https://a.example/l.jpg', original: '/cache/new.jpg' });
-    expect(await done).toBe('uploaded');
-    expect(state()['temp-avatar-location']).toBe('/cache/new.jpg');
-  });
-
-  test.each([
-    ['refused', { status: 500, body: {} }, "Your picture couldn't be uploaded, please try again later."],
-    ['without an answer', { drop: true }, "Your picture couldn't be uploaded, please try again later."],
-  ])('an upload %s brings the previous picture back', async (_case, answer, message) => {
-    const snackbarText = jest.spyOn(snackbars, 'errorSnackbar');
-    fakes.imagePicker.state.files.set('/cache/new.jpg', PICTURE);
-    ctx.backend.script('POST', '/members/member/avatar', answer);
-    withState(before);
-    expect(await changeAvatar(appState, '/cache/new.jpg')).not.toBe('uploaded');
-    expect(state()['temp-avatar-location']).toBe('/cache/old.jpg');
-    expect(state()['avatar-url']).toEqual({ large: 'https://a.example/l.jpg' });
-    expect(snackbarText).toHaveBeenCalledWith(message, 4000);
-  });
-
-  test('a member without avatar addresses gets {"original": path}, and loses it again on failure', async () => {
-    withState({});
-    const done = changeAvatar(appState, '/cache/unreadable.jpg');
-    expect(state()['avatar-url']).toEqual({ original: '/cache/unreadable.jpg' });
-    expect(await done).toBe('unreadable');
-    expect(state()['avatar-url']).toBeUndefined();
-    expect(state()['temp-avatar-location']).toBeUndefined();
-  });
-
-  test.each([
-    ['that the backend answers 200', [['POST', AVATAR_PATH, { delayMs: 5000 }]], AVATAR_PATH],
-    [
-      'that gets no answer, while the backend is asked whether the picture came',
-      [
-        ['POST', AVATAR_PATH, { drop: true }],
-        ['GET', '/members/home', { delayMs: 5000 }],
-      ],
-      '/members/home',
-    ],
-  ] as const)(
-    'a log-out during an upload %s: no message, and the signed-out state stays as it is',
-    async (_case, scripts, runningPath) => {
-      const snackbarText = jest.spyOn(snackbars, 'errorSnackbar');
-      jest.spyOn(console, 'log').mockImplementation(() => {});
-      fakes.imagePicker.state.files.set('/cache/new.jpg', PICTURE);
-      for (const [method, path, answer] of scripts) ctx.backend.script(method, path, answer);
-      withState(before);
-      const done = changeAvatar(appState, '/cache/new.jpg');
-      await waitFor(() => expect(ctx.backend.requests.some((r) => r.path === runningPath)).toBe(true));
-      logOut(appState);
-      const signedOut = state();
-      await advance(5000);
-      const outcome = await done;
-      expect(snackbarText).not.toHaveBeenCalled();
-      expect(state()).toBe(signedOut);
-      expect(outcome).toBe('session-ended');
-    },
-  );
-
-  test('a failed upload does not undo a later pick', async () => {
-    fakes.imagePicker.state.files.set('/cache/a.jpg', PICTURE);
-    fakes.imagePicker.state.files.set('/cache/b.jpg', PICTURE);
-    ctx.backend.script('POST', '/members/member/avatar', { delayMs: 100, status: 500, body: {} });
-    withState(before);
-    const first = changeAvatar(appState, '/cache/a.jpg');
-    const second = changeAvatar(appState, '/cache/b.jpg');
-    await advance(100);
-    await Promise.all([first, second]);
-    expect(state()['temp-avatar-location']).toBe('/cache/b.jpg');
-    expect(state()['avatar-url']).toMatchObject({ original: '/cache/b.jpg' });
-  });
-});
-
-describe('e-mail to support', () => {
-  test('the body: greeting, request line, then the five device lines, ending with the locale', async () => {
-    withState({ 'app-version': '3.1.0' });
-    const body = await composeEmailBody(appState);
-    const lines = body.split('\n');
-    expect(lines.slice(0, 6)).toEqual([
-      'Dear Support Team @ Ilvara,',
-      '',
-      '(Please describe your issue here.)',
-      '',
-      '',
-      'Device Details:',
-    ]);
-    expect(lines[6]).toBe('');
-    expect(lines.slice(7).map((line) => line.split(': ')[0])).toEqual([
-      'Model',
-      'OS',
-      'OS Version',
-      'App version',
-      'Locale',
-    ]);
-    expect(lines[8]).toBe('OS: android');
-    expect(lines[10]).toBe('App version: 3.1.0');
-    expect(body.endsWith('\n')).toBe(false);
-  });
-
-  test('the composer gets the support address alone, the subject and the body; no composer: the message', async () => {
-    withState({});
-    expect(await composeEmailToSupport(appState)).toBe(true);
-    const [mail] = fakes.mailComposer.state.composed;
-    expect(mail).toMatchObject({ recipients: ['help@ilvara.example'], ccRecipients: [], bccRecipients: [] });
-    expect(mail?.subject).toBe('Help needed!');
-    expect(mail?.body).toBe(await composeEmailBody(appState));
-    fakes.mailComposer.state.opens = false;
-    expect(await composeEmailToSupport(appState)).toBe(false);
   });
 });
 

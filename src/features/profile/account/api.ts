@@ -1,40 +1,23 @@
-// The member's account: the username change, the avatar (pick, crop, show at once, upload in the
-// background, revert when the upload fails), account deletion, the e-mail to support and the
-// refer-and-earn waitlist.
+// The member's account: the username change, the avatar upload, account deletion and the
+// refer-and-earn waitlist. The avatar change that the edit-profile page starts (pick, crop, show at
+// once, revert when the upload fails) and the e-mail to support stand beside their views.
 import { getDeviceInfo } from '@/backend/device-info';
 import { backendMultipartPost } from '@/backend/multipart';
 import { backendRequest, callFailureKind, isNoAnswer, logCallFailure } from '@/backend/request';
-import { errorSnackbar } from '@/common/widgets/snackbars';
 import { publishMemberEvent } from '@/features/event/api';
 import { isSessionKnownToBackend, refreshMembersHome } from '@/features/member-home/api';
 import { putUsername } from '@/features/login/api';
 import { logger } from '@/logging/logger';
 import { imageCache } from '@/platform/image-cache';
 import { imagePicker } from '@/platform/image-picker';
-import {
-  NotAnImageError,
-  type CropOptions,
-  type ImageSource,
-  type PickOptions,
-} from '@/platform/image-picker/types';
-import { mailComposer } from '@/platform/mail-composer';
-import type { MailContent } from '@/platform/mail-composer/types';
 import type { AppStateCell } from '@/state/app-state';
 import { isSessionOver } from '@/state/ended-sessions';
 import { logout, saveToLocalstorage } from '@/state/persistence';
 import type { AppState } from '@/state/types';
 import { setUsername } from '@/state/updaters';
-import { editAvatar, faq } from '@/strings';
-import { ilvColours } from '@/theme/palette';
 import { isPresent } from '@/util/json';
 
-import {
-  avatarMap,
-  originalAvatarPath,
-  revertPickedAvatar,
-  setPickedAvatar,
-  type AvatarBefore,
-} from './updaters';
+import { avatarMap, originalAvatarPath } from './updaters';
 
 // --- username -------------------------------------------------------------------------------------
 
@@ -68,55 +51,6 @@ export async function changeUsername(cell: AppStateCell, text: string): Promise<
 export const AVATAR_PATH = '/members/member/avatar';
 /** The largest picture the app uploads; the backend takes at most 10 MiB per request. */
 export const AVATAR_MAX_BYTES = 10_000_000;
-export const AVATAR_TOO_LARGE =
-  'This picture is too large to upload (10 MB at most). Please choose a smaller one.';
-export const AVATAR_UPLOAD_ERROR = "Your picture couldn't be uploaded, please try again later.";
-
-export const AVATAR_PICK_OPTIONS: PickOptions = Object.freeze({ preferFrontCamera: true, quality: 20 });
-
-export function avatarCropOptions(): CropOptions {
-  return {
-    title: editAvatar['cropper-title'],
-    toolbarColour: ilvColours.ocean,
-    controlsColour: ilvColours.day,
-    presets: ['original', 'square'],
-    jpegQuality: 100,
-  };
-}
-
-/**
- * One picture from the source; null when the member cancels or the picker fails (logged). A file
- * that is not a picture is refused with the avatar error message.
- */
-export async function pickImage(source: ImageSource): Promise<string | null> {
-  try {
-    return await imagePicker.pickImage(source, AVATAR_PICK_OPTIONS);
-  } catch (error) {
-    logger.info(`no picture from the ${source}: ${String(error)}`);
-    if (error instanceof NotAnImageError) errorSnackbar(AVATAR_UPLOAD_ERROR, 4000);
-    return null;
-  }
-}
-
-/** The cropped copy of the picture; null when the member cancels or the cropper fails (logged). */
-export async function cropImage(path: string): Promise<string | null> {
-  try {
-    return await imagePicker.cropImage(path, avatarCropOptions());
-  } catch (error) {
-    logger.info(`the picture could not be cropped: ${String(error)}`);
-    return null;
-  }
-}
-
-export async function pickAndCrop(source: ImageSource): Promise<string | null> {
-  const picked = await pickImage(source);
-  return picked === null ? null : cropImage(picked);
-}
-
-export const pickImageFromCamera = () => pickAndCrop('camera');
-export const pickImageFromGallery = () => pickAndCrop('gallery');
-
-export { originalAvatarPath, revertPickedAvatar, setPickedAvatar, type AvatarBefore };
 
 /** The addresses of the member's picture on the picture store (every size but the local original). */
 function storedAvatarAddresses(state: AppState): string {
@@ -198,22 +132,6 @@ export async function uploadImageAsAvatar(cell: AppStateCell): Promise<AvatarUpl
   return 'uploaded';
 }
 
-/**
- * A picture the member picked: shown at once, uploaded in the background. When the upload does not
- * go through, the previous picture comes back and a message says why. An upload that outlived its
- * session shows nothing and changes nothing: the member it was for has gone.
- */
-export function changeAvatar(cell: AppStateCell, path: string): Promise<AvatarUploadOutcome> {
-  const before = setPickedAvatar(cell, path);
-  return uploadImageAsAvatar(cell).then((outcome) => {
-    if (outcome !== 'uploaded' && outcome !== 'session-ended') {
-      revertPickedAvatar(cell, path, before);
-      errorSnackbar(outcome === 'too-large' ? AVATAR_TOO_LARGE : AVATAR_UPLOAD_ERROR, 4000);
-    }
-    return outcome;
-  });
-}
-
 // --- account deletion -----------------------------------------------------------------------------
 
 /**
@@ -252,40 +170,6 @@ export async function deleteMemberAccount(
   logout(cell);
   thenLeave();
   return true;
-}
-
-// --- e-mail to support ----------------------------------------------------------------------------
-
-/** The body: the greeting and request line, then the device details. */
-export async function composeEmailBody(cell: AppStateCell): Promise<string> {
-  const info = await getDeviceInfo(cell.getState());
-  return (
-    `${faq['email-body']}\n\n\nDevice Details:\n\n` +
-    `Model: ${info['device-model']}\n` +
-    `OS: ${info['device-os']}\n` +
-    `OS Version: ${info['device-os-version']}\n` +
-    `App version: ${info['app-version']}\n` +
-    `Locale: ${info.locale}`
-  );
-}
-
-/** Opens an e-mail to support in the mail app; without one, a message says so. */
-export async function composeEmailToSupport(cell: AppStateCell): Promise<boolean> {
-  const content: MailContent = {
-    recipients: [faq['support-email']],
-    ccRecipients: [],
-    bccRecipients: [],
-    subject: faq['email-subject'],
-    body: await composeEmailBody(cell),
-  };
-  let opened = false;
-  try {
-    opened = await mailComposer.compose(content);
-  } catch (error) {
-    logger.info(`no mail composer: ${String(error)}`);
-  }
-  if (!opened) errorSnackbar(faq['no-mail-app-found']);
-  return opened;
 }
 
 // --- refer and earn -------------------------------------------------------------------------------

@@ -1,6 +1,7 @@
 import { publishMemberEvent } from '@/features/event/api';
 
-import { appState, resetAppState } from '@/state/app-state';
+import { appState } from '@/state/app-state';
+import { resetAppState } from '@/state/updaters';
 import { emptyState } from '@/state/empty-state';
 import { fakes } from '@/platform/fakes';
 import { withDevBackend } from '@/test-support/backend';

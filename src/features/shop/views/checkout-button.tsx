@@ -12,7 +12,8 @@ import { useAppStateCell } from '@/state/bindings';
 import { shopViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
-import { addProductVariantToCart, setShopVariantSelected } from '../api';
+import { addProductVariantToCart } from '../api';
+import { setShopVariantSelected } from '../updaters';
 import { handOverCheckoutAddress } from '../checkout-hand-over';
 import { useLocalState, useLocalStateCell } from '../local-state';
 

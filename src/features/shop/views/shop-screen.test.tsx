@@ -5,7 +5,7 @@ import { logger } from '@/logging/logger';
 import { clearSnackbars, closeAllOverlays } from '@/common/widgets/overlay-host';
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
-import { navigateToShop } from '@/state/pending-orders';
+import { openShopTab } from '@/state/updaters';
 import type { JsonMap } from '@/util/json';
 import { withDevBackend } from '@/test-support/backend';
 import { advance } from '@/test-support/clock';
@@ -336,7 +336,7 @@ describe('the native shop', () => {
 
     // a shop promotion tapped while the Shop tab is open
     await act(async () => {
-      navigateToShop(appState, { 'promoted-product': 'Trelo 500ml', 'promoted-variant': 'Ocean Pink' });
+      openShopTab(appState, { 'promoted-product': 'Trelo 500ml', 'promoted-variant': 'Ocean Pink' });
     });
     expect(screen.getByTestId('product-title')).toHaveTextContent('Trelo 500ml');
     expect(screen.getByTestId('product-colour-name')).toHaveTextContent('Ocean Pink');

@@ -9,7 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBusyGuard } from '@/common/hooks/use-busy-guard';
 import { GreyScaleImage } from '@/common/widgets/grey-scale';
 import { PageAppBar } from '@/common/widgets/page-app-bar';
-import { triggerRefillBottle } from '@/features/refill/api';
+import { triggerRefillBottle } from '@/features/refill/refill-scan';
 import { goBack, useCanGoBack } from '@/navigation/go';
 import { useAppStateCell } from '@/state/bindings';
 import { useAppState } from '@/state/app-state';

@@ -13,7 +13,7 @@ import { editAvatar } from '@/strings';
 import type { AppIconName } from '@/theme/app-icon';
 import { ilvColours } from '@/theme/palette';
 
-import { changeAvatar, pickImageFromCamera, pickImageFromGallery } from '../../account/api';
+import { changeAvatar, pickImageFromCamera, pickImageFromGallery } from './avatar-flow';
 
 export const CHANGE_PICTURE_LABEL = 'Change profile picture';
 

@@ -12,7 +12,7 @@ import { useAppState } from '@/state/app-state';
 import { faq, profileViews, type FaqKey } from '@/strings';
 import { ilvColours, readableText } from '@/theme/palette';
 
-import { composeEmailToSupport } from '../../account/api';
+import { composeEmailToSupport } from './support-mail';
 
 export const FAQ_NUMBERS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const;
 /** The answers followed by the support address. */

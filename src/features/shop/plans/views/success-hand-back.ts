@@ -6,8 +6,8 @@
 import type { OverlayHandle } from '@/common/widgets/overlay-host';
 import { goTo } from '@/navigation/go';
 import { fetchMembersHomeInBackground } from '@/features/member-home/api';
+import { armPlanHandBack } from '@/features/member-home/updaters';
 import type { AppStateCell } from '@/state/app-state';
-import { setHomeFlags } from '@/state/updaters';
 
 import type { PlansPage } from './plans-page';
 
@@ -32,11 +32,7 @@ export function startSuccessHandBack({ cell, page, dialog, goHome }: HandBackOpt
   const handBack = setTimeout(() => {
     stopWatching();
     const before = balanceBefore ?? cell.getState()['balance-kg'];
-    setHomeFlags(cell, {
-      'balance-kg-before-update': before,
-      'hide-impact-banner?': true,
-      'trigger-balance-animation?': true,
-    });
+    armPlanHandBack(cell, before);
     (goHome ?? (() => goTo('/home')))();
     dialog.close();
   }, HAND_BACK_DELAY_MS);

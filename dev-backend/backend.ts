@@ -7,7 +7,7 @@ import type { ApiAnswer, RouteContext } from './routes.ts';
 import { DevStore } from './store.ts';
 import type { Member, SeedOptions, SeededMember } from './store.ts';
 
-export const IMPACT_PATH = '/api/ws/impact-banner';
+const IMPACT_PATH = '/api/ws/impact-banner';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 export const MAX_BODY_BYTES = 10 * 1024 * 1024;
@@ -56,7 +56,7 @@ export interface RecordedRequest {
 }
 
 /** An HTTP request as it reached the backend. */
-export interface HttpRequest {
+interface HttpRequest {
   method: string;
   /** Path and query. */
   url: string;
@@ -81,7 +81,7 @@ export interface ImpactPeer {
 }
 
 /** What became of an impact handshake. */
-export type ImpactHandshake =
+type ImpactHandshake =
   /** Accepted: `open` starts the stream over the connection; `closed` tells the backend it ended. */
   | { kind: 'accepted'; open(peer: ImpactPeer): { closed(): void } }
   | { kind: 'refused'; status: number; reason: string }

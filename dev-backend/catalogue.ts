@@ -13,7 +13,7 @@ export interface BottleModel {
   capacityMl: number;
 }
 
-export const BOTTLE_MODELS: readonly BottleModel[] = [
+const BOTTLE_MODELS: readonly BottleModel[] = [
   { code: 'Kadu', capacityMl: 500 },
   { code: '750', capacityMl: 750 },
   { code: 'Vesk', capacityMl: 1000 },
@@ -32,7 +32,7 @@ export interface BottleColour {
   hex: string;
 }
 
-export const BOTTLE_COLOURS: readonly BottleColour[] = [
+const BOTTLE_COLOURS: readonly BottleColour[] = [
   { key: 'ocean-blue', name: 'Ocean Blue', hex: '003865' },
   { key: 'forest-green', name: 'Forest Green', hex: '154734' },
   { key: 'sky-blue', name: 'Sky Blue', hex: 'B9DBE0' },
@@ -117,7 +117,7 @@ export const PLASTIC_MATERIALS: readonly string[] = ['PET', 'HDPE', 'post-consum
 
 // --- shop -------------------------------------------------------------------------------------------
 
-export interface ShopVariantSpec {
+interface ShopVariantSpec {
   colour: string;
   stock: number;
   /** Reduced price to pay, when the variant is on offer. */

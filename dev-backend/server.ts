@@ -11,8 +11,7 @@ import type { WebSocket } from 'ws';
 import { createDevBackend, MAX_BODY_BYTES } from './backend.ts';
 import type { DevBackend, DevBackendOptions, HttpAnswer } from './backend.ts';
 
-export { IMPACT_PATH, createDevBackend } from './backend.ts';
-export type { DevBackend, DevBackendOptions, RecordedRequest, ScriptedAnswer } from './backend.ts';
+export type { DevBackend, RecordedRequest, ScriptedAnswer } from './backend.ts';
 
 export interface DevBackendServerOptions extends DevBackendOptions {
   /** 0 (the default) picks a free port. */

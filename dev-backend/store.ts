@@ -37,14 +37,14 @@ export interface ItemRecord {
   'num-refills': number;
 }
 
-export interface PartnerRecord {
+interface PartnerRecord {
   name: string;
   'icon-url': string;
   'funded-kg': number;
   'partner-ref': string;
 }
 
-export interface CollectionRecord {
+interface CollectionRecord {
   colour: string;
   material: string;
   'collection-centre': string;
@@ -100,7 +100,7 @@ export interface MemberPlanRecord {
   plan: PlanRecord;
 }
 
-export interface AddedBottle {
+interface AddedBottle {
   'bottle-type': string;
   'bottle-colour': string;
 }
@@ -136,10 +136,8 @@ export interface Member {
  */
 export type ShopMode = 'native' | 'webview' | 'coming-soon';
 
-export const SHOP_MODES: readonly ShopMode[] = ['native', 'webview', 'coming-soon'];
-
 /** The shop mode an address asks for: "anna+webview@…" or "anna+coming-soon@…"; else the native shop. */
-export function shopModeOfEmail(email: string): ShopMode {
+function shopModeOfEmail(email: string): ShopMode {
   const local = email.split('@')[0]?.toLowerCase() ?? '';
   if (local.includes('+webview')) return 'webview';
   if (local.includes('+coming-soon') || local.includes('+comingsoon')) return 'coming-soon';
@@ -180,12 +178,12 @@ export function dayKey(d: Date): string {
 }
 
 /** Local ISO-8601 date-time without zone, "yyyy-MM-ddTHH:mm:ss.SSS". */
-export function localIso(d: Date): string {
+function localIso(d: Date): string {
   return `${dayKey(d)}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
 }
 
 /** Local date-time text "yyyy-MM-dd HH:mm:ss.SSS". */
-export function localText(d: Date): string {
+function localText(d: Date): string {
   return localIso(d).replace('T', ' ');
 }
 

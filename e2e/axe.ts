@@ -38,7 +38,7 @@ export const KEPT_CONTRAST = [
  * banner's live dot, the premium avatar's pulsing halo) and the confetti, which plays over a page
  * that stands (and is left behind when the page moves on).
  */
-export const NOT_WAITED_FOR = [
+const NOT_WAITED_FOR = [
   '[role="progressbar"]',
   '[data-testid="impact-banner-dot"]',
   '[data-testid="avatar-pulsating"]',
@@ -52,7 +52,7 @@ export const NOT_WAITED_FOR = [
  * (those above aside). Gives the number of frames it waited and what moved meanwhile, or
  * throws naming what still moves after 600 frames.
  */
-export async function animationsEnded(page: Page): Promise<{ frames: number; moved: string[] }> {
+async function animationsEnded(page: Page): Promise<{ frames: number; moved: string[] }> {
   const outcome = await page.evaluate(
     (ignored) =>
       new Promise<{ frames: number; settled: boolean; moved: string[] }>((resolve) => {

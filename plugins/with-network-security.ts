@@ -7,11 +7,11 @@ import { join } from 'node:path';
 
 import { withAndroidManifest, withDangerousMod, withPlugins, type ConfigPlugin } from 'expo/config-plugins';
 
-export const NETWORK_SECURITY_RESOURCE = '@xml/network_security_config';
+const NETWORK_SECURITY_RESOURCE = '@xml/network_security_config';
 const FILE = 'network_security_config.xml';
 
 /** Hosts a debug build may reach in cleartext: this device, and the emulator's alias of its host. */
-export const LOOPBACK_HOSTS = ['localhost', '127.0.0.1', '10.0.2.2'] as const;
+const LOOPBACK_HOSTS = ['localhost', '127.0.0.1', '10.0.2.2'] as const;
 
 export const releaseNetworkSecurityConfig = `<?xml version="1.0" encoding="utf-8"?>
 <network-security-config>

@@ -1,4 +1,4 @@
-// `npm test`: type check, lint, Jest, browser tests; ends with one line "N passed, N failed".
+// `npm test`: type check, lint (and the dead-code check), Jest, browser tests; ends with one line "N passed, N failed".
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -30,7 +30,11 @@ const check = (ok) => (ok ? (passed += 1) : (failed += 1));
 const wanted = (name) => only.length === 0 || only.includes(name);
 
 if (wanted('typecheck')) check((await run('npx', ['tsc', '--noEmit', '-p', '.'])) === 0);
-if (wanted('lint')) check((await run('npx', ['eslint', '.', '--max-warnings', '0'])) === 0);
+if (wanted('lint')) {
+  check((await run('npx', ['eslint', '.', '--max-warnings', '0'])) === 0);
+  // dead code: files nothing reaches, exports no other file imports, dependencies nothing uses (knip.jsonc)
+  check((await run('npx', ['knip', '--no-progress'])) === 0);
+}
 if (wanted('android') && existsSync('scripts/android-check.mjs'))
   check((await run('node', ['scripts/android-check.mjs'])) === 0);
 

@@ -23,7 +23,7 @@ export type DeviceInfo = {
   'device-manufacturer': string;
 };
 
-export function getAndroidDeviceInfo(info: AndroidDeviceInfo) {
+function getAndroidDeviceInfo(info: AndroidDeviceInfo) {
   return {
     'device-os-version': info.versionRelease,
     'device-model': info.model,
@@ -55,7 +55,7 @@ function sendableToken(token: string | null): string | null {
 export const DEVICE_QUERY_LIMIT_MS = 5_000;
 
 /** The query's answer, or its failure; a query without an answer within the limit fails. */
-export function withinDeviceQueryLimit<T>(what: string, query: () => Promise<T>): Promise<T> {
+function withinDeviceQueryLimit<T>(what: string, query: () => Promise<T>): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(
       () => reject(new Error(`${what} gave no answer within ${DEVICE_QUERY_LIMIT_MS} ms`)),

@@ -9,7 +9,7 @@ import { isSessionId } from '@/state/types';
 
 import { pelkaBaseUrl } from './settings';
 
-export const REQUEST_TIME_LIMIT_MS = 30_000;
+const REQUEST_TIME_LIMIT_MS = 30_000;
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -86,7 +86,7 @@ export interface RequestOptions {
   timeLimitMs?: number;
 }
 
-export function standardHeaders(usid?: string | null): Record<string, string> {
+function standardHeaders(usid?: string | null): Record<string, string> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (usid !== undefined) headers['session-id'] = usid ?? '';
   return headers;
@@ -186,7 +186,7 @@ export async function withinSession<T extends { status: number }>(
 }
 
 /** The settings name no backend: a fault of the build, which reaches the caller like a transport failure. */
-export class BackendSettingError extends TransportError {
+class BackendSettingError extends TransportError {
   constructor(message: string, cause?: unknown) {
     super(message, cause);
     this.name = 'BackendSettingError';

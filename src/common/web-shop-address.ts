@@ -15,7 +15,7 @@ declare const __DEV__: boolean | undefined;
  * A development build: Metro's development bundle, or a local build that says so in its settings
  * (`DEVELOPMENT_BUILD=true`, set by `npm start` and the browser tests).
  */
-export function isDevelopmentBuild(): boolean {
+function isDevelopmentBuild(): boolean {
   const dev = typeof __DEV__ !== 'undefined' && __DEV__ === true;
   return dev || getSetting('DEVELOPMENT_BUILD') === 'true';
 }
@@ -91,7 +91,7 @@ function hostMatches(hostname: string, pattern: string): boolean {
 }
 
 /** Whether the checkout may load this address: the web shop's pages, or https pages of a payment host. */
-export function isCheckoutAddress(url: string): boolean {
+function isCheckoutAddress(url: string): boolean {
   if (isWebShopAddress(url)) return true;
   const address = parse(url);
   if (address === null || address.protocol !== 'https:') return false;

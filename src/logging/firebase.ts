@@ -6,7 +6,7 @@ import { globalErrors } from '@/platform/global-errors';
 
 import { redact, redactError } from './logger';
 
-export function firebaseCurrentPlatform(): FirebaseOptions {
+function firebaseCurrentPlatform(): FirebaseOptions {
   return {
     apiKey: getSetting('FIREBASE_API_KEY') ?? '',
     appId: getSetting('FIREBASE_APP_ID') ?? '',

@@ -9,9 +9,9 @@ import { localDateTimeText } from '@/util/local-date-time';
 
 export type LevelName = 'FINE' | 'INFO' | 'SEVERE';
 
-export const LEVELS: Record<LevelName, number> = { FINE: 500, INFO: 800, SEVERE: 1000 };
+const LEVELS: Record<LevelName, number> = { FINE: 500, INFO: 800, SEVERE: 1000 };
 
-export interface LogRecord {
+interface LogRecord {
   level: LevelName;
   message: string;
   time: Date;
@@ -44,7 +44,7 @@ const line = (level: LevelName, time: Date, text: string) =>
 
 const errorText = (error: unknown) => (error instanceof Error ? String(error) : String(error));
 
-export const logPrintListener: Listener = (record) => {
+const logPrintListener: Listener = (record) => {
   const lines = [line(record.level, record.time, redact(record.message))];
   if (record.error !== null && record.error !== undefined && record.error !== false) {
     lines.push(line(record.level, record.time, redact(errorText(record.error))));
@@ -64,7 +64,7 @@ export function redactError(error: unknown): unknown {
   return error == null ? null : redact(errorText(error));
 }
 
-export const firebaseSevereListener: Listener = (record) => {
+const firebaseSevereListener: Listener = (record) => {
   if (LEVELS[record.level] < LEVELS.SEVERE) return;
   crash.record({
     error: redactError(record.error),

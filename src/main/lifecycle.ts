@@ -7,7 +7,7 @@ import { isSessionId } from '@/state/types';
 import { currentOffsetMinutes, offsetText } from '@/util/local-date-time';
 
 /** Sends the device's locale and zone to the member record; null when nobody is signed in. */
-export async function updateMemberLocale(cell: AppStateCell): Promise<boolean | null> {
+async function updateMemberLocale(cell: AppStateCell): Promise<boolean | null> {
   const usid = cell.getState().usid;
   if (!isSessionId(usid)) return null;
   return updateMember(usid, {

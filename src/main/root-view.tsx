@@ -38,7 +38,7 @@ function LifecycleListener() {
 }
 
 /** The themed app around the router, shown once the start-up sequence has finished. */
-export function RootView() {
+function RootView() {
   // the first screen is committed: once it has painted, the later screens' code and fonts may come
   useEffect(() => startLaterWork('after-first-paint'), []);
   return (

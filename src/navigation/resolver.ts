@@ -20,7 +20,7 @@ export interface RouteNode {
   redirect?: (context: RedirectContext) => string | null;
 }
 
-export interface Match {
+interface Match {
   chain: RouteNode[];
   params: Record<string, string>;
 }
@@ -29,7 +29,7 @@ export type Resolution =
   | { kind: 'page'; location: string; match: Match; redirects: string[] }
   | { kind: 'error'; location: string; message: string };
 
-export const REDIRECT_LIMIT = 5;
+const REDIRECT_LIMIT = 5;
 
 const segmentsOf = (path: string) => path.split('/').filter((s) => s !== '');
 
@@ -66,7 +66,7 @@ function matchNode(node: RouteNode, segments: string[], params: Record<string, s
   return null;
 }
 
-export function matchLocation(trees: RouteNode[], location: string): Match | null {
+function matchLocation(trees: RouteNode[], location: string): Match | null {
   const segments = segmentsOf(pathOf(location));
   for (const tree of trees) {
     const match = matchNode(tree, segments, {});

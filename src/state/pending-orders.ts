@@ -8,12 +8,12 @@ import { dayKey, localDateTimeText, parseDateTime } from '@/util/local-date-time
 
 import type { AppState, BottleItem, OrderPartner, OrderRecord } from './types';
 
-export const REFILL_ICON_FILE = 'zorvan/logos/ilv-logo-t.png';
-export const BRAND_ICON_FILE = 'zorvan/logos/ilv-logo.png';
-export const PREMIUM_IMPACT_ICON_FILE = 'zorvan/premium-impact-dark-blue.png';
+const REFILL_ICON_FILE = 'zorvan/logos/ilv-logo-t.png';
+const BRAND_ICON_FILE = 'zorvan/logos/ilv-logo.png';
+const PREMIUM_IMPACT_ICON_FILE = 'zorvan/premium-impact-dark-blue.png';
 
 /** The address of a file on the asset store (setting `ASSET_HOST_URL`). */
-export const assetUrl = (file: string) => `${getSetting('ASSET_HOST_URL') ?? ''}/${file}`;
+const assetUrl = (file: string) => `${getSetting('ASSET_HOST_URL') ?? ''}/${file}`;
 
 function brandPartner(): OrderPartner {
   return { 'funded-kg': 0.0, 'icon-url': assetUrl(BRAND_ICON_FILE), name: 'Ilvara', 'partner-ref': 'ilvara' };
@@ -62,7 +62,7 @@ export function withPendingOrder(state: AppState, day: string, order: OrderRecor
 }
 
 /** A record made on the phone that the backend has not listed yet (it has no order id). */
-export const isLocalPendingOrder = (order: OrderRecord) =>
+const isLocalPendingOrder = (order: OrderRecord) =>
   order['order-id'] === null && order['order-status'] === 'pending';
 
 /** How much earlier than its local record the backend may have dated an order (the request's time). */

@@ -56,11 +56,11 @@ export function saveToLocalstorage(cell: AppStateCell = appState): boolean {
   }
 }
 
-export function removeFromLocalstorage(): void {
+function removeFromLocalstorage(): void {
   kvStore.remove(STATE_KEY);
 }
 
-export function removeLegacyStateFromLocalstorage(): void {
+function removeLegacyStateFromLocalstorage(): void {
   for (const key of LEGACY_KEYS) kvStore.remove(key);
 }
 
@@ -78,7 +78,7 @@ export function logout(cell: AppStateCell = appState): AppState {
   return clearToSignedOut(cell);
 }
 
-export class StoredStateError extends Error {}
+class StoredStateError extends Error {}
 
 /**
  * Start-up restore. A stored document that is not a JSON object is treated like a signed-out state

@@ -17,8 +17,8 @@ const number = z.number();
 export const recordId = z.union([z.string(), z.number()]);
 
 /** Any JSON value, for values the app hands on without reading them. */
-export const json: z.ZodType<Json> = z.json();
-export const jsonMap: z.ZodType<JsonMap> = z.record(z.string(), z.json());
+const json: z.ZodType<Json> = z.json();
+const jsonMap: z.ZodType<JsonMap> = z.record(z.string(), z.json());
 
 export const measureUnit = z.enum(['kg', 'lb', 'bottles']);
 export const fluidUnit = z.enum(['ml', 'fl oz']);
@@ -52,7 +52,7 @@ export const checkInbox = z.object({ email: text.nullable() });
 export const login = z.object({ 'user-onboarded?': z.boolean(), 'session-ended?': z.boolean().optional() });
 export const scanOverlay = z.object({ 'dont-show-me-this-again': z.boolean() });
 export const shopScreen = z.object({ 'hero-panel-query-params': jsonMap, 'order-status': maybe(text) });
-export const streaksScreen = z.object({ 'trigger-balance-animation?': z.boolean().optional() });
+const streaksScreen = z.object({ 'trigger-balance-animation?': z.boolean().optional() });
 
 /** One registered bottle: kept only with its tag id. */
 export const bottleItem = z.object({
@@ -112,7 +112,7 @@ export const orderRecord = z.object({
  * that does not is read again by the ordinary parser, which names each wrong field as before. It is
  * compiled when the first map is read, not with the schemas: setting them up is start-up work.
  */
-export const ordersByDay = z.lazy(() => z.compile(z.record(z.string(), z.array(orderRecord))));
+const ordersByDay = z.lazy(() => z.compile(z.record(z.string(), z.array(orderRecord))));
 
 export const streakRecord = z.object({
   'streak-length': number.optional(),
@@ -145,7 +145,7 @@ export const notificationRecord = z.object({
 });
 
 /** The bottle the member just added, for the summary page. */
-export const addedBottle = z.object({ 'bottle-type': maybe(text), 'bottle-colour': maybe(text) });
+const addedBottle = z.object({ 'bottle-type': maybe(text), 'bottle-colour': maybe(text) });
 
 /** The member's picture on the asset store, by size ("small", "large", "original"). */
 export const avatarUrls = z.record(z.string(), text);

@@ -16,7 +16,7 @@ import { logger } from '@/logging/logger';
 import { isJsonMap } from '@/util/json';
 
 /** Logs a dropped field (at info: a peer's mistake, not a fault of the app). */
-export function logDropped(path: string, expected: string, value: unknown): void {
+function logDropped(path: string, expected: string, value: unknown): void {
   const shown = value === undefined ? 'undefined' : Array.isArray(value) ? 'a list' : typeof value;
   logger.info(`decode: "${path}" dropped, expected ${expected} but got ${value === null ? 'null' : shown}`);
 }

@@ -8,7 +8,6 @@ export type MeasureUnit = z.infer<typeof records.measureUnit>;
 export type FluidUnit = z.infer<typeof records.fluidUnit>;
 export type Settings = z.infer<typeof records.settings>;
 export type HomeFlags = z.infer<typeof records.homeFlags>;
-export type CustomiseBottleData = z.infer<typeof records.customiseBottleData>;
 export type Screens = z.infer<typeof records.screens>;
 export type BottleItem = z.infer<typeof records.bottleItem>;
 export type OrderPartner = z.infer<typeof records.orderPartner>;
@@ -17,7 +16,6 @@ export type OrderRecord = z.infer<typeof records.orderRecord>;
 export type StreakRecord = z.infer<typeof records.streakRecord>;
 export type HeroPanelRecord = z.infer<typeof records.heroPanelRecord>;
 export type NotificationRecord = z.infer<typeof records.notificationRecord>;
-export type AddedBottle = z.infer<typeof records.addedBottle>;
 export type AvatarUrls = z.infer<typeof records.avatarUrls>;
 export type AppState = z.infer<typeof records.appState>;
 

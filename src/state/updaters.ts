@@ -13,7 +13,7 @@ import { stringifyKeys } from './pending-orders';
 import type { AppState, HomeFlags, Screens, Settings } from './types';
 
 /** Replaces the whole state (start-up, sign-out, a test's starting point). */
-export function replaceState(cell: AppStateCell, value: AppState): AppState {
+function replaceState(cell: AppStateCell, value: AppState): AppState {
   cell.setState(value, true);
   return value;
 }

@@ -7,5 +7,3 @@ export const androidWidgets = Object.freeze({
   'scan-success': 'Bottle scanned succesfully!',
   'error-when-scanning': 'An error occurred when scanning your bottle, please try again!',
 } as const);
-
-export type AndroidWidgetsKey = keyof typeof androidWidgets;

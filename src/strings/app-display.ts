@@ -23,5 +23,3 @@ export const appDisplay = Object.freeze({
   'saved-snack': 'App display updated!',
   'error-snack': 'An error occurred trying to update your display settings.',
 } as const);
-
-export type AppDisplayKey = keyof typeof appDisplay;

@@ -12,5 +12,3 @@ export const bottleApi = Object.freeze({
   'bottle-error-sub': 'Bottle not recognised',
   'bottle-error-nfc-not-available': 'NFC is not switched on, please switch on in your phone settings',
 } as const);
-
-export type BottleApiKey = keyof typeof bottleApi;

@@ -17,5 +17,3 @@ export const bottleManagement = Object.freeze({
   'remove-success-snack': 'Bottle removed successfully!',
   'remove-error-snack': 'An error occurred removing your bottle, please try again later!',
 } as const);
-
-export type BottleManagementKey = keyof typeof bottleManagement;

@@ -14,5 +14,3 @@ export const bottleViews = Object.freeze({
     'Your bottle has been successfully added to your account and can now be used to log refills and track your hydration! Your impact progress has also increased by the equivalent of 1,000 plastic bottles in weight.',
   'bottle-continue': 'Continue',
 } as const);
-
-export type BottleViewsKey = keyof typeof bottleViews;

@@ -13,5 +13,3 @@ export const checkInbox = Object.freeze({
   // The app's own: the mark after the seconds left.
   'seconds-mark': 's',
 } as const);
-
-export type CheckInboxKey = keyof typeof checkInbox;

@@ -7,5 +7,3 @@ export const editAvatar = Object.freeze({
   // The app's own: the choice's cancelling button.
   cancel: 'Cancel',
 } as const);
-
-export type EditAvatarKey = keyof typeof editAvatar;

@@ -6,5 +6,3 @@ export const editProfile = Object.freeze({
   'save-btn': 'Save username',
   'updated-snack': 'Username updated!',
 } as const);
-
-export type EditProfileKey = keyof typeof editProfile;

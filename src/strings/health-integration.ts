@@ -12,5 +12,3 @@ export const healthIntegration = Object.freeze({
   // kept with the table, shown by no view
   'apple-health-kit': "Apple's Health Kit",
 } as const);
-
-export type HealthIntegrationKey = keyof typeof healthIntegration;

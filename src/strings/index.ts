@@ -2,33 +2,28 @@
 // English text that views show. Views read `table["key"]`; `copyText` looks up a key that is only
 // known at run time.
 
-export { androidWidgets, type AndroidWidgetsKey } from './android-widgets';
-export { scanOverlay, type ScanOverlayKey } from './scan-overlay';
-export { loginViews, type LoginViewsKey } from './login-views';
-export { checkInbox, type CheckInboxKey } from './check-inbox';
-export { onboardViews, type OnboardViewsKey } from './onboard-views';
-export { healthIntegration, type HealthIntegrationKey } from './health-integration';
+export { androidWidgets } from './android-widgets';
+export { scanOverlay } from './scan-overlay';
+export { loginViews } from './login-views';
+export { checkInbox } from './check-inbox';
+export { onboardViews } from './onboard-views';
+export { healthIntegration } from './health-integration';
 export { homeViews, type HomeViewsKey } from './home-views';
-export { premiumMembership, type PremiumMembershipKey } from './premium-membership';
-export { bottleViews, type BottleViewsKey } from './bottle-views';
-export { bottleApi, type BottleApiKey } from './bottle-api';
-export { refillApi, type RefillApiKey } from './refill-api';
-export { streaksViews, type StreaksViewsKey } from './streaks-views';
-export { profileViews, type ProfileViewsKey } from './profile-views';
-export { appDisplay, type AppDisplayKey } from './app-display';
-export { bottleManagement, type BottleManagementKey } from './bottle-management';
-export { editAvatar, type EditAvatarKey } from './edit-avatar';
-export { editProfile, type EditProfileKey } from './edit-profile';
-export { shopViews, shopViewsOwn, type ShopViewsKey, unableToProcessOrderText } from './shop-views';
-export {
-  membershipPlans,
-  membershipPlansOwn,
-  type MembershipPlansKey,
-  BULLET_MARK,
-} from './membership-plans';
-export { webPages, type WebPagesKey } from './web-pages';
+export { premiumMembership } from './premium-membership';
+export { bottleViews } from './bottle-views';
+export { bottleApi } from './bottle-api';
+export { refillApi } from './refill-api';
+export { streaksViews } from './streaks-views';
+export { profileViews } from './profile-views';
+export { appDisplay } from './app-display';
+export { bottleManagement } from './bottle-management';
+export { editAvatar } from './edit-avatar';
+export { editProfile } from './edit-profile';
+export { shopViews, shopViewsOwn, unableToProcessOrderText } from './shop-views';
+export { membershipPlans, membershipPlansOwn } from './membership-plans';
+export { webPages } from './web-pages';
 export { faq, type FaqKey } from './faq';
-export { myAccount, myAccountOwn, type MyAccountKey } from './my-account';
+export { myAccount, myAccountOwn } from './my-account';
 export { aboutIlvara, type AboutIlvaraKey, BRAND_NAME, COLLECTION_PARTNERS } from './about-ilvara';
 export { sharedWidgets } from './shared-widgets';
 

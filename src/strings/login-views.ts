@@ -18,5 +18,3 @@ export const loginViews = Object.freeze({
   'send-failed-advice': 'Please try again later.',
   'error-go-back': 'Go back',
 } as const);
-
-export type LoginViewsKey = keyof typeof loginViews;

@@ -22,8 +22,6 @@ export const membershipPlans = Object.freeze({
   'success-dialog-subtitle': 'You did it!',
 } as const);
 
-export type MembershipPlansKey = keyof typeof membershipPlans;
-
 /** The app's own texts of the plans' pages, beside the table. */
 export const membershipPlansOwn = Object.freeze({
   'close-dialog': 'Close',

@@ -33,8 +33,6 @@ export const myAccount = Object.freeze({
   'delete-error-snack': 'An error occurred deleting your account, please try again later!',
 } as const);
 
-export type MyAccountKey = keyof typeof myAccount;
-
 /** The app's own texts of the my-account page, beside the table. */
 export const myAccountOwn = Object.freeze({
   'plan-loading': 'Loading',

@@ -14,5 +14,3 @@ export const onboardViews = Object.freeze({
   // The app's own: the page after a scanned tag that is not a bottle.
   'not-a-bottle': 'Probably not a bottle!',
 } as const);
-
-export type OnboardViewsKey = keyof typeof onboardViews;

@@ -10,5 +10,3 @@ export const premiumMembership = Object.freeze({
   // The app's own: shown when an order was not taken (refused, or no answer).
   'order-failed': "Your Premium Impact couldn't be placed, please try again in a moment.",
 } as const);
-
-export type PremiumMembershipKey = keyof typeof premiumMembership;

@@ -24,5 +24,3 @@ export const profileViews = Object.freeze({
   'refer-wait-snack': 'Waitlist joined successfully!',
   'refer-wait-error-snack': 'Unable to join the waitlist at this time, please try again later.',
 } as const);
-
-export type ProfileViewsKey = keyof typeof profileViews;

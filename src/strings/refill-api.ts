@@ -10,5 +10,3 @@ export const refillApi = Object.freeze({
   'refill-record-error-text': 'There was an error recording your refill, please try again later!',
   'refill-error-nfc-not-available': 'NFC is not switched on, please switch on in your phone settings',
 } as const);
-
-export type RefillApiKey = keyof typeof refillApi;

@@ -5,5 +5,3 @@ export const scanOverlay = Object.freeze({
   'checkbox-text': "Don't show me this again",
   'confirmation-button': 'Got it!',
 } as const);
-
-export type ScanOverlayKey = keyof typeof scanOverlay;

@@ -22,8 +22,6 @@ export const shopViews = Object.freeze({
   'snackbar-payment-error': 'Something went wrong during checkout, please try again later!',
 } as const);
 
-export type ShopViewsKey = keyof typeof shopViews;
-
 /** The app's own texts of the shop's pages, beside the table. */
 export const shopViewsOwn = Object.freeze({
   loading: 'Loading',

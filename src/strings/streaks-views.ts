@@ -16,5 +16,3 @@ export const streaksViews = Object.freeze({
     "Third time's a charm! Did you know there are dolphins that want to kiss you? Refill now and let them know you're up for it.",
   'more-days': "You're doing great! Don't lose your streak, refill your bottle now!",
 } as const);
-
-export type StreaksViewsKey = keyof typeof streaksViews;

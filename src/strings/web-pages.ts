@@ -18,5 +18,3 @@ export const webPages = Object.freeze({
   'render-error-title': 'Something went wrong',
   'startup-failure-title': 'The app could not start',
 } as const);
-
-export type WebPagesKey = keyof typeof webPages;

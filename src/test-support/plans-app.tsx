@@ -39,11 +39,7 @@ export const PLANS_SETTINGS = {
 };
 
 /** A signed-in member whose home data was just fetched (so only the code under test fetches it). */
-export function signedInMember(
-  usid: string,
-  username: string | null,
-  overrides: Partial<AppState> = {},
-): AppState {
+function signedInMember(usid: string, username: string | null, overrides: Partial<AppState> = {}): AppState {
   return signedInState({ usid, username, ...overrides });
 }
 

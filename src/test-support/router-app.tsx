@@ -12,7 +12,7 @@ import { Bindings } from '@/state/bindings';
 import { themes } from '@/theme/theme';
 
 /** A phone-sized window without insets. */
-export const testMetrics = {
+const testMetrics = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };

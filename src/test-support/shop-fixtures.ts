@@ -5,7 +5,7 @@ import { emptyState } from '@/state/empty-state';
 import type { AppState } from '@/state/types';
 import type { JsonMap } from '@/util/json';
 
-export function variant(title: string, overrides: Partial<VariantRecord> = {}): VariantRecord {
+function variant(title: string, overrides: Partial<VariantRecord> = {}): VariantRecord {
   const key = title.toLowerCase().replace(/\s+/g, '-');
   return {
     id: `gid-${key}`,

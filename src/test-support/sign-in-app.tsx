@@ -21,7 +21,7 @@ function StandIn() {
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-export const signInRoutes = () => ({
+const signInRoutes = () => ({
   _layout: { default: GuardedTestRoot, unstable_settings: anchorIndex },
   index: require('../../app/index'),
   'check-inbox/[email]': require('../../app/check-inbox/[email]'),

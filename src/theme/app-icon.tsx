@@ -39,5 +39,3 @@ export function AppIcon({ name, size = 24, color, direction, style, testID }: Ap
     </View>
   );
 }
-
-export default AppIcon;

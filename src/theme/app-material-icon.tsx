@@ -8,10 +8,4 @@ import appMaterialIconsFont from '../../resources/fonts/AppMaterialIcons.ttf';
 
 import { appMaterialIconGlyphs } from './app-material-icon-glyphs';
 
-export const AppMaterialIcon = createIconSet(
-  appMaterialIconGlyphs,
-  'AppMaterialIcons',
-  appMaterialIconsFont,
-);
-
-export default AppMaterialIcon;
+export const AppMaterialIcon = createIconSet(appMaterialIconGlyphs, 'AppMaterialIcons', appMaterialIconsFont);

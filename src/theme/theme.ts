@@ -9,7 +9,7 @@ import { ilvColours } from './palette';
 export const FONT_FAMILY = 'RethinkSans';
 
 /** The brand colour scheme: the ten role colours of a light scheme. */
-export const ilvara = Object.freeze({
+const ilvara = Object.freeze({
   primary: ilvColours.ocean,
   onPrimary: ilvColours.day,
   secondary: ilvColours.cloud,
@@ -23,13 +23,13 @@ export const ilvara = Object.freeze({
 });
 
 /** A change of theme animates linearly over 200 ms. */
-export const themeAnimation = Object.freeze({ durationMs: 200, easing: 'linear' as const });
+const themeAnimation = Object.freeze({ durationMs: 200, easing: 'linear' as const });
 
 /**
  * The Material 3 theme of the app; roles the scheme does not set keep the light defaults. Its
  * animation time is the theme change's 200 ms.
  */
-export const ilvaraTheme: MD3Theme = Object.freeze({
+const ilvaraTheme: MD3Theme = Object.freeze({
   ...MD3LightTheme,
   dark: false,
   colors: { ...MD3LightTheme.colors, ...ilvara },
@@ -48,16 +48,13 @@ export const navigationBarThemeData = Object.freeze({
 });
 
 /** Segmented buttons: a rectangle outline with corners of radius 1. */
-export const segmentedButtonThemeData = Object.freeze({ borderRadius: 1 });
+const segmentedButtonThemeData = Object.freeze({ borderRadius: 1 });
 
 /**
  * The theme override that gives Paper's segmented buttons those corners: Material 3 buttons round
  * their outer corners by five times the theme's roundness.
  */
 export const segmentedButtonTheme = Object.freeze({ roundness: segmentedButtonThemeData.borderRadius / 5 });
-
-/** App bars: dark status-bar icons over the light bars (expo-status-bar style "dark"). */
-export const appBarThemeData = Object.freeze({ statusBarStyle: 'dark' as const });
 
 /** List rows: minimum height 35. */
 export const listTileThemeData = Object.freeze({ minHeight: 35 });

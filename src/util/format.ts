@@ -54,7 +54,7 @@ export interface NumberFormatter {
 }
 
 /** Options of `Intl.NumberFormat` for an LDML number pattern such as "#,###", "#,###.##", "##.#". */
-export function numberPatternOptions(pattern: string): {
+function numberPatternOptions(pattern: string): {
   prefix: string;
   suffix: string;
   options: Intl.NumberFormatOptions;
@@ -126,7 +126,7 @@ function makeNumberFormatter(pattern: string, localeName: string): NumberFormatt
   };
 }
 
-export interface DateFormatOptions {
+interface DateFormatOptions {
   /** Show the instant in UTC instead of the device's zone (for texts that name their zone). */
   utc?: boolean;
 }

@@ -103,12 +103,6 @@ export function parseDateTime(text: string): Date {
   return local;
 }
 
-/** Whether a date-time text names its zone ("Z" or an offset); such texts are shown in UTC. */
-export function hasZone(text: string): boolean {
-  const m = DATE_TIME.exec(text.trim());
-  return Boolean(m?.[8]);
-}
-
 /**
  * The entries of a map keyed by date or date-time texts, newest first (equal instants keep their
  * order). A key that does not parse throws DateFormatError.

@@ -5,16 +5,16 @@ import { safeNumberFormatter } from './format';
 /** One plastic bottle weighs this many kilograms. */
 export const KG_PER_BOTTLE = 0.011368;
 /** One pound in kilograms. */
-export const KG_PER_POUND = 0.4535924;
+const KG_PER_POUND = 0.4535924;
 /** One fluid ounce in millilitres. */
-export const ML_PER_FLUID_OUNCE = 29.5735295625;
+const ML_PER_FLUID_OUNCE = 29.5735295625;
 /** The plastic whose collection one refill funds: five bottles. */
 export const REFILL_KG = 0.05684;
 
 /** Grouped thousands, no fraction (bottles). */
 export const BOTTLES_PATTERN = '#,###';
 /** Grouped thousands, at most two fraction digits (kg and lb). */
-export const WEIGHT_PATTERN = '#,###.##';
+const WEIGHT_PATTERN = '#,###.##';
 
 function checkNumber(value: unknown, what: string): asserts value is number {
   if (typeof value !== 'number') throw new TypeError(`${what} is not a number: ${String(value)}`);

@@ -25,7 +25,7 @@ export const screenQueries = new QueryClient({
 });
 
 /** The load yielded nothing: the operation has logged why. */
-export class LoadFailedError extends Error {
+class LoadFailedError extends Error {
   constructor(what: string) {
     super(`${what} could not be loaded`);
     this.name = 'LoadFailedError';

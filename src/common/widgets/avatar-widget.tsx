@@ -18,19 +18,19 @@ export interface AvatarOptions {
   'font-size'?: number | null | false;
 }
 
-export const DEFAULT_AVATAR_RADIUS = 60;
-export const DEFAULT_AVATAR_FONT_SIZE = 44;
+const DEFAULT_AVATAR_RADIUS = 60;
+const DEFAULT_AVATAR_FONT_SIZE = 44;
 /** The pulsating halo grows or shrinks over this long, once per tick. */
-export const HALO_PULSE_MS = 5500;
+const HALO_PULSE_MS = 5500;
 /** The pulsating halo changes direction on every tick. */
-export const HALO_TICK_MS = 7000;
+const HALO_TICK_MS = 7000;
 const HALO_BLUR_SIGMA = 5;
 
 const radiusOf = (options: AvatarOptions) =>
   isPresent(options['avatar-radius']) ? (options['avatar-radius'] as number) : DEFAULT_AVATAR_RADIUS;
 
 /** An image source that loads the URL from the network, or null without a URL. */
-export function imageFromNetwork(url: string | null | undefined) {
+function imageFromNetwork(url: string | null | undefined) {
   return url ? { uri: url } : null;
 }
 
@@ -70,7 +70,7 @@ function HaloDisc({ r }: { r: number }) {
 }
 
 /** The still halo. */
-export function PremiumHalo({ r }: { r: number }) {
+function PremiumHalo({ r }: { r: number }) {
   return <HaloDisc r={r} />;
 }
 
@@ -78,7 +78,7 @@ export function PremiumHalo({ r }: { r: number }) {
  * The pulsating halo: its scale runs between 0.8 and 1.0 over 5.5 s, first down, then on a 7-second
  * tick up on even ticks and down on odd ones (a 14 s cycle).
  */
-export function PulsatingPremiumHalo({ r }: { r: number }) {
+function PulsatingPremiumHalo({ r }: { r: number }) {
   const scale = useSharedValue(1);
   useEffect(() => {
     const run = (to: number) => scale.set(withTiming(to, { duration: HALO_PULSE_MS, easing: Easing.linear }));
@@ -99,7 +99,7 @@ export function PulsatingPremiumHalo({ r }: { r: number }) {
 }
 
 /** The avatar circle with an optional halo behind it. */
-export const StandardAvatarWidget = memo(function StandardAvatarWidget({
+const StandardAvatarWidget = memo(function StandardAvatarWidget({
   options,
   halo = null,
 }: {
@@ -156,7 +156,7 @@ export const StandardAvatarWidget = memo(function StandardAvatarWidget({
 });
 
 /** The premium look: still halo, or the pulsating one in a transparent circle of radius 1.3 r. */
-export function PremiumAvatarWidget({ options }: { options: AvatarOptions }) {
+function PremiumAvatarWidget({ options }: { options: AvatarOptions }) {
   const r = radiusOf(options);
   if (!isPresent(options['is-pulsating?'])) {
     return <StandardAvatarWidget options={options} halo={<PremiumHalo r={r} />} />;

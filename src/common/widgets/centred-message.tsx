@@ -8,7 +8,7 @@ import { Button, Icon, Text } from 'react-native-paper';
 
 import { ilvColours } from '@/theme/palette';
 
-export interface CentredMessageAction {
+interface CentredMessageAction {
   label: string;
   onPress: () => void;
   /** While true the button shows its progress and cannot be pressed. */

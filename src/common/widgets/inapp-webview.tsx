@@ -33,7 +33,7 @@ export interface InappWebviewOptions {
  * web the bar's outer view is as high as its parent: without the box it would take the page view's
  * whole height while a page loads.)
  */
-export function PageProgressBar({ progress }: { progress: number }) {
+function PageProgressBar({ progress }: { progress: number }) {
   return (
     <View style={styles.progressBox}>
       {progress >= 1 ? (

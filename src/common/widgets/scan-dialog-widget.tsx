@@ -33,14 +33,14 @@ export interface ScanSheetState {
 /** The state cell of one open sheet; only the scanning code writes it. */
 export type ScanSheetStateCell = StoreApi<ScanSheetState>;
 
-export const initialScanSheetState = (): ScanSheetState => ({
+const initialScanSheetState = (): ScanSheetState => ({
   heading: androidWidgets['ready-heading'],
   subtext: androidWidgets['ready-sub'],
   'button-text': androidWidgets['ready-btn'],
   status: 'ready',
 });
 
-export function createScanSheetState(): ScanSheetStateCell {
+function createScanSheetState(): ScanSheetStateCell {
   return createStore<ScanSheetState>()(initialScanSheetState);
 }
 
@@ -84,7 +84,7 @@ function StatusIcon({ status }: { status: string }) {
   return null;
 }
 
-export function ScanDialogWidget({ options, scanFn, stopFn }: ScanDialogProps) {
+function ScanDialogWidget({ options, scanFn, stopFn }: ScanDialogProps) {
   const cell = useAppStateCell();
   const overlay = useOverlay();
   const [sheetState] = useState(createScanSheetState);

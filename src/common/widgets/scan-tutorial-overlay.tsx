@@ -19,10 +19,10 @@ import { openOverlay, useOverlay, type OverlayHandle } from './overlay-host';
 import { setScanTutorialOff } from './updaters';
 import background from '../../../resources/img/scanned-background.jpeg';
 
-export const SCAN_OVERLAY_FADE_MS = 150;
+const SCAN_OVERLAY_FADE_MS = 150;
 
 /** Whether the member turned the tutorial off (`screens`/`scan-overlay`/`dont-show-me-this-again`). */
-export function isScanTutorialOff(state: AppState): boolean {
+function isScanTutorialOff(state: AppState): boolean {
   return isPresent(state.screens?.['scan-overlay']?.['dont-show-me-this-again']);
 }
 
@@ -89,7 +89,7 @@ function ScanScreenOverlay({ onDone }: { onDone: () => unknown }) {
 }
 
 /** Shows the tutorial on top of everything; `onDone` runs once, after "Got it!". */
-export function createScanScreenOverlay(onDone: () => unknown): OverlayHandle {
+function createScanScreenOverlay(onDone: () => unknown): OverlayHandle {
   return openOverlay(() => <ScanScreenOverlay onDone={onDone} />);
 }
 

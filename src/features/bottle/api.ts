@@ -78,7 +78,7 @@ const isBlank = (value: unknown) =>
   value === null || value === undefined || (typeof value === 'string' && value.trim() === '');
 
 /** The body without its blank entries (null, "" or only white space). */
-export function withoutBlankEntries(body: RegistrationBody): Record<string, string> {
+function withoutBlankEntries(body: RegistrationBody): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [key, value] of Object.entries(body)) {
     if (!isBlank(value)) out[key] = value as string;
@@ -87,7 +87,7 @@ export function withoutBlankEntries(body: RegistrationBody): Record<string, stri
 }
 
 /** The product photo sent with every registration (a setting). */
-export function registrationPhotoUrl(): string | null {
+function registrationPhotoUrl(): string | null {
   return getSetting('BOTTLE_PRODUCT_PHOTO_URL');
 }
 

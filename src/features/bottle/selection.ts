@@ -9,7 +9,7 @@ import {
 
 import { bottleTypes, DEFAULT_BOTTLE_COLOUR, DEFAULT_BOTTLE_TYPE } from './api';
 
-export interface BottleSelection {
+interface BottleSelection {
   selected: { 'bottle-type': string; 'bottle-colour': BottleColourKey };
 }
 

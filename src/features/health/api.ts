@@ -9,22 +9,22 @@ import type { AppState, BottleItem } from '@/state/types';
 import { setDailyWater } from '@/state/updaters';
 
 /** Health Connect needs Android 9 (API level 28) or newer. */
-export const MIN_ANDROID_SDK = 28;
+const MIN_ANDROID_SDK = 28;
 
-export async function isCompatibleAndroidSdk(): Promise<boolean> {
+async function isCompatibleAndroidSdk(): Promise<boolean> {
   const level = await health.androidSdkLevel();
   logger.info(`android sdk version : ${level}`);
   return level >= MIN_ANDROID_SDK;
 }
 
-export async function isHealthconnectsdkAvailable(): Promise<boolean> {
+async function isHealthconnectsdkAvailable(): Promise<boolean> {
   const status = await health.sdkStatus();
   logger.info(`android health connect sdk status  : ${status ?? ''}`);
   return status === 'available';
 }
 
 /** Both questions are always asked, the Android version first. */
-export async function isHealthAvailable(): Promise<boolean> {
+async function isHealthAvailable(): Promise<boolean> {
   const compatible = await isCompatibleAndroidSdk();
   const available = await isHealthconnectsdkAvailable();
   const result = compatible && available;
@@ -33,13 +33,13 @@ export async function isHealthAvailable(): Promise<boolean> {
 }
 
 /** The store's answer on water access: true, false or null (no answer). */
-export async function isHealthPermissionsGranted(): Promise<boolean | null> {
+async function isHealthPermissionsGranted(): Promise<boolean | null> {
   const answer = await health.hasWaterPermission();
   logger.info(`health permitted?  : ${answer ?? ''}`);
   return answer;
 }
 
-export async function isHealthAccessPermitted(): Promise<boolean> {
+async function isHealthAccessPermitted(): Promise<boolean> {
   logger.fine('checking health is available and permitted');
   if (!(await isHealthAvailable())) return false;
   return (await isHealthPermissionsGranted()) === true;

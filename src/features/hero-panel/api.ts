@@ -10,8 +10,8 @@ import { openShopTab } from '@/state/updaters';
 import type { HeroPanelRecord } from '@/state/types';
 import { isJsonMap, type Json } from '@/util/json';
 
-export const PANEL_PATH = '/members/member/panel';
-export const PLANS_LOCATION = '/home/plans';
+const PANEL_PATH = '/members/member/panel';
+const PLANS_LOCATION = '/home/plans';
 
 /** Where the app's own links point: such an address in a panel is never opened. */
 const APP_LINK_PATH = /(^|\/)deeplink-login(\/|$)/i;
@@ -25,7 +25,7 @@ export function heroPanelsOf(value: unknown): HeroPanelRecord[] {
  * A panel's web address when it may be opened: an https address that is none of the app's own links
  * (a sign-in link in a panel must never sign this device in). Otherwise null.
  */
-export function safePanelUrl(value: unknown): string | null {
+function safePanelUrl(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   let url: URL;
   try {
@@ -85,7 +85,7 @@ export async function openLink(
 }
 
 /** DELETE /members/member/panel with {"panel-id": id}: true on 200, false on another status. */
-export async function markAsDismissed(cell: AppStateCell, panelId: Json | undefined): Promise<boolean> {
+async function markAsDismissed(cell: AppStateCell, panelId: Json | undefined): Promise<boolean> {
   const answer = await backendRequest('DELETE', PANEL_PATH, {
     usid: cell.getState().usid,
     body: { 'panel-id': panelId ?? null },

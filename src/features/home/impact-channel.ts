@@ -26,13 +26,13 @@ export type BannerState = {
 /** What one frame changes, in the app state and in the banner state. */
 export type BannerUpdate = ImpactFrame & { 'trigger-impact-banner-animation?'?: boolean };
 
-export interface ImpactChannel {
+interface ImpactChannel {
   readonly connection: SocketConnection;
 }
 
 const numberOr0 = (value: unknown) => (typeof value === 'number' ? value : 0);
 
-export function initialBannerState(state: AppState): BannerState {
+function initialBannerState(state: AppState): BannerState {
   return {
     'impact-total-kg': numberOr0(state['impact-total-kg']),
     'member-count': numberOr0(state['member-count']),
@@ -41,7 +41,7 @@ export function initialBannerState(state: AppState): BannerState {
 }
 
 /** Connects to the impact address with the member's current session id; returns before it is up. */
-export function createImpactChannel(cell: AppStateCell, listener: SocketListener): ImpactChannel {
+function createImpactChannel(cell: AppStateCell, listener: SocketListener): ImpactChannel {
   const usid = cell.getState().usid;
   const sessionId = isSessionId(usid) ? usid : null;
   // Without an address the connection fails like an unreachable one, and is tried again later.
@@ -49,19 +49,19 @@ export function createImpactChannel(cell: AppStateCell, listener: SocketListener
   return { connection: webSocket.connect(url, sessionId, listener) };
 }
 
-export function closeChannel(channel: ImpactChannel): void {
+function closeChannel(channel: ImpactChannel): void {
   logger.fine('closing channel');
   channel.connection.close();
 }
 
 /** The frame's totals; fails on anything else (see `decodeImpactFrame`). */
-export const readImpactFrame = decodeImpactFrame;
+const readImpactFrame = decodeImpactFrame;
 
 /**
  * The map that a frame merges: the frame's own keys, plus the banner's slide-in mark when the
  * community total first turns positive (the app state still holds 0).
  */
-export function frameUpdate(state: AppState, frame: ImpactFrame): BannerUpdate {
+function frameUpdate(state: AppState, frame: ImpactFrame): BannerUpdate {
   const total = frame['impact-total-kg'];
   const appTotal = state['impact-total-kg'] ?? 0;
   if (appTotal === 0 && typeof total === 'number' && total > 0) {
@@ -74,7 +74,7 @@ export function frameUpdate(state: AppState, frame: ImpactFrame): BannerUpdate {
  * Merges one frame into the app state (not saved) and gives the map for the banner state; a frame that
  * is not a JSON object with numeric totals is logged and ignored (null).
  */
-export function handleImpactFrame(cell: AppStateCell, frame: SocketFrame): BannerUpdate | null {
+function handleImpactFrame(cell: AppStateCell, frame: SocketFrame): BannerUpdate | null {
   logger.fine(`ws sub msg :: ${frame.kind === 'text' ? frame.text : '<binary>'}`);
   let map: ImpactFrame;
   try {

@@ -9,12 +9,12 @@ import { decode } from '@/state/schema';
 import { isJsonMap } from '@/util/json';
 
 /** More than any community could fund or count: a total beyond it is a broken frame. */
-export const MAX_PLAUSIBLE_TOTAL = 1e12;
+const MAX_PLAUSIBLE_TOTAL = 1e12;
 
 export class ImpactFrameError extends Error {}
 
 /** The keys a frame may change, each a community total of the state within what is plausible. */
-export const impactFrame = z.object({
+const impactFrame = z.object({
   'impact-total-kg': appState.shape['impact-total-kg'].max(MAX_PLAUSIBLE_TOTAL).optional(),
   'member-count': appState.shape['member-count'].max(MAX_PLAUSIBLE_TOTAL).optional(),
 });

@@ -23,7 +23,7 @@ import {
 } from '@/features/member-home/unanswered-orders';
 import { celebrateListedImpactOrder, recordImpactOrder } from '@/features/member-home/updaters';
 
-export const IMPACT_PATH = '/orders/impact';
+const IMPACT_PATH = '/orders/impact';
 
 /** What the Do Good button hears back: nothing after an accepted order, or once the session has ended. */
 export type ImpactOrderOutcome =
@@ -32,7 +32,7 @@ export type ImpactOrderOutcome =
   /** Refused with another status, or no answer (also after the 30 s limit). */
   | { status: 'failed'; message: string };
 
-export const TOO_MANY_REQUESTS = Object.freeze({ status: 429, message: 'Too many requests' } as const);
+const TOO_MANY_REQUESTS = Object.freeze({ status: 429, message: 'Too many requests' } as const);
 
 /**
  * Applies an accepted order of `kg` to the state in one change, then saves: the balance the

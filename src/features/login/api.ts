@@ -147,12 +147,12 @@ export interface UsernameCheck {
   message?: string;
 }
 
-export const MIN_USERNAME_LENGTH = 4;
+const MIN_USERNAME_LENGTH = 4;
 
 const searchPath = (username: string) => `/members/search?username=${encodeURIComponent(username)}`;
 
 /** Whether the backend knows no member of that name; the status alone decides. */
-export async function isUsernameAvailable(usid: string, username: string): Promise<UsernameCheck> {
+async function isUsernameAvailable(usid: string, username: string): Promise<UsernameCheck> {
   const answer = await backendRequest('GET', searchPath(username), { usid });
   switch (answer.status) {
     case 200:

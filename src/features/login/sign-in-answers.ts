@@ -7,7 +7,7 @@ import { appState } from '@/state/records';
 import { decode } from '@/state/schema';
 
 /** The profile keys a sign-in merges into the state: always a session id, the others when sent. */
-export const memberProfile = appState
+const memberProfile = appState
   .pick({ username: true, email: true, 'created-at': true, 'public-addr': true, 'avatar-url': true })
   .partial()
   .extend({ usid: z.string().min(1) });

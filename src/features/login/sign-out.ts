@@ -17,7 +17,7 @@ import { setSessionEndedNotice } from './updaters';
 /** Secure-store key of the session ids whose end the backend has not confirmed yet (a JSON list). */
 export const KEPT_LOGOUTS_KEY = 'ilvara-pending-logouts';
 /** More would mean the backend has been unreachable for many sign-outs; the oldest go first. */
-export const MAX_KEPT_LOGOUTS = 10;
+const MAX_KEPT_LOGOUTS = 10;
 
 function readKept(): string[] {
   const text = secureStore.get(KEPT_LOGOUTS_KEY);

@@ -8,7 +8,7 @@ import { onboardViews } from '@/strings';
 import { shortUsernameCheck, validateUsername, type UsernameCheck } from './api';
 
 /** The verdict on a name the backend could not be asked about. */
-export const UNCHECKABLE: UsernameCheck = Object.freeze({
+const UNCHECKABLE: UsernameCheck = Object.freeze({
   isValid: false,
   message: onboardViews['username-api-error'],
 });

@@ -410,9 +410,7 @@ describe('a session the backend no longer knows', () => {
     expect(expired).toHaveBeenCalledTimes(1);
     await flush();
     expect(
-      backend.current.requests
-        .filter((r) => r.path === '/magic/logout')
-        .map((r) => r.headers['session-id']),
+      backend.current.requests.filter((r) => r.path === '/magic/logout').map((r) => r.headers['session-id']),
     ).toEqual([usid]);
     expect(fakes.crash.reports).toEqual([]);
   });

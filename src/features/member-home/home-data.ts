@@ -6,7 +6,7 @@ import type * as z from 'zod';
 import { appState } from '@/state/records';
 import { decode } from '@/state/schema';
 
-export const homeData = appState
+const homeData = appState
   .pick({
     'balance-kg': true,
     items: true,

@@ -3,7 +3,7 @@ import { emptyState } from '@/state/empty-state';
 import type { StreakRecord } from '@/state/types';
 
 import { advanceStreak } from './streak';
-import { updateStreaks } from './updaters';
+import { withAdvancedStreak } from './updaters';
 
 const NOW = new Date(2024, 4, 1, 10, 30); // 1 May 2024, 10:30 local (Europe/London)
 const TODAY = '2024-05-01 00:00:00.000';
@@ -156,7 +156,7 @@ test('a premium impact order of 2 kg adds what it ordered to the impact, and a n
 test('three refills on the first day: one day of streak, three refills of impact, nothing saved', () => {
   jest.useFakeTimers({ now: NOW });
   appState.setState({ ...emptyState, usid: 'u' }, true);
-  for (let i = 0; i < 3; i += 1) updateStreaks(appState);
+  for (let i = 0; i < 3; i += 1) appState.setState(withAdvancedStreak(appState.getState(), new Date()), true);
   const streak = appState.getState().streak;
   expect(streak).toMatchObject({
     'streak-length': 1,

@@ -77,7 +77,7 @@ export function setOrderDetails(cell: AppStateCell, order: OrderRecord | null) {
  * brings unchanged keeps its identity, so that Home, already drawn from the stored state, draws again
  * only what changed.
  */
-export function mergeHomeData(state: AppState, data: HomeData, now: Date = new Date()): AppState {
+function mergeHomeData(state: AppState, data: HomeData, now: Date = new Date()): AppState {
   const next: AppState = { ...state, ...data };
   if (data.orders !== undefined) next.orders = mergeOrders(state.orders ?? {}, data.orders, now);
   return keepUnchanged(state, next);
@@ -125,18 +125,6 @@ export function withAdvancedStreak(state: AppState, now: Date, orderedKg: number
 /** The state with the streaks page's balance mark raised. */
 export function withStreaksBalanceMark(state: AppState): AppState {
   return withScreen(state, 'streaks', { ...state.screens?.streaks, 'trigger-balance-animation?': true });
-}
-
-/**
- * Advances the app state's streak for a refill (or a premium impact order of `orderedKg`) made now;
- * nothing is saved.
- */
-export function updateStreaks(
-  cell: AppStateCell,
-  now: Date = new Date(),
-  orderedKg: number = REFILL_KG,
-): AppState {
-  return swap(cell, (state) => withAdvancedStreak(state, now, orderedKg));
 }
 
 /** Clears the streaks screen's animation mark, when it is set (one change; not saved). */

@@ -25,20 +25,20 @@ import type { PushPayload } from './payload-schema';
 import { loadPayloadSchema } from './payload-schema-code';
 import { appendNotification, setPushToken, setShopOrderDetails, updateNotificationState } from './updaters';
 
-export const STREAKS_PATH = '/streaks';
-export const ORDER_DETAILS_PATH = '/home/order-details';
-export const NOTIFICATION_READ_PATH = '/members/member/notification';
+const STREAKS_PATH = '/streaks';
+const ORDER_DETAILS_PATH = '/home/order-details';
+const NOTIFICATION_READ_PATH = '/members/member/notification';
 
 /** The app's one notification channel. */
-export const ANDROID_LOCAL_CHANNEL: LocalNotificationChannel = {
+const ANDROID_LOCAL_CHANNEL: LocalNotificationChannel = {
   id: 'local-notifications',
   name: 'local-notifications',
   description: 'Local Notifications',
 };
 
 /** Every local notification has this id, so a new one replaces the one shown. */
-export const FOREGROUND_NOTIFICATION_ID = 0;
-export const NOTIFICATION_TICKER = 'Ilvara notification';
+const FOREGROUND_NOTIFICATION_ID = 0;
+const NOTIFICATION_TICKER = 'Ilvara notification';
 
 /** How the handlers reach the router. */
 export interface NotificationNavigator {
@@ -68,7 +68,7 @@ export function sendMemberNotificationStatusEvent(): void {}
 // --- tokens ----------------------------------------------------------------------------------------
 
 /** Keeps the device's push token in the app state (null when the device has none yet). */
-export function setDeviceToken(cell: AppStateCell, token: string | null) {
+function setDeviceToken(cell: AppStateCell, token: string | null) {
   setPushToken(cell, token);
 }
 
@@ -88,7 +88,7 @@ export function handleCurrentToken(cell: AppStateCell, token: string | null) {
  * The record of a message with a notification part: its id (the payload's notification id, else the
  * platform's message id), title and body as received, the moment of receipt, unread.
  */
-export function notificationRecord(message: PushMessage, now: Date = new Date()): NotificationRecord {
+function notificationRecord(message: PushMessage, now: Date = new Date()): NotificationRecord {
   const record: NotificationRecord = {};
   const id = wholeNumber(message.data.id) ?? (message.messageId || undefined);
   if (id !== undefined) record.id = id;
@@ -102,7 +102,7 @@ export function notificationRecord(message: PushMessage, now: Date = new Date())
 }
 
 /** Shows the local notification (id 0) with the part's texts and the data's JSON text as payload. */
-export function displayForegroundNotification(part: PushNotificationPart, data: unknown): Promise<void> {
+function displayForegroundNotification(part: PushNotificationPart, data: unknown): Promise<void> {
   return localNotifications.show({
     id: FOREGROUND_NOTIFICATION_ID,
     title: part.title ?? null,
@@ -154,7 +154,7 @@ const eventOf = (payload: PushPayload): MemberEvent => stringifyKeys(payload) as
 const isSignedIn = (cell: AppStateCell) => isPresent(cell.getState().usid);
 
 /** Opens the streaks page over the current one, unless it is the page shown. */
-export function handleStreakNotification(
+function handleStreakNotification(
   cell: AppStateCell,
   payload: PushPayload,
   navigator: NotificationNavigator,
@@ -170,7 +170,7 @@ export function handleStreakNotification(
  * Refreshes the home data, marks the notification as read and opens the matched order's details.
  * The details open even when the refresh or the read mark fails (both are logged).
  */
-export async function handleMatchNotification(
+async function handleMatchNotification(
   cell: AppStateCell,
   payload: PushPayload,
   navigator: NotificationNavigator,
@@ -210,7 +210,7 @@ export async function handleMatchNotification(
  * notification comes back here: it keeps the number again but does not show the same notification
  * once more.
  */
-export async function handleShopOrderCreatedNotification(
+async function handleShopOrderCreatedNotification(
   cell: AppStateCell,
   payload: PushPayload,
   options: { fromLocalNotification?: boolean } = {},
@@ -223,7 +223,7 @@ export async function handleShopOrderCreatedNotification(
 }
 
 /** Hands the promotion to the shop tab (members only). */
-export function handleShopPromotionNotification(cell: AppStateCell, payload: PushPayload): void {
+function handleShopPromotionNotification(cell: AppStateCell, payload: PushPayload): void {
   logger.fine(() => `handling shop promotion notification data : ${logText(payload)}`);
   publishMemberEventInBackground(cell, eventOf(payload));
   if (!isSignedIn(cell)) {

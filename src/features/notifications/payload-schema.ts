@@ -15,7 +15,7 @@ const wholeNumberOrText = z.union([z.number(), z.string()]).transform((value, ct
 });
 
 /** The keys the handlers read, each of its type. */
-export const pushPayload = z.object({
+const pushPayload = z.object({
   /** Any text; a value that is not one of NOTIFICATION_TYPES goes to the default handler. */
   'notification-type': z.string().optional(),
   /** "match": the notification's id (sent as a whole number or its text). */

@@ -1,6 +1,6 @@
 // The push payload (the data map of a push message, or of a tapped notification): the notification
 // types, and the unwrapping of a tapped local notification. Its type and decoder are ./payload-schema.
-export const NOTIFICATION_TYPES = ['streak', 'match', 'shop-order-created', 'shop-promotion'] as const;
+const NOTIFICATION_TYPES = ['streak', 'match', 'shop-order-created', 'shop-promotion'] as const;
 export type NotificationType = (typeof NOTIFICATION_TYPES)[number];
 
 /** A whole number, given as a number or as its decimal text ("42", " 42 "); else undefined. */

@@ -24,7 +24,7 @@ export function setShopOrderDetails(cell: AppStateCell, details: AppState['shop-
 }
 
 /** The record with "is-read?" true when its "id" is the notification id, else the record itself. */
-export function setIsReadByNotificationId(id: number, record: NotificationRecord): NotificationRecord {
+function setIsReadByNotificationId(id: number, record: NotificationRecord): NotificationRecord {
   if (wholeNumber(record.id) !== id) return record;
   return { ...record, 'is-read?': true };
 }

@@ -63,7 +63,7 @@ export type UnitOf<K extends UnitKind> = K extends 'weight' ? MeasureUnit : Flui
 export type UnitUpdateOutcome = 'saved' | 'unchanged' | 'refused' | 'failed' | 'session-ended';
 
 /** Writes the unit into the app state's settings (the other settings stay) and saves the state. */
-export function saveDisplayUnit<K extends UnitKind>(cell: AppStateCell, kind: K, unit: UnitOf<K>): void {
+function saveDisplayUnit<K extends UnitKind>(cell: AppStateCell, kind: K, unit: UnitOf<K>): void {
   setDisplayUnit(cell, unitKeys[kind].setting, unit);
   saveToLocalstorage(cell);
 }
@@ -115,10 +115,10 @@ export function earliestItem(items: readonly BottleItem[]): BottleItem | null {
   return earliest;
 }
 
-export const FALLBACK_COLOUR_KEY: BottleColourKey = 'ocean-blue';
+const FALLBACK_COLOUR_KEY: BottleColourKey = 'ocean-blue';
 
 /** The colour key of a bottle's "colour-hex" (exact, upper case without "#"), else Ocean Blue. */
-export function itemColourKey(colourHex: string | null | undefined): BottleColourKey {
+function itemColourKey(colourHex: string | null | undefined): BottleColourKey {
   return (bottleColourByHex(colourHex)?.['colour-key'] as BottleColourKey | undefined) ?? FALLBACK_COLOUR_KEY;
 }
 
@@ -130,9 +130,9 @@ export function itemImagePath(
   return `resources/img/items/${productType ?? ''}/${itemColourKey(colourHex)}.png`;
 }
 
-export const REGISTERED_DATE_PATTERN = 'MMM d, y';
+const REGISTERED_DATE_PATTERN = 'MMM d, y';
 /** Shown on the card when "created-at" holds no date. */
-export const UNKNOWN_DATE = '–';
+const UNKNOWN_DATE = '–';
 
 const registeredFormatters = new Map<string, DateFormatter>();
 

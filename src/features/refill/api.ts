@@ -17,7 +17,7 @@ import { dayKey, localIsoText } from '@/util/local-date-time';
 
 import { recordAcceptedRefill, setBalanceBeforeRefill } from './updaters';
 
-export const REFILL_PATH = '/orders/refill';
+const REFILL_PATH = '/orders/refill';
 
 /** POST /orders/refill: true on 200, false on another status, null when the request failed (logged). */
 export async function refillBottle(

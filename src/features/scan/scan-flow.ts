@@ -35,7 +35,7 @@ export function memberEventSequence(cell: AppStateCell): PublishEvent {
 }
 
 /** Logs a failed NFC session the way both scan flows do. */
-export function logReaderError(error: NfcReaderError) {
+function logReaderError(error: NfcReaderError) {
   if (error.kind === 'user-cancelled') logger.info('User cancelled NFC scan');
   // NFC switched off mid-scan is the member's choice, not a fault
   else if (error.kind === 'unavailable')

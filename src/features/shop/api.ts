@@ -67,7 +67,7 @@ export async function getAllProducts(cell: AppStateCell): Promise<ShopCatalogue 
 // --- cart ------------------------------------------------------------------------------------------
 
 /** The body of a one-variant cart. */
-export function cartBody(variantId: string | number) {
+function cartBody(variantId: string | number) {
   return { 'product-variants': [{ 'product-variant-id': variantId, 'product-quantity': 1 }] };
 }
 
@@ -101,7 +101,7 @@ export async function addProductVariantToCart(
 // --- payment provider ------------------------------------------------------------------------------
 
 /** The provider's return URL scheme (a setting; the app's own scheme by default). */
-export const paymentUrlScheme = () => getSetting('STRIPE_URL_SCHEME') ?? 'ilvara';
+const paymentUrlScheme = () => getSetting('STRIPE_URL_SCHEME') ?? 'ilvara';
 
 /**
  * Configures the payment provider with the publishable key and the merchant and URL-scheme
@@ -143,7 +143,7 @@ export function precacheImages(products: readonly ProductRecord[]): void {
   }
 }
 
-export class ColourFormatError extends Error {
+class ColourFormatError extends Error {
   constructor(text: string) {
     super(`not a colour of the form #RRGGBB: ${JSON.stringify(text)}`);
     this.name = 'ColourFormatError';

@@ -11,7 +11,7 @@ import type { JsonMap } from '@/util/json';
 
 import type { ProductRecord, VariantRecord } from './records';
 
-export type ColourCarousel = { [productTitle: string]: { 'colour-carousel-index': number } };
+type ColourCarousel = { [productTitle: string]: { 'colour-carousel-index': number } };
 
 export type ShopLocalState = {
   products: ProductRecord[];
@@ -24,7 +24,7 @@ export type ShopLocalState = {
 export type ShopLocalStateCell = StoreApi<ShopLocalState>;
 
 /** The title under which a product's colour index is kept. */
-export const DEFAULT_TITLE = 'Default Title';
+const DEFAULT_TITLE = 'Default Title';
 
 const KNOWN_TITLES = [
   'Dovra 500ml',
@@ -39,7 +39,7 @@ const KNOWN_TITLES = [
 export const titleOf = (product: ProductRecord) => product.title ?? DEFAULT_TITLE;
 
 /** A fresh local state for the ordered products (at least one, each with a variant). */
-export function initialShopLocalState(products: ProductRecord[], promotion: JsonMap): ShopLocalState {
+function initialShopLocalState(products: ProductRecord[], promotion: JsonMap): ShopLocalState {
   const first = products[0]!;
   return {
     products,

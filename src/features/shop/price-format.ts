@@ -5,7 +5,7 @@
 import { locale } from '@/platform/locale';
 import { FALLBACK_LOCALE, localeNameToTag } from '@/util/format';
 
-export const DEFAULT_CURRENCY = 'GBP';
+const DEFAULT_CURRENCY = 'GBP';
 
 const formatters = new Map<string, Intl.NumberFormat>();
 
@@ -24,7 +24,7 @@ function currencyOf(code: string | undefined): string {
 }
 
 /** The price format for the locale and currency, made once and reused. */
-export function priceFormat(currency?: string, localeName: string = locale.localeName()): Intl.NumberFormat {
+function priceFormat(currency?: string, localeName: string = locale.localeName()): Intl.NumberFormat {
   const tag = formattingTag(localeName);
   const code = currencyOf(currency);
   const key = `${tag}|${code}`;

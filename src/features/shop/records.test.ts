@@ -8,7 +8,9 @@ const variant = { id: 'v1', price: { amount: '30.00' } };
 test('a null key counts as absent: left out, with no log line and no key left behind', () => {
   const decoded = decodeCatalogue({
     'shop-mode': null,
-    products: [{ title: null, variants: [{ ...variant, title: null, image: null, 'compare-at-price': null }] }],
+    products: [
+      { title: null, variants: [{ ...variant, title: null, image: null, 'compare-at-price': null }] },
+    ],
   });
   expect(decoded).toEqual({
     products: [{ variants: [{ id: 'v1', title: '', 'quantity-available': 0, price: { amount: '30.00' } }] }],

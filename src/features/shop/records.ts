@@ -66,7 +66,6 @@ const catalogue = shopRecord({
 const cartAnswer = shopRecord({ 'checkout-url': text.optional() });
 
 export type PriceBanner = z.infer<typeof priceBanner>;
-export type Price = z.infer<typeof price>;
 export type CompareAtPrice = z.infer<typeof compareAtPrice>;
 export type VariantRecord = z.infer<typeof variant>;
 export type ProductRecord = z.infer<typeof product>;

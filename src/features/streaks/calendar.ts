@@ -3,7 +3,7 @@
 // seven of them); the streak's first and last day are compared by their local calendar day.
 import { parseDateTime } from '@/util/local-date-time';
 
-export type CellMark = 'number' | 'tick';
+type CellMark = 'number' | 'tick';
 
 export interface DayCell {
   /** The day at local midnight. */
@@ -27,7 +27,7 @@ export function weekDatetimesStartingMonday(t: Date): Date[] {
 }
 
 /** A streak date-time text read as its local calendar day; null when missing or not a date-time. */
-export function streakDay(text: unknown): Date | null {
+function streakDay(text: unknown): Date | null {
   if (typeof text !== 'string' || text.trim() === '') return null;
   try {
     return startOfDay(parseDateTime(text));
@@ -42,7 +42,7 @@ export function streakDay(text: unknown): Date | null {
  * - today is ticked once the streak's last day is today (or later), else shows its number;
  * - a past day of the week is ticked from the streak's first day on, else shows its number.
  */
-export function streakDayCell(now: Date, mindate: Date, maxdate: Date, day: Date): DayCell {
+function streakDayCell(now: Date, mindate: Date, maxdate: Date, day: Date): DayCell {
   const today = startOfDay(now).getTime();
   const time = startOfDay(day).getTime();
   if (time > today) return { day, isToday: false, mark: 'number' };
@@ -51,7 +51,7 @@ export function streakDayCell(now: Date, mindate: Date, maxdate: Date, day: Date
 }
 
 /** One cell of the row without ticks. */
-export function emptyStreakDayCell(now: Date, day: Date): DayCell {
+function emptyStreakDayCell(now: Date, day: Date): DayCell {
   return { day, isToday: startOfDay(day).getTime() === startOfDay(now).getTime(), mark: 'number' };
 }
 

@@ -57,7 +57,7 @@ function keep(data: SimulatedHealthData) {
 
 const kept = load();
 
-export const simulatedHealth = createSimulatedHealth({ ...kept, onChange: keep });
+const simulatedHealth = createSimulatedHealth({ ...kept, onChange: keep });
 
 export const health = simulatedHealth;
 

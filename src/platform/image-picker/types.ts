@@ -10,7 +10,7 @@ export interface PickOptions {
   quality: number;
 }
 
-export type CropPreset = 'original' | 'square';
+type CropPreset = 'original' | 'square';
 
 export interface CropOptions {
   /** title of the cropper's toolbar */

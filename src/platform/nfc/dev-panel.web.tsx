@@ -3,7 +3,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { simulatedNfc } from './index.web';
+import { nfc as simulatedNfc } from './index.web';
 
 const subscribe = (listener: () => void) => simulatedNfc.subscribe(listener);
 const isSessionOpen = () => simulatedNfc.isSessionOpen();

@@ -34,7 +34,7 @@ function ensureStarted(): Promise<void> {
   return started;
 }
 
-export function toReaderError(error: unknown): NfcReaderError {
+function toReaderError(error: unknown): NfcReaderError {
   const message = error instanceof Error ? error.message || error.name : String(error);
   if (error instanceof NfcError.UserCancel) return { kind: 'user-cancelled', message };
   if (error instanceof NfcError.Timeout) return { kind: 'timeout', message };

@@ -8,7 +8,7 @@
 //   window.__ilvaraNfc.isScanning()            // whether a session is open
 import { createSimulatedReader } from './simulated';
 
-export const simulatedNfc = createSimulatedReader();
+const simulatedNfc = createSimulatedReader();
 
 export const nfc = simulatedNfc;
 

@@ -25,7 +25,7 @@ export interface SimulatedReader extends NfcReader {
   subscribe(listener: () => void): () => void;
 }
 
-export function ultralightTag(identifier: number[]): NfcTag {
+function ultralightTag(identifier: number[]): NfcTag {
   const id = identifier
     .map((b) => (b & 0xff).toString(16).padStart(2, '0'))
     .join('')

@@ -15,7 +15,7 @@
 import { createSimulatedPayment, type SheetOutcome } from './simulated';
 import type { GooglePayParams } from './types';
 
-export const simulatedPayment = createSimulatedPayment();
+const simulatedPayment = createSimulatedPayment();
 
 export const payment = simulatedPayment;
 

@@ -12,7 +12,7 @@ import {
   type PaymentSettings,
 } from './types';
 
-export interface OpenSheet {
+interface OpenSheet {
   clientSecret: string;
   googlePay: GooglePayParams;
 }
@@ -48,7 +48,7 @@ export interface SimulatedPayment extends PaymentFacility {
 }
 
 /** "pi_123_secret_abc" belongs to the intent "pi_123". */
-export function intentIdOf(clientSecret: string): string {
+function intentIdOf(clientSecret: string): string {
   const at = clientSecret.indexOf('_secret_');
   return at > 0 ? clientSecret.slice(0, at) : 'pi_simulated';
 }

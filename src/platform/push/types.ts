@@ -18,7 +18,7 @@ export interface PushMessage {
 /** The data map of a tapped notification (a push notification or one of the app's local ones). */
 export type TappedData = Record<string, unknown>;
 
-export type Unsubscribe = () => void;
+type Unsubscribe = () => void;
 
 /** Push messaging: the device token, the permission, the message and tap streams and the launch tap. */
 export interface PushFacility {

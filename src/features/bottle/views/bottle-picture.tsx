@@ -5,7 +5,7 @@ import { bottleImageStr } from '../api';
 import { bottlePictures } from '../bottle-pictures';
 
 /** Bottle pictures are drawn 2 wide to 5 high. */
-export const BOTTLE_PICTURE_ASPECT = 0.4;
+const BOTTLE_PICTURE_ASPECT = 0.4;
 
 export function BottlePicture({
   path,

@@ -32,7 +32,7 @@ import {
 } from '../selection';
 import { BottlePicture } from './bottle-picture';
 
-export const SUMMARY_ROUTE = '/bottle/summary';
+const SUMMARY_ROUTE = '/bottle/summary';
 
 const MODEL_CAROUSEL_HEIGHT = 260;
 const COLOUR_CAROUSEL_HEIGHT = 75;
@@ -57,7 +57,7 @@ interface SectionProps {
 }
 
 /** Model section: a carousel of the five models, each drawn in the selected colour. */
-export function BottleTypeSelectionWidget({ choice, onChange, width }: SectionProps) {
+function BottleTypeSelectionWidget({ choice, onChange, width }: SectionProps) {
   const carousel = useRef<CarouselRef>(null);
   const { 'bottle-colour': colourKey } = choice.selection.selected;
   const select = (index: number) => {
@@ -107,7 +107,7 @@ export function BottleTypeSelectionWidget({ choice, onChange, width }: SectionPr
 }
 
 /** Colour section: the selected model's colours, by priority; each model keeps its last colour. */
-export function BottleColourSelectionWidget({ choice, onChange, width }: SectionProps) {
+function BottleColourSelectionWidget({ choice, onChange, width }: SectionProps) {
   const carousel = useRef<CarouselRef>(null);
   const { 'bottle-type': bottleType, 'bottle-colour': colourKey } = choice.selection.selected;
   const colours = coloursOfModel(bottleType);

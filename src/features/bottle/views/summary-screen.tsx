@@ -18,7 +18,7 @@ import wave from '../../../../resources/img/background-wave.png';
 import badge from '../../../../resources/img/cert-big.png';
 
 /** The picture block: wave, bottle and badge, aligned at the bottom centre. */
-export function SummaryBottleWidget({ bottleType, colourKey }: { bottleType: unknown; colourKey: unknown }) {
+function SummaryBottleWidget({ bottleType, colourKey }: { bottleType: unknown; colourKey: unknown }) {
   const path = bottleImageStr(
     typeof bottleType === 'string' ? bottleType : null,
     typeof colourKey === 'string' ? colourKey : null,
@@ -33,7 +33,7 @@ export function SummaryBottleWidget({ bottleType, colourKey }: { bottleType: unk
 }
 
 /** The text block with "Continue": forgets "added-bottle", saves, and replaces the location with Home. */
-export function SummaryTextWidget() {
+function SummaryTextWidget() {
   const cell = useAppStateCell();
   const onContinue = () => {
     removeAddedBottle(cell);

@@ -11,7 +11,7 @@ import { goBackOr, goTo } from '@/navigation/go';
 import { markOnboarded } from '../updaters';
 
 /** Marks the member as onboarded, saves the state at once (so a restart keeps it) and goes home. */
-export function finishOnboarding(cell: AppStateCell) {
+function finishOnboarding(cell: AppStateCell) {
   markOnboarded(cell);
   saveToLocalstorage(cell);
   goTo('/home/registered');

@@ -11,14 +11,14 @@ import { ilvColours } from '@/theme/palette';
 import { HomeHealthConfirmationButton, OnboardingHealthConfirmationButton } from './confirmation-buttons';
 import healthConnectPicture from '../../../../resources/img/google-health-connect.png';
 
-export const healthIntegrationText = [
+const healthIntegrationText = [
   `${healthIntegration['paragraph-one']}${healthIntegration['google-health-connect']}.`,
   healthIntegration['paragraph-two'],
   healthIntegration['paragraph-three'],
   healthIntegration['paragraph-four'],
 ].join('\n\n');
 
-export function HealthIntegrationInfoScreen({ button }: { button: ReactNode }) {
+function HealthIntegrationInfoScreen({ button }: { button: ReactNode }) {
   return (
     <SafeAreaView style={styles.page} testID="health-integration-screen">
       <View style={styles.column}>

@@ -19,7 +19,7 @@ import { heroPanelsOf, openLink, publishPanelTapped, updateHeroPanelState } from
 import { setHeroPanels } from '../updaters';
 
 /** Width to height of a page. */
-export const PANEL_ASPECT_RATIO = 3.0;
+const PANEL_ASPECT_RATIO = 3.0;
 const DOT_SIZE = 8;
 const SIDE_MARGIN = 16;
 const NIGHT_70 = `${ilvColours.night}B3`;
@@ -76,7 +76,7 @@ function DismissButton({
 }
 
 /** One card: the panel's picture filling it; a tap opens the panel's destination. */
-export function HeroPanelWidget({
+function HeroPanelWidget({
   index,
   carousel,
   panel,
@@ -124,7 +124,7 @@ export function HeroPanelWidget({
 }
 
 /** The row of dots, the current one dark; a tap on a dot moves the carousel to its panel. */
-export function CarouselPositionIndicatorWidget({
+function CarouselPositionIndicatorWidget({
   carousel,
   currentIndex,
   panels,
@@ -167,7 +167,7 @@ export function carouselSettings(count: number) {
 }
 
 /** The carousel itself: one page per panel, as wide as the view and a third as high. */
-export function CarouselWidget({
+function CarouselWidget({
   carousel,
   panels,
   width,

@@ -40,7 +40,7 @@ export function onboardedAwardText(bottles: number): string {
 }
 
 /** Raises the impact balance's celebration mark (not saved). */
-export function markBalanceCelebration(cell: AppStateCell) {
+function markBalanceCelebration(cell: AppStateCell) {
   setBalanceCelebration(cell, true);
 }
 

@@ -96,7 +96,7 @@ const Confetti = forwardRef<ConfettiController, { anchor: RefObject<HostInstance
 });
 
 /** Plays the confetti, and 3 seconds later stops it and clears the celebration mark (not saved). */
-export async function triggerBalanceAnimation(
+async function triggerBalanceAnimation(
   cell: AppStateCell,
   confetti: ConfettiController | null,
 ): Promise<void> {

@@ -22,9 +22,9 @@ import { orderImpact, type ImpactOrderOutcome } from '../premium-impact';
 /** The ticker's period: one more bottle a second while the button is held. */
 export const TICK_MS = 1000;
 /** A press held this long is a long press. */
-export const LONG_PRESS_MS = 500;
-export const MAX_BOTTLES = 5;
-export const WAIT_MESSAGE_MS = 1500;
+const LONG_PRESS_MS = 500;
+const MAX_BOTTLES = 5;
+const WAIT_MESSAGE_MS = 1500;
 
 export interface DoGoodState {
   duration: number;
@@ -33,7 +33,7 @@ export interface DoGoodState {
   debouncing: boolean;
 }
 
-export const INITIAL_DO_GOOD_STATE: DoGoodState = Object.freeze({
+const INITIAL_DO_GOOD_STATE: DoGoodState = Object.freeze({
   duration: 1,
   doingGood: false,
   finished: false,
@@ -41,7 +41,7 @@ export const INITIAL_DO_GOOD_STATE: DoGoodState = Object.freeze({
 });
 
 /** The state after one tick of the ticker (the same object when the tick changes nothing). */
-export function tick(state: DoGoodState): DoGoodState {
+function tick(state: DoGoodState): DoGoodState {
   const next = {
     ...state,
     debouncing: false,
@@ -55,7 +55,7 @@ export function tick(state: DoGoodState): DoGoodState {
   return same ? state : next;
 }
 
-export function doGoodLabel(state: DoGoodState): string {
+function doGoodLabel(state: DoGoodState): string {
   if (state.finished) return premiumMembership['finished-do-good-button-text'];
   if (state.doingGood && state.duration === 1)
     return `1${premiumMembership['bottle-single-with-prefixed-space']}`;

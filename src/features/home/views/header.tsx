@@ -16,7 +16,7 @@ import { mlToFloz } from '@/util/units';
 import { useCountTowards } from './counting';
 
 /** The water figure counts to a new value over this long. */
-export const WATER_COUNT_MS = 500;
+const WATER_COUNT_MS = 500;
 
 const FLAME_SIZE = 16;
 const FLAME_LINE = 24;

@@ -33,14 +33,14 @@ import { ImpactBanner } from './impact-widgets/impact-banner';
 import { OrdersList } from './orders-list/orders-list';
 
 /** Room kept above the content for the collapsed impact banner. */
-export const BANNER_SPACE = 45;
+const BANNER_SPACE = 45;
 /** The content slides down by this share of its height when the banner first shows. */
-export const BANNER_SLIDE_SHARE = 0.07;
+const BANNER_SLIDE_SHARE = 0.07;
 export const BANNER_SLIDE_MS = 500;
 const BUTTON_ROW_HEIGHT = 48;
 
 /** The invitation to add a first bottle. */
-export function EmptyStateWidget() {
+function EmptyStateWidget() {
   const cell = useAppStateCell();
   return (
     <View style={styles.empty} testID="empty-state">
@@ -102,7 +102,7 @@ function hasBottles(items: unknown): boolean {
 }
 
 /** The page content; asks for fresh home data each time it is placed (the fetch throttles itself). */
-export const HomeScreenContent = memo(function HomeScreenContent() {
+const HomeScreenContent = memo(function HomeScreenContent() {
   const cell = useAppStateCell();
   const [bottles, premium] = useAppState(
     (s) => [hasBottles(s.items), isPresent(s['is-premium-member?'])] as const,

@@ -14,10 +14,10 @@ import { ilvColours } from '@/theme/palette';
 
 import { requestSignInLink } from '../api';
 
-export const RESEND_COUNTDOWN_S = 60;
-export const MAIL_APP_PICKER_TITLE = 'Choose Mail App';
+const RESEND_COUNTDOWN_S = 60;
+const MAIL_APP_PICKER_TITLE = 'Choose Mail App';
 
-export async function openMailApp(): Promise<void> {
+async function openMailApp(): Promise<void> {
   const result = await mailApp.openMailApp();
   if (result.didOpen) return;
   if (result.canOpen.length === 0) {

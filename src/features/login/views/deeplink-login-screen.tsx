@@ -39,7 +39,7 @@ export async function loginFromLink(cell: AppStateCell, token: string): Promise<
   }
 }
 
-export function LoginDeeplinkClickedScreen({ token }: { token: string }) {
+function LoginDeeplinkClickedScreen({ token }: { token: string }) {
   const cell = useAppStateCell();
   useEffect(() => {
     // A member with a session is sent home by the route guard while this page may already stand

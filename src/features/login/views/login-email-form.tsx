@@ -13,10 +13,10 @@ import { goTo, pushPage } from '@/navigation/go';
 
 import { appReviewerPassthrough, requestSignInLink } from '../api';
 
-export const EMAIL_PATTERN =
+const EMAIL_PATTERN =
   /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?)*$/;
 
-export const INVALID_EMAIL_MESSAGE = 'Enter a valid email!';
+const INVALID_EMAIL_MESSAGE = 'Enter a valid email!';
 
 /** The field's message for a text that is not an address, or null for a valid one. */
 export function validateEmail(text: string): string | null {

@@ -16,10 +16,10 @@ import { LoginEmailForm } from './login-email-form';
 export const brandLogoUrl = () => `${getSetting('ASSET_HOST_URL') ?? ''}/zorvan/logos/ilv-logo.png`;
 
 /** A page of the web shop. */
-export const webShopPageUrl = (path: string) => `${getSetting('WEB_SHOP_URL') ?? ''}${path}`;
+const webShopPageUrl = (path: string) => `${getSetting('WEB_SHOP_URL') ?? ''}${path}`;
 
 /** The tap handler of a link: hands the address to the platform, without waiting for the result. */
-export function tapUrlLauncher(url: string) {
+function tapUrlLauncher(url: string) {
   return () => {
     void urlLauncher.openUrl(url);
   };

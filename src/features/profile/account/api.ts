@@ -25,7 +25,7 @@ import { avatarMap, originalAvatarPath } from './updaters';
 export type UsernameSaveOutcome = 'saved' | 'unchanged' | 'refused' | 'failed';
 
 /** Puts the new username into the app state and stores the state. */
-export function saveUsername(cell: AppStateCell, username: string) {
+function saveUsername(cell: AppStateCell, username: string) {
   setUsername(cell, username);
   saveToLocalstorage(cell);
 }
@@ -138,7 +138,7 @@ export async function uploadImageAsAvatar(cell: AppStateCell): Promise<AvatarUpl
  * DELETE /members/member with exactly the JSON content type and the session id, no body: true on
  * 200. A request without an answer fails with the transport error.
  */
-export async function deleteAccount(usid: string): Promise<boolean> {
+async function deleteAccount(usid: string): Promise<boolean> {
   const answer = await backendRequest('DELETE', '/members/member', { usid });
   return answer.status === 200;
 }
@@ -174,7 +174,7 @@ export async function deleteMemberAccount(
 
 // --- refer and earn -------------------------------------------------------------------------------
 
-export const REFER_WAITLIST_EVENT = Object.freeze({ 'join-waitlist': 'refer-and-earn' });
+const REFER_WAITLIST_EVENT = Object.freeze({ 'join-waitlist': 'refer-and-earn' });
 
 /** Joins the refer-and-earn waitlist: true only when the backend answered the event with 200. */
 export async function joinReferWaitlist(cell: AppStateCell): Promise<boolean> {

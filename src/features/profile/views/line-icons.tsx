@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppIcon, type AppIconName } from '@/theme/app-icon';
 import { ilvara } from '@/theme/icons';
 
-export const lineIcons = Object.freeze({
+const lineIcons = Object.freeze({
   /** the two display-unit rows */
   0xea74: 'scale-balance',
   /** information (the about row and the display-unit banner) */

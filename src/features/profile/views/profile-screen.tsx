@@ -31,7 +31,7 @@ export interface SettingRow {
 const rowIcon = (code: LineIconCode) => <LineIcon code={code} color={ilvColours['pebble-900']} />;
 
 /** The eight rows, in order; the unit rows show the stored unit keys as they are ("bottles"). */
-export function settingRows(settings: Partial<Settings> | null | undefined): SettingRow[] {
+function settingRows(settings: Partial<Settings> | null | undefined): SettingRow[] {
   return [
     {
       route: profileLocations.bottleManagement,
@@ -63,7 +63,7 @@ export function settingRows(settings: Partial<Settings> | null | undefined): Set
 }
 
 /** One settings row: pushes its page on top of the tab shell, so Back returns to the tab. */
-export function ProfileSettingRow({ row, push }: { row: SettingRow; push: (location: string) => void }) {
+function ProfileSettingRow({ row, push }: { row: SettingRow; push: (location: string) => void }) {
   const subtext = isPresent(row.subtext) ? String(row.subtext) : null;
   return (
     <TouchableRipple
@@ -84,7 +84,7 @@ export function ProfileSettingRow({ row, push }: { row: SettingRow; push: (locat
 }
 
 /** The member card: avatar (with the pulsating halo for premium members), username and "Edit". */
-export const ProfileInfo = memo(function ProfileInfo({ push }: { push: (location: string) => void }) {
+const ProfileInfo = memo(function ProfileInfo({ push }: { push: (location: string) => void }) {
   const [username, premium] = useAppState((s) => [s.username, s['is-premium-member?']] as const);
   return (
     <Card mode="contained" style={styles.card} testID="profile-info">
@@ -113,7 +113,7 @@ export const ProfileInfo = memo(function ProfileInfo({ push }: { push: (location
  * "Log out": the member is signed out on the device at once (the server's end of the session goes
  * on in the background) and the sign-in screen replaces the whole history.
  */
-export function LogOut() {
+function LogOut() {
   const cell = useAppStateCell();
   const done = useRef(false);
   const onPress = () => {

@@ -2,9 +2,9 @@
 import { getSetting } from '@/backend/settings';
 import type { GooglePayParams } from '@/platform/payment/types';
 
-export const GOOGLE_PAY_COUNTRY_CODE = 'GB';
-export const GOOGLE_PAY_CURRENCY_CODE = 'GBP';
-export const DEFAULT_MERCHANT_NAME = 'Ilvara Co.';
+const GOOGLE_PAY_COUNTRY_CODE = 'GB';
+const GOOGLE_PAY_CURRENCY_CODE = 'GBP';
+const DEFAULT_MERCHANT_NAME = 'Ilvara Co.';
 
 const ON = new Set(['true', '1', 'yes', 'on']);
 const OFF = new Set(['false', '0', 'no', 'off']);

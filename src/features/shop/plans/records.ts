@@ -48,15 +48,10 @@ const enrolment = z.object({
   'subscription-id': recordId.optional(),
 });
 
-export type PriceRecord = z.infer<typeof priceRecord>;
 export type PlanRecord = z.infer<typeof plan>;
 export type PlanCatalogue = z.infer<typeof planCatalogue>;
 export type MemberPlanRecord = z.infer<typeof memberPlan>;
 export type PlanEnrolment = z.infer<typeof enrolment>;
-
-export function decodePlan(value: unknown): PlanRecord | null {
-  return decode(plan, value, 'plan');
-}
 
 // Each answer's decoder gives null for a body that is not an object.
 

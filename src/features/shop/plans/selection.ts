@@ -5,7 +5,7 @@ import { safeLocaleTag } from '@/util/format';
 import type { PlanRecord } from './records';
 
 /** The unit amount that marks the plan shown as "most popular". */
-export const MOST_POPULAR_UNIT_AMOUNT = 1000;
+const MOST_POPULAR_UNIT_AMOUNT = 1000;
 
 /** Ascending by "ordered-kg"; plans of equal amounts keep the server's order. */
 export function sortPlans(plans: readonly PlanRecord[]): PlanRecord[] {

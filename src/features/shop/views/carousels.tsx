@@ -30,7 +30,7 @@ const ONE_TIME_SCROLL_MS = 1000;
 const ONE_TIME_SCROLL_PAGE = 3;
 
 /** Width to height of the photo carousel: taller pages on narrow screens. */
-export const photoAspectRatio = (screenWidth: number) => (screenWidth <= 375 ? 1.4 : 1.0);
+const photoAspectRatio = (screenWidth: number) => (screenWidth <= 375 ? 1.4 : 1.0);
 
 /** Pages side by side, the centre page in the middle of the carousel. */
 function centredPages(containerWidth: number, pageWidth: number) {
@@ -177,7 +177,7 @@ export function ProductCarouselWidget() {
 }
 
 /** One colour swatch: a ring and the colour, faded with an X when sold out, a badge when chosen. */
-export function BuildVariantWidget({ variant, index }: { variant: VariantRecord; index: number }) {
+function BuildVariantWidget({ variant, index }: { variant: VariantRecord; index: number }) {
   const cell = useAppStateCell();
   const local = useLocalStateCell();
   const { height } = useWindowDimensions();

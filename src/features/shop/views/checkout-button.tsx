@@ -17,7 +17,7 @@ import { setShopVariantSelected } from '../updaters';
 import { handOverCheckoutAddress } from '../checkout-hand-over';
 import { useLocalState, useLocalStateCell } from '../local-state';
 
-export const CHECKOUT_ROUTE = '/shop/checkout';
+const CHECKOUT_ROUTE = '/shop/checkout';
 
 export function WebviewPayButtonWidget() {
   const cell = useAppStateCell();

@@ -19,7 +19,7 @@ import { checkoutAddressOf } from '../checkout-hand-over';
 import { ThankYouScreen } from './thank-you-screen';
 
 /** Pops the page, or returns to the shop when there is nothing below it. */
-export function leavePage() {
+function leavePage() {
   goBackOr('/shop');
 }
 

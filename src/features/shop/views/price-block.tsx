@@ -22,7 +22,7 @@ function colourOr(hex: string | undefined, fallback: string): string {
 }
 
 /** A price split into its parts, side by side and aligned at their tops. */
-export function PriceOnlyWidget({ amount, currency }: { amount: string; currency?: string }) {
+function PriceOnlyWidget({ amount, currency }: { amount: string; currency?: string }) {
   const localeName = locale.localeName();
   const { sign, whole, decimals, signFirst } = priceParts(amount, currency, localeName);
   const signText = (
@@ -46,7 +46,7 @@ export function PriceOnlyWidget({ amount, currency }: { amount: string; currency
 }
 
 /** "-20% " and the reduced price. */
-export function PriceWithDiscountPercentageWidget({
+function PriceWithDiscountPercentageWidget({
   compareAt,
   currency,
 }: {
@@ -62,7 +62,7 @@ export function PriceWithDiscountPercentageWidget({
 }
 
 /** "RRP:" and the struck-through recommended retail price. */
-export function RecommendedRetailPriceWidget({ price }: { price: string }) {
+function RecommendedRetailPriceWidget({ price }: { price: string }) {
   return (
     <Text style={styles.rrp} testID="rrp">
       {shopViewsOwn.rrp}
@@ -71,7 +71,7 @@ export function RecommendedRetailPriceWidget({ price }: { price: string }) {
   );
 }
 
-export function PriceBannerWidget({ banner }: { banner: PriceBanner }) {
+function PriceBannerWidget({ banner }: { banner: PriceBanner }) {
   return (
     <Card
       style={[styles.banner, { backgroundColor: colourOr(banner['bg-colour'], ilvColours.sun) }]}

@@ -28,14 +28,15 @@ export function shopViewOf(result: LoadResult<ShopCatalogue>): ShopView {
   return 'coming-soon';
 }
 
-export function LoadingScreen() {
+function LoadingScreen() {
   return <CentredSpinner size="large" label={shopViewsOwn.loading} testID="shop-loading" />;
 }
 
 export function ShopScreen() {
   const cell = useAppStateCell();
   const load = useScreenQuery(['shop-products'], () => getAllProducts(cell));
-  if (load.state === 'loaded') logger.fine(() => `/shop/products api response : ${JSON.stringify(load.value)}`);
+  if (load.state === 'loaded')
+    logger.fine(() => `/shop/products api response : ${JSON.stringify(load.value)}`);
 
   switch (shopViewOf(load)) {
     case 'loading':

@@ -32,7 +32,7 @@ const PICTURE_SIZE = 130;
 const LENGTH_BELOW = 35;
 
 /** The picture with the streak length; in grey while there is no streak. */
-export const StreakHeroWidget = memo(function StreakHeroWidget() {
+const StreakHeroWidget = memo(function StreakHeroWidget() {
   const length = useAppState((s) => s.streak?.['streak-length'] ?? 0);
   return (
     <View style={styles.hero} testID="streak-hero">
@@ -70,7 +70,7 @@ export const StreakHeroWidget = memo(function StreakHeroWidget() {
 });
 
 /** The backend's sentence for the streak (its UTF-8 repaired), or the invitation to start one. */
-export const StreakInspirationTextWidget = memo(function StreakInspirationTextWidget() {
+const StreakInspirationTextWidget = memo(function StreakInspirationTextWidget() {
   const message = useAppState((s) => s.streak?.['streak-message'] ?? null);
   return (
     <Text style={styles.message} testID="streak-message">
@@ -80,7 +80,7 @@ export const StreakInspirationTextWidget = memo(function StreakInspirationTextWi
 });
 
 /** The refill button across the page; enabled once the member has a bottle. */
-export const RefillBottleButtonWidget = memo(function RefillBottleButtonWidget() {
+const RefillBottleButtonWidget = memo(function RefillBottleButtonWidget() {
   const cell = useAppStateCell();
   const hasBottles = useAppState((s) => Array.isArray(s.items) && s.items.length > 0);
   // one refill flow per burst of taps: the guard holds until the tutorial or the sheet is open
@@ -101,7 +101,7 @@ export const RefillBottleButtonWidget = memo(function RefillBottleButtonWidget()
 });
 
 /** One entry of the box: its title over the value and its unit. */
-export function StreakInfoWidget({
+function StreakInfoWidget({
   title,
   value,
   unit,

@@ -24,7 +24,7 @@ import { ShopScreen } from '@/features/shop/views/shop-screen';
 import { OnboardedDialogContent, RegisteredDialogContent } from '@/features/home/views/award-cards';
 import { HomeScreen } from '@/features/home/views/home-screen';
 
-export interface AppScreenParams {
+interface AppScreenParams {
   /** "registered-dialog" or "onboarded-dialog" opens that award card after the first frame. */
   'trigger-dialog'?: string;
   /** The tab that a shell built for "/shop" or "/profile" shows. */
@@ -56,7 +56,7 @@ const PAGES: readonly (() => ReactNode)[] = [
 ];
 
 /** Selects a tab: the index, then an empty shop hand-over (two changes; nothing is saved). */
-export function selectTab(cell: AppStateCell, index: number) {
+function selectTab(cell: AppStateCell, index: number) {
   setTabIndex(cell, index);
   clearShopHandOver(cell);
 }
@@ -67,7 +67,7 @@ function tabIndexOf(value: unknown): number {
     : 0;
 }
 
-export function AppScreen({ params = {} }: { params?: AppScreenParams }) {
+function AppScreen({ params = {} }: { params?: AppScreenParams }) {
   const cell = useAppStateCell();
   const index = useAppState((s) => tabIndexOf(s.screens?.home?.['bottom-nav-bar-index']));
   // After a sign-out the shell may stay on screen for a moment while the sign-in page replaces it:

@@ -15,19 +15,17 @@ import type { BannerState } from '../../impact-channel';
 import { useMeasureUnit } from './measure-unit';
 
 /** The community goal: 7 billion plastic bottles, in kilograms. */
-export const COMMUNITY_GOAL_KG = 7_000_000_000 * KG_PER_BOTTLE;
+const COMMUNITY_GOAL_KG = 7_000_000_000 * KG_PER_BOTTLE;
 const PERCENT_PATTERN = '##.#';
 
 /** Left and right inset of the story, and of the graph inside it. */
-export const STORY_INSET = 25;
-export const GRAPH_INSET = 70;
+const STORY_INSET = 25;
+const GRAPH_INSET = 70;
 
 const BOLD = `${FONT_FAMILY}-Bold`;
 
-export { useMeasureUnit };
-
 /** The member count, or the word "thousands" while it is 0. */
-export function MemberCountCopy({ memberCount }: { memberCount: number }) {
+function MemberCountCopy({ memberCount }: { memberCount: number }) {
   return (
     <Text style={[styles.memberCount, { color: ilvColours.ocean }]}>
       {memberCount === 0
@@ -37,7 +35,7 @@ export function MemberCountCopy({ memberCount }: { memberCount: number }) {
   );
 }
 
-export const OpeningParagraph = memo(function OpeningParagraph({ memberCount }: { memberCount: number }) {
+const OpeningParagraph = memo(function OpeningParagraph({ memberCount }: { memberCount: number }) {
   const unit = useMeasureUnit();
   const closing =
     (memberCount > 0 ? homeViews['impact-banner-member3'] : homeViews['impact-banner-member3b']) +
@@ -51,7 +49,7 @@ export const OpeningParagraph = memo(function OpeningParagraph({ memberCount }: 
   );
 });
 
-export const ImpactTotals = memo(function ImpactTotals({ totalKg }: { totalKg: number }) {
+const ImpactTotals = memo(function ImpactTotals({ totalKg }: { totalKg: number }) {
   const unit = useMeasureUnit();
   const bottles = convertFromKgToFormattedStrFromFormat(totalKg, 'bottles', BOTTLES_PATTERN);
   if (unit === 'bottles') {
@@ -97,7 +95,7 @@ const progressFill = verticalFill(PROGRESS_FILL, ilvColours.sun, ilvColours['cit
  * to 3 across the area and y from 0 to 1. The progress line is a second chart over the first, each
  * with its own point spacing, so that each filled area closes under its own line.
  */
-export function ImpactProgressGraph({ fraction }: { fraction: number }) {
+function ImpactProgressGraph({ fraction }: { fraction: number }) {
   const { width: screenWidth } = useWindowDimensions();
   const width = Math.max(0, screenWidth - 2 * STORY_INSET - 2 * GRAPH_INSET);
   const height = width / 3;
@@ -145,7 +143,7 @@ export function ImpactProgressGraph({ fraction }: { fraction: number }) {
   );
 }
 
-export function ImpactProgressCopy({ percent }: { percent: number }) {
+function ImpactProgressCopy({ percent }: { percent: number }) {
   return (
     <Text style={[styles.centred, styles.body]} testID="impact-progress-copy">
       {`${homeViews['impact-banner-progress1']}${safeNumberFormatter(PERCENT_PATTERN).format(percent)}${homeViews['impact-banner-progress2']}`}

@@ -30,16 +30,16 @@ import { ImpactBannerChildren } from './impact-banner-children';
 import { useMeasureUnit } from './measure-unit';
 
 /** The strip slides in from a tenth of its height above its place over this long. */
-export const BANNER_SLIDE_IN_MS = 500;
+const BANNER_SLIDE_IN_MS = 500;
 const SLIDE_IN_SHARE = 0.1;
 /** Each half of the dot's blink. */
-export const BLINK_MS = 700;
+const BLINK_MS = 700;
 
 const BOLD = `${FONT_FAMILY}-Bold`;
 const stripTheme = { colors: { background: ilvColours.sun } };
 
 /** The dot before the collapsed line, fading in and out while it is shown. */
-export function BlinkingCircle() {
+function BlinkingCircle() {
   const opacity = useSharedValue(0);
   useEffect(() => {
     const half = { duration: BLINK_MS, easing: Easing.linear };
@@ -55,7 +55,7 @@ export function BlinkingCircle() {
 }
 
 /** "Community Total 1,234,567 kg", in the member's weight unit. */
-export const BannerTitle = memo(function BannerTitle({ totalKg }: { totalKg: number }) {
+const BannerTitle = memo(function BannerTitle({ totalKg }: { totalKg: number }) {
   const unit = useMeasureUnit();
   const total = convertFromKgToFormattedStrFromFormat(totalKg, unit, BOTTLES_PATTERN);
   return (
@@ -67,7 +67,7 @@ export const BannerTitle = memo(function BannerTitle({ totalKg }: { totalKg: num
 });
 
 /** The strip: an expandable tile the width of the screen, closed by an upward swipe or a hide request. */
-export function ImpactBannerContent({ banner }: { banner: BannerState }) {
+function ImpactBannerContent({ banner }: { banner: BannerState }) {
   const cell = useAppStateCell();
   const { width } = useWindowDimensions();
   const [expanded, setExpanded] = useState(false);

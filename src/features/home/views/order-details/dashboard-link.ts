@@ -2,7 +2,7 @@
 // "/dashboard/" and the partner's ref as one path segment.
 import { getSetting } from '@/backend/settings';
 
-export const PARTNER_DASHBOARD_SETTING = 'PARTNER_DASHBOARD_URL';
+const PARTNER_DASHBOARD_SETTING = 'PARTNER_DASHBOARD_URL';
 
 /**
  * The dashboard address, or null when there is none to open: no base address, a base that is not

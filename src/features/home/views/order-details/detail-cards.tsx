@@ -27,7 +27,7 @@ const MEMBER_AVATAR_RADIUS = 40;
 const disc = (r: number) => ({ width: 2 * r, height: 2 * r, borderRadius: r });
 
 /** A card's heading, bold. */
-export function CardHeadingWidget({ text }: { text: string }) {
+function CardHeadingWidget({ text }: { text: string }) {
   return (
     <Text style={styles.heading} testID="card-heading">
       {text}
@@ -36,7 +36,7 @@ export function CardHeadingWidget({ text }: { text: string }) {
 }
 
 /** A label at the start and its value at the end; the value wraps in the width the label leaves. */
-export function OrderDetail({ label, value }: { label: string; value: string }) {
+function OrderDetail({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.detail} testID="order-detail">
       <Text style={styles.detailLabel} testID="order-detail-label">

@@ -8,9 +8,9 @@ import type { OrderRecord } from '@/state/types';
 
 import { setOrderDetails } from '@/features/member-home/updaters';
 
-export const ORDER_DETAILS_PATH = '/home/order-details';
+const ORDER_DETAILS_PATH = '/home/order-details';
 /** A navigation that has not shown the page within this time no longer holds further taps back. */
-export const OPENING_GRACE_MS = 1000;
+const OPENING_GRACE_MS = 1000;
 
 let opening: ReturnType<typeof setTimeout> | null = null;
 

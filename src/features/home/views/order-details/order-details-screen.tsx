@@ -24,7 +24,7 @@ import { getOrderDetails, orderIdFromQuery } from './order-lookup';
 const GAP = 10;
 
 /** The collections grouped by their exact "country", in the order of each country's first record. */
-export function groupByCountry(collections: OrderRecord['collections']): [string, CollectionRecord[]][] {
+function groupByCountry(collections: OrderRecord['collections']): [string, CollectionRecord[]][] {
   const groups = new Map<string, CollectionRecord[]>();
   for (const record of collections ?? []) {
     const key = record.country ?? '';
@@ -57,7 +57,7 @@ function collectionsWithMap(country: string, records: CollectionRecord[], groupI
 }
 
 /** For "pending" and "collecting" (and any status the app does not know): the head card and the order. */
-export function OrderPendingViewWidget({ order }: { order: OrderRecord }) {
+function OrderPendingViewWidget({ order }: { order: OrderRecord }) {
   return (
     <View style={styles.column} testID="order-pending-view">
       <HeadCard order={order} />
@@ -67,7 +67,7 @@ export function OrderPendingViewWidget({ order }: { order: OrderRecord }) {
 }
 
 /** For "collected": the head card, the order, then each country's collections and map. */
-export function OrderCompletedViewWidget({ order }: { order: OrderRecord }) {
+function OrderCompletedViewWidget({ order }: { order: OrderRecord }) {
   return (
     <View style={styles.column} testID="order-completed-view">
       <HeadCard order={order} />
@@ -89,7 +89,7 @@ function goBack(cell: AppStateCell) {
  * The body is read when the page is made; later changes of the state leave it as it is. Without such
  * an order (a reload of the page on the web, an id no order has) it says so and offers Home.
  */
-export function OrderDetailsScreen({ orderId }: { orderId?: number | null }) {
+function OrderDetailsScreen({ orderId }: { orderId?: number | null }) {
   const cell = useAppStateCell();
   const order = useMemo(() => getOrderDetails(orderId, cell), [orderId, cell]);
   useEffect(() => orderDetailsShown(), []);

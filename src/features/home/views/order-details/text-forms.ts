@@ -2,8 +2,8 @@
 import { safeDateFormatter } from '@/util/format';
 import { parseDateTime } from '@/util/local-date-time';
 
-export const ORDER_DATE_PATTERN = "MMM d, y 'at' hh:mma";
-export const COLLECTION_DATE_PATTERN = 'MMM d, y';
+const ORDER_DATE_PATTERN = "MMM d, y 'at' hh:mma";
+const COLLECTION_DATE_PATTERN = 'MMM d, y';
 
 /**
  * Underscores become blanks and every piece of the text, runs of ASCII letters and digits and the

@@ -9,11 +9,11 @@ import { isPresent } from '@/util/json';
 import { bottleColourByHex, bottleColours, type BottleColour } from '@/theme/bottle-colours';
 import { argbToColourString, ilvColours } from '@/theme/palette';
 
-export const LOGO_OUTER_RADIUS = 20;
-export const LOGO_INNER_RADIUS = 18;
+const LOGO_OUTER_RADIUS = 20;
+const LOGO_INNER_RADIUS = 18;
 /** The inner circle of a refill whose bottle colour is unknown. */
-export const DEFAULT_REFILL_ARGB = 0xff3e86ff;
-export const VORREL_EDITION_ARGB = 0xffdfddd7;
+const DEFAULT_REFILL_ARGB = 0xff3e86ff;
+const VORREL_EDITION_ARGB = 0xffdfddd7;
 const SPECKLE_COUNT = 50;
 const SPECKLE_RADIUS = 1;
 const TRANSPARENT = 'transparent';
@@ -22,7 +22,7 @@ const TRANSPARENT = 'transparent';
 export type LogoLook = { kind: 'plain'; outer: string; inner: string } | { kind: 'speckled'; outer: string };
 
 /** The order's "context-icon-url" when present, else the partner's "icon-url"; null without either. */
-export function logoAddress(
+function logoAddress(
   contextIconUrl: OrderRecord['context-icon-url'],
   partner: OrderRecord['partner'],
 ): string | null {
@@ -31,15 +31,12 @@ export function logoAddress(
 }
 
 /** The bottle colour whose "colour-hex" is exactly the item's; none without an item or a match. */
-export function itemBottleColour(item: OrderRecord['item']): BottleColour | undefined {
+function itemBottleColour(item: OrderRecord['item']): BottleColour | undefined {
   return bottleColourByHex(item?.['colour-hex']);
 }
 
 /** The first rule that applies: ownership, Vorrel Edition bottle, refill, anything else. */
-export function contextLogoLook(
-  contextName: OrderRecord['context-name'],
-  item: OrderRecord['item'],
-): LogoLook {
+function contextLogoLook(contextName: OrderRecord['context-name'], item: OrderRecord['item']): LogoLook {
   const colour = itemBottleColour(item);
   if (contextName === 'item-ownership') return { kind: 'plain', outer: TRANSPARENT, inner: TRANSPARENT };
   if (colour?.['colour-key'] === 'vorrel-edition') return { kind: 'speckled', outer: TRANSPARENT };
@@ -53,14 +50,14 @@ export function contextLogoLook(
   return { kind: 'plain', outer: ilvColours['night-50'], inner: TRANSPARENT };
 }
 
-export interface Speckle {
+interface Speckle {
   x: number;
   y: number;
   colour: string;
 }
 
 /** Fresh random dots for one paint: position in the square, colour from all bottle colours. */
-export function speckles(size: number, random: () => number = Math.random): Speckle[] {
+function speckles(size: number, random: () => number = Math.random): Speckle[] {
   return Array.from({ length: SPECKLE_COUNT }, () => {
     const x = random() * size;
     const y = random() * size;
@@ -85,7 +82,7 @@ function LogoImage({ address }: { address: string | null }) {
 }
 
 /** The speckled disc of radius 18: 50 random dots on the Vorrel Edition colour, the image on top. */
-export function VorrelEditionSpeckledLogo({ address }: { address: string | null }) {
+function VorrelEditionSpeckledLogo({ address }: { address: string | null }) {
   const clipId = `speckle${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const size = 2 * LOGO_INNER_RADIUS;
   const dots = speckles(size);

@@ -14,7 +14,7 @@ import { contextLabel, statusLabel } from './order-labels';
 import { useMeasureUnit, weightText } from './order-weight';
 
 /** The context label, semi-bold. */
-export function ContextWidget({ contextName }: { contextName: OrderRecord['context-name'] }) {
+function ContextWidget({ contextName }: { contextName: OrderRecord['context-name'] }) {
   return (
     <Text style={styles.context} testID="order-context">
       {contextLabel(contextName)}
@@ -23,7 +23,7 @@ export function ContextWidget({ contextName }: { contextName: OrderRecord['conte
 }
 
 /** The status label in "sea-600"; a collected order gets a small check-circle in "sky" after it. */
-export function StatusWidget({ orderStatus }: { orderStatus: OrderRecord['order-status'] }) {
+function StatusWidget({ orderStatus }: { orderStatus: OrderRecord['order-status'] }) {
   return (
     <View style={styles.statusRow}>
       <Text style={styles.status} testID="order-status">

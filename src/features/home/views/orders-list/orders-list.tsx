@@ -20,7 +20,7 @@ import {
 } from '@/features/member-home/api';
 import { OrderWidget } from './order-row';
 
-export const DAY_HEADING_PATTERN = 'MMM d, y';
+const DAY_HEADING_PATTERN = 'MMM d, y';
 
 const parses = (key: string) => {
   try {

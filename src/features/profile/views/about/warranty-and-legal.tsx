@@ -9,7 +9,7 @@ import { PageAppBar } from '@/common/widgets/page-app-bar';
 import { goBackOr } from '@/navigation/go';
 import { ilvColours } from '@/theme/palette';
 
-export const WARRANTY_PAGE_PATH = '/pages/the-ilvara-warranty';
+const WARRANTY_PAGE_PATH = '/pages/the-ilvara-warranty';
 
 /** "/profile/warranty-and-legal" */
 export function WarrantyAndLegal() {

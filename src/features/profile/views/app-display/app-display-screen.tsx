@@ -27,7 +27,7 @@ import {
 import { LineIcon } from '../line-icons';
 
 /** The information banner at the top of both pages. */
-export function BannerWidget({ text }: { text: string }) {
+function BannerWidget({ text }: { text: string }) {
   return (
     <View style={styles.banner}>
       <LineIcon code={0xeab5} color={ilvColours['ocean-500']} />
@@ -37,7 +37,7 @@ export function BannerWidget({ text }: { text: string }) {
 }
 
 /** One row of the rates card: the label at the start, the conversion at the end. */
-export function RateWidget({ label, conversion }: { label: string; conversion: string }) {
+function RateWidget({ label, conversion }: { label: string; conversion: string }) {
   return (
     <View style={styles.rate}>
       <Text style={styles.rateLabel}>{label}</Text>
@@ -47,7 +47,7 @@ export function RateWidget({ label, conversion }: { label: string; conversion: s
 }
 
 /** The fixed rates between the three weight units. */
-export function RatesWidget() {
+function RatesWidget() {
   return (
     <View style={styles.rates} testID="rates-card">
       <Text style={styles.ratesHeading}>{appDisplay.rates}</Text>
@@ -119,11 +119,11 @@ function DisplayOptionsList<K extends UnitKind>({
   );
 }
 
-export function DisplayOptionsRadioListWidget() {
+function DisplayOptionsRadioListWidget() {
   return <DisplayOptionsList kind="weight" options={weightOptions} />;
 }
 
-export function DisplayOptionsFluidWidget() {
+function DisplayOptionsFluidWidget() {
   return <DisplayOptionsList kind="fluid" options={fluidOptions} />;
 }
 

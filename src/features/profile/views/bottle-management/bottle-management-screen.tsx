@@ -34,7 +34,7 @@ const PAGE_SHARE = 0.55;
 const PICTURE_HEIGHT = 240;
 
 /** The bottle's picture, by its product type and colour (Ocean Blue for a colour not in the table). */
-export function ItemImageWidget({
+function ItemImageWidget({
   productType,
   colourHex,
 }: {
@@ -45,7 +45,7 @@ export function ItemImageWidget({
 }
 
 /** One card row: the label at the start, the value at the end. */
-export function ItemDetailWidget({ label, value }: { label: string; value: string }) {
+function ItemDetailWidget({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.detail}>
       <Text style={styles.detailLabel}>{label}</Text>
@@ -55,7 +55,7 @@ export function ItemDetailWidget({ label, value }: { label: string; value: strin
 }
 
 /** The five details of a bottle. */
-export function ItemCardWidget({ item }: { item: BottleItem }) {
+function ItemCardWidget({ item }: { item: BottleItem }) {
   const refills = item['num-refills'];
   return (
     <Card mode="contained" style={styles.card} testID="item-card">
@@ -101,7 +101,7 @@ interface ListActions {
  * The content for one bottle or more. Made anew whenever "items" changes by value (the page keys it
  * by them), so it opens again on the earliest-registered bottle.
  */
-export function ItemCarouselWithDetails({ items, onAdd, onRemove }: { items: BottleItem[] } & ListActions) {
+function ItemCarouselWithDetails({ items, onAdd, onRemove }: { items: BottleItem[] } & ListActions) {
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.max(windowWidth - 40, 1);
   const carousel = useRef<CarouselRef>(null);
@@ -201,7 +201,7 @@ interface Removal {
  * The removal dialog; it holds the bottle's id and name and the session from when it was opened.
  * "Yes" waits for the backend while the dialog stays open, tells the outcome and then closes.
  */
-export function ConfirmRemoveItemDialog({ removal, onClose }: { removal: Removal; onClose: () => void }) {
+function ConfirmRemoveItemDialog({ removal, onClose }: { removal: Removal; onClose: () => void }) {
   const cell = useAppStateCell();
   const onYes = async () => {
     const outcome = await removeMemberBottle(cell, removal.usid, removal.nfcId);

@@ -19,11 +19,11 @@ import { revertPickedAvatar, setPickedAvatar } from '../../account/updaters';
 
 export const AVATAR_TOO_LARGE =
   'This picture is too large to upload (10 MB at most). Please choose a smaller one.';
-export const AVATAR_UPLOAD_ERROR = "Your picture couldn't be uploaded, please try again later.";
+const AVATAR_UPLOAD_ERROR = "Your picture couldn't be uploaded, please try again later.";
 
-export const AVATAR_PICK_OPTIONS: PickOptions = Object.freeze({ preferFrontCamera: true, quality: 20 });
+const AVATAR_PICK_OPTIONS: PickOptions = Object.freeze({ preferFrontCamera: true, quality: 20 });
 
-export function avatarCropOptions(): CropOptions {
+function avatarCropOptions(): CropOptions {
   return {
     title: editAvatar['cropper-title'],
     toolbarColour: ilvColours.ocean,
@@ -37,7 +37,7 @@ export function avatarCropOptions(): CropOptions {
  * One picture from the source; null when the member cancels or the picker fails (logged). A file
  * that is not a picture is refused with the avatar error message.
  */
-export async function pickImage(source: ImageSource): Promise<string | null> {
+async function pickImage(source: ImageSource): Promise<string | null> {
   try {
     return await imagePicker.pickImage(source, AVATAR_PICK_OPTIONS);
   } catch (error) {
@@ -48,7 +48,7 @@ export async function pickImage(source: ImageSource): Promise<string | null> {
 }
 
 /** The cropped copy of the picture; null when the member cancels or the cropper fails (logged). */
-export async function cropImage(path: string): Promise<string | null> {
+async function cropImage(path: string): Promise<string | null> {
   try {
     return await imagePicker.cropImage(path, avatarCropOptions());
   } catch (error) {
@@ -57,7 +57,7 @@ export async function cropImage(path: string): Promise<string | null> {
   }
 }
 
-export async function pickAndCrop(source: ImageSource): Promise<string | null> {
+async function pickAndCrop(source: ImageSource): Promise<string | null> {
   const picked = await pickImage(source);
   return picked === null ? null : cropImage(picked);
 }

@@ -15,7 +15,7 @@ import { ilvColours } from '@/theme/palette';
 
 import { changeAvatar, pickImageFromCamera, pickImageFromGallery } from './avatar-flow';
 
-export const CHANGE_PICTURE_LABEL = 'Change profile picture';
+const CHANGE_PICTURE_LABEL = 'Change profile picture';
 
 function DecorativeIcon({ source, size }: { source: AppIconName; size: number }) {
   return (
@@ -29,7 +29,7 @@ function DecorativeIcon({ source, size }: { source: AppIconName; size: number })
  * The source dialog. A choice waits for the picker and the cropper; without a picture the dialog
  * stays open, with one the picture becomes the avatar, its upload starts and the dialog closes.
  */
-export function EditAvatarDialog({ onClose }: { onClose: () => void }) {
+function EditAvatarDialog({ onClose }: { onClose: () => void }) {
   const cell = useAppStateCell();
   const guard = useBusyGuard();
   const busy = guard.isBusy;

@@ -26,7 +26,7 @@ import { EditAvatar } from './edit-avatar';
 const goBack = () => goBackOr('/profile');
 
 /** The error text under the field, or null: the check's message for a non-blank text that changed. */
-export function usernameError(
+function usernameError(
   text: string,
   current: string | null,
   check: UsernameCheck | undefined,

@@ -14,12 +14,12 @@ import { ilvColours, readableText } from '@/theme/palette';
 
 import { composeEmailToSupport } from './support-mail';
 
-export const FAQ_NUMBERS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const;
+const FAQ_NUMBERS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const;
 /** The answers followed by the support address. */
 const WITH_SUPPORT_LINK = new Set<number>([4, 10]);
 
 /** The support address as a link; a tap opens the e-mail to support (one at a time). */
-export function SupportEmailHyperlink({ address }: { address: string }) {
+function SupportEmailHyperlink({ address }: { address: string }) {
   const cell = useAppStateCell();
   const guard = useBusyGuard();
   const onPress = () =>

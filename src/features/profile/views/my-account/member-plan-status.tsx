@@ -21,18 +21,18 @@ import { ilvColours } from '@/theme/palette';
 import { registeredDateText } from '../../api';
 import { SUN_TEXT } from '../colours';
 
-export const PLAN_LOOKUP_ERROR = "Your plan couldn't be loaded right now.";
+const PLAN_LOOKUP_ERROR = "Your plan couldn't be loaded right now.";
 
 /** What the card shows for a plan that was looked up: no plan, or the plan. */
 export type PlanCardState = { kind: 'none' } | { kind: 'plan'; plan: MemberPlanRecord };
 
 /** The card's state for a look-up's answer: an empty record is no plan. */
-export function planCardState(result: MemberPlanRecord): PlanCardState {
+function planCardState(result: MemberPlanRecord): PlanCardState {
   return Object.keys(result).length === 0 ? { kind: 'none' } : { kind: 'plan', plan: result };
 }
 
 /** The plan's end date as "MMM d, y", the date the text holds, in no other time zone. */
-export function expiryText(expiresAt: string | undefined): string {
+function expiryText(expiresAt: string | undefined): string {
   return registeredDateText(expiresAt);
 }
 
@@ -49,7 +49,7 @@ function PlanRow({ label, value }: { label: string; value: string }) {
  * The confirmation dialog: "Cancel plan" waits for the backend with the dialog open, tells the
  * outcome and closes. Only a confirmed cancellation turns the card's plan inactive.
  */
-export function ConfirmCancelPlanDialog({
+function ConfirmCancelPlanDialog({
   memberPlanId,
   onCancelled,
   onClose,

@@ -24,7 +24,7 @@ import { MemberPlanStatus } from './member-plan-status';
 import { AccountLineIcon } from './account-icons';
 
 /** A snack bar of the given text, colour and display time. */
-export function showSnack(seconds: number, text: string, colour: string) {
+function showSnack(seconds: number, text: string, colour: string) {
   // white on the dark "ocean"; the theme's dark text on the light ones
   const color = colour === ilvColours.ocean ? ilvColours.day : undefined;
   showSnackbar({ text, background: colour, color, durationMs: seconds * 1000 });
@@ -34,7 +34,7 @@ export function showSnack(seconds: number, text: string, colour: string) {
  * The deletion dialog; it holds the session from when it was opened. "Delete Me" waits for the
  * backend with the dialog open; only a confirmed deletion signs the member out and opens "/".
  */
-export function ConfirmDeleteAccountDialog({ usid, onClose }: { usid: string; onClose: () => void }) {
+function ConfirmDeleteAccountDialog({ usid, onClose }: { usid: string; onClose: () => void }) {
   const cell = useAppStateCell();
   const onDelete = async () => {
     // the sign-in screen replaces the whole history, in the same step as the sign-out

@@ -9,10 +9,10 @@ import { useOverlay } from '@/common/widgets/overlay-host';
 import { membershipPlansOwn } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
-export const FRAME_HEIGHT_SHARE = 0.85;
+const FRAME_HEIGHT_SHARE = 0.85;
 
 /** Closes the sheet or dialog it stands in. */
-export function CloseDialogIcon() {
+function CloseDialogIcon() {
   const overlay = useOverlay();
   return (
     <IconButton

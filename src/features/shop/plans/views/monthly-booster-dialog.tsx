@@ -37,10 +37,10 @@ import type { PlansPage } from './plans-page';
 import { StepSlider } from './step-slider';
 import monthlyHaloPicture from '../../../../../resources/img/premium/monthly-halo.png';
 
-export const NO_PLANS_TEXT = 'There are no monthly boosters to choose from right now.';
-export const PLANS_FAILED_TEXT = "The monthly boosters can't be loaded right now. Please try again later.";
+const NO_PLANS_TEXT = 'There are no monthly boosters to choose from right now.';
+const PLANS_FAILED_TEXT = "The monthly boosters can't be loaded right now. Please try again later.";
 
-export function MonthlyBoosterHeading({ plan }: { plan: PlanRecord }) {
+function MonthlyBoosterHeading({ plan }: { plan: PlanRecord }) {
   const bottles = convertFromKgToFormattedStrFromFormat(plan['ordered-kg'], 'bottles', '####');
   return (
     <Text style={styles.heading} accessibilityRole="header" testID="monthly-booster-heading">
@@ -61,7 +61,7 @@ function Bullet({ children, testID }: { children: ReactNode; testID?: string }) 
   );
 }
 
-export function MonthlyBoosterDescription({ plan }: { plan: PlanRecord }) {
+function MonthlyBoosterDescription({ plan }: { plan: PlanRecord }) {
   return (
     <View style={styles.bullets}>
       <Bullet testID="monthly-booster-impact">
@@ -81,7 +81,7 @@ export function MonthlyBoosterDescription({ plan }: { plan: PlanRecord }) {
 }
 
 /** The label of a fixed choice: "£10 monthly (most popular)". */
-export function planLabel(plan: PlanRecord): string {
+function planLabel(plan: PlanRecord): string {
   return (
     wholePrice(plan) +
     membershipPlans['monthly-with-prefixed-space'] +
@@ -89,7 +89,7 @@ export function planLabel(plan: PlanRecord): string {
   );
 }
 
-export function PlanWidget({ selected, plan }: { selected: boolean; plan: PlanRecord }) {
+function PlanWidget({ selected, plan }: { selected: boolean; plan: PlanRecord }) {
   const { width } = useWindowDimensions();
   return (
     <View
@@ -113,7 +113,7 @@ interface ChoiceProps {
   sorted: readonly PlanRecord[];
 }
 
-export function MonthlyBoosterStandalonePlans({
+function MonthlyBoosterStandalonePlans({
   selected,
   onSelect,
   standalone,
@@ -162,7 +162,7 @@ export function MonthlyBoosterStandalonePlans({
   );
 }
 
-export function MonthlyBoosterPlanSlider({ selected, onSelect, sorted }: Omit<ChoiceProps, 'standalone'>) {
+function MonthlyBoosterPlanSlider({ selected, onSelect, sorted }: Omit<ChoiceProps, 'standalone'>) {
   const cell = useAppStateCell();
   const max = Math.max(0, sorted.length - 1);
   const value = Math.min(max, sliderIndexOf(selected, sorted));
@@ -196,7 +196,7 @@ export function MonthlyBoosterPlanSlider({ selected, onSelect, sorted }: Omit<Ch
 }
 
 /** Two pages stacked vertically, moved only by "Choose your own amount". */
-export function MonthlyBoosterPlanSelectionWidgets(props: ChoiceProps) {
+function MonthlyBoosterPlanSelectionWidgets(props: ChoiceProps) {
   const { width, height } = useWindowDimensions();
   const carousel = useRef<CarouselRef>(null);
   const [page, setPage] = useState(0);
@@ -251,7 +251,7 @@ function planChoices(catalogue: PlanCatalogue) {
 }
 
 /** The sheet's content: loads the catalogue once for as long as the sheet is open. */
-export function MonthlyBoosterContent({ page }: { page: PlansPage }) {
+function MonthlyBoosterContent({ page }: { page: PlansPage }) {
   const cell = useAppStateCell();
   const overlay = useOverlay();
   const { width } = useWindowDimensions();

@@ -34,8 +34,8 @@ import type { PlansPage } from './plans-page';
 import { SuccessDialog } from './success-dialog';
 import { startSuccessHandBack } from './success-hand-back';
 
-export const PAY_BUTTON_BOX_HEIGHT = 75;
-export const PAYMENT_UNAVAILABLE_TEXT = 'Google Pay is not available right now. Please try again later.';
+const PAY_BUTTON_BOX_HEIGHT = 75;
+const PAYMENT_UNAVAILABLE_TEXT = 'Google Pay is not available right now. Please try again later.';
 
 /** What a press needs of the sheet it stands in. */
 export interface PlanSheetContext {
@@ -50,7 +50,7 @@ export interface PlanSheetContext {
 const enrolmentKey = (plan: PlanRecord) => JSON.stringify([plan.id, plan.price.id]);
 
 /** The parts of an intent that member events carry (never the client secret). */
-export function intentEvent(intent: PaymentIntent): { [key: string]: Json } {
+function intentEvent(intent: PaymentIntent): { [key: string]: Json } {
   return {
     id: intent.id,
     status: intent.status,
@@ -64,7 +64,7 @@ function paymentErrorSnackbar() {
   errorSnackbar(shopViews['snackbar-payment-error']);
 }
 
-export function subscriptionSuccess(ctx: PlanSheetContext, intent: PaymentIntent, orderedKg: number) {
+function subscriptionSuccess(ctx: PlanSheetContext, intent: PaymentIntent, orderedKg: number) {
   logger.fine(() => `subscription-success :: ${JSON.stringify(intentEvent(intent))}`);
   publishMemberEventInBackground(ctx.cell, { 'plans-payment-succeeded': intentEvent(intent) });
   ctx.sheet?.close();
@@ -84,7 +84,7 @@ export function subscriptionSuccess(ctx: PlanSheetContext, intent: PaymentIntent
   startSuccessHandBack({ cell: ctx.cell, page: ctx.page, dialog });
 }
 
-export function subscriptionFailure(ctx: PlanSheetContext, intent: PaymentIntent) {
+function subscriptionFailure(ctx: PlanSheetContext, intent: PaymentIntent) {
   logger.fine(() => `subscription-failure :: ${JSON.stringify(intentEvent(intent))}`);
   publishMemberEventInBackground(ctx.cell, { 'plans-payment-failed': intentEvent(intent) });
 }
@@ -93,7 +93,7 @@ export function subscriptionFailure(ctx: PlanSheetContext, intent: PaymentIntent
  * One press of the pay button for the plan. A cancelled sheet is the member's choice: the cancel
  * event and nothing shown. Every failed or refused payment ends in the snack bar.
  */
-export async function payForPlan(ctx: PlanSheetContext, plan: PlanRecord): Promise<void> {
+async function payForPlan(ctx: PlanSheetContext, plan: PlanRecord): Promise<void> {
   publishMemberEventInBackground(ctx.cell, { 'plans-google-pay-pressed': plan });
   const key = enrolmentKey(plan);
   let enrolment = ctx.enrolments.get(key);
@@ -135,7 +135,7 @@ export async function payForPlan(ctx: PlanSheetContext, plan: PlanRecord): Promi
 }
 
 /** The Google Pay button of one plan; a burst of taps makes one payment. */
-export function GooglePayMembership({ plan, ctx }: { plan: PlanRecord; ctx: PlanSheetContext }) {
+function GooglePayMembership({ plan, ctx }: { plan: PlanRecord; ctx: PlanSheetContext }) {
   const { isBusy, run } = useBusyGuard();
   const onPress = () => void run(() => payForPlan(ctx, plan));
   const PayButton = payment.PayButton;

@@ -16,7 +16,7 @@ export interface PlansPage {
   openOnce(key: string, open: () => OverlayHandle): OverlayHandle;
 }
 
-export function createPlansPage(): PlansPage & { leave(): void } {
+function createPlansPage(): PlansPage & { leave(): void } {
   let active = true;
   const listeners = new Set<() => void>();
   const kept = new Set<OverlayHandle>();

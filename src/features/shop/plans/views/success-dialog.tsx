@@ -13,7 +13,7 @@ import { convertFromKgToFormattedStr } from '@/util/units';
 import referAndEarnPicture from '../../../../../resources/img/refer-and-earn.png';
 
 export const CONFETTI_DELAY_MS = 1000;
-export const CONFETTI_PLAY_MS = 4000;
+const CONFETTI_PLAY_MS = 4000;
 const FRAME_MS = 16;
 /** Each frame while the confetti plays, the chance of a further burst. */
 const EMISSION_FREQUENCY = 0.02;

@@ -11,7 +11,7 @@ import type { AppStateCell } from '@/state/app-state';
 
 import type { PlansPage } from './plans-page';
 
-export const HOME_REFRESH_DELAY_MS = 1000;
+const HOME_REFRESH_DELAY_MS = 1000;
 export const HAND_BACK_DELAY_MS = 5000;
 
 export interface HandBackOptions {

@@ -27,7 +27,7 @@ export {
   BULLET_MARK,
 } from './membership-plans';
 export { webPages, type WebPagesKey } from './web-pages';
-export { faq, type FaqKey } from './faq';
+export { faq, faqOwn, type FaqKey } from './faq';
 export { myAccount, myAccountOwn, type MyAccountKey } from './my-account';
 export { aboutIlvara, type AboutIlvaraKey, BRAND_NAME, COLLECTION_PARTNERS } from './about-ilvara';
 export { sharedWidgets } from './shared-widgets';

@@ -38,4 +38,5 @@ export type MyAccountKey = keyof typeof myAccount;
 /** The app's own texts of the my-account page, beside the table. */
 export const myAccountOwn = Object.freeze({
   'plan-loading': 'Loading',
+  'plan-lookup-error': "Your plan couldn't be loaded right now.",
 } as const);

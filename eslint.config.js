@@ -332,6 +332,33 @@ function writtenTexts() {
   ].map((selector) => ({ selector, message }));
 }
 
+/**
+ * The texts a view or a flow would keep beside its code instead of in its copy table: a constant
+ * that holds a sentence (a capital, a word and a blank, or an end mark; a date pattern such as
+ * 'MMM d, y' is none), and a written text handed straight to a snack bar, a dialog, a sheet's error
+ * or a picker. Log lines go through the logger and are no member's words.
+ */
+function keptTexts() {
+  const sentence = '/^[A-Z][^ ]* +[^ ]|[.!?\u2026]$/';
+  const datePattern = "/^([yMLdEhHkKmsSa]+|'[^']*'|[^A-Za-z'])+$/";
+  const words = '/[A-Za-z]{2,} +[A-Za-z]{2,}|[a-z][.!?\u2026]$/';
+  const branch = ':matches(ConditionalExpression, LogicalExpression)';
+  const pieces = (at, field, value) => [
+    `${at} > Literal${field}[value=${value}]:not([value=${datePattern}])`,
+    `${at} > ${branch}${field} > Literal[value=${value}]:not([value=${datePattern}])`,
+    `${at} > TemplateLiteral${field} > TemplateElement[value.cooked=${words}]`,
+    `${at} > ${branch}${field} > TemplateLiteral > TemplateElement[value.cooked=${words}]`,
+  ];
+  const shownBy = '/(Snackbar|Dialog|Sheet|Picker|Error)$/';
+  const call = `CallExpression:matches([callee.name=${shownBy}], [callee.property.name=${shownBy}])`;
+  const message =
+    "A view's or a flow's words come from its copy table in src/strings, not from a constant or a written text beside it.";
+  return [
+    ...pieces('VariableDeclarator', '.init', sentence),
+    ...pieces(call, '.arguments', '/[A-Za-z]/'),
+  ].map((selector) => ({ selector, message }));
+}
+
 const TYPED_FILES = ['**/*.ts', '**/*.tsx'];
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/test-support/**'];
 const PRODUCT_CODE = ['src/**/*.ts', 'src/**/*.tsx', 'app/**/*.ts', 'app/**/*.tsx'];
@@ -540,12 +567,19 @@ module.exports = defineConfig([
       ],
     },
   },
-  // The words views and shared widgets show live in src/strings (the platform's stand-ins, which
-  // import nothing of the app, aside).
+  // The words views, shared widgets and the flows beside them show live in src/strings (the
+  // platform's stand-ins, which import nothing of the app, aside); so do those of the scan flows at a
+  // feature's top.
   {
-    files: ['src/**/*.tsx', 'src/**/views/**', 'src/common/widgets/**'],
+    files: [
+      'src/**/*.tsx',
+      'src/**/views/**',
+      'src/common/widgets/**',
+      'src/features/**/*-scan.ts',
+      'src/features/**/*-flow.ts',
+    ],
     ignores: [...TESTS, 'src/platform/**'],
-    rules: { 'layers/texts-in-strings': ['error', ...writtenTexts()] },
+    rules: { 'layers/texts-in-strings': ['error', ...writtenTexts(), ...keptTexts()] },
   },
   {
     files: ['src/state/**', 'src/backend/**', '**/api.ts'],

@@ -6,4 +6,6 @@ export const androidWidgets = Object.freeze({
   'ready-btn': 'Cancel',
   'scan-success': 'Bottle scanned succesfully!',
   'error-when-scanning': 'An error occurred when scanning your bottle, please try again!',
+  // The app's own: a reader error without a message of its own.
+  'nfc-error': 'NFC error',
 } as const);

@@ -10,6 +10,7 @@ export const checkInbox = Object.freeze({
   'resend-email': "Haven't received an email yet?",
   'ready-to-resend-cta': 'Resend now!',
   'waiting-to-resend-cta': 'Resend in ',
-  // The app's own: the mark after the seconds left.
+  // The app's own: the mark after the seconds left; the title of the mail app picker.
   'seconds-mark': 's',
+  'mail-app-picker-title': 'Choose Mail App',
 } as const);

@@ -41,3 +41,13 @@ export const faq = Object.freeze({
 } as const);
 
 export type FaqKey = keyof typeof faq;
+
+/** The app's own texts of the e-mail to support: its device details, each label followed by its value. */
+export const faqOwn = Object.freeze({
+  'device-details': 'Device Details:',
+  'device-model': 'Model: ',
+  'device-os': 'OS: ',
+  'device-os-version': 'OS Version: ',
+  'device-app-version': 'App version: ',
+  'device-locale': 'Locale: ',
+} as const);

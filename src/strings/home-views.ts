@@ -80,6 +80,8 @@ export const homeViews = Object.freeze({
   'hero-panel-plans': 'Membership plans',
   'hero-panel-webview': 'Open in the browser',
   'hero-panel-other': 'Promotion',
+  // the home page whose data could not be loaded
+  'home-unavailable': "Your home page couldn't be loaded. Check your connection and try again.",
 } as const);
 
 export type HomeViewsKey = keyof typeof homeViews;

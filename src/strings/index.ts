@@ -22,7 +22,7 @@ export { editProfile } from './edit-profile';
 export { shopViews, shopViewsOwn, unableToProcessOrderText } from './shop-views';
 export { membershipPlans, membershipPlansOwn } from './membership-plans';
 export { webPages } from './web-pages';
-export { faq, type FaqKey } from './faq';
+export { faq, faqOwn, type FaqKey } from './faq';
 export { myAccount, myAccountOwn } from './my-account';
 export { aboutIlvara, type AboutIlvaraKey, BRAND_NAME, COLLECTION_PARTNERS } from './about-ilvara';
 export { sharedWidgets } from './shared-widgets';

@@ -7,8 +7,8 @@ export const loginViews = Object.freeze({
   'terms-two': 'Terms of Service',
   'terms-three': ' and ',
   'terms-four': 'Privacy Policy',
-  // The app's own: the e-mail form, the page that signs in from a link, and the two pages that end
-  // a failed sign-in.
+  // The app's own: the e-mail form, the page that signs in from a link, the two pages that end
+  // a failed sign-in, and the note on the login screen after a session ended.
   'email-label': 'Email Address',
   'email-continue': 'Continue',
   'logging-in': 'Logging in...',
@@ -17,4 +17,6 @@ export const loginViews = Object.freeze({
   'send-failed-heading': 'An error occurred trying to send you the activation link.',
   'send-failed-advice': 'Please try again later.',
   'error-go-back': 'Go back',
+  'email-invalid': 'Enter a valid email!',
+  'session-ended': 'Your session has ended. Please sign in again.',
 } as const);

@@ -26,11 +26,14 @@ export const membershipPlans = Object.freeze({
 export const membershipPlansOwn = Object.freeze({
   'close-dialog': 'Close',
   'plans-loading': 'Loading the monthly boosters',
+  'no-plans': 'There are no monthly boosters to choose from right now.',
+  'plans-failed': "The monthly boosters can't be loaded right now. Please try again later.",
   'monthly-amount': 'Monthly amount',
   // the booster's two pages are "page " number " of 2"
   'page-1': 'page ',
   'page-2': ' of 2',
   'preparing-pay': 'Preparing Google Pay',
+  'pay-unavailable': 'Google Pay is not available right now. Please try again later.',
   paying: 'Paying',
 } as const);
 

@@ -36,4 +36,5 @@ export const myAccount = Object.freeze({
 /** The app's own texts of the my-account page, beside the table. */
 export const myAccountOwn = Object.freeze({
   'plan-loading': 'Loading',
+  'plan-lookup-error': "Your plan couldn't be loaded right now.",
 } as const);

@@ -9,13 +9,7 @@ import {
 import type { OverlayHandle } from '@/common/widgets/overlay-host';
 import { afterScanTutorial } from '@/common/widgets/scan-tutorial-overlay';
 import { updateLocalState } from '@/common/widgets/updaters';
-import {
-  memberEventSequence,
-  NFC_ERROR_TEXT,
-  runOneScanAtATime,
-  runScanFlow,
-  stopScanning,
-} from '@/features/scan/scan-flow';
+import { memberEventSequence, runOneScanAtATime, runScanFlow, stopScanning } from '@/features/scan/scan-flow';
 import { logger } from '@/logging/logger';
 import type { AppStateCell } from '@/state/app-state';
 import { androidWidgets, bottleApi } from '@/strings';
@@ -90,7 +84,7 @@ export async function androidScan(
           ? bottleApi['bottle-error-nfc-not-available']
           : error.message.trim() !== ''
             ? error.message
-            : NFC_ERROR_TEXT,
+            : androidWidgets['nfc-error'],
       stop: {},
     }),
   });

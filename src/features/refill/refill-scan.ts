@@ -13,7 +13,6 @@ import { isRegisteredBottle } from '@/features/bottle/api';
 import { addBottleDetailsToScreenData } from '@/features/bottle/updaters';
 import {
   memberEventSequence,
-  NFC_ERROR_TEXT,
   runOneScanAtATime,
   runScanFlow,
   stopScanning,
@@ -172,7 +171,7 @@ export async function androidRefillScan(
         ? null
         : error.kind === 'unavailable'
           ? refillApi['refill-error-nfc-not-available']
-          : NFC_ERROR_TEXT,
+          : androidWidgets['nfc-error'],
       stop: { 'error-message': refillApi['refill-record-error-text'] },
     }),
   });

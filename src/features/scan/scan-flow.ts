@@ -11,9 +11,6 @@ import type { NfcReaderError, NfcTag } from '@/platform/nfc/types';
 import type { AppStateCell } from '@/state/app-state';
 import { getNfcId } from '@/util/nfc-id';
 
-/** Subtext of the error state after a reader error without a message of its own. */
-export const NFC_ERROR_TEXT = 'NFC error';
-
 export type PublishEvent = (event: MemberEvent) => Promise<void>;
 
 /**

@@ -11,8 +11,9 @@ import { withDevBackend } from '@/test-support/backend';
 import { flush } from '@/test-support/clock';
 import { memberState, renderWithProviders, setKey, setState } from '@/test-support/home-views';
 import { order } from '@/test-support/order-views';
+import { homeViews } from '@/strings';
 
-import { BANNER_SLIDE_MS, HOME_UNAVAILABLE_TEXT, HomeScreen } from './home-screen';
+import { BANNER_SLIDE_MS, HomeScreen } from './home-screen';
 
 const bottle = { 'nfc-id': '04A2190A', 'capacity-ml': 500 };
 
@@ -213,7 +214,7 @@ describe('home data on placement', () => {
       setState({ ...emptyState, usid, username: 'mira_waves' });
       await renderWithProviders(<HomeScreen />);
       await screen.findByText('Try again');
-      expect(screen.getByText(HOME_UNAVAILABLE_TEXT)).toBeOnTheScreen();
+      expect(screen.getByText(homeViews['home-unavailable'])).toBeOnTheScreen();
       // no empty balance, no invitation to add a first bottle the member may well have
       expect(screen.queryByTestId('impact-balance-figure')).toBeNull();
       expect(screen.queryByTestId('empty-state')).toBeNull();

@@ -57,9 +57,6 @@ function EmptyStateWidget() {
   );
 }
 
-export const HOME_UNAVAILABLE_TEXT =
-  "Your home page couldn't be loaded. Check your connection and try again.";
-
 /**
  * What Home shows when the first home fetch failed and there is nothing saved to show instead, in
  * place of an empty balance and an invitation to add a first bottle that may be wrong.
@@ -79,7 +76,7 @@ function HomeUnavailable() {
   return (
     <CentredMessage
       icon="cloud-off-outline"
-      message={HOME_UNAVAILABLE_TEXT}
+      message={homeViews['home-unavailable']}
       action={{ label: webPages['try-again'], onPress: () => void retry(), busy: guard.isBusy }}
       testID="home-unavailable"
     />

@@ -15,7 +15,6 @@ import { ilvColours } from '@/theme/palette';
 import { requestSignInLink } from '../api';
 
 const RESEND_COUNTDOWN_S = 60;
-const MAIL_APP_PICKER_TITLE = 'Choose Mail App';
 
 async function openMailApp(): Promise<void> {
   const result = await mailApp.openMailApp();
@@ -24,7 +23,7 @@ async function openMailApp(): Promise<void> {
     logger.info('no mail apps');
     return;
   }
-  await mailApp.showPicker(MAIL_APP_PICKER_TITLE, result.canOpen);
+  await mailApp.showPicker(checkInbox['mail-app-picker-title'], result.canOpen);
 }
 
 /** The seconds left: 60 at first, then 60 − n on the n-th tick of a one-second ticker (n from 0). */

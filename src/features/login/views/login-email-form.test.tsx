@@ -5,13 +5,13 @@ import { fetchMembersHome } from '@/features/member-home/api';
 
 import { fakes } from '@/platform/fakes';
 import { appState } from '@/state/app-state';
+import { loginViews } from '@/strings';
 
 import { renderSignIn, withSignInBackend } from '@/test-support/sign-in-app';
 
 import { assetSize } from '../../../../dev-backend/assets.ts';
 
 import { validateEmail } from './login-email-form';
-import { SESSION_ENDED_TEXT } from './login-screen';
 
 const env = withSignInBackend({ reviewerEmail: 'review@ilvara.example' });
 
@@ -171,7 +171,7 @@ describe('the sign-in page after the backend ended the session', () => {
     });
     // the fetch itself fails: its answer went with the session it ended
     await act(async () => void (await fetchMembersHome(appState).catch(() => null)));
-    await screen.findByText(SESSION_ENDED_TEXT);
+    await screen.findByText(loginViews['session-ended']);
     expect(screen).toHavePathname('/');
     expect(screen.getByTestId('email-field')).toBeTruthy();
     expect(appState.getState().usid).toBeNull();
@@ -180,6 +180,6 @@ describe('the sign-in page after the backend ended the session', () => {
   test('a visitor who simply opens the sign-in page is told nothing of the kind', async () => {
     await renderSignIn('/');
     expect(screen.getByTestId('email-field')).toBeTruthy();
-    expect(screen.queryByText(SESSION_ENDED_TEXT)).toBeNull();
+    expect(screen.queryByText(loginViews['session-ended'])).toBeNull();
   });
 });

@@ -16,11 +16,9 @@ import { appReviewerPassthrough, requestSignInLink } from '../api';
 const EMAIL_PATTERN =
   /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?)*$/;
 
-const INVALID_EMAIL_MESSAGE = 'Enter a valid email!';
-
 /** The field's message for a text that is not an address, or null for a valid one. */
 export function validateEmail(text: string): string | null {
-  return EMAIL_PATTERN.test(text) ? null : INVALID_EMAIL_MESSAGE;
+  return EMAIL_PATTERN.test(text) ? null : loginViews['email-invalid'];
 }
 
 export function LoginEmailForm() {

@@ -25,9 +25,6 @@ function tapUrlLauncher(url: string) {
   };
 }
 
-/** Said on the sign-in page after the backend ended the member's session. */
-export const SESSION_ENDED_TEXT = 'Your session has ended. Please sign in again.';
-
 export function LoginScreen() {
   const isSessionEnded = useAppState((s) => s.screens?.login?.['session-ended?'] === true);
   return (
@@ -45,7 +42,7 @@ export function LoginScreen() {
         <View style={styles.gap36} />
         {isSessionEnded ? (
           <Text style={styles.notice} accessibilityLiveRegion="polite" testID="session-ended">
-            {SESSION_ENDED_TEXT}
+            {loginViews['session-ended']}
           </Text>
         ) : null}
         <LoginEmailForm />

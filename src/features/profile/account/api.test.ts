@@ -7,8 +7,9 @@ import { clearSnackbars } from '@/common/widgets/overlay-host';
 import * as snackbars from '@/common/widgets/snackbars';
 import { flush } from '@/test-support/clock';
 import { signedIn, withProfileBackend } from '@/test-support/profile-app';
+import { editAvatar } from '@/strings';
 
-import { AVATAR_TOO_LARGE, changeAvatar } from '../views/edit-profile/avatar-flow';
+import { changeAvatar } from '../views/edit-profile/avatar-flow';
 import {
   AVATAR_MAX_BYTES,
   changeUsername,
@@ -93,7 +94,7 @@ describe('avatar upload', () => {
     expect(uploads()).toEqual([]);
     const snackbarText = jest.spyOn(snackbars, 'errorSnackbar');
     await changeAvatar(appState, '/cache/huge.jpg');
-    expect(snackbarText).toHaveBeenCalledWith(AVATAR_TOO_LARGE, 4000);
+    expect(snackbarText).toHaveBeenCalledWith(editAvatar['too-large'], 4000);
   });
 });
 

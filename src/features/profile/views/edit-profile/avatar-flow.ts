@@ -17,10 +17,6 @@ import { ilvColours } from '@/theme/palette';
 import { uploadImageAsAvatar, type AvatarUploadOutcome } from '../../account/api';
 import { revertPickedAvatar, setPickedAvatar } from '../../account/updaters';
 
-export const AVATAR_TOO_LARGE =
-  'This picture is too large to upload (10 MB at most). Please choose a smaller one.';
-const AVATAR_UPLOAD_ERROR = "Your picture couldn't be uploaded, please try again later.";
-
 const AVATAR_PICK_OPTIONS: PickOptions = Object.freeze({ preferFrontCamera: true, quality: 20 });
 
 function avatarCropOptions(): CropOptions {
@@ -42,7 +38,7 @@ async function pickImage(source: ImageSource): Promise<string | null> {
     return await imagePicker.pickImage(source, AVATAR_PICK_OPTIONS);
   } catch (error) {
     logger.info(`no picture from the ${source}: ${String(error)}`);
-    if (error instanceof NotAnImageError) errorSnackbar(AVATAR_UPLOAD_ERROR, 4000);
+    if (error instanceof NotAnImageError) errorSnackbar(editAvatar['upload-error'], 4000);
     return null;
   }
 }
@@ -75,7 +71,7 @@ export function changeAvatar(cell: AppStateCell, path: string): Promise<AvatarUp
   return uploadImageAsAvatar(cell).then((outcome) => {
     if (outcome !== 'uploaded' && outcome !== 'session-ended') {
       revertPickedAvatar(cell, path, before);
-      errorSnackbar(outcome === 'too-large' ? AVATAR_TOO_LARGE : AVATAR_UPLOAD_ERROR, 4000);
+      errorSnackbar(outcome === 'too-large' ? editAvatar['too-large'] : editAvatar['upload-error'], 4000);
     }
     return outcome;
   });

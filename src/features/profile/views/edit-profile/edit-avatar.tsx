@@ -15,8 +15,6 @@ import { ilvColours } from '@/theme/palette';
 
 import { changeAvatar, pickImageFromCamera, pickImageFromGallery } from './avatar-flow';
 
-const CHANGE_PICTURE_LABEL = 'Change profile picture';
-
 function DecorativeIcon({ source, size }: { source: AppIconName; size: number }) {
   return (
     <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
@@ -82,7 +80,7 @@ export function EditAvatar() {
   const [premium, username] = useAppState((s) => [s['is-premium-member?'], s.username] as const);
   // the avatar's visible initial belongs to the button's name, before what the button does
   const initial = typeof username === 'string' ? username.slice(0, 1).toUpperCase() : '';
-  const label = initial === '' ? CHANGE_PICTURE_LABEL : `${initial}, ${CHANGE_PICTURE_LABEL}`;
+  const label = initial === '' ? editAvatar['change-picture'] : `${initial}, ${editAvatar['change-picture']}`;
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.centre}>

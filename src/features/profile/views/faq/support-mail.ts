@@ -5,18 +5,18 @@ import { logger } from '@/logging/logger';
 import { mailComposer } from '@/platform/mail-composer';
 import type { MailContent } from '@/platform/mail-composer/types';
 import type { AppStateCell } from '@/state/app-state';
-import { faq } from '@/strings';
+import { faq, faqOwn } from '@/strings';
 
 /** The body: the greeting and request line, then the device details. */
 export async function composeEmailBody(cell: AppStateCell): Promise<string> {
   const info = await getDeviceInfo(cell.getState());
   return (
-    `${faq['email-body']}\n\n\nDevice Details:\n\n` +
-    `Model: ${info['device-model']}\n` +
-    `OS: ${info['device-os']}\n` +
-    `OS Version: ${info['device-os-version']}\n` +
-    `App version: ${info['app-version']}\n` +
-    `Locale: ${info.locale}`
+    `${faq['email-body']}\n\n\n${faqOwn['device-details']}\n\n` +
+    `${faqOwn['device-model']}${info['device-model']}\n` +
+    `${faqOwn['device-os']}${info['device-os']}\n` +
+    `${faqOwn['device-os-version']}${info['device-os-version']}\n` +
+    `${faqOwn['device-app-version']}${info['app-version']}\n` +
+    `${faqOwn['device-locale']}${info.locale}`
   );
 }
 

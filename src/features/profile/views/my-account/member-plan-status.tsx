@@ -21,8 +21,6 @@ import { ilvColours } from '@/theme/palette';
 import { registeredDateText } from '../../api';
 import { SUN_TEXT } from '../colours';
 
-const PLAN_LOOKUP_ERROR = "Your plan couldn't be loaded right now.";
-
 /** What the card shows for a plan that was looked up: no plan, or the plan. */
 export type PlanCardState = { kind: 'none' } | { kind: 'plan'; plan: MemberPlanRecord };
 
@@ -131,7 +129,7 @@ export function MemberPlanStatus() {
         <View style={styles.gap} />
         {card === null ? (
           <CentredMessage
-            message={PLAN_LOOKUP_ERROR}
+            message={myAccountOwn['plan-lookup-error']}
             action={{ label: webPages['try-again'], onPress: load.retry, testID: 'plan-retry' }}
           />
         ) : card.kind === 'none' ? (

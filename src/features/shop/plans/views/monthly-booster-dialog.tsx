@@ -37,9 +37,6 @@ import type { PlansPage } from './plans-page';
 import { StepSlider } from './step-slider';
 import monthlyHaloPicture from '../../../../../resources/img/premium/monthly-halo.png';
 
-const NO_PLANS_TEXT = 'There are no monthly boosters to choose from right now.';
-const PLANS_FAILED_TEXT = "The monthly boosters can't be loaded right now. Please try again later.";
-
 function MonthlyBoosterHeading({ plan }: { plan: PlanRecord }) {
   const bottles = convertFromKgToFormattedStrFromFormat(plan['ordered-kg'], 'bottles', '####');
   return (
@@ -273,7 +270,7 @@ function MonthlyBoosterContent({ page }: { page: PlansPage }) {
   if (load.state === 'failed') {
     return (
       <CentredMessage
-        message={PLANS_FAILED_TEXT}
+        message={membershipPlansOwn['plans-failed']}
         action={{ label: webPages['try-again'], onPress: load.retry }}
         style={{ width: 0.8 * width }}
       />
@@ -284,7 +281,7 @@ function MonthlyBoosterContent({ page }: { page: PlansPage }) {
     return (
       <CentredMessage
         tone="sheet"
-        message={NO_PLANS_TEXT}
+        message={membershipPlansOwn['no-plans']}
         messageTestID="plans-empty"
         style={{ width: 0.8 * width }}
       />

@@ -35,7 +35,6 @@ import { SuccessDialog } from './success-dialog';
 import { startSuccessHandBack } from './success-hand-back';
 
 const PAY_BUTTON_BOX_HEIGHT = 75;
-const PAYMENT_UNAVAILABLE_TEXT = 'Google Pay is not available right now. Please try again later.';
 
 /** What a press needs of the sheet it stands in. */
 export interface PlanSheetContext {
@@ -173,7 +172,7 @@ function PaymentUnavailable({ retry }: { retry?: () => void }) {
   return (
     <CentredMessage
       tone="sheet"
-      message={PAYMENT_UNAVAILABLE_TEXT}
+      message={membershipPlansOwn['pay-unavailable']}
       messageTestID="pay-area-unavailable"
       action={retry ? { label: webPages['try-again'], onPress: retry } : undefined}
       style={styles.payArea}

@@ -39,3 +39,5 @@ export function AppIcon({ name, size = 24, color, direction, style, testID }: Ap
     </View>
   );
 }
+
+export default AppIcon;

@@ -9,3 +9,5 @@ import appMaterialIconsFont from '../../resources/fonts/AppMaterialIcons.ttf';
 import { appMaterialIconGlyphs } from './app-material-icon-glyphs';
 
 export const AppMaterialIcon = createIconSet(appMaterialIconGlyphs, 'AppMaterialIcons', appMaterialIconsFont);
+
+export default AppMaterialIcon;

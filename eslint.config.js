@@ -259,6 +259,7 @@ const layers = {
     'api-exports': builtinRules.get('no-restricted-syntax'),
     'icon-families': restrictedImports,
     'no-cast-through-unknown': builtinRules.get('no-restricted-syntax'),
+    'no-map-guards': builtinRules.get('no-restricted-syntax'),
     'cell-through-bindings': restrictedImports,
   },
 };
@@ -784,6 +785,25 @@ module.exports = defineConfig([
           message:
             'No cast through unknown in product code: decode the value at its boundary, or type it from its record.',
         },
+      ],
+    },
+  },
+  // A record is what its decoder made of a value: a type guard that claims one after checking only
+  // that the value is a map (isJsonMap) claims what nothing checked.
+  {
+    files: PRODUCT_CODE,
+    ignores: TESTS,
+    rules: {
+      'layers/no-map-guards': [
+        'error',
+        ...[
+          '> CallExpression.body',
+          '> BlockStatement[body.length=1] > ReturnStatement > CallExpression.argument',
+        ].map((call) => ({
+          selector: `:function[returnType.typeAnnotation.type='TSTypePredicate']:not([returnType.typeAnnotation.typeAnnotation.typeAnnotation.typeName.name=/^(JsonMap|Record)$/]) ${call}[callee.name='isJsonMap']`,
+          message:
+            'A map is no record: decode the value with its schema at the boundary, and take the decoded type from there.',
+        })),
       ],
     },
   },

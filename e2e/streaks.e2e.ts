@@ -6,7 +6,8 @@ import { openHomeWithOneBottle, scanRefill } from './harness.ts';
 
 describe('streaks page in the browser', () => {
   test('after a refill the streak badge opens "/streaks": length 1, today ticked; its "Refill Ilvara" opens the scan', async () => {
-    const { app, page, nfcId } = await openHomeWithOneBottle();
+    // the refill's 2,500 ms step is jumped over on the page's clock
+    const { app, page, nfcId } = await openHomeWithOneBottle({ clock: true });
     await page.getByTestId('streak-length').filter({ hasText: /^0$/ }).waitFor();
 
     // a refill from Home
@@ -14,7 +15,8 @@ describe('streaks page in the browser', () => {
     await page.getByText('Got it!').click();
     const sheet = await scanRefill(page, nfcId);
     // 2,500 ms later the streak advances
-    await page.getByTestId('streak-length').filter({ hasText: /^1$/ }).waitFor({ timeout: 10_000 });
+    await page.clock.fastForward(2_500);
+    await page.getByTestId('streak-length').filter({ hasText: /^1$/ }).waitFor();
     await sheet.getByText('Done').click();
     await sheet.waitFor({ state: 'detached' });
 

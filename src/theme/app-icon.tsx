@@ -40,4 +40,9 @@ export function AppIcon({ name, size = 24, color, direction, style, testID }: Ap
   );
 }
 
+/**
+ * The family's module as React Native Paper requires it, by its default export: metro.config.js
+ * resolves the icon family's package module to this file.
+ * @alias
+ */
 export default AppIcon;

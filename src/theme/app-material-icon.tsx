@@ -10,4 +10,9 @@ import { appMaterialIconGlyphs } from './app-material-icon-glyphs';
 
 export const AppMaterialIcon = createIconSet(appMaterialIconGlyphs, 'AppMaterialIcons', appMaterialIconsFont);
 
+/**
+ * The family's module as React Native Paper requires it, by its default export: metro.config.js
+ * resolves the icon family's package module to this file.
+ * @alias
+ */
 export default AppMaterialIcon;

@@ -12,8 +12,8 @@ import { isPresent, type Json } from '@/util/json';
 import { ilvColours } from '@/theme/palette';
 
 export interface AvatarOptions {
-  'halo-active?'?: unknown;
-  'is-pulsating?'?: unknown;
+  'halo-active?'?: boolean | null;
+  'is-pulsating?'?: boolean | null;
   'avatar-radius'?: number | null | false;
   'font-size'?: number | null | false;
 }

@@ -16,7 +16,7 @@ export interface DialogOptions {
   subtext?: string | null | false;
   'button-text': string;
   'on-pressed-fn'?: (() => unknown) | null | false;
-  'cancelable-action'?: unknown;
+  'cancelable-action'?: boolean | null;
 }
 
 export function DialogContent({ options }: { options: DialogOptions }) {

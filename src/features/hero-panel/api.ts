@@ -7,8 +7,8 @@ import { logger } from '@/logging/logger';
 import { urlLauncher } from '@/platform/url-launcher';
 import type { AppStateCell } from '@/state/app-state';
 import { openShopTab } from '@/state/updaters';
-import type { HeroPanelRecord } from '@/state/types';
-import { isJsonMap, type Json } from '@/util/json';
+import type { AppState, HeroPanelRecord } from '@/state/types';
+import type { Json } from '@/util/json';
 
 const PANEL_PATH = '/members/member/panel';
 const PLANS_LOCATION = '/home/plans';
@@ -16,9 +16,9 @@ const PLANS_LOCATION = '/home/plans';
 /** Where the app's own links point: such an address in a panel is never opened. */
 const APP_LINK_PATH = /(^|\/)deeplink-login(\/|$)/i;
 
-/** The panels of the state, or an empty list (no key, null or not a list). */
-export function heroPanelsOf(value: unknown): HeroPanelRecord[] {
-  return Array.isArray(value) ? value.filter((panel): panel is HeroPanelRecord => isJsonMap(panel)) : [];
+/** The panels of the state, or an empty list (no key, or null). */
+export function heroPanelsOf(value: AppState['hero-panels']): HeroPanelRecord[] {
+  return value ?? [];
 }
 
 /**
@@ -53,10 +53,10 @@ export function publishPanelTapped(cell: AppStateCell, panel: HeroPanelRecord): 
 export async function openLink(
   cell: AppStateCell,
   goTo: (location: string) => void,
-  destination: unknown,
-  parameters: unknown,
+  destination: HeroPanelRecord['destination'],
+  parameters: HeroPanelRecord['parameters'],
 ): Promise<void> {
-  const params = isJsonMap(parameters) ? parameters : {};
+  const params = parameters ?? {};
   switch (destination) {
     case 'shop':
       openShopTab(cell, params);

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppStateCell } from '@/state/bindings';
 import { saveToLocalstorage } from '@/state/persistence';
+import type { AppState } from '@/state/types';
 import { bottleViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 import { goTo } from '@/navigation/go';
@@ -17,12 +18,17 @@ import { BottlePicture } from './bottle-picture';
 import wave from '../../../../resources/img/background-wave.png';
 import badge from '../../../../resources/img/cert-big.png';
 
+type AddedBottle = NonNullable<AppState['added-bottle']>;
+
 /** The picture block: wave, bottle and badge, aligned at the bottom centre. */
-function SummaryBottleWidget({ bottleType, colourKey }: { bottleType: unknown; colourKey: unknown }) {
-  const path = bottleImageStr(
-    typeof bottleType === 'string' ? bottleType : null,
-    typeof colourKey === 'string' ? colourKey : null,
-  );
+function SummaryBottleWidget({
+  bottleType,
+  colourKey,
+}: {
+  bottleType: AddedBottle['bottle-type'];
+  colourKey: AddedBottle['bottle-colour'];
+}) {
+  const path = bottleImageStr(bottleType, colourKey);
   return (
     <View style={styles.pictureBlock}>
       <Image source={wave} resizeMode="stretch" style={styles.fill} />

@@ -5,7 +5,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './axe.ts';
-import { backendReceived, getStack, openApp, seededMemberStorage } from './harness.ts';
+import { backendReceived, getStack, openApp, seededMemberStorage, storedState } from './harness.ts';
 
 // a picture the browser can draw; what the dev backend keeps is compared byte for byte
 const PICTURE = readFileSync(new URL('../resources/img/refer-and-earn.png', import.meta.url));
@@ -123,7 +123,7 @@ describe('account in the browser', () => {
     assert.equal(deletes.length, 1);
     assert.equal(deletes[0]?.headers['session-id'], seeded.usid);
     assert.equal(backend.member(seeded.usid), undefined);
-    assert.equal(await page.evaluate(() => localStorage.getItem('ilvara-secure:ilvara-usid')), null);
+    assert.equal((await storedState(page)).usid, null);
 
     await app.close();
     assert.deepEqual(app.errors, []);

@@ -75,7 +75,7 @@ describe('sessions that end in the browser', () => {
       await page.getByText('An error occurred trying to update your display settings.').count(),
       0,
     );
-    assert.equal(await page.evaluate(() => localStorage.getItem('ilvara-secure:ilvara-usid')), null);
+    assert.equal((await storedState(page)).usid, null);
     await backendReceived((r) => r.path === '/magic/logout', 'the end of the session');
     assert.deepEqual(
       backend.requests.filter((r) => r.path === '/magic/logout').map((r) => r.headers['session-id']),

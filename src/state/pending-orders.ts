@@ -3,7 +3,7 @@
 // the whole map.
 import { getSetting } from '@/backend/settings';
 import { REFILL_KG } from '@/util/units';
-import { isJsonMap, type Json, type JsonMap } from '@/util/json';
+import type { Json, JsonMap } from '@/util/json';
 import { dayKey, localDateTimeText, parseDateTime } from '@/util/local-date-time';
 
 import type { AppState, BottleItem, OrderPartner, OrderRecord } from './types';
@@ -114,9 +114,9 @@ export function isOrderListed(
   const list = state.orders?.[dayKey(sentAt)];
   const wanted = nfcId?.toUpperCase() ?? null;
   return (
-    Array.isArray(list) &&
+    list !== undefined &&
     list.some((order) => {
-      if (!isJsonMap(order) || order['context-name'] !== contextName) return false;
+      if (order['context-name'] !== contextName) return false;
       if (wanted !== null) {
         const id = itemIdOf(order);
         if (typeof id !== 'string' || id.toUpperCase() !== wanted) return false;

@@ -1,41 +1,17 @@
-// Hero panels: the promotional cards the backend sends with the home data. A tapped panel opens its
-// destination (the shop with a promoted product, the membership plans, or a web address in the
-// browser); a dismissible one can be removed, on the server first and then from the state.
+// Hero panels: the promotional cards the backend sends with the home data. A tap is recorded (the
+// destination it opens is ./views/open-link); a dismissible panel can be removed, on the server
+// first and then from the state.
 import { backendRequest, logCallFailure } from '@/backend/request';
 import { publishMemberEvent } from '@/features/event/api';
-import { logger } from '@/logging/logger';
-import { urlLauncher } from '@/platform/url-launcher';
 import type { AppStateCell } from '@/state/app-state';
-import { openShopTab } from '@/state/updaters';
 import type { AppState, HeroPanelRecord } from '@/state/types';
 import type { Json } from '@/util/json';
 
 const PANEL_PATH = '/members/member/panel';
-const PLANS_LOCATION = '/home/plans';
-
-/** Where the app's own links point: such an address in a panel is never opened. */
-const APP_LINK_PATH = /(^|\/)deeplink-login(\/|$)/i;
 
 /** The panels of the state, or an empty list (no key, or null). */
 export function heroPanelsOf(value: AppState['hero-panels']): HeroPanelRecord[] {
   return value ?? [];
-}
-
-/**
- * A panel's web address when it may be opened: an https address that is none of the app's own links
- * (a sign-in link in a panel must never sign this device in). Otherwise null.
- */
-function safePanelUrl(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  let url: URL;
-  try {
-    url = new URL(value.trim());
-  } catch {
-    return null;
-  }
-  if (url.protocol !== 'https:' || url.hostname === '') return null;
-  if (APP_LINK_PATH.test(url.pathname)) return null;
-  return url.href;
 }
 
 /** Records the tap on a panel; a failure is logged, never left uncaught. */
@@ -43,45 +19,6 @@ export function publishPanelTapped(cell: AppStateCell, panel: HeroPanelRecord): 
   publishMemberEvent(cell, { 'hero-panel-tapped': panel }).catch((error: unknown) =>
     logCallFailure('POST /members/member/event (hero-panel-tapped) failed', error),
   );
-}
-
-/**
- * Opens a panel's destination. "shop" hands the parameters to the shop tab; "membership-plans" goes
- * to the plans page through `goTo`; "webview" opens the parameters' "url" in the browser when it is a
- * safe address (any other is logged and ignored); any other destination opens nothing.
- */
-export async function openLink(
-  cell: AppStateCell,
-  goTo: (location: string) => void,
-  destination: HeroPanelRecord['destination'],
-  parameters: HeroPanelRecord['parameters'],
-): Promise<void> {
-  const params = parameters ?? {};
-  switch (destination) {
-    case 'shop':
-      openShopTab(cell, params);
-      return;
-    case 'membership-plans':
-      goTo(PLANS_LOCATION);
-      return;
-    case 'webview': {
-      const url = safePanelUrl(params.url);
-      if (url === null) {
-        // the address itself is not logged: it may be a sign-in link, whose token is a secret
-        logger.info('hero panel address ignored: not an https address, or one of the app’s own links');
-        return;
-      }
-      try {
-        const opened = await urlLauncher.openUrl(url);
-        if (!opened) logger.info('hero panel address: the browser did not open it');
-      } catch (error) {
-        logger.severe('opening a hero panel address failed', error);
-      }
-      return;
-    }
-    default:
-      logger.fine(`hero panel destination not known: ${String(destination)}`);
-  }
 }
 
 /** DELETE /members/member/panel with {"panel-id": id}: true on 200, false on another status. */

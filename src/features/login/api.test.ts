@@ -7,7 +7,6 @@ import type { AppState } from '@/state/types';
 import { withDevBackend } from '@/test-support/backend';
 
 import {
-  appReviewerPassthrough,
   getAppReviewerSession,
   loginWithToken,
   logout,
@@ -15,6 +14,7 @@ import {
   setProfile,
   validateUsername,
 } from './api';
+import { appReviewerPassthrough } from './views/reviewer-passthrough';
 
 const backend = withDevBackend({ reviewerEmail: 'review@ilvara.example' });
 

@@ -29,11 +29,6 @@ export interface LoginResult {
   body: MemberProfile | null;
 }
 
-/** Where a sign-in operation goes next (the app's router, or a test's stand-in). */
-export interface Navigation {
-  replace(location: string): void;
-}
-
 /**
  * Asks for a sign-in link; the answer whatever its status, or null when none came (logged). The
  * answer's decoders are loaded by then, for `getAppReviewerSession`: on the web build they come
@@ -108,16 +103,6 @@ export async function requestSignInLink(email: string): Promise<SignInLinkOutcom
   const answer = await sendMagicEmail(email);
   if (answer?.status !== 200) return { sent: false };
   return { sent: true, reviewer: reviewerSessionOf(answer) };
-}
-
-/** Signs the reviewer in at once; the route guards lead a member without a username on to onboarding. */
-export function appReviewerPassthrough(
-  cell: AppStateCell,
-  session: ReviewerSession,
-  navigation: Navigation,
-): void {
-  setProfile(cell, session);
-  navigation.replace('/home');
 }
 
 /**

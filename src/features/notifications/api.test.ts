@@ -7,13 +7,8 @@ import type { Json } from '@/util/json';
 import { withDevBackend } from '@/test-support/backend';
 import { flush } from '@/test-support/clock';
 
-import {
-  handleForegroundMessage,
-  handleNewToken,
-  markAsRead,
-  routeNotification,
-  type NotificationNavigator,
-} from './api';
+import { handleForegroundMessage, handleNewToken, markAsRead } from './api';
+import { routeNotification, type NotificationNavigator } from './routing';
 import { registerBackgroundMessageHandler } from './background';
 import { decodePushPayload } from './payload-schema';
 

@@ -15,7 +15,9 @@ import { homeViews } from '@/strings';
 import { isPresent } from '@/util/json';
 import { ilvColours } from '@/theme/palette';
 
-import { heroPanelsOf, openLink, publishPanelTapped, updateHeroPanelState } from '../api';
+import { heroPanelsOf, publishPanelTapped, updateHeroPanelState } from '../api';
+
+import { openLink } from './open-link';
 import { setHeroPanels } from '../updaters';
 
 /** Width to height of a page. */

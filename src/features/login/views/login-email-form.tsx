@@ -11,7 +11,9 @@ import { loginViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 import { goTo, pushPage } from '@/navigation/go';
 
-import { appReviewerPassthrough, requestSignInLink } from '../api';
+import { requestSignInLink } from '../api';
+
+import { appReviewerPassthrough } from './reviewer-passthrough';
 
 const EMAIL_PATTERN =
   /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?)*$/;

@@ -13,10 +13,9 @@ import {
   handleCurrentToken,
   handleForegroundMessage,
   handleNewToken,
-  routeNotificationInBackground,
   sendMemberNotificationStatusEvent,
-  type NotificationNavigator,
 } from '../api';
+import { routeNotificationInBackground, type NotificationNavigator } from '../routing';
 import { logText } from '../background';
 
 // The launch tap is reported once per process, however often the wrapper is shown.

@@ -18,10 +18,9 @@ import { setUsername } from '@/state/updaters';
 import { onboardViews } from '@/strings';
 import { ilvColours } from '@/theme/palette';
 
-
 export function ChooseUsernameScreen() {
   const cell = useAppStateCell();
-  const usid = useAppState((s) => (typeof s.usid === 'string' ? s.usid : ''));
+  const usid = useAppState((s) => s.usid ?? '');
   const [text, setText] = useState('');
   const [isOptedIn, setOptedIn] = useState(false);
   const guard = useBusyGuard();

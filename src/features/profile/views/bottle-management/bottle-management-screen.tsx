@@ -81,7 +81,7 @@ function ItemCardWidget({ item }: { item: BottleItem }) {
 
 /** The name (re-decoded when UTF-8 arrived as single bytes) and the card of the selected bottle. */
 function SelectedDetails({ item }: { item: BottleItem }) {
-  const name = typeof item.name === 'string' && item.name !== '' ? utf8Decode(item.name) : null;
+  const name = item.name ? utf8Decode(item.name) : null;
   return (
     <View style={styles.details}>
       <Text style={styles.name} testID="bottle-name">

@@ -39,3 +39,6 @@ export function AppIcon({ name, size = 24, color, direction, style, testID }: Ap
     </View>
   );
 }
+
+// React Native Paper reads the icon family's module (this one, through metro.config.js) by its default export
+export default AppIcon;

@@ -9,3 +9,6 @@ import appMaterialIconsFont from '../../resources/fonts/AppMaterialIcons.ttf';
 import { appMaterialIconGlyphs } from './app-material-icon-glyphs';
 
 export const AppMaterialIcon = createIconSet(appMaterialIconGlyphs, 'AppMaterialIcons', appMaterialIconsFont);
+
+// a library asking for the icon family's module (this one, through metro.config.js) reads its default export
+export default AppMaterialIcon;

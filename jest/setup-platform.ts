@@ -4,7 +4,6 @@
 import { cleanup } from '@testing-library/react-native';
 
 import { screenQueries } from '../src/common/hooks/screen-query';
-import { endSessionsUnknownToBackend } from '../src/features/login/sign-out';
 import { fakes, resetFakes } from '../src/platform/fakes';
 import { appState } from '../src/state/app-state';
 import { readDeviceLocaleFrom } from '../src/util/format';
@@ -120,11 +119,15 @@ jest.mock('react-native-worklets', () => ({
 
 // as the start-up does, formatting reads the device locale from the (fake) locale facility
 readDeviceLocaleFrom(() => fakes.locale.localeName());
-// as the start-up does, a member request answered 401 ends the session
-endSessionsUnknownToBackend(appState);
 
 beforeEach(() => {
   resetFakes();
+  // as the start-up does, a member request answered 401 ends the session. Required here, not
+  // imported above, so that the sign-in modules it reaches load after a test file's own jest.mock
+  // calls (a module loaded by this file would keep its unmocked imports).
+  const { endSessionsUnknownToBackend } =
+    require('../src/features/login/sign-out') as typeof import('../src/features/login/sign-out');
+  endSessionsUnknownToBackend(appState);
 });
 
 afterEach(async () => {

@@ -30,3 +30,22 @@ test('every icon a view names is in the app icon font', () => {
   const missing = [...named].filter((name) => !(name in appIconGlyphs));
   expect(missing).toEqual([]);
 });
+
+test("each icon family the bundler serves from the app's own font is a module whose default export draws it", () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const metro = require('../../metro.config.js') as {
+    resolver: { resolveRequest: (context: unknown, name: string, platform: string) => { filePath: string } };
+  };
+  const context = {
+    resolveRequest: () => {
+      throw new Error('not an icon family of the app');
+    },
+  };
+  for (const family of ['MaterialCommunityIcons', 'MaterialIcons']) {
+    // React Native Paper: require('@expo/vector-icons/MaterialCommunityIcons').default
+    const { filePath } = metro.resolver.resolveRequest(context, `@expo/vector-icons/${family}`, 'web');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const module = require(filePath) as { default?: unknown };
+    expect([family, typeof module.default]).toEqual([family, 'function']);
+  }
+});

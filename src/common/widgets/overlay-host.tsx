@@ -4,6 +4,9 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 import { StyleSheet, View } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
+import { useAppState } from '@/state/app-state';
+import { hasSession, type AppState } from '@/state/types';
+
 export interface OverlayHandle {
   /** Closes the layer (a second call does nothing). */
   close(): void;
@@ -72,8 +75,20 @@ export function showSnackbar(spec: SnackbarSpec) {
   notify();
 }
 
+/**
+ * The member was signed out because the backend no longer knew the session, and nobody has signed in
+ * since: a message that a request's answer asks for belongs to a page that has gone (the sign-in
+ * page says why), and is not shown.
+ */
+const isSignedOutBySessionEnd = (state: AppState) =>
+  !hasSession(state) && state.screens?.login?.['session-ended?'] === true;
+
 export function OverlayHost() {
   const [, setTick] = useState(0);
+  const isSessionGone = useAppState(isSignedOutBySessionEnd);
+  useEffect(() => {
+    if (isSessionGone && snackbars.length > 0) clearSnackbars();
+  });
   useEffect(() => {
     const listener = () => setTick((t) => t + 1);
     listeners.add(listener);
@@ -87,7 +102,7 @@ export function OverlayHost() {
       }
     };
   }, []);
-  const current = snackbars[0];
+  const current = isSessionGone ? undefined : snackbars[0];
   return (
     <>
       {layers.map((layer) => (

@@ -1,8 +1,8 @@
 // The membership plan requests: the plan catalogue with the payment publishable key, enrolment in a
 // plan (the client secret of its first payment), the member's current plan and its cancellation.
 // Every request sends the device information; the two look-ups also send the locale. A failed
-// request yields null, logged by the app's one policy (info without an answer, severe for an answer
-// in a shape the app does not know); another status than 200 is logged at info and yields null too,
+// request yields null, logged at severe whatever the failure (no answer included, its request's verb
+// and path in the line); another status than 200 is logged at info and yields null too,
 // except where the plan look-up is told that the member holds no plan.
 import { getDeviceInfo } from '@/backend/device-info';
 import {

@@ -7,6 +7,7 @@ import { appState } from '@/state/app-state';
 import type { AppState } from '@/state/types';
 import type { JsonMap } from '@/util/json';
 import { withDevBackend } from '@/test-support/backend';
+import { flush } from '@/test-support/clock';
 import { pressBurst } from '@/test-support/press-burst';
 import { renderShopApp, shopLocation } from '@/test-support/shop-app';
 import { shopMemberState } from '@/test-support/shop-fixtures';
@@ -127,6 +128,19 @@ describe('checkout', () => {
     ).toBeOnTheScreen();
     expect(shopLocation()).toBe('/shop');
     expect(checkoutButton()).toHaveTextContent('Checkout');
+  });
+
+  test('a cart the backend answers 401 for: signed out, and no checkout message follows', async () => {
+    // the sign-out removes the stored state
+    await fakes.kvStore.open();
+    await openProductPage();
+    ctx.current.store.endSession(usid);
+    await fireEvent.press(checkoutButton());
+    await waitFor(() => expect(appState.getState().usid).toBeNull());
+    await flush();
+    expect(appState.getState().screens.login?.['session-ended?']).toBe(true);
+    expect(cartRequests()).toHaveLength(1);
+    expect(screen.queryByText('Something went wrong during checkout, please try again later!')).toBeNull();
   });
 
   test('an address outside the web shop is not loaded', async () => {

@@ -150,6 +150,19 @@ describe('my account: plan cancellation', () => {
     expect(screen.getByTestId('cancel-plan')).toBeOnTheScreen();
   });
 
+  test('a cancellation the backend answers 401 for: signed out to "/", and no cancellation error there', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await openCancelDialog();
+    ctx.backend.store.endSession(ctx.member.usid);
+    await fireEvent.press(screen.getAllByText('Cancel plan').at(-1)!);
+    await waitFor(() => expect(location()).toBe('/'));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(appState.getState().screens.login?.['session-ended?']).toBe(true);
+    expect(screen.queryByText(/Unable to cancel plan right now/)).toBeNull();
+  });
+
   test('My Account opened again after a cancellation shows the plan as the backend holds it', async () => {
     const { store } = ctx.backend;
     const member = ctx.backend.member(ctx.member.usid)!;

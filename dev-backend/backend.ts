@@ -127,6 +127,8 @@ export interface DevBackend {
   /** Sends a text frame that is not JSON to every open impact stream. */
   sendBadImpactFrame(text?: string): number;
   impactConnections(): number;
+  /** Once the number of open impact streams satisfies `holds` (at once when it does now). */
+  impactConnectionsWhen(holds: (count: number) => boolean): Promise<number>;
 }
 
 function recordedBody(raw: Buffer, contentType: string | undefined): unknown {
@@ -166,6 +168,10 @@ export function createDevBackend(url: string, options: DevBackendOptions = {}): 
   const signInLinks: { email: string; link: string }[] = [];
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const impactStreams = new Map<ImpactPeer, number>();
+  const streamWaiters = new Set<() => void>();
+  const streamsChanged = () => {
+    for (const check of [...streamWaiters]) check();
+  };
 
   const ctx: RouteContext = {
     store,
@@ -343,7 +349,13 @@ export function createDevBackend(url: string, options: DevBackendOptions = {}): 
       open(peer) {
         impactStreams.set(peer, member.id);
         peer.send(frameText(store.communityTotals()));
-        return { closed: () => impactStreams.delete(peer) };
+        streamsChanged();
+        return {
+          closed: () => {
+            impactStreams.delete(peer);
+            streamsChanged();
+          },
+        };
       },
     };
   }
@@ -409,5 +421,16 @@ export function createDevBackend(url: string, options: DevBackendOptions = {}): 
       return broadcast(text);
     },
     impactConnections: () => impactStreams.size,
+    impactConnectionsWhen(holds) {
+      return new Promise((resolve) => {
+        const check = () => {
+          if (!holds(impactStreams.size)) return;
+          streamWaiters.delete(check);
+          resolve(impactStreams.size);
+        };
+        streamWaiters.add(check);
+        check();
+      });
+    },
   };
 }

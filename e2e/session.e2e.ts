@@ -3,13 +3,16 @@ import { describe, test } from 'node:test';
 
 import { expectAccessible } from './axe.ts';
 import { backendReceived, getStack, openApp, seededMemberStorage, storedState } from './harness.ts';
+import type { DevBackend } from '../dev-backend/server.ts';
 
 const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 
-/** Waits (5 s at most) until `holds` is true of the backend. */
-async function until(holds: () => boolean, what: string) {
-  for (let i = 0; i < 50 && !holds(); i += 1) await new Promise((resolve) => setTimeout(resolve, 100));
-  assert.ok(holds(), `waited for ${what}`);
+/** Once the number of the backend's open impact streams satisfies `holds` (10 s at most). */
+function impactStreams(backend: DevBackend, holds: (count: number) => boolean, what: string) {
+  return new Promise<number>((resolve, reject) => {
+    AbortSignal.timeout(10_000).addEventListener('abort', () => reject(new Error(`never saw ${what}`)));
+    void backend.impactConnectionsWhen(holds).then(resolve);
+  });
 }
 
 describe('sessions that end in the browser', () => {
@@ -50,8 +53,7 @@ describe('sessions that end in the browser', () => {
     const app = await openApp('/home', { storage: seededMemberStorage(seeded) });
     const { page } = app;
     await page.getByTestId('impact-banner').waitFor();
-    await until(() => backend.impactConnections() >= 1, 'the live impact channel of Home');
-    const channelsBefore = backend.impactConnections();
+    const channelsBefore = await impactStreams(backend, (n) => n >= 1, 'the live impact channel of Home');
     await page.getByTestId('tab-profile').click();
     await page.getByTestId('profile-screen').waitFor();
 
@@ -82,7 +84,7 @@ describe('sessions that end in the browser', () => {
       [seeded.usid],
     );
     // the live impact channel went with the session
-    await until(() => backend.impactConnections() < channelsBefore, 'the live impact channel to close');
+    await impactStreams(backend, (n) => n < channelsBefore, 'the live impact channel to close');
 
     await app.close();
     assert.deepEqual(app.errors, []);

@@ -98,8 +98,7 @@ function ScanDialogWidget({ options, scanFn, stopFn }: ScanDialogProps) {
       stoppedRef.current = true;
       overlay?.close();
     };
-    const push = (location: string) => pushPage(location);
-    void scanFn(cell, sheetState, { close, isOpen: () => !stoppedRef.current, push });
+    void scanFn(cell, sheetState, { close, isOpen: () => !stoppedRef.current, push: pushPage });
   });
   const stopOnLeave = useEffectEvent(() => {
     if (stoppedRef.current) return;

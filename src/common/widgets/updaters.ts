@@ -12,13 +12,7 @@ export function setScanTutorialOff(cell: AppStateCell, value: boolean) {
   });
 }
 
-/** The scan sheet's four keys in one write, so the sheet shows the new state at once. */
-function setScanSheetState(cell: ScanSheetStateCell, next: ScanSheetState): ScanSheetState {
-  cell.setState(next, true);
-  return next;
-}
-
-/** Sets all four keys in one write, so the sheet shows the new state at once. */
+/** Sets the scan sheet's four keys in one write, so the sheet shows the new state at once. */
 export function updateLocalState(
   cell: ScanSheetStateCell,
   heading: string,
@@ -26,5 +20,7 @@ export function updateLocalState(
   buttonText: string,
   status: ScanStatus,
 ): ScanSheetState {
-  return setScanSheetState(cell, { heading, subtext, 'button-text': buttonText, status });
+  const next: ScanSheetState = { heading, subtext, 'button-text': buttonText, status };
+  cell.setState(next, true);
+  return next;
 }
